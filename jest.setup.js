@@ -1,0 +1,14 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// An in-memory stand-in for the Keystore-backed store; tests read `__stored` to see what is at rest.
+jest.mock('expo-secure-store', () => {
+  const stored = new Map();
+  return {
+    __stored: stored,
+    getItemAsync: jest.fn(async (k) => (stored.has(k) ? stored.get(k) : null)),
+    setItemAsync: jest.fn(async (k, v) => void stored.set(k, v)),
+    deleteItemAsync: jest.fn(async (k) => void stored.delete(k)),
+  };
+});

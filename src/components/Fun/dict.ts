@@ -1,0 +1,26 @@
+import { GlobalPrefs } from '../../utils/global_prefs';
+import { doGetDict } from '../common-api';
+
+const cacheKey = (type: string) => `${type.toUpperCase()}_CACHE`;
+
+export async function handleDict(type: string): Promise<void> {
+  const rows = await doGetDict(type);
+  if (!Array.isArray(rows)) return;
+  GlobalPrefs.saveValue(cacheKey(type), JSON.stringify(rows));
+}
+
+// A malformed dictionary answer must not surface as an unhandled failure.
+const quietly = (p: Promise<unknown>) => void p.catch(() => {});
+
+export function loadDictCache() {
+  quietly(handleDict('service_item'));
+  quietly(handleDict('fault_category'));
+}
+
+export function clearDictCache() {
+  const list = GlobalPrefs.getValue('DICTKEYLIST') ?? '';
+  for (const type of list.split(',')) GlobalPrefs.saveValue(cacheKey(type), '');
+  console.log('本地字典缓存清空完成');
+  GlobalPrefs.saveValue('userCancelJoinIn', '');
+  loadDictCache();
+}

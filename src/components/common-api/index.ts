@@ -1,0 +1,58 @@
+import { ApiRejection } from '../../promise/quiet';
+import { apiGet, apiPost } from '../../request/api';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import { showText } from '../Fun/fun';
+import { resolveDataOnSuccess, resolveDataOnSuccessAsync, resolveRowsAndTotalOnSuccess } from './handlers';
+
+export * from './handlers';
+
+export type Json = Record<string, unknown>;
+export interface RowsAndTotal<R = Json> { rows?: R[]; total?: number }
+
+export const doGetInfo = () => apiGet<unknown>('/worker/auth/app/getInfo', undefined, resolveDataOnSuccess);
+
+export const doGetDetailWaitNum = () =>
+  apiGet<unknown>('/supply/shop/order/getDetailWaitNum', { orderType: 'REPAIR' }, resolveDataOnSuccess);
+
+export const doOtherSubmit = (data: unknown) => apiPost<unknown>('/supply/order/other/submit', data, resolveDataOnSuccess);
+
+export const doGetUserFee = () => apiGet<unknown>('/supply/order/other/getUserFee', undefined, resolveDataOnSuccess);
+
+export const doGetOrderFee = (joinFeeId: string) =>
+  apiGet<unknown>('/supply/order/other/getOrderFee', { joinFeeId }, resolveDataOnSuccess);
+
+export const doPayConfim = (orderNo: string, payModule: string, payType: string) =>
+  apiGet<unknown>('/supply/pay/confirm', { orderNo, payModule, payType }, resolveDataOnSuccess);
+
+export const doRejectAndRegister = ({ userAccount = '', userType = '' }: { userAccount?: string; userType?: string } = {}) =>
+  apiPost<unknown>('/auth/client/rejectAndRegister', { userAccount, userType }, resolveDataOnSuccess);
+
+export const doRefundList = (pageNum: string, pageSize: string) =>
+  apiGet<RowsAndTotal>('/supply/refund/app/list', { pageSize, pageNum, orderType: 'REPAIR' }, resolveRowsAndTotalOnSuccess);
+
+export const handleGetProfile = () => apiGet<unknown>('/auth/client/getUserByToken', undefined, resolveDataOnSuccessAsync);
+
+const FUND_KEYS = ['withdrawAmount', 'withdrawWaitAmount', 'rewardAmount', 'assignIncomeAmount'];
+const USER_KEYS = [
+  'imgUrl', 'nickName', 'userAccount', 'gender', 'age', 'accountPoint', 'accountBalance', 'couponAmonut',
+  'phone', 'id', 'workStatus', 'storeName', 'masterLevelName', 'userName', 'needPayAudit', 'needPayEnsure', 'needPayJoin',
+];
+
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Reloads the technician's profile figures into the preference store. */
+export async function doGetProfile(): Promise<Json> {
+  const p = await handleGetProfile();
+  if (!isObject(p)) throw new ApiRejection(-1, 'profile is not an object');
+  console.log('个人信息返回值', p.user);
+  const fund = p.userFund;
+  if (!isObject(fund)) throw new ApiRejection(-1, 'profile without userFund');
+  for (const key of FUND_KEYS) GlobalPrefs.saveValue(key, showText(fund[key]));
+  const user = p.user;
+  if (!isObject(user)) throw new ApiRejection(-1, 'profile without user');
+  for (const key of USER_KEYS) GlobalPrefs.saveValue(key, showText(user[key]));
+  return p;
+}
+
+export const doGetDict = (type: string) =>
+  apiGet<unknown>(`/system/dict/data/type/${encodeURIComponent(type)}`, undefined, resolveDataOnSuccessAsync);

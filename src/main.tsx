@@ -1,0 +1,69 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { apiHost, apiPrefix } from './config';
+import { registry, routeKeysOf } from './controllers/registry';
+import { LayerHost } from './overlay/LayerHost';
+import { ToastOverlay } from './overlay/ToastOverlay';
+import { installRejectionFilter } from './promise/rejections';
+import { navigationRef } from './router/navigation';
+import { RouteGet } from './router/router';
+import { initSharedComponents } from './shared_components/init';
+import { GlobalPrefs } from './utils/global_prefs';
+
+export { apiHost, apiPrefix };
+
+const Stack = createNativeStackNavigator();
+
+
+/** The app shell: navigator, then the dialog/sheet layers, then the toast above all. */
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      <View style={styles.root}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{ formatter: () => 'Tarvio师傅' }}
+          onStateChange={(state) => registry.keepOnly(routeKeysOf(state))}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+            {RouteGet.getPages.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.page} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <LayerHost />
+        <ToastOverlay />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+/** Opens the preference store first; nothing is shown unless it reports "ok". */
+export async function main(): Promise<boolean> {
+  installRejectionFilter();
+  const result = await GlobalPrefs.init();
+  if (result !== 'ok') return false;
+  void initSharedComponents(`${apiHost}${apiPrefix}/manage/oss/upload`);
+  return true;
+}
+
+export function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void main().then((ok) => alive && setReady(ok));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : null;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

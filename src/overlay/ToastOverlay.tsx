@@ -1,0 +1,67 @@
+import { Ionicons } from '@expo/vector-icons';
+import { autorun } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { toast, type ToastShown } from './toast';
+
+const FADE_MS = 200;
+const ICONS = {
+  error: 'close-circle-outline',
+  info: 'information-circle-outline',
+  success: 'checkmark-circle-outline',
+} as const;
+
+/** Drawn above every screen, dialog and sheet. */
+export const ToastOverlay = observer(function ToastOverlay() {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [drawn, setDrawn] = useState<ToastShown | null>(null);
+
+  useEffect(
+    () =>
+      autorun(() => {
+        const shown = toast.shown;
+        if (shown) {
+          setDrawn(shown);
+          opacity.setValue(0);
+          Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+        } else {
+          Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(({ finished }) => {
+            if (finished && !toast.shown) setDrawn(null);
+          });
+        }
+      }),
+    [opacity],
+  );
+
+  const current = toast.shown ?? drawn;
+  if (!current) return null;
+  const masked = current.kind === 'spinner' && current.mask && toast.shown !== null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center, masked && styles.mask]} pointerEvents={masked ? 'auto' : 'none'}>
+      <Animated.View style={[styles.box, { opacity }]} testID="toast" accessibilityRole="alert">
+        {current.kind === 'spinner' ? (
+          <ActivityIndicator color="#fff" size="large" style={styles.icon} />
+        ) : current.kind !== 'text' ? (
+          <Ionicons name={ICONS[current.kind]} size={36} color="#fff" style={styles.icon} />
+        ) : null}
+        {current.text !== '' && <Text style={styles.text}>{current.text}</Text>}
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center', zIndex: 1000, elevation: 1000 },
+  mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  box: {
+    maxWidth: '80%',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  icon: { marginBottom: 6 },
+  text: { color: '#fff', fontSize: 15, textAlign: 'center' },
+});

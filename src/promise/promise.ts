@@ -1,0 +1,111 @@
+// Turns a resolve/reject pair into a future. The outcome is held back until every
+// request started by the executor has finished (and dismissed the overlay), so the
+// caller always resumes after the overlay step.
+
+export type Resolve<T> = (value?: T | PromiseLike<T>) => void;
+export type Reject = (error: unknown) => void;
+export type Executor<T> = (resolve: Resolve<T>, reject: Reject) => void | PromiseLike<unknown>;
+
+/** A future that also tells when the requests behind it are over, whatever their outcome. */
+export type ApiFuture<T> = globalThis.Promise<T> & { readonly finished: globalThis.Promise<void> };
+
+type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+class RunContext {
+  private holds = 0;
+  private syncPhase = true;
+  private outcome: Outcome | null = null;
+  private applied = false;
+  private done = false;
+
+  constructor(
+    private readonly settle: (o: Outcome) => void,
+    private readonly onFinished: () => void,
+  ) {}
+
+  hold(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+      this.flush();
+    };
+  }
+
+  record(o: Outcome) {
+    if (this.outcome) return;
+    this.outcome = o;
+    this.flush();
+  }
+
+  endSyncPhase() {
+    this.syncPhase = false;
+    this.flush();
+  }
+
+  fail(error: unknown) {
+    // The executor's own failure wins over anything it resolved.
+    if (!this.applied) {
+      this.applied = true;
+      this.settle({ ok: false, error });
+    }
+    this.finish();
+  }
+
+  private flush() {
+    if (this.syncPhase || this.holds > 0) return;
+    if (this.outcome && !this.applied) {
+      this.applied = true;
+      this.settle(this.outcome);
+    }
+    this.finish();
+  }
+
+  private finish() {
+    if (this.holds > 0 || this.done) return;
+    this.done = true;
+    this.onFinished();
+  }
+}
+
+let current: RunContext | null = null;
+
+/** Called by `request` while an executor runs: the outcome waits for the returned release. */
+export function holdCurrentRun(): () => void {
+  return current ? current.hold() : () => {};
+}
+
+function run<T>(executor: Executor<T>): ApiFuture<T> {
+  let markFinished!: () => void;
+  const finished = new globalThis.Promise<void>((r) => (markFinished = r));
+  let ctx!: RunContext;
+  const future = new globalThis.Promise<T>((resolveOuter, rejectOuter) => {
+    ctx = new RunContext((o) => (o.ok ? resolveOuter(o.value as T) : rejectOuter(o.error)), markFinished);
+  });
+  // Nobody is obliged to catch an API failure; the awaiting flow just stops.
+  future.catch(() => {});
+
+  const previous = current;
+  current = ctx;
+  let returned: void | PromiseLike<unknown>;
+  try {
+    returned = executor(
+      (value) => ctx.record({ ok: true, value }),
+      (error) => ctx.record({ ok: false, error }),
+    );
+  } catch (e) {
+    current = previous;
+    ctx.fail(e);
+    return Object.assign(future, { finished });
+  }
+  current = previous;
+  if (returned && typeof (returned as PromiseLike<unknown>).then === 'function') {
+    (returned as PromiseLike<unknown>).then(undefined, (e) => ctx.fail(e));
+  }
+  ctx.endSyncPhase();
+  return Object.assign(future, { finished });
+}
+
+export const Promise = Object.freeze({ run });

@@ -1,0 +1,58 @@
+import axios, { type AxiosError } from 'axios';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
+import { parseBody } from './body';
+
+export class ApiException extends Error {
+  constructor(
+    readonly code?: number,
+    message?: string,
+  ) {
+    super(message ?? '');
+    this.messageText = message;
+    this.name = 'ApiException';
+  }
+
+  /** The text for the user; may be absent. */
+  readonly messageText: string | undefined;
+
+  static from(error: unknown): ApiException {
+    if (error instanceof ApiException) return error;
+    if (axios.isAxiosError(error) || axios.isCancel(error)) return ApiException.fromHttpError(error as AxiosError);
+    return new ApiException(-1, '未知错误');
+  }
+
+  static fromHttpError(error: AxiosError): ApiException {
+    if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return new BadRequestException(-1, '请求取消');
+    const response = error.response;
+    if (!response) {
+      if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new BadRequestException(-1, '连接超时');
+      return new ApiException(-1, error.message || '未知错误');
+    }
+    const body = parseBody(response.data);
+    if (!isJsonObject(body)) return new ApiException(-1, '未知错误');
+    if ('code' in body && body.code !== undefined && body.code !== null) {
+      const code = Number.parseInt(String(body.code), 10);
+      const msg = body.msg == null ? undefined : String(body.msg);
+      return new ApiException(Number.isNaN(code) ? -1 : code, msg);
+    }
+    const status = response.status;
+    const fixed = STATUS_TEXT[status];
+    if (fixed) return new fixed[0](status, fixed[1]);
+    return new ApiException(status, response.statusText || '未知错误');
+  }
+}
+
+export class UnauthorisedException extends ApiException {}
+export class BadRequestException extends ApiException {}
+
+const STATUS_TEXT: Record<number, [typeof ApiException, string]> = {
+  400: [BadRequestException, '请求语法错误'],
+  401: [UnauthorisedException, '没有权限'],
+  403: [UnauthorisedException, '服务器拒绝执行'],
+  404: [UnauthorisedException, '无法连接服务器'],
+  405: [UnauthorisedException, '请求方法被禁止'],
+  500: [UnauthorisedException, '服务器内部错误'],
+  502: [UnauthorisedException, '无效的请求'],
+  503: [UnauthorisedException, '服务器异常'],
+  505: [UnauthorisedException, '不支持HTTP协议请求'],
+};

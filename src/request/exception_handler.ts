@@ -1,0 +1,29 @@
+import { toast } from '../overlay/toast';
+import { replaceAllWithLogin } from '../router/navigation';
+import { GlobalPrefs } from '../utils/global_prefs';
+import type { ApiException } from './exception';
+
+export const LOGIN_REDIRECT_DELAY_MS = 400;
+
+// Its own single timer: several 401s in a row give one return to login, and no
+// debounced list call can cancel it.
+let redirectTimer: ReturnType<typeof setTimeout> | undefined;
+
+function scheduleReturnToLogin() {
+  if (redirectTimer !== undefined) clearTimeout(redirectTimer);
+  redirectTimer = setTimeout(() => {
+    redirectTimer = undefined;
+    replaceAllWithLogin();
+  }, LOGIN_REDIRECT_DELAY_MS);
+}
+
+/** Reports a failure once. Returns true when it started the return to login. */
+export function handleException(e: ApiException, ignoreTotal = false): boolean {
+  if (e.code === 401) {
+    GlobalPrefs.clearGlobal();
+    scheduleReturnToLogin();
+    return true;
+  }
+  if (!ignoreTotal) toast.error(e.messageText ?? '未知错误');
+  return false;
+}

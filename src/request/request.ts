@@ -1,0 +1,23 @@
+import { holdCurrentRun } from '../promise/promise';
+import { loading } from '../utils/loading';
+import { ApiException } from './exception';
+import { handleException } from './exception_handler';
+
+/**
+ * Runs one API call and reports its failure (error toast, or the return to login on 401).
+ * Never fails. The API function's outcome is released only after the overlay step, so
+ * the caller resumes with the overlay already dismissed.
+ */
+export async function request(
+  operation: () => Promise<unknown>,
+  { ignoreTotal = false, showLoading = true }: { ignoreTotal?: boolean; showLoading?: boolean } = {},
+): Promise<void> {
+  const release = holdCurrentRun();
+  try {
+    await loading(operation, showLoading);
+  } catch (e) {
+    handleException(ApiException.from(e), ignoreTotal);
+  } finally {
+    release();
+  }
+}

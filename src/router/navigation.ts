@@ -1,0 +1,65 @@
+// Navigation without a screen: by route name, through one container ref.
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { layers } from '../overlay/layers';
+import { ROUTE_NAMES, type RouteName } from './routeNames';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+export type RouteArgs = Record<string, unknown> | undefined;
+
+const isKnown = (name: string): name is RouteName => (ROUTE_NAMES as readonly string[]).includes(name);
+
+function whenReady(action: () => void) {
+  if (navigationRef.isReady()) action();
+  else setTimeout(() => whenReady(action), 16);
+}
+
+/** Opens a route by name. A name the table lacks opens nothing. Returns the new route's key. */
+export function navigateTo(name: string, args?: RouteArgs): string | undefined {
+  if (!isKnown(name)) {
+    console.warn(`没有名为 ${name} 的页面`);
+    return undefined;
+  }
+  if (!navigationRef.isReady()) return undefined;
+  navigationRef.dispatch(StackActions.push(name, args as object | undefined));
+  const state = navigationRef.getRootState();
+  return state?.routes[state.routes.length - 1]?.key;
+}
+
+/** Opens a route and settles when that route has left the stack. */
+export function navigateAndWait(name: string, args?: RouteArgs): Promise<void> {
+  const key = navigateTo(name, args);
+  if (!key) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = navigationRef.addListener('state', () => {
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      if (!routes.some((r) => r.key === key)) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+export function goBack() {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+function replaceAllWith(name: RouteName) {
+  layers.closeAll();
+  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })));
+}
+
+/** Every screen goes; only the login screen stays. */
+export function replaceAllWithLogin() {
+  replaceAllWith('/login');
+}
+
+/** Every screen goes; the main layout opens (route "/" with a stored token). */
+export function replaceAllWithLayout() {
+  replaceAllWith('/');
+}
+
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}

@@ -1,0 +1,89 @@
+import type { ComponentType } from 'react';
+import { useState } from 'react';
+import { GlobalPrefs } from '../utils/global_prefs';
+import { Error404Page } from '../views/errorPage';
+import { LayoutPage } from '../views/layoutPage/layoutPage';
+import { LoginScreen } from '../views/loginPage/loginPage';
+import { placeholderPage } from '../views/placeholder';
+import { startupPage } from '../views/startupPage/startupPage';
+import type { RouteName } from './routeNames';
+
+export interface NamedRoute {
+  name: RouteName;
+  page: ComponentType;
+}
+
+// The page of "/" is decided when the route is built, by the token stored then.
+function InitialRoute() {
+  const [Page] = useState<ComponentType>(() => getPage('/'));
+  return <Page />;
+}
+
+const WithDrawalRecordDetailPage = placeholderPage('提现详情', 'withdrawal-record-detail-page');
+const WithdrawalRecordPage = placeholderPage('提现记录', 'withdrawal-record-page');
+const StatisticsPage = placeholderPage('统计', 'statistics-page');
+const WithDrawalPage = placeholderPage('提现', 'withdrawal-page');
+const MyTeamPage = placeholderPage('我的团队', 'my-team-page');
+const AddBankCardPage = placeholderPage('添加银行卡', 'add-bank-card-page');
+const BankCardManagePage = placeholderPage('银行卡管理', 'bank-card-manage-page');
+const EditPayPage = placeholderPage('支付密码', 'edit-pay-page');
+const LoginPasswordPage = placeholderPage('登录密码', 'login-password-page');
+const AccountSecurityPage = placeholderPage('账户安全', 'account-security-page');
+const MessagePage = placeholderPage('消息', 'message-page');
+const ConfirmBindingPage = placeholderPage('确认绑定', 'confirm-binding-page');
+const SearchOrderPage = placeholderPage('搜索订单', 'search-order-page');
+const MyCouponPage = placeholderPage('我的优惠券', 'my-coupon-page');
+const ShopOrderDetailPage = placeholderPage('订单详情', 'shop-order-detail-page');
+const ServiceOrderPage = placeholderPage('服务订单', 'service-order-page');
+const RealNamePage = placeholderPage('实名认证', 'real-name-page');
+const HomePage = placeholderPage('首页', 'home-page');
+const OrderDetailPage = placeholderPage('订单详情', 'order-detail-page');
+const MessageDetailPage = placeholderPage('消息详情', 'message-detail-page');
+const MallPage = placeholderPage('商城', 'mall-page');
+const LogoutPage = placeholderPage('注销账户', 'logout-page');
+const WebViewPage = placeholderPage('网页', 'webview-page');
+const SettingPage = placeholderPage('设置', 'setting-page');
+const WatchWebViewPage = placeholderPage('网页', 'watch-webview-page');
+
+export class RouteGet {
+  static readonly getPages: readonly NamedRoute[] = [
+    { name: '/', page: InitialRoute },
+    { name: '/withDrawalRecordDetail', page: WithDrawalRecordDetailPage },
+    { name: '/withDrawalRecord', page: WithdrawalRecordPage },
+    { name: '/tongji', page: StatisticsPage },
+    { name: '/withDrawal', page: WithDrawalPage },
+    { name: '/myTeam', page: MyTeamPage },
+    { name: '/addBankCard', page: AddBankCardPage },
+    { name: '/bankCardManage', page: BankCardManagePage },
+    { name: '/editPay', page: EditPayPage },
+    { name: '/loginPassword', page: LoginPasswordPage },
+    { name: '/accountSecurity', page: AccountSecurityPage },
+    { name: '/message', page: MessagePage },
+    { name: '/confirmBinding', page: ConfirmBindingPage },
+    { name: '/searchOrder', page: SearchOrderPage },
+    { name: '/myCoupon', page: MyCouponPage },
+    { name: '/shopOrderDetail', page: ShopOrderDetailPage },
+    { name: '/serviceOrder', page: ServiceOrderPage },
+    { name: '/realName', page: RealNamePage },
+    { name: '/showDriving', page: Error404Page },
+    { name: '/home', page: HomePage },
+    { name: '/orderDetail', page: OrderDetailPage },
+    { name: '/messageDetail', page: MessageDetailPage },
+    { name: '/mall', page: MallPage },
+    { name: '/logout', page: LogoutPage },
+    { name: '/webview', page: WebViewPage },
+    { name: '/login', page: LoginScreen },
+    { name: '/setting', page: SettingPage },
+    { name: '/watchWebview', page: WatchWebViewPage },
+  ];
+}
+
+/** The page of a route name; "/" decides by the stored login token. */
+export function getPage(name: string): ComponentType {
+  if (name === '/') {
+    const token = GlobalPrefs.getToken() ?? '';
+    return token === '' ? startupPage : LayoutPage;
+  }
+  if (name === '/showDriving') return Error404Page;
+  return RouteGet.getPages.find((r) => r.name === name)?.page ?? Error404Page;
+}

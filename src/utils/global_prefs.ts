@@ -1,0 +1,48 @@
+import { prefsStore, TOKEN_KEY } from './prefs_store';
+
+const CLEARED_ON_LOGOUT = [
+  'memberImgUrl', 'imgUrl', 'nickName', 'userAccount', 'gender', 'age',
+  'accountPoint', 'accountBalance', 'couponAmonut', 'phone', 'id', 'inviteCode',
+];
+
+// Another technician may sign in next: their figures and fee flags must not be shown
+// or acted on before the next profile load.
+const ALSO_CLEARED = [
+  'withdrawAmount', 'withdrawWaitAmount', 'rewardAmount', 'assignIncomeAmount',
+  'workStatus', 'storeName', 'masterLevelName', 'userName',
+  'needPayAudit', 'needPayEnsure', 'needPayJoin',
+];
+
+export class GlobalPrefs {
+  static async init(): Promise<string> {
+    await prefsStore.open();
+    return 'ok';
+  }
+
+  static getValue(key: string): string | undefined {
+    return prefsStore.get(key);
+  }
+
+  static saveValue(key: string, value: string) {
+    prefsStore.set(key, value);
+  }
+
+  static getToken(): string | undefined {
+    return prefsStore.get(TOKEN_KEY);
+  }
+
+  static saveToken(token: string) {
+    prefsStore.set(TOKEN_KEY, token);
+  }
+
+  static removeToken() {
+    prefsStore.remove(TOKEN_KEY);
+  }
+
+  static clearGlobal() {
+    prefsStore.remove('userPhone');
+    GlobalPrefs.removeToken();
+    for (const key of CLEARED_ON_LOGOUT) prefsStore.set(key, '');
+    for (const key of ALSO_CLEARED) prefsStore.set(key, '');
+  }
+}

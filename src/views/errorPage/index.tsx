@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ThemeColor } from '../../colors';
+import { AppBar } from '../../components/app-bar';
+
+export function Error404Page() {
+  return (
+    <View style={styles.page}>
+      <AppBar title="页面丢失" backgroundColor={ThemeColor.myTheme} color="#fff" />
+      <View style={styles.body}>
+        <Text style={styles.text}>抱歉，页面走丢了</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, color: '#333' },
+});
