@@ -7,4 +7,5 @@ module.exports = {
   // The Node build of axios, so the tests talk to the fake server over real HTTP.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   testTimeout: 20000,
+  clearMocks: true,
 };

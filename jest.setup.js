@@ -12,3 +12,5 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k) => void stored.delete(k)),
   };
 });
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { apiHost, apiPrefix } from './config';
 import { registry, routeKeysOf } from './controllers/registry';
 import { LayerHost } from './overlay/LayerHost';
 import { ToastOverlay } from './overlay/ToastOverlay';
 import { installRejectionFilter } from './promise/rejections';
-import { navigationRef } from './router/navigation';
+import { navigationRef, onNavigationReady } from './router/navigation';
 import { RouteGet } from './router/router';
 import { initSharedComponents } from './shared_components/init';
 import { GlobalPrefs } from './utils/global_prefs';
@@ -22,12 +22,13 @@ const Stack = createNativeStackNavigator();
 /** The app shell: navigator, then the dialog/sheet layers, then the toast above all. */
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style="light" />
       <View style={styles.root}>
         <NavigationContainer
           ref={navigationRef}
           documentTitle={{ formatter: () => 'Tarvio师傅' }}
+          onReady={onNavigationReady}
           onStateChange={(state) => registry.keepOnly(routeKeysOf(state))}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>

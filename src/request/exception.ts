@@ -1,4 +1,4 @@
-import axios, { type AxiosError } from 'axios';
+import { isAxiosError, isCancel, type AxiosError } from 'axios';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { parseBody } from './body';
 
@@ -17,12 +17,12 @@ export class ApiException extends Error {
 
   static from(error: unknown): ApiException {
     if (error instanceof ApiException) return error;
-    if (axios.isAxiosError(error) || axios.isCancel(error)) return ApiException.fromHttpError(error as AxiosError);
+    if (isAxiosError(error) || isCancel(error)) return ApiException.fromHttpError(error as AxiosError);
     return new ApiException(-1, '未知错误');
   }
 
   static fromHttpError(error: AxiosError): ApiException {
-    if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return new BadRequestException(-1, '请求取消');
+    if (isCancel(error) || error.code === 'ERR_CANCELED') return new BadRequestException(-1, '请求取消');
     const response = error.response;
     if (!response) {
       if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new BadRequestException(-1, '连接超时');

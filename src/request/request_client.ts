@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, type AxiosInstance, type AxiosResponse } from 'axios';
 import { apiHost, apiPrefix } from '../config';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { $ApiResponseFromJson, type ApiResponse } from '../models/api_response/api_response_entity';
@@ -16,11 +16,11 @@ export const CONNECT_TIMEOUT_MS = 15000;
 export class RequestClient {
   private readonly client: AxiosInstance;
 
-  constructor(baseURL = `${apiHost}${apiPrefix}`) {
-    this.client = axios.create({
+  constructor(baseURL = `${apiHost}${apiPrefix}`, timeout = CONNECT_TIMEOUT_MS) {
+    this.client = create({
       baseURL,
       // The XHR stack cannot time the connection alone; this bounds the whole exchange.
-      timeout: CONNECT_TIMEOUT_MS,
+      timeout,
       responseType: 'text',
       // Bodies are parsed here, strictly, so a text body is told apart from JSON.
       transformResponse: [(raw: unknown) => raw],
@@ -92,4 +92,9 @@ let instance: RequestClient | undefined;
 export function requestClient(): RequestClient {
   if (!instance) instance = new RequestClient();
   return instance;
+}
+
+/** Tests only: talk to a server of the test's choosing. */
+export function setRequestClientForTests(client: RequestClient | undefined) {
+  instance = client;
 }

@@ -9,9 +9,18 @@ export type RouteArgs = Record<string, unknown> | undefined;
 
 const isKnown = (name: string): name is RouteName => (ROUTE_NAMES as readonly string[]).includes(name);
 
+// A stack replacement asked for before the navigator exists runs once it is ready.
+let pendingUntilReady: (() => void) | undefined;
+
 function whenReady(action: () => void) {
   if (navigationRef.isReady()) action();
-  else setTimeout(() => whenReady(action), 16);
+  else pendingUntilReady = action;
+}
+
+export function onNavigationReady() {
+  const action = pendingUntilReady;
+  pendingUntilReady = undefined;
+  action?.();
 }
 
 /** Opens a route by name. A name the table lacks opens nothing. Returns the new route's key. */

@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startHarness, type Harness } from './support';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+  await h.control('reset', {});
+});
+after(async () => {
+  await h?.close();
+});
+
+test('without a stored token the splash counts down, then the login screen replaces it', async () => {
+  const { context, page } = await h.newPage();
+  await page.goto(h.url);
+  await page.getByText('跳过 5').waitFor();
+  await h.shot(page, 'splash');
+  await page.getByText('跳过 4').waitFor({ timeout: 3000 });
+  await page.getByTestId('login-screen').waitFor({ timeout: 8000 });
+  await h.shot(page, 'login-after-splash');
+  assert.equal(await page.getByTestId('startup-page').count(), 0);
+  await context.close();
+});
+
+test('the skip button opens the login screen at once', async () => {
+  const { context, page } = await h.newPage();
+  await page.goto(h.url);
+  await page.getByText('跳过 5').click();
+  await page.getByTestId('login-screen').waitFor({ timeout: 1500 });
+  await context.close();
+});
+
+test('with a stored token the layout opens directly', async () => {
+  const { token } = await h.control<{ token: string }>('token', {});
+  const { context, page } = await h.newPage({ token });
+  await page.goto(h.url);
+  await page.getByTestId('layout-page').waitFor();
+  assert.equal(await page.getByText('跳过 5').count(), 0);
+  await h.shot(page, 'layout-with-token');
+  await context.close();
+});

@@ -1,0 +1,149 @@
+import { doGetProfile } from '../components/common-api';
+import { doBaseConf } from '../components/Fun/platform';
+import { toast } from '../overlay/toast';
+import { apiDelete, apiGet, apiPost, apiPut } from '../request/api';
+import { RequestClient, setRequestClientForTests } from '../request/request_client';
+import { resolveDataOnSuccess } from '../components/common-api/handlers';
+import { replaceAllWithLogin } from '../router/navigation';
+import { GlobalPrefs } from '../utils/global_prefs';
+import { prefsStore } from '../utils/prefs_store';
+import { startFakeServer, type FakeServer } from './support/fakeServer';
+import type { ApiFuture } from '../promise/promise';
+
+jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+
+let server: FakeServer;
+const control = (path: string, body?: unknown) => server.control<any>(path, body);
+
+beforeAll(async () => {
+  server = await startFakeServer();
+});
+afterAll(async () => {
+  setRequestClientForTests(undefined);
+  await server.close();
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  (replaceAllWithLogin as jest.Mock).mockClear();
+  toast.dismiss();
+  prefsStore.resetForTests();
+  await GlobalPrefs.init();
+  await control('reset', {});
+  setRequestClientForTests(new RequestClient(`${server.url}/prod-api`, 500));
+  const { token } = await control('token', {});
+  GlobalPrefs.saveToken(token);
+});
+
+type Settled = 'resolved' | 'rejected' | 'pending';
+
+/** Waits until the request is over, then tells how the API future ended. */
+async function outcome<T>(future: ApiFuture<T>): Promise<{ settled: Settled; value?: T }> {
+  let settled: Settled = 'pending';
+  let value: T | undefined;
+  future.then((v) => ((settled = 'resolved'), (value = v)), () => (settled = 'rejected'));
+  await future.finished;
+  await new Promise((r) => setTimeout(r, 0));
+  return { settled, value };
+}
+
+const PATH = '/manage/base/conf/getOne';
+
+test.each([
+  ['envelope 500 with message', { kind: 'envelope', code: 500, msg: 'x' }, 'rejected', 'x', false],
+  ['envelope without a message', { kind: 'http', status: 200, body: { code: 503 } }, 'rejected', '未知错误', false],
+  ['envelope 401', { kind: 'unauthorized', msg: '过期' }, 'rejected', null, true],
+  ['HTTP 401 with a JSON body without code', { kind: 'http', status: 401, body: { msg: 'y' } }, 'pending', null, true],
+  ['HTTP 401 with an HTML body', { kind: 'http', status: 401, rawBody: '<html>no</html>' }, 'pending', '未知错误', false],
+  ['HTTP 500 whose body says 401', { kind: 'http', status: 500, body: { code: 401, msg: 'z' } }, 'pending', null, true],
+  ['HTTP 404 with an empty object', { kind: 'http', status: 404, body: {} }, 'pending', '无法连接服务器', false],
+  ['HTTP 503 with an empty object', { kind: 'http', status: 503, body: {} }, 'pending', '服务器异常', false],
+  ['HTTP 418 without JSON', { kind: 'http', status: 418, rawBody: 'teapot' }, 'pending', '未知错误', false],
+  ['HTTP 418 with a JSON object', { kind: 'http', status: 418, body: {} }, 'pending', "I'm a Teapot", false],
+  ['HTTP 204', { kind: 'status204' }, 'pending', '未知错误', false],
+  ['a body that is not JSON', { kind: 'nonjson' }, 'pending', '未知错误', false],
+  ['a JSON body that is not an object', { kind: 'nonobject' }, 'pending', '未知错误', false],
+  ['no answer before the time-out', { kind: 'hang' }, 'pending', '连接超时', false],
+])('%s', async (_label, fault, settled, toastText, logsOut) => {
+  await control('fault', { path: PATH, ...fault });
+  const result = await outcome(doBaseConf());
+  expect(result.settled).toBe(settled);
+  expect(toast.shown?.kind === 'error' ? toast.shown.text : null).toBe(toastText);
+  expect(GlobalPrefs.getToken() === undefined).toBe(logsOut);
+  await new Promise((r) => setTimeout(r, 450));
+  expect((replaceAllWithLogin as jest.Mock).mock.calls.length).toBe(logsOut ? 1 : 0);
+});
+
+test('a success resolves with data and shows nothing', async () => {
+  const result = await outcome(doBaseConf());
+  expect(result.settled).toBe('resolved');
+  expect(result.value).toMatchObject({ serviceNumber: expect.any(String) });
+  expect(toast.shown).toBeNull();
+});
+
+test('several 401 answers give one return to login', async () => {
+  await control('fault', { path: PATH, kind: 'unauthorized', times: 3 });
+  await Promise.all([doBaseConf().finished, doBaseConf().finished, doBaseConf().finished]);
+  await new Promise((r) => setTimeout(r, 450));
+  expect(replaceAllWithLogin).toHaveBeenCalledTimes(1);
+});
+
+test('a toast shown right after an awaited call stays visible', async () => {
+  toast.spinner('上传中...');
+  await doBaseConf();
+  toast.success('修改成功');
+  await new Promise((r) => setTimeout(r, 20));
+  expect(toast.shown).toMatchObject({ kind: 'success', text: '修改成功' });
+});
+
+test('headers carry the stored token, or "Bearer " alone without one', async () => {
+  const token = GlobalPrefs.getToken();
+  await doBaseConf();
+  GlobalPrefs.removeToken();
+  await doBaseConf().finished;
+  const log = await control('requests');
+  expect(log.slice(-2).map((r: { authorization: string; token: string }) => [r.authorization, r.token])).toEqual([
+    [`Bearer ${token}`, 'Bearer'],
+    ['Bearer', 'Bearer'],
+  ]);
+});
+
+test('GET, PUT and DELETE send fields in the query, POST in a JSON body', async () => {
+  await Promise.all([
+    apiGet('/probe/get', { a: '1' }, resolveDataOnSuccess).finished,
+    apiPut('/probe/put', { b: '2' }, resolveDataOnSuccess).finished,
+    apiDelete('/probe/delete', { c: '3' }, resolveDataOnSuccess).finished,
+    apiPost('/probe/post', { d: 4, list: [1] }, resolveDataOnSuccess).finished,
+  ]);
+  const log: { method: string; path: string; query: object; body: unknown }[] = await control('requests');
+  const byPath = Object.fromEntries(log.map((r) => [r.path, r]));
+  expect(byPath['/probe/get']).toMatchObject({ method: 'GET', query: { a: '1' }, body: null });
+  expect(byPath['/probe/put']).toMatchObject({ method: 'PUT', query: { b: '2' }, body: null });
+  expect(byPath['/probe/delete']).toMatchObject({ method: 'DELETE', query: { c: '3' }, body: null });
+  expect(byPath['/probe/post']).toMatchObject({ method: 'POST', query: {}, body: { d: 4, list: [1] } });
+});
+
+test('the profile lands in the store as texts; a malformed profile stores nothing', async () => {
+  await doGetProfile();
+  expect(GlobalPrefs.getValue('accountBalance')).toMatch(/^\d+\.\d\d$/);
+  expect(GlobalPrefs.getValue('needPayJoin')).toBe('0');
+
+  GlobalPrefs.saveValue('withdrawAmount', 'kept');
+  await control('fault', { path: '/auth/client/getUserByToken', kind: 'envelope', code: 200 });
+  await expect(doGetProfile()).rejects.toBeTruthy();
+  expect(GlobalPrefs.getValue('withdrawAmount')).toBe('kept');
+  expect(toast.shown).toBeNull();
+});
+
+test('the logger prints neither headers nor bodies', async () => {
+  const log = console.log as jest.Mock;
+  const token = GlobalPrefs.getToken() as string;
+  await apiPost('/probe/post', { password: 'secret-pw' }, resolveDataOnSuccess).finished;
+  await apiGet('/probe/get', { payPassword: '654321' }, resolveDataOnSuccess).finished;
+  const printed = JSON.stringify(log.mock.calls);
+  expect(printed).toContain('/probe/post');
+  expect(printed).not.toContain('secret-pw');
+  expect(printed).not.toContain('654321');
+  expect(printed).not.toContain(token);
+});
