@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { apiHost, apiPrefix } from './config';
 import { registry, routeKeysOf } from './controllers/registry';
@@ -21,12 +21,14 @@ const Stack = createNativeStackNavigator();
 
 /** The app shell: navigator, then the dialog/sheet layers, then the toast above all. */
 export function MyApp() {
+  const scheme = useColorScheme();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style="light" />
       <View style={styles.root}>
         <NavigationContainer
           ref={navigationRef}
+          theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
           documentTitle={{ formatter: () => 'Tarvio师傅' }}
           onReady={onNavigationReady}
           onStateChange={(state) => registry.keepOnly(routeKeysOf(state))}

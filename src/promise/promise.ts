@@ -13,7 +13,7 @@ type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 
 class RunContext {
   private holds = 0;
-  private syncPhase = true;
+  private executing = true;
   private outcome: Outcome | null = null;
   private applied = false;
   private done = false;
@@ -40,13 +40,13 @@ class RunContext {
     this.flush();
   }
 
-  endSyncPhase() {
-    this.syncPhase = false;
+  endExecution() {
+    this.executing = false;
     this.flush();
   }
 
   fail(error: unknown) {
-    // The executor's own failure wins over anything it resolved.
+    this.executing = false;
     if (!this.applied) {
       this.applied = true;
       this.settle({ ok: false, error });
@@ -55,7 +55,7 @@ class RunContext {
   }
 
   private flush() {
-    if (this.syncPhase || this.holds > 0) return;
+    if (this.executing || this.holds > 0) return;
     if (this.outcome && !this.applied) {
       this.applied = true;
       this.settle(this.outcome);
@@ -64,7 +64,7 @@ class RunContext {
   }
 
   private finish() {
-    if (this.holds > 0 || this.done) return;
+    if (this.executing || this.holds > 0 || this.done) return;
     this.done = true;
     this.onFinished();
   }
@@ -101,10 +101,15 @@ function run<T>(executor: Executor<T>): ApiFuture<T> {
     return Object.assign(future, { finished });
   }
   current = previous;
+  // An asynchronous executor is awaited first: its own failure wins over what it resolved.
   if (returned && typeof (returned as PromiseLike<unknown>).then === 'function') {
-    (returned as PromiseLike<unknown>).then(undefined, (e) => ctx.fail(e));
+    (returned as PromiseLike<unknown>).then(
+      () => ctx.endExecution(),
+      (e) => ctx.fail(e),
+    );
+  } else {
+    ctx.endExecution();
   }
-  ctx.endSyncPhase();
   return Object.assign(future, { finished });
 }
 
