@@ -1,4 +1,4 @@
-import { prefsStore, TOKEN_KEY } from './prefs_store';
+import { PrefsWrapper, prefsStore, TOKEN_KEY } from './prefs_store';
 
 const CLEARED_ON_LOGOUT = [
   'memberImgUrl', 'imgUrl', 'nickName', 'userAccount', 'gender', 'age',
@@ -13,20 +13,7 @@ const ALSO_CLEARED = [
   'needPayAudit', 'needPayEnsure', 'needPayJoin',
 ];
 
-export class GlobalPrefs {
-  static async init(): Promise<string> {
-    await prefsStore.open();
-    return 'ok';
-  }
-
-  static getValue(key: string): string | undefined {
-    return prefsStore.get(key);
-  }
-
-  static saveValue(key: string, value: string) {
-    prefsStore.set(key, value);
-  }
-
+export class GlobalPrefs extends PrefsWrapper {
   static getToken(): string | undefined {
     return prefsStore.get(TOKEN_KEY);
   }

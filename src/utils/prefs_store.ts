@@ -55,3 +55,19 @@ export const prefsStore = {
     opening = null;
   },
 };
+
+/** The store's entry points as both preference wrappers offer them. */
+export class PrefsWrapper {
+  static async init(): Promise<string> {
+    await prefsStore.open();
+    return 'ok';
+  }
+
+  static getValue(key: string): string | undefined {
+    return prefsStore.get(key);
+  }
+
+  static saveValue(key: string, value: string) {
+    prefsStore.set(key, value);
+  }
+}

@@ -1,4 +1,4 @@
-import { jsonConvert, isJsonObject } from '../../generated/json/base/json_convert_content';
+import { jsonConvert, isJsonObject, type JsonType } from '../../generated/json/base/json_convert_content';
 import { pagingDataFromJsonSingle } from './paging_data';
 
 /** The server's JSON envelope; every field may be absent. */
@@ -13,6 +13,10 @@ export interface ApiResponse<T = unknown> {
   rows?: T;
 }
 
+const SCALARS: [keyof ApiResponse, JsonType][] = [
+  ['code', 'int'], ['msg', 'text'], ['total', 'int'], ['hasNew', 'bool'], ['img', 'text'], ['uuid', 'text'],
+];
+
 function readPayload(typeName: string, value: unknown): unknown {
   if (value === undefined || value === null) return undefined;
   if (typeName.startsWith('PagingData<')) {
@@ -25,26 +29,17 @@ function readPayload(typeName: string, value: unknown): unknown {
 /** Reads an answer body; anything but a JSON object is an error. */
 export function $ApiResponseFromJson<T = unknown>(json: unknown, typeName = 'dynamic'): ApiResponse<T> {
   if (!isJsonObject(json)) throw new Error('answer body is not a JSON object');
-  const c = jsonConvert();
-  const r: ApiResponse<T> = {};
-  const code = c.convert<number>('int', json.code);
-  if (code !== undefined) r.code = code;
-  const msg = c.convert<string>('text', json.msg);
-  if (msg !== undefined) r.msg = msg;
-  const total = c.convert<number>('int', json.total);
-  if (total !== undefined) r.total = total;
-  const hasNew = c.convert<boolean>('bool', json.hasNew);
-  if (hasNew !== undefined) r.hasNew = hasNew;
-  const img = c.convert<string>('text', json.img);
-  if (img !== undefined) r.img = img;
-  const uuid = c.convert<string>('text', json.uuid);
-  if (uuid !== undefined) r.uuid = uuid;
+  const r: Record<string, unknown> = {};
+  for (const [key, type] of SCALARS) {
+    const v = jsonConvert().convert(type, json[key]);
+    if (v !== undefined) r[key] = v;
+  }
   console.log('type:', typeName);
   const data = readPayload(typeName, json.data);
-  if (data !== undefined) r.data = data as T;
+  if (data !== undefined) r.data = data;
   const rows = readPayload(typeName, json.rows);
-  if (rows !== undefined) r.rows = rows as T;
-  return r;
+  if (rows !== undefined) r.rows = rows;
+  return r as ApiResponse<T>;
 }
 
 export function $ApiResponseToJson(r: ApiResponse): Record<string, unknown> {
