@@ -8,4 +8,6 @@ module.exports = {
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   testTimeout: 20000,
   clearMocks: true,
+  // Worklets' web build, since the native one needs the device runtime.
+  resolver: 'react-native-worklets/jest/resolver',
 };

@@ -1,4 +1,5 @@
 import type { Envelope } from './envelope';
+import type { Form } from './multipart';
 import type { State, Technician } from './state';
 
 export interface Ctx {
@@ -10,6 +11,8 @@ export interface Ctx {
   /** Parsed JSON body, or null. */
   body: unknown;
   rawBody: Buffer;
+  /** A multipart body, read; null for any other body. */
+  form: Form | null;
   headers: Record<string, string | string[] | undefined>;
   /** Query for GET/PUT/DELETE, the body object for POST: where the app puts its fields. */
   fields: Record<string, unknown>;

@@ -4,6 +4,7 @@ import { handleControl } from './control';
 import { unauthorized, type Envelope } from './envelope';
 import { answerFault, takeFault } from './faults';
 import { header, parseJson, readBody, send, sendJson } from './http';
+import { isMultipart, readForm } from './multipart';
 import { bridgeScript, downloadPage } from './pages';
 import type { Ctx, TechCtx } from './router';
 import { buildRouter } from './routes';
@@ -35,6 +36,9 @@ export function bearerToken(authorization: string | null): string | null {
   return token === '' ? null : token;
 }
 
+const asObject = (v: unknown): Record<string, unknown> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   const state = createState(opts.fixture ?? loadFixture());
@@ -47,7 +51,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const path = url.pathname.slice(apiPrefix.length) || '/';
     const query = Object.fromEntries(url.searchParams);
     const rawBody = await readBody(req);
-    const body = parseJson(rawBody);
+    const contentType = header(req, 'content-type');
+    const form = isMultipart(contentType) ? await readForm(rawBody, contentType) : null;
+    // Uploads are logged by their field names, so tests can check what was sent without the bytes.
+    const body = isMultipart(contentType) ? { fields: form?.summary ?? {} } : parseJson(rawBody);
     const authorization = header(req, 'authorization');
     state.requests.push({ method, path, query, body, authorization, token: header(req, 'token') });
 
@@ -57,9 +64,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const found = router.match(method, path);
     if (!found) return sendJson(res, 404, { code: 404, msg: '接口不存在' });
 
-    const fields =
-      method === 'POST' ? (body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}) : query;
-    const ctx: Ctx = { method, path, params: found.params, query, body, rawBody, headers: req.headers, fields, state, origin };
+    const fields = form ? form.values : method === 'POST' ? asObject(body) : query;
+    const ctx: Ctx = { method, path, params: found.params, query, body, rawBody, form, headers: req.headers, fields, state, origin };
 
     let answer: Envelope;
     if (found.route.open) {

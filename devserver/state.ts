@@ -136,7 +136,7 @@ export interface State {
   tokens: Map<string, string>;
   faults: Fault[];
   requests: LoggedRequest[];
-  /** Served under /files/<name>; uploads will land here too. */
+  /** Served under /files/<name>, uploads included. */
   files: Map<string, StoredFile>;
   seq: number;
 }

@@ -24,6 +24,7 @@ const FONT = `'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',
 const BLUE = '#0000F5';
 const GREY = '#999999';
 const RED = '#E53935';
+const ORANGE = '#FF7A00';
 
 function has(cmd) {
   return spawnSync('sh', ['-c', `command -v ${cmd}`], { stdio: 'ignore' }).status === 0;
@@ -183,6 +184,177 @@ function emptyHtml() {
   );
 }
 
+// ---------------------------------------------------------------- small icons
+
+// Plain SVG on transparency, drawn in a viewBox of `vb` and shown at w x h.
+function svgHtml(w, h, inner, { vb = `0 0 ${w} ${h}` } = {}) {
+  return page(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${vb}">${inner}</svg>`,
+    `svg{display:block;}`,
+  );
+}
+
+// Tab underline marker, 40x12: a small red swoosh with rounded ends.
+function flagHtml() {
+  return svgHtml(
+    40,
+    12,
+    `<defs><linearGradient id="f" x1="0" x2="1"><stop offset="0" stop-color="#ff6f61"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs>
+     <path d="M4 5.2 Q20 10.4 36 4.6" fill="none" stroke="url(#f)" stroke-width="4.4" stroke-linecap="round"/>`,
+  );
+}
+
+// "Balance payment": an orange wallet, 96x96.
+function walletHtml() {
+  return svgHtml(
+    96,
+    96,
+    `<path d="M22 30 L60 14 Q66 12 68 18 L72 30 Z" fill="#ffc27a"/>
+     <rect x="12" y="28" width="72" height="54" rx="10" fill="${ORANGE}"/>
+     <path d="M12 40 H84" stroke="rgba(255,255,255,.35)" stroke-width="3"/>
+     <rect x="56" y="46" width="32" height="22" rx="7" fill="#ffa040" stroke="#ffffff" stroke-width="3"/>
+     <circle cx="67" cy="57" r="4" fill="#ffffff"/>`,
+  );
+}
+
+// Blue check mark in a circle, 64x64.
+function tickHtml() {
+  return svgHtml(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="28" fill="${BLUE}"/>
+     <path d="M19 33 L28 42 L46 23" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
+// "All categories": a 2x2 grid of rounded blue squares, 96x96 (top right lighter).
+function gridHtml() {
+  return svgHtml(
+    96,
+    96,
+    `<rect x="14" y="14" width="30" height="30" rx="8" fill="${BLUE}"/>
+     <rect x="52" y="14" width="30" height="30" rx="8" fill="#5c6cff"/>
+     <rect x="14" y="52" width="30" height="30" rx="8" fill="${BLUE}"/>
+     <rect x="52" y="52" width="30" height="30" rx="8" fill="${BLUE}"/>`,
+  );
+}
+
+// White gear, 64x64 (drawn over a blue header).
+function gearHtml() {
+  const teeth = [];
+  for (let i = 0; i < 8; i++) {
+    teeth.push(`<rect x="28" y="5" width="8" height="12" rx="2.5" transform="rotate(${45 * i} 32 32)"/>`);
+  }
+  return svgHtml(
+    64,
+    64,
+    `<g fill="#ffffff">${teeth.join('')}</g>
+     <circle cx="32" cy="32" r="17" fill="none" stroke="#ffffff" stroke-width="8"/>
+     <circle cx="32" cy="32" r="6" fill="none" stroke="#ffffff" stroke-width="4"/>`,
+  );
+}
+
+// Photo proof upload: a blue camera with an up arrow badge, 80x80.
+function uploadHtml() {
+  return svgHtml(
+    80,
+    80,
+    `<circle cx="40" cy="40" r="38" fill="#e8ebff"/>
+     <path d="M30 24 L34 18 H46 L50 24 Z" fill="${BLUE}"/>
+     <rect x="16" y="24" width="48" height="34" rx="7" fill="${BLUE}"/>
+     <circle cx="40" cy="41" r="11" fill="#ffffff"/>
+     <circle cx="40" cy="41" r="6.5" fill="#5c6cff"/>
+     <circle cx="56" cy="31" r="2.5" fill="#ffffff"/>
+     <circle cx="60" cy="58" r="12" fill="${ORANGE}" stroke="#ffffff" stroke-width="3"/>
+     <path d="M60 64 V52 M55 57 L60 52 L65 57" fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
+// ---------------------------------------------------------------- header backgrounds
+
+// Withdrawal screen top, 750x829: blue fading to white with soft shapes.
+function withdrawTopHtml() {
+  return page(
+    `<div class="b"><div class="c c1"></div><div class="c c2"></div><div class="c c3"></div><div class="w"></div></div>`,
+    `.b{position:relative;width:750px;height:829px;overflow:hidden;
+        background:linear-gradient(180deg,${BLUE} 0%,#1a3cff 28%,#6f86ff 56%,#dfe5ff 80%,#ffffff 100%);}
+     .c{position:absolute;border-radius:50%;}
+     .c1{width:520px;height:520px;right:-180px;top:-200px;background:radial-gradient(circle,rgba(255,255,255,.22),rgba(255,255,255,0) 70%);}
+     .c2{width:360px;height:360px;left:-140px;top:180px;background:radial-gradient(circle,rgba(255,255,255,.16),rgba(255,255,255,0) 70%);}
+     .c3{width:240px;height:240px;right:60px;top:320px;border:2px solid rgba(255,255,255,.18);}
+     .w{position:absolute;left:-10%;right:-10%;top:560px;height:400px;border-radius:50% 50% 0 0;
+        background:linear-gradient(180deg,rgba(255,255,255,.25),rgba(255,255,255,.9) 60%,#ffffff);}`,
+  );
+}
+
+// Login header, 750x560: blue gradient with faint tyre-track rows and a road line.
+function loginTopHtml() {
+  const track = (x, y, rot) => {
+    const marks = [];
+    for (let i = 0; i < 16; i++) {
+      marks.push(`<path d="M${i * 34} 0 L${i * 34 + 20} 0 L${i * 34 + 30} 12 L${i * 34 + 10} 12 Z"/>`);
+      marks.push(`<path d="M${i * 34 + 10} 18 L${i * 34 + 30} 18 L${i * 34 + 20} 30 L${i * 34} 30 Z"/>`);
+    }
+    return `<g transform="translate(${x} ${y}) rotate(${rot})" fill="rgba(255,255,255,.09)">${marks.join('')}</g>`;
+  };
+  return page(
+    `<div class="b">
+      <svg class="t" xmlns="http://www.w3.org/2000/svg" width="750" height="560" viewBox="0 0 750 560">
+        ${track(-40, 420, -14)}
+        ${track(160, 520, -14)}
+        <path d="M-20 560 Q380 360 780 300" fill="none" stroke="rgba(255,255,255,.16)" stroke-width="3" stroke-dasharray="28 22"/>
+        <circle cx="640" cy="120" r="150" fill="none" stroke="rgba(255,255,255,.10)" stroke-width="26"/>
+        <circle cx="640" cy="120" r="100" fill="none" stroke="rgba(255,255,255,.07)" stroke-width="3"/>
+      </svg>
+    </div>`,
+    `.b{position:relative;width:750px;height:560px;overflow:hidden;
+        background:linear-gradient(160deg,#4a78ff 0%,${BLUE} 50%,#0000c4 100%);}
+     .t{position:absolute;inset:0;}`,
+  );
+}
+
+// "Me" page header, 750x510: blue gradient with soft circles.
+function meTopHtml() {
+  return page(
+    `<div class="b"><div class="c c1"></div><div class="c c2"></div><div class="c c3"></div><div class="c c4"></div></div>`,
+    `.b{position:relative;width:750px;height:510px;overflow:hidden;
+        background:linear-gradient(180deg,#3d6cff 0%,${BLUE} 60%,#0a1fe0 100%);}
+     .c{position:absolute;border-radius:50%;}
+     .c1{width:460px;height:460px;right:-140px;top:-190px;background:rgba(255,255,255,.10);}
+     .c2{width:300px;height:300px;right:120px;top:-150px;background:rgba(255,255,255,.06);}
+     .c3{width:380px;height:380px;left:-190px;bottom:-200px;background:radial-gradient(circle,rgba(150,180,255,.35),rgba(150,180,255,0) 70%);}
+     .c4{width:120px;height:120px;right:80px;bottom:60px;border:2px solid rgba(255,255,255,.14);}`,
+  );
+}
+
+// "My team" header, 750x621: blue-violet gradient with a faint network of people.
+function teamBgHtml() {
+  const nodes = [
+    [560, 120, 34], [660, 250, 24], [470, 260, 28], [600, 380, 22], [700, 470, 18], [380, 140, 18], [420, 420, 16],
+  ];
+  const links = [[0, 1], [0, 2], [2, 3], [1, 3], [3, 4], [0, 5], [2, 5], [3, 6], [2, 6]];
+  const line = ([a, b]) => `<line x1="${nodes[a][0]}" y1="${nodes[a][1]}" x2="${nodes[b][0]}" y2="${nodes[b][1]}"/>`;
+  const person = ([x, y, r]) => `<g transform="translate(${x} ${y})">
+      <circle r="${r * 1.9}" fill="rgba(255,255,255,.06)"/>
+      <circle cy="${-r * 0.45}" r="${r * 0.48}" fill="rgba(255,255,255,.22)"/>
+      <path d="M${-r * 0.95} ${r * 0.95} Q${-r * 0.95} ${r * 0.15} 0 ${r * 0.15} Q${r * 0.95} ${r * 0.15} ${r * 0.95} ${r * 0.95} Z" fill="rgba(255,255,255,.22)"/>
+    </g>`;
+  return page(
+    `<div class="b">
+      <div class="g"></div>
+      <svg class="n" xmlns="http://www.w3.org/2000/svg" width="750" height="621" viewBox="0 0 750 621">
+        <g stroke="rgba(255,255,255,.16)" stroke-width="2.5" stroke-dasharray="6 8">${links.map(line).join('')}</g>
+        ${nodes.map(person).join('')}
+      </svg>
+    </div>`,
+    `.b{position:relative;width:750px;height:621px;overflow:hidden;
+        background:linear-gradient(150deg,#3355ff 0%,${BLUE} 40%,#4b1fd8 75%,#6a2fc9 100%);}
+     .g{position:absolute;width:520px;height:520px;left:-200px;top:-160px;border-radius:50%;
+        background:radial-gradient(circle,rgba(255,255,255,.18),rgba(255,255,255,0) 70%);}
+     .n{position:absolute;inset:0;}`,
+  );
+}
+
 // ---------------------------------------------------------------- jobs
 
 const jobs = [
@@ -192,8 +364,21 @@ const jobs = [
   { file: 'adaptive-icon.png', w: 1024, h: 1024, html: adaptiveHtml() },
   { file: 'favicon.png', w: 48, h: 48, html: markHtml(48, { radius: 0.22, wheel: 0.82 }) },
   { file: 'new_notice/update.png', w: 600, h: 300, html: updateHtml(), opaque: true },
-  { file: 'images/empty.png', w: 300, h: 300, html: emptyHtml() },
+  { file: 'images/common/empty.png', w: 300, h: 300, html: emptyHtml() },
+  { file: 'images/common/flag.png', w: 40, h: 12, html: flagHtml() },
+  { file: 'images/common/withtop.png', w: 750, h: 829, html: withdrawTopHtml(), opaque: true },
+  { file: 'images/common/yue.png', w: 96, h: 96, html: walletHtml() },
+  { file: 'images/icon/tick.png', w: 64, h: 64, html: tickHtml() },
+  { file: 'images/login/logo.png', w: 240, h: 240, html: markHtml(240, { round: true, wheel: 0.74 }) },
+  { file: 'images/login/top.png', w: 750, h: 560, html: loginTopHtml(), opaque: true },
+  { file: 'images/mall/quanbufenlei.png', w: 96, h: 96, html: gridHtml() },
+  { file: 'images/me/setting.png', w: 64, h: 64, html: gearHtml() },
+  { file: 'images/me/top.png', w: 750, h: 510, html: meTopHtml(), opaque: true },
+  { file: 'images/order/linlin.png', w: 80, h: 80, html: uploadHtml() },
+  { file: 'images/team/bg.png', w: 750, h: 621, html: teamBgHtml(), opaque: true },
 ];
+// Pictures that used to live elsewhere; removed so only the current paths remain.
+const moved = ['images/empty.png'];
 for (const name of Object.keys(TAB_ICONS)) {
   jobs.push({ file: `images/icon/${name}.png`, w: 96, h: 96, html: tabHtml(name, GREY) });
   jobs.push({ file: `images/icon/${name}Click.png`, w: 96, h: 96, html: tabHtml(name, RED) });
@@ -256,9 +441,10 @@ function makeRing() {
 }
 
 await renderPictures();
+for (const f of moved) rmSync(join(ASSETS, f), { force: true });
 makeRing();
 
 for (const f of [...jobs.map((j) => j.file), 'voice/ring.mp3']) {
   const p = join(ASSETS, f);
-  if (existsSync(p)) console.log(`${relative(ROOT, p).padEnd(36)} ${(statSync(p).size / 1024).toFixed(1)} KB`);
+  if (existsSync(p)) console.log(`${relative(ROOT, p).padEnd(44)} ${(statSync(p).size / 1024).toFixed(1)} KB`);
 }

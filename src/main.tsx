@@ -2,10 +2,12 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { apiHost, apiPrefix } from './config';
 import { registry, routeKeysOf } from './controllers/registry';
+import { layers } from './overlay/layers';
 import { LayerHost } from './overlay/LayerHost';
 import { ToastOverlay } from './overlay/ToastOverlay';
 import { installRejectionFilter } from './promise/rejections';
@@ -19,19 +21,31 @@ export { apiHost, apiPrefix };
 const Stack = createNativeStackNavigator();
 
 
+type NavState = ReturnType<typeof navigationRef.getRootState> | undefined;
+
+// Controllers and layers follow the routes on the stack.
+function followRoutes(state: NavState) {
+  const live = routeKeysOf(state);
+  registry.keepOnly(live);
+  layers.syncRoutes(state?.routes[state.routes.length - 1]?.key, live);
+}
+
 /** The app shell: navigator, then the dialog/sheet layers, then the toast above all. */
 export function MyApp() {
   const scheme = useColorScheme();
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <StatusBar style="light" />
-      <View style={styles.root}>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <StatusBar style="light" />
         <NavigationContainer
           ref={navigationRef}
           theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
           documentTitle={{ formatter: () => 'Tarvio师傅' }}
-          onReady={onNavigationReady}
-          onStateChange={(state) => registry.keepOnly(routeKeysOf(state))}
+          onReady={() => {
+            followRoutes(navigationRef.getRootState());
+            onNavigationReady();
+          }}
+          onStateChange={(state) => followRoutes(state as NavState)}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
             {RouteGet.getPages.map((r) => (
@@ -41,8 +55,8 @@ export function MyApp() {
         </NavigationContainer>
         <LayerHost />
         <ToastOverlay />
-      </View>
-    </SafeAreaProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

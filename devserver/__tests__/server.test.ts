@@ -6,43 +6,68 @@ interface Reply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  bytes: Buffer;
   json: any;
 }
 
+interface CallOptions {
+  body?: unknown;
+  auth?: string;
+  /** A body sent as it is, e.g. a multipart form. */
+  raw?: { type: string; data: Buffer };
+}
+
 // node:http rather than fetch, so the test env's fetch mocks cannot get in the way.
-function call(base: string, method: string, path: string, opts: { body?: unknown; auth?: string } = {}): Promise<Reply> {
+function call(base: string, method: string, path: string, opts: CallOptions = {}): Promise<Reply> {
   return new Promise((done, failed) => {
-    const payload = opts.body === undefined ? undefined : JSON.stringify(opts.body);
+    const json = opts.body === undefined ? undefined : JSON.stringify(opts.body);
+    const type = opts.raw?.type ?? (json === undefined ? undefined : 'application/json');
     const req = request(
       `${base}${path}`,
       {
         method,
         headers: {
           ...(opts.auth === undefined ? {} : { Authorization: opts.auth }),
-          ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
+          ...(type === undefined ? {} : { 'Content-Type': type }),
         },
       },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          let json: unknown = null;
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
+          let parsed: unknown = null;
           try {
-            json = JSON.parse(text);
+            parsed = JSON.parse(text);
           } catch {}
-          done({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+          done({ status: res.statusCode ?? 0, headers: res.headers, text, bytes, json: parsed });
         });
       },
     );
     req.on('error', failed);
-    req.end(payload);
+    req.end(opts.raw?.data ?? json);
   });
 }
 
+/** A multipart body written out by hand, as the app's HTTP stacks put it on the wire. */
+function multipart(parts: { name: string; value: string | Buffer; filename?: string; type?: string }[]) {
+  const boundary = '----tarvio-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    const disposition = `form-data; name="${p.name}"${p.filename === undefined ? '' : `; filename="${p.filename}"`}`;
+    const head = `--${boundary}\r\nContent-Disposition: ${disposition}\r\n${p.type ? `Content-Type: ${p.type}\r\n` : ''}\r\n`;
+    chunks.push(Buffer.from(head), Buffer.from(p.value), Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { type: `multipart/form-data; boundary=${boundary}`, data: Buffer.concat(chunks) };
+}
+
+const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
+
 describe('fake platform server', () => {
   let server: RunningServer;
-  const api = (method: string, path: string, opts?: { body?: unknown; auth?: string }) =>
+  const api = (method: string, path: string, opts?: CallOptions) =>
     call(server.url, method, `/prod-api${path}`, opts);
 
   beforeEach(async () => {
@@ -100,4 +125,36 @@ describe('fake platform server', () => {
     expect(r.text).toContain('隐私政策');
     expect(r.text).toContain('返回');
   });
+
+  describe('upload', () => {
+    it.each([
+      ['the app\'s copy, with a token', 'Bearer abc', [{ name: 'file', value: jpeg, filename: 'IMG_0001.JPG', type: 'image/jpeg' }]],
+      ['the shared copy, "Bearer " alone', 'Bearer ', [
+        { name: 'file', value: jpeg, filename: 'scaled_photo.jpg', type: 'application/octet-stream' },
+        { name: 'ocrType', value: '' },
+      ]],
+    ])('stores the file and serves it back: %s', async (_label: string, auth: string, parts: Parameters<typeof multipart>[0]) => {
+      const r = await api('POST', '/manage/oss/upload', { auth, raw: multipart(parts) });
+      expect(r.json).toEqual({ code: 200, msg: '上传成功', data: { url: expect.stringMatching(/\/files\/.+\.jpg$/), ocrContent: '' } });
+      expect(r.text).toContain('"code":200');
+      const file = await call(server.url, 'GET', new URL(r.json.data.url).pathname);
+      expect(file.headers['content-type']).toBe('image/jpeg');
+      expect(file.bytes.equals(jpeg)).toBe(true);
+
+      const logged = (await call(server.url, 'GET', '/__control/requests')).json.pop();
+      expect(logged.path).toBe('/manage/oss/upload');
+      expect(logged.authorization.trim()).toBe(auth.trim());
+      expect(logged.body.fields.file).toEqual({ filename: parts[0].filename, size: jpeg.length, type: parts[0].type });
+      expect(Object.keys(logged.body.fields)).toEqual(parts.map((p) => p.name));
+    });
+
+    it('refuses a form without a file, and obeys faults', async () => {
+      const noFile = await api('POST', '/manage/oss/upload', { raw: multipart([{ name: 'ocrType', value: '' }]) });
+      expect(noFile.json).toEqual({ code: 500, msg: '请选择要上传的文件' });
+      await call(server.url, 'POST', '/__control/fault', { body: { path: '/manage/oss/upload', kind: 'http', status: 502 } });
+      const faulted = await api('POST', '/manage/oss/upload', { raw: multipart([{ name: 'file', value: jpeg, filename: 'a.jpg' }]) });
+      expect(faulted.status).toBe(502);
+    });
+  });
 });
+

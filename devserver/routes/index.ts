@@ -2,6 +2,7 @@ import { Router } from '../router';
 import { registerAuth } from './auth';
 import { registerCore } from './core';
 import { registerFees } from './fees';
+import { registerUpload } from './upload';
 
 // One file per app area; add new areas here.
 export function buildRouter(): Router {
@@ -9,5 +10,6 @@ export function buildRouter(): Router {
   registerAuth(router);
   registerCore(router);
   registerFees(router);
+  registerUpload(router);
   return router;
 }

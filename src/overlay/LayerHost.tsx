@@ -1,25 +1,59 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { layers, type Layer } from './layers';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { goBack } from '../router/navigation';
+import { layers, type Layer, type LayerHandle } from './layers';
 
-function LayerView({ layer }: { layer: Layer }) {
-  const handle = { id: layer.id, close: () => layers.close(layer.id), isOpen: true };
-  return (
-    <View style={StyleSheet.absoluteFill} testID={`layer-${layer.kind}`}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={layer.dismissible ? handle.close : undefined}
-        accessibilityLabel="关闭"
-      />
-      <View style={layer.kind === 'sheet' ? styles.sheet : styles.dialog} pointerEvents="box-none">
-        {layer.render(handle)}
-      </View>
-    </View>
-  );
+const LayerContext = createContext<LayerHandle | undefined>(undefined);
+
+/** The handle of the dialog, sheet or page that renders the caller, if any. */
+export function useLayer(): LayerHandle | undefined {
+  return useContext(LayerContext);
 }
 
-/** Dialogs and sheets as in-tree layers above the navigator. */
+/** Closes what renders the caller: its own dialog, sheet or page, else the current screen. */
+export function useNavigateBack(): () => void {
+  const layer = useLayer();
+  return layer ? layer.close : goBack;
+}
+
+const LayerView = observer(function LayerView({ layer }: { layer: Layer }) {
+  const shown = layers.isShown(layer);
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [progress]);
+  const slide = { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }] };
+  return (
+    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} testID={`layer-${layer.kind}`}>
+      {layer.kind !== 'page' && (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={layer.dismissible ? layer.handle.close : undefined}
+            accessibilityLabel="关闭"
+            testID="layer-backdrop"
+          />
+        </Animated.View>
+      )}
+      <LayerContext.Provider value={layer.handle}>
+        {layer.kind === 'sheet' ? (
+          <Animated.View style={[styles.sheet, slide]} pointerEvents="box-none">
+            {layer.render(layer.handle)}
+          </Animated.View>
+        ) : layer.kind === 'dialog' ? (
+          <Animated.View style={[styles.dialog, { opacity: progress }]} pointerEvents="box-none">
+            {layer.render(layer.handle)}
+          </Animated.View>
+        ) : (
+          <View style={StyleSheet.absoluteFill}>{layer.render(layer.handle)}</View>
+        )}
+      </LayerContext.Provider>
+    </View>
+  );
+});
+
+/** Dialogs, sheets and pushed pages as in-tree layers above the navigator. */
 export const LayerHost = observer(function LayerHost() {
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -40,8 +74,11 @@ export const LayerHost = observer(function LayerHost() {
   );
 });
 
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  dialog: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  dialog: { ...fill, alignItems: 'center', justifyContent: 'center' },
+  sheet: { ...fill, justifyContent: 'flex-end' },
 });

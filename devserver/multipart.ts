@@ -1,0 +1,41 @@
+// multipart/form-data bodies (the photo uploads), read with Node's own Request parser.
+
+export interface UploadedFile {
+  filename: string;
+  type: string;
+  data: Buffer;
+}
+
+/** What the request log shows of a form, in wire order: each field's text, or a file's name, size and type. */
+export type FormSummary = Record<string, string | { filename: string; size: number; type: string }>;
+
+export interface Form {
+  values: Record<string, string>;
+  files: Record<string, UploadedFile>;
+  summary: FormSummary;
+}
+
+export function isMultipart(contentType: string | null): contentType is string {
+  return !!contentType && contentType.toLowerCase().startsWith('multipart/form-data');
+}
+
+/** The form, or null when the body is not a readable multipart body. */
+export async function readForm(raw: Buffer, contentType: string): Promise<Form | null> {
+  let parsed: FormData;
+  try {
+    parsed = await new Request('http://devserver.invalid/', { method: 'POST', headers: { 'content-type': contentType }, body: raw }).formData();
+  } catch {
+    return null;
+  }
+  const form: Form = { values: {}, files: {}, summary: {} };
+  for (const [name, value] of parsed) {
+    if (typeof value === 'string') {
+      form.values[name] = form.summary[name] = value;
+    } else {
+      const data = Buffer.from(await value.arrayBuffer());
+      form.files[name] = { filename: value.name, type: value.type, data };
+      form.summary[name] = { filename: value.name, size: data.length, type: value.type };
+    }
+  }
+  return form;
+}

@@ -1,0 +1,20 @@
+import type { ViewStyle } from 'react-native';
+import { GradientButton } from '../../shared_components/build-button/GradientButton';
+
+export const DEFAULT_BUTTON_COLORS = ['#F0C322', '#D45228'] as const;
+
+export interface ButtonOptions {
+  border?: ViewStyle;
+  borderRadius?: number;
+  colors?: readonly string[] | null;
+  fontColor?: string;
+  fontSize?: number;
+  height?: number;
+  onClick?: () => void;
+  testID?: string;
+}
+
+/** The app's gradient button; without `onClick` it reacts to nothing. */
+export function buildButton(text: string, { colors, ...rest }: ButtonOptions = {}) {
+  return <GradientButton text={text} colors={colors ?? DEFAULT_BUTTON_COLORS} {...rest} />;
+}

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showText } from '../../components/Fun/fun';
+import { useNavigateBack } from '../../overlay/LayerHost';
+
+export interface SheetRow {
+  label: unknown;
+  onClick?: (() => unknown) | null;
+}
+
+const ROW = 55;
+
+/** Rows plus "取消"; a row closes the sheet first, then runs its action. */
+export function ActionSheet({ items, bottomInset }: { items: SheetRow[]; bottomInset: number }) {
+  const navigateBack = useNavigateBack();
+  return (
+    <View style={{ height: 60 + bottomInset + ROW * items.length + 10 }} testID="action-sheet">
+      <View style={[styles.block, { height: ROW * items.length }]}>
+        {items.map((item, i) => (
+          <Pressable
+            key={i}
+            style={styles.row}
+            accessibilityRole="button"
+            onPress={() => {
+              navigateBack();
+              const r = item.onClick?.();
+              if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => {});
+            }}
+          >
+            <Text style={styles.label}>{showText(item.label)}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable style={[styles.block, styles.cancel]} onPress={navigateBack} accessibilityRole="button">
+        <Text style={styles.label}>取消</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 10, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.95)', overflow: 'hidden' },
+  row: {
+    height: ROW, alignItems: 'center', justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd',
+  },
+  cancel: { marginTop: 10, height: ROW, alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#0A60FF', fontSize: 17 },
+});

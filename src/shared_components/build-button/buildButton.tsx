@@ -1,0 +1,11 @@
+import { GradientButton } from './GradientButton';
+
+/** The shared package's button: gradient and action are required. */
+export function buildButton(
+  colors: readonly string[],
+  onClick: () => void,
+  text: string,
+  { borderRadius = 20, fontColor = '#fff', fontSize = 18, height = 60 }: { borderRadius?: number; fontColor?: string; fontSize?: number; height?: number } = {},
+) {
+  return <GradientButton text={text} colors={colors} onClick={onClick} borderRadius={borderRadius} fontColor={fontColor} fontSize={fontSize} height={height} />;
+}

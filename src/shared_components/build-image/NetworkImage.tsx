@@ -1,0 +1,88 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { assetSource, isAssetPath } from '../../utils/assets';
+import { PhotoViewPage } from './PhotoViewPage';
+import { pushPage } from '../../overlay/present';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
+export type ClipType = 'ClipOval' | 'ClipRect' | string;
+
+export function contentFit(fit: ImageFit): ImageContentFit {
+  switch (fit) {
+    case 'scaleDown': return 'scale-down';
+    case 'fitWidth':
+    case 'fitHeight': return 'contain';
+    default: return fit;
+  }
+}
+
+export function openPhotoView(imgUrl: string) {
+  pushPage((h) => <PhotoViewPage imgUrl={imgUrl} onClose={h.close} />);
+}
+
+export interface PictureProps {
+  src: string;
+  fit: ImageFit;
+  type: ClipType;
+  provider: boolean;
+  radius: number;
+  /** Spinner size while loading; 0 shows nothing. */
+  loadingSize: (type: ClipType) => number;
+  width?: DimensionValue;
+  height?: DimensionValue;
+}
+
+/** Assets, cached network pictures (oval or rectangle), and the plain uncached variant. */
+export function Picture({ src: given, fit, type, provider, radius, loadingSize, width = '100%', height = '100%' }: PictureProps) {
+  const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
+  // Server values may be absent or not texts.
+  const src = typeof given === 'string' ? given : '';
+  const box = { width, height };
+  if (isAssetPath(src)) {
+    return <Image source={assetSource(src)} style={box} contentFit={contentFit(fit)} />;
+  }
+  const cached = type === 'ClipOval' || type === 'ClipRect';
+  const clip = type === 'ClipRect' ? { borderRadius: radius } : { borderRadius: 9999 };
+  const picture = (
+    <View style={[box, clip, styles.clip]}>
+      <Image
+        source={src === '' ? undefined : { uri: src }}
+        style={StyleSheet.absoluteFill}
+        contentFit={cached ? contentFit(fit) : 'cover'}
+        cachePolicy={cached ? 'disk' : 'none'}
+        onLoad={() => setState('ok')}
+        onError={() => setState('error')}
+        transition={cached ? 150 : 0}
+      />
+      {cached && state === 'loading' && loadingSize(type) > 0 && (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <ActivityIndicator style={{ width: loadingSize(type), height: loadingSize(type) }} color="#999" />
+        </View>
+      )}
+      {cached && (state === 'error' || src === '') && (
+        <View style={[StyleSheet.absoluteFill, styles.center]} testID="image-error">
+          <MaterialIcons name="image-not-supported" size={24} color="#bbb" />
+        </View>
+      )}
+    </View>
+  );
+  if (type !== 'ClipRect') return picture;
+  return (
+    <Pressable
+      onPress={provider ? () => openPhotoView(src) : () => {}}
+      style={({ pressed }) => [box, pressed && styles.pressed]}
+      accessibilityRole="imagebutton"
+      testID="picture"
+    >
+      {picture}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden', backgroundColor: '#f2f2f2' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+});
