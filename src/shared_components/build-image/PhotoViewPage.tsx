@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
+import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
 // Zoom bounds relative to the picture fitted inside the screen.
 const MIN_OF_FITTED = 0.8;
@@ -21,21 +21,30 @@ export function zoomBounds(screen: { width: number; height: number }, picture: {
   return { minScale: MIN_OF_FITTED, maxScale: MAX_OF_FILLING * coverOverContain(screen, picture) };
 }
 
+// The zoom view cannot go below scale 1, so the picture is laid out at the smallest
+// allowed size and opened enlarged to the fitted size.
+const OPEN_SCALE = 1 / MIN_OF_FITTED;
+
 /** Full-screen zoomable, pannable viewer of one picture. */
 export function PhotoViewPage({ imgUrl, onClose }: { imgUrl: string; onClose: () => void }) {
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [picture, setPicture] = useState({ width: 0, height: 0 });
+  const zoom = useRef<ResumableZoomRefType>(null);
   const bounds = zoomBounds(screen, picture);
-  const fitted = picture.width > 0
-    ? { width: picture.width * Math.min(screen.width / picture.width, screen.height / picture.height), height: picture.height * Math.min(screen.width / picture.width, screen.height / picture.height) }
-    : { width: screen.width, height: screen.height };
+  const fit = picture.width > 0 ? Math.min(screen.width / picture.width, screen.height / picture.height) : 0;
+  const base = fit > 0
+    ? { width: picture.width * fit * MIN_OF_FITTED, height: picture.height * fit * MIN_OF_FITTED }
+    : { width: screen.width * MIN_OF_FITTED, height: screen.height * MIN_OF_FITTED };
+  useEffect(() => {
+    zoom.current?.setTransformState({ scale: OPEN_SCALE, translateX: 0, translateY: 0 }, false);
+  }, [picture.width, picture.height]);
   return (
     <View style={styles.page} testID="photo-view">
-      <ResumableZoom minScale={bounds.minScale} maxScale={bounds.maxScale} style={styles.zoom}>
+      <ResumableZoom ref={zoom} minScale={1} maxScale={bounds.maxScale * OPEN_SCALE} style={styles.zoom}>
         <Image
           source={{ uri: imgUrl }}
-          style={fitted}
+          style={base}
           contentFit="contain"
           cachePolicy="disk"
           onLoad={(e) => setPicture({ width: e.source.width, height: e.source.height })}

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { buildIcon, iconPath } from '../components/build-icon/buildIcon';
+import { buildImage } from '../components/build-image/buildImage';
+import { buildSwiper, SwiperItem } from '../components/build-swiper/buildSwiper';
+import { layers } from '../overlay/layers';
+import { buildImage as sharedImage } from '../shared_components/build-image/buildImage';
+import { zoomBounds } from '../shared_components/build-image/PhotoViewPage';
+import { renderKit } from './support/renderKit';
+
+beforeEach(() => {
+  layers.closeAll();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+const box = (el: React.ReactElement) => <View style={{ width: 80, height: 80 }}>{el}</View>;
+
+test.each([
+  ['a rectangle with provider opens the viewer', buildImage('http://x/a.jpg', { type: 'ClipRect', provider: true }), 1],
+  ['a rectangle without provider only gives feedback', buildImage('http://x/a.jpg', { type: 'ClipRect' }), 0],
+  ['the shared rectangle with provider', sharedImage('http://x/a.jpg', { type: 'ClipRect', provider: true, width: 80, height: 80 }), 1],
+])('%s', (_label, picture, opened) => {
+  renderKit(() => box(picture));
+  fireEvent.press(screen.getByTestId('picture'));
+  expect(layers.layers.filter((l) => l.kind === 'page')).toHaveLength(opened);
+});
+
+test('the viewer closes with its back arrow and returns to the same screen', () => {
+  renderKit(() => box(buildImage('http://x/a.jpg', { type: 'ClipRect', provider: true })));
+  fireEvent.press(screen.getByTestId('picture'));
+  expect(screen.getByTestId('photo-view')).toBeTruthy();
+  act(() => fireEvent.press(screen.getByTestId('photo-view-back')));
+  expect(screen.queryByTestId('photo-view')).toBeNull();
+});
+
+test('ovals and assets never open the viewer', () => {
+  renderKit(() => (
+    <>
+      {box(buildImage('http://x/avatar.jpg', { provider: true }))}
+      {box(buildImage('assets/images/common/empty.png', { fit: 'scaleDown', provider: true }))}
+    </>
+  ));
+  expect(screen.queryByTestId('picture')).toBeNull();
+});
+
+test('an absent address shows the error view instead of crashing', () => {
+  renderKit(() => box(buildImage(undefined as unknown as string, { type: 'ClipRect' })));
+  expect(screen.getByTestId('image-error')).toBeTruthy();
+});
+
+test('zoom runs from 0.8 × fitted to 1.8 × filling', () => {
+  expect(zoomBounds({ width: 400, height: 800 }, { width: 1000, height: 1000 })).toEqual({ minScale: 0.8, maxScale: 3.6 });
+  expect(zoomBounds({ width: 400, height: 800 }, { width: 0, height: 0 }).maxScale).toBe(1.8);
+});
+
+test.each([
+  ['tick.png', 'assets/images/icon/tick.png'],
+  ['assets/images/common/flag.png', 'assets/images/common/flag.png'],
+])('buildIcon(%p) loads %p', (name, path) => {
+  expect(iconPath(name)).toBe(path);
+  renderKit(() => box(buildIcon(name)));
+});
+
+test('an empty carousel is blank space; a full one has a dot per picture', () => {
+  const { rerender } = renderKit(() => buildSwiper(120, []));
+  expect(screen.queryByTestId('swiper')).toBeNull();
+  rerender(<></>);
+  renderKit(() => buildSwiper(120, [new SwiperItem('http://x/1.jpg'), new SwiperItem('http://x/2.jpg')]));
+  expect(screen.getByLabelText('下一张')).toBeTruthy();
+});

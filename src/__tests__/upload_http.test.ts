@@ -1,0 +1,84 @@
+import { toast } from '../overlay/toast';
+import type { PickedFile } from '../platform/imagePicker';
+import { initSharedComponents } from '../shared_components/init';
+import { uploadImage as sharedUpload } from '../shared_components/uploadImage';
+import { GlobalPrefs } from '../utils/global_prefs';
+import { prefsStore } from '../utils/prefs_store';
+import { uploadImage as appUpload } from '../utils/uploadImage';
+import { startFakeServer, type FakeServer } from './support/fakeServer';
+
+// Browsers' form building (bytes from a data: address) also works under Node.
+jest.mock('../shared_components/upload_form', () => jest.requireActual('../shared_components/upload_form.web'));
+jest.mock('../config', () => ({
+  apiPrefix: '/prod-api',
+  get apiHost() {
+    return (globalThis as { __origin?: string }).__origin ?? '';
+  },
+}));
+
+let server: FakeServer;
+const FILE: PickedFile = { uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'proof.png', mimeType: 'image/png' };
+const PATH = '/manage/oss/upload';
+
+beforeAll(async () => {
+  server = await startFakeServer();
+  (globalThis as { __origin?: string }).__origin = server.url;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  prefsStore.resetForTests();
+  await GlobalPrefs.init();
+  await initSharedComponents(`${server.url}/prod-api${PATH}`);
+  await server.control('reset', {});
+  toast.dismiss();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+type Logged = { path: string; authorization: string | null; token: string | null; body: { fields: Record<string, unknown> } };
+
+test.each([
+  ['app', appUpload, ['file'], 'Bearer tok-1'],
+  ['shared', sharedUpload, ['file', 'ocrType'], 'Bearer'],
+] as const)('the %s copy sends its fields and its own Authorization', async (_label, upload, fields, auth) => {
+  GlobalPrefs.saveToken('tok-1');
+  const onUrl = jest.fn();
+  await upload(onUrl, FILE);
+  expect(onUrl).toHaveBeenCalledWith(expect.stringMatching(/\/files\/.+\.png$/));
+  const stored = await fetchText(onUrl.mock.calls[0][0]);
+  expect(stored.length).toBeGreaterThan(0);
+  const log = (await server.control<Logged[]>('requests')).filter((r) => r.path === PATH);
+  expect(Object.keys(log[0].body.fields).sort()).toEqual([...fields].sort());
+  expect(log[0].body.fields.file).toMatchObject({ filename: 'proof.png' });
+  expect(log[0].authorization).toBe(auth);
+  expect(log[0].token).toBeNull();
+  expect(toast.shown).toBeNull();
+});
+
+async function fetchText(url: string) {
+  const axios = (await import('axios')).default;
+  return String((await axios.get(url, { responseType: 'text' })).data);
+}
+
+test.each([
+  ['another code', { kind: 'envelope', code: 500, msg: '文件过大' }, null, '文件过大'],
+  ['an HTTP error', { kind: 'http', status: 500, body: { msg: 'x' } }, '上传失败', '上传失败'],
+  ['a body that is not JSON', { kind: 'nonjson' }, '上传失败', '上传失败'],
+  ['a code given as text', { kind: 'http', status: 200, body: { code: '200', data: { url: 'u' } } }, '上传失败', '上传失败'],
+  ['code 200 without an address', { kind: 'http', status: 200, body: { code: 200, data: {} } }, '上传失败', '上传失败'],
+])('%s: app copy %p, shared copy %p', async (_label, fault, appToast, sharedToast) => {
+  for (const [upload, expected] of [[appUpload, appToast], [sharedUpload, sharedToast]] as const) {
+    await server.control('fault', { path: PATH, ...fault });
+    toast.dismiss();
+    const onUrl = jest.fn();
+    await upload(onUrl, FILE);
+    expect(onUrl).not.toHaveBeenCalled();
+    expect(toast.shown?.kind === 'error' ? toast.shown.text : null).toBe(expected);
+  }
+});
+
+test('an address the client cannot use throws inside onUrl: "上传失败"', async () => {
+  await appUpload(() => {
+    throw new Error('caller failed');
+  }, FILE);
+  expect(toast.shown).toMatchObject({ kind: 'error', text: '上传失败' });
+});

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showDialog } from '../../overlay/present';
+import { pickImages, type PickSource } from '../../platform/imagePicker';
+import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
+import { showBottomSheet } from '../../overlay/present';
+import { uploadImage } from '../uploadImage';
+import { GlobalPrefs } from '../utils/global_prefs';
+
+type OnUrl = (url: string) => void;
+
+export const EXPLAIN_DELAY_MS = 1000;
+
+const EXPLANATIONS: Record<PickSource, { key: string; title: string; text: string }> = {
+  gallery: { key: 'showPhotoPremiss', title: '相册权限请求', text: '我们需要访问您的相册以便您能上传照片。' },
+  camera: { key: 'showCaneraPremiss', title: '相机权限请求', text: '我们需要访问您的相机以便您能上传照片。' },
+};
+
+function explain(source: PickSource, onAllow: () => void) {
+  const { title, text, key } = EXPLANATIONS[source];
+  const handle = showDialog(
+    <View style={styles.alert} testID="permission-dialog">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.actions}>
+        <Pressable onPress={() => handle.close()} hitSlop={8} accessibilityRole="button">
+          <Text style={styles.deny}>拒绝</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            handle.close();
+            GlobalPrefs.saveValue(key, 'false');
+            onAllow();
+          }}
+          hitSlop={8}
+          accessibilityRole="button"
+        >
+          <Text style={styles.allow}>允许</Text>
+        </Pressable>
+      </View>
+    </View>,
+  );
+}
+
+/** Explains once per source why the photos are needed, then picks and uploads. */
+export async function openPickImage(onUrl: OnUrl, source: PickSource, { multiple = false }: { multiple?: boolean } = {}) {
+  if (GlobalPrefs.getValue(EXPLANATIONS[source].key) !== 'false') {
+    setTimeout(() => explain(source, () => void openPickImage(onUrl, source, { multiple })), EXPLAIN_DELAY_MS);
+    return;
+  }
+  const files = await pickImages(source, multiple);
+  for (const file of files) void uploadImage(onUrl, file);
+}
+
+export function chooseImage(multiple: boolean, onUrl: OnUrl) {
+  showBottomSheet(
+    buildBottomSheetWidget([
+      { label: '拍照', onClick: () => openPickImage(onUrl, 'camera') },
+      { label: '我的相册', onClick: () => openPickImage(onUrl, 'gallery', { multiple }) },
+    ]),
+  );
+}
+
+const styles = StyleSheet.create({
+  alert: { width: 290, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#222' },
+  text: { marginTop: 12, fontSize: 15, color: '#444', lineHeight: 22 },
+  actions: { marginTop: 20, flexDirection: 'row', justifyContent: 'flex-end', gap: 28 },
+  deny: { fontSize: 15, color: '#666' },
+  allow: { fontSize: 15, color: '#0000F5', fontWeight: '600' },
+});

@@ -1,0 +1,78 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { showText } from '../../components/Fun/fun';
+import type { LayerHandle } from '../../overlay/layers';
+import { showBottomSheet } from '../../overlay/present';
+
+export type SelectListItem = Record<string, unknown>;
+
+interface SheetProps {
+  items: readonly SelectListItem[];
+  rightBuilder: (index: number) => ReactNode;
+  onSelect: (cardNo: string, index: number, item: SelectListItem) => void;
+  leftBuilder: (index: number) => ReactNode;
+  close: () => void;
+}
+
+function SelectListSheet({ items, rightBuilder, onSelect, leftBuilder, close }: SheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.sheet} testID="select-list-sheet">
+      <View style={{ height: insets.top }} />
+      <View style={styles.header}>
+        <Pressable style={styles.side} onPress={close} accessibilityRole="button" accessibilityLabel="返回">
+          <Ionicons name="chevron-back" size={24} color="#000" />
+        </Pressable>
+        <Text style={styles.title}>选择银行卡</Text>
+        <View style={styles.side} />
+      </View>
+      <ScrollView>
+        {items.map((item, i) => (
+          <Pressable
+            key={i}
+            style={styles.row}
+            // The sheet stays open: the caller decides when it goes.
+            onPress={() => onSelect(showText(item?.cardNo), i, item)}
+            testID={`select-list-row-${i}`}
+          >
+            <View style={styles.left}>{leftBuilder(i)}</View>
+            <View style={styles.right}>{rightBuilder(i)}</View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={{ height: insets.bottom }} />
+    </View>
+  );
+}
+
+/** Opens the bank-card sheet at once; the returned handle closes it. */
+export function buildSelectList(
+  items: readonly SelectListItem[],
+  rightBuilder: (index: number) => ReactNode,
+  onSelect: (cardNo: string, index: number, item: SelectListItem) => void,
+  leftBuilder: (index: number) => ReactNode,
+): LayerHandle {
+  const list = Array.isArray(items) ? items : [];
+  return showBottomSheet((h) => (
+    <SelectListSheet items={list} rightBuilder={rightBuilder} onSelect={onSelect} leftBuilder={leftBuilder} close={h.close} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  sheet: { maxHeight: '100%', backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  header: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 70, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 18, textAlign: 'center', color: '#000' },
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#EEEEEE',
+  },
+  left: { flex: 1 },
+  right: { width: 60, alignItems: 'center' },
+});

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { showBottomSheet } from '../../overlay/present';
+import type { SheetRow } from '../build-bottom-sheet/ActionSheet';
+import { useMaxGuard } from './maxGuard';
+
+export type UploadChange = (action: 'add' | 'change' | 'del', url: string, index: number | '') => void;
+
+export interface UploadGridProps {
+  urls: readonly string[];
+  onChange: UploadChange;
+  perRow: number;
+  max: number;
+  editable: boolean;
+  picture: (url: string) => ReactNode;
+  addTile: ReactNode;
+  sheet: (rows: SheetRow[]) => ReactNode;
+  choose: (multiple: boolean, onUrl: (url: string) => void) => void;
+}
+
+/** Photo tiles with "修改"/"删除" on long press, then the add tile while under `max`. */
+export const UploadGrid = observer(function UploadGrid({ urls, onChange, perRow, max, editable, picture, addTile, sheet, choose }: UploadGridProps) {
+  const fits = useMaxGuard(urls, max);
+  const tile = { width: `${100 / perRow}%` as const };
+  return (
+    <View style={styles.wrap} testID="upload-grid">
+      {urls.map((url, index) => (
+        <Pressable
+          key={`${index}:${url}`}
+          style={[styles.tile, tile]}
+          testID={`upload-tile-${index}`}
+          onLongPress={
+            editable
+              ? () =>
+                  showBottomSheet(
+                    sheet([
+                      { label: '修改', onClick: () => choose(false, (u) => onChange('change', u, index)) },
+                      { label: '删除', onClick: () => onChange('del', '', index) },
+                    ]),
+                  )
+              : undefined
+          }
+        >
+          <View style={styles.inner}>{picture(url)}</View>
+        </Pressable>
+      ))}
+      {editable && urls.length < max && (
+        <Pressable
+          style={[styles.tile, tile]}
+          testID="upload-add"
+          accessibilityRole="button"
+          accessibilityLabel="添加照片"
+          onPress={() => choose(true, (u) => fits() && onChange('add', u, ''))}
+        >
+          <View style={styles.inner}>{addTile}</View>
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 15, alignSelf: 'stretch' },
+  tile: { height: 100, padding: 4 },
+  inner: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+import { apiHost, apiPrefix } from '../config';
+import type { PickedFile } from '../platform/imagePicker';
+import { postUpload } from '../shared_components/upload_core';
+import { GlobalPrefs } from './global_prefs';
+
+/** The app's upload: the login token, one "file" field; another code ends silently. */
+export function uploadImage(onUrl: (url: string) => void, file: PickedFile): Promise<void> {
+  return postUpload({
+    file,
+    url: `${apiHost}${apiPrefix}/manage/oss/upload`,
+    token: GlobalPrefs.getToken() ?? '',
+    fields: {},
+    onUrl,
+    onOtherCode: () => {},
+  });
+}
