@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { goBack } from '../router/navigation';
 import { layers, type Layer, type LayerHandle } from './layers';
@@ -19,7 +19,7 @@ export function useNavigateBack(): () => void {
 
 const LayerView = observer(function LayerView({ layer }: { layer: Layer }) {
   const shown = layers.isShown(layer);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver: false }).start();
   }, [progress]);

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { toast, type ToastShown } from './toast';
 
@@ -14,7 +14,7 @@ const ICONS = {
 
 /** Drawn above every screen, dialog and sheet. */
 export const ToastOverlay = observer(function ToastOverlay() {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const [drawn, setDrawn] = useState<ToastShown | null>(null);
 
   useEffect(

@@ -1,7 +1,7 @@
 // A small carousel of our own: autoplay every 5 s with a 2 s slide, wrap-around, dots
 // and arrows; reanimated is not needed for that.
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { buildImage } from '../build-image/buildImage';
@@ -16,26 +16,21 @@ export const TRANSITION_MS = 2000;
 function Carousel({ height, items }: { height: number; items: SwiperItem[] }) {
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const count = items.length;
 
-  const go = (next: number, animated = true) => {
-    const target = ((next % count) + count) % count;
-    setIndex(target);
-    if (!animated || width === 0) offset.setValue(-target * width);
-    else Animated.timing(offset, { toValue: -target * width, duration: TRANSITION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
-  };
+  useEffect(() => {
+    Animated.timing(offset, { toValue: -index * width, duration: TRANSITION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+  }, [index, width, offset]);
 
-  // The timer reads the latest index and width through refs, so it is set up once.
-  const goRef = useRef(go);
-  goRef.current = go;
-  const indexRef = useRef(index);
-  indexRef.current = index;
+  // Each page stays 5 s, whether it was reached by the timer or by an arrow.
   useEffect(() => {
     if (count < 2) return;
-    const timer = setInterval(() => goRef.current(indexRef.current + 1), AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [count]);
+    const timer = setTimeout(() => setIndex((i) => (i + 1) % count), AUTOPLAY_MS);
+    return () => clearTimeout(timer);
+  }, [index, count]);
+
+  const go = (next: number) => setIndex(((next % count) + count) % count);
 
   return (
     <View style={{ height, overflow: 'hidden' }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="swiper">

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '../../overlay/present';
+import { showBottomSheet, showDialog } from '../../overlay/present';
 import { pickImages, type PickSource } from '../../platform/imagePicker';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
-import { showBottomSheet } from '../../overlay/present';
 import { uploadImage } from '../uploadImage';
 import { GlobalPrefs } from '../utils/global_prefs';
 

@@ -3,33 +3,33 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppBar } from '../../components/app-bar';
-import type { Controller } from '../../controllers/registry';
-import { useController } from '../../controllers/registry';
+import { useController, type Controller } from '../../controllers/registry';
 import { buildImage } from '../build-image/buildImage';
 import { VkCommonUtils } from '../utils';
 
-/* eslint-disable @typescript-eslint/naming-convention -- these class names are the shared package's own */
-
 /** The page's state holder: the list it shows is the caller's own observable list. */
-export class buildPagePageState<T = unknown> {
-  items: IObservableArray<T> = observable.array<T>([], { deep: false });
+export class buildPagePageState {
+  items: IObservableArray<unknown> = observable.array<unknown>([], { deep: false });
 
   constructor() {
     makeObservable(this, { items: observable.ref });
   }
 }
 
-export class buildPagePageController<T = unknown> implements Controller {
-  readonly state = new buildPagePageState<T>();
+export class buildPagePageController implements Controller {
+  readonly state = new buildPagePageState();
 
   constructor() {
     makeObservable(this, { initConfig: action });
   }
 
   /** Points the state holder at `items`, so it shows and follows that very list, not a copy. */
-  initConfig(items: IObservableArray<T>) {
+  initConfig(items: IObservableArray<unknown>) {
     this.state.items = items;
   }
+
+  // Nothing to release: the list belongs to the caller.
+  onClose() {}
 }
 
 export interface BuildPageProps<T> {
@@ -50,9 +50,9 @@ function fire(loader: () => unknown) {
 const AT_END = 1e-3;
 
 const BuildPageState = observer(function BuildPageState<T>({ title, items, itemBuilder, onRefresh, onLoad }: BuildPageProps<T>) {
-  const controller = useController(buildPagePageController) as buildPagePageController<T>;
+  const controller = useController(buildPagePageController);
+  // Once, before the first paint, as the page starts.
   useState(() => controller.initConfig(items));
-  const scrollRef = useRef<ScrollView>(null);
   // The latest loader, as the debounce may fire after a rebuild.
   const loadRef = useRef(onLoad);
   loadRef.current = onLoad;
@@ -63,12 +63,11 @@ const BuildPageState = observer(function BuildPageState<T>({ title, items, itemB
     if (Math.abs(maxExtent - contentOffset.y) < AT_END) VkCommonUtils.debounce(() => fire(loadRef.current));
   };
 
-  const list = controller.state.items;
+  const list = controller.state.items as IObservableArray<T>;
   return (
     <View style={styles.page}>
       <AppBar title={title} backgroundColor="#fff" color="#000" />
       <ScrollView
-        ref={scrollRef}
         style={styles.list}
         alwaysBounceVertical
         onScroll={onScroll}

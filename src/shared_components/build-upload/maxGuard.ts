@@ -1,22 +1,40 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 /**
  * Whether one more address still fits under `max`, judged by the list as it is when each
  * upload answers: adds reported since the caller's list last changed length count too,
  * so answers arriving before the caller rebuilds cannot pass `max`.
  */
-export function useMaxGuard(urls: readonly string[], max: number): () => boolean {
-  const latest = useRef(urls);
-  latest.current = urls;
-  const seen = useRef({ length: urls.length, pending: 0 });
-  const guard = useRef(() => {
-    const length = latest.current.length;
-    if (length !== seen.current.length) seen.current = { length, pending: 0 };
-    if (length + seen.current.pending >= maxRef.current) return false;
-    seen.current.pending++;
+class MaxGuard {
+  private seenLength: number;
+  private pending = 0;
+
+  constructor(
+    private urls: readonly string[],
+    private max: number,
+  ) {
+    this.seenLength = urls.length;
+  }
+
+  update(urls: readonly string[], max: number) {
+    this.urls = urls;
+    this.max = max;
+  }
+
+  readonly fits = (): boolean => {
+    const length = this.urls.length;
+    if (length !== this.seenLength) {
+      this.seenLength = length;
+      this.pending = 0;
+    }
+    if (length + this.pending >= this.max) return false;
+    this.pending++;
     return true;
-  });
-  const maxRef = useRef(max);
-  maxRef.current = max;
-  return guard.current;
+  };
+}
+
+export function useMaxGuard(urls: readonly string[], max: number): () => boolean {
+  const [guard] = useState(() => new MaxGuard(urls, max));
+  useLayoutEffect(() => guard.update(urls, max));
+  return guard.fits;
 }

@@ -1,0 +1,86 @@
+import { Linking, StyleSheet, Text, View, type FlexStyle } from 'react-native';
+import { showText } from '../../../components/Fun/fun';
+import { buildButton } from '../../build-button/buildButton';
+import { buildUpload } from '../../build-upload/buildUpload';
+
+export type InfoRow = Record<string, unknown>;
+
+const VALUE_BLACK = '#000000';
+const CALL_BLUE = '#0000EB';
+
+/** Value and call-button colours of a row: its own six-digit colour, else the defaults. */
+export function rowColors(color: string): { value: string; button: string } {
+  const hex = color.replace(/^#/, '');
+  // Anything that is not six hex digits cannot colour the row; it keeps the defaults.
+  if (!/^[0-9a-fA-F]{6}$/.test(hex)) return { value: VALUE_BLACK, button: CALL_BLUE };
+  return { value: `#${hex}`, button: `#${hex}` };
+}
+
+/** The "tel:" link of a value, with only the characters a dialer understands; undefined when none remain. */
+export function telLink(value: string): string | undefined {
+  const dialable = value.replace(/[^0-9+*#,;]/g, '');
+  return dialable === '' ? undefined : `tel:${dialable}`;
+}
+
+function justify(align: string): FlexStyle['justifyContent'] {
+  if (align === 'right') return 'flex-end';
+  if (align === 'space-between') return 'space-between';
+  return 'flex-start';
+}
+
+const noChange = () => {};
+
+function infoBlock(row: InfoRow, key: number) {
+  const name = showText(row.name);
+  const value = showText(row.value);
+  if (showText(row.img) === 'true') {
+    return (
+      <View key={key} style={styles.block}>
+        <Text style={styles.photoName}>{name}</Text>
+        <View style={styles.gap} />
+        {buildUpload(value.split(','), noChange, { type: 'watch' })}
+      </View>
+    );
+  }
+  const colors = rowColors(showText(row.color));
+  const dial = () => {
+    const link = telLink(value);
+    if (link) Linking.openURL(link).catch(() => {});
+  };
+  return (
+    <View key={key} style={styles.block}>
+      <View style={[styles.row, { justifyContent: justify(showText(row.align)) }]}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={[styles.value, { color: colors.value }]}>{value}</Text>
+        {showText(row.type) === 'phone' ? (
+          <View style={styles.call}>
+            {buildButton([colors.button, colors.button], dial, showText(row.phoneMsg), { borderRadius: 5, fontSize: 14, height: 30 })}
+          </View>
+        ) : (
+          // Empty, yet a third part, so "space-between" sets the value midway.
+          <View />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** A column of information rows exactly as the server describes them. */
+export function buildDynamicInfo(rows: readonly InfoRow[]) {
+  const list = Array.isArray(rows) ? rows : [];
+  return (
+    <View>
+      {list.map((row, i) => infoBlock(row !== null && typeof row === 'object' ? row : {}, i))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#fff' },
+  photoName: { fontSize: 14, fontWeight: 'bold', color: '#000' },
+  gap: { height: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 14, color: '#000' },
+  value: { fontSize: 14, flexShrink: 1 },
+  call: { width: 100, height: 30, marginLeft: 10 },
+});

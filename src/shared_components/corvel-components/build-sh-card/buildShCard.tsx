@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { buildLine } from '../../../components/build-common/buildLine';
+import { showText } from '../../../components/Fun/fun';
+import { buildButton } from '../../build-button/buildButton';
+import { buildImage } from '../../build-image/buildImage';
+
+export type AfterSalesOrder = Record<string, unknown>;
+
+const ORANGE = '#FF9800';
+const RED = '#F44336';
+const GREY = '#999999';
+
+// List states in which an after-sales order can still be acted on.
+const ACTIVE_STATES: readonly unknown[] = ['YSH', 'YWC', 'JXZ'];
+
+const nothing = () => {};
+
+function actionButton(text: string, onClick: () => void) {
+  return (
+    <View key={text} style={styles.action}>
+      {buildButton([ORANGE, ORANGE], onClick, text, { borderRadius: 5, fontColor: '#fff', fontSize: 15, height: 40 })}
+    </View>
+  );
+}
+
+/** The after-sales buttons the order allows, in their order. Codes are compared as sent: the number 4 is not "4". */
+export function afterSalesActions(order: AfterSalesOrder): ('发货' | '确认收货' | '处理')[] {
+  if (!ACTIVE_STATES.includes(order.state)) return [];
+  const step = order.orderRefundStatus;
+  const actions: ('发货' | '确认收货' | '处理')[] = [];
+  if (step === '6') actions.push('发货');
+  if (step === '3') actions.push('确认收货');
+  if (step === '4' || (step === '0' && showText(order.refundDone) === '0')) actions.push('处理');
+  return actions;
+}
+
+/** The card of one after-sales order; a tap outside its buttons calls `onTap`. */
+export function buildSHCard(onTap: () => void, onHandle: () => void, order: AfterSalesOrder) {
+  const o: AfterSalesOrder = order !== null && typeof order === 'object' ? order : {};
+  return (
+    <Pressable style={styles.card} onPress={onTap} testID="sh-card">
+      <View style={styles.header}>
+        <Text style={styles.orderNo} numberOfLines={1} ellipsizeMode="tail">
+          {showText(o.orderNo)}
+        </Text>
+        <View style={styles.statusBox}>
+          <Text style={styles.status}>{showText(o.orderRefundStatusShow)}</Text>
+        </View>
+      </View>
+      {buildLine()}
+      <View style={styles.body}>
+        <View style={styles.pictureBox}>{buildImage(showText(o.imgUrl), { width: 80, height: 80, type: 'ClipRect', fit: 'cover' })}</View>
+        <View style={styles.info}>
+          <Text style={styles.name} numberOfLines={1}>
+            {showText(o.productName)}
+          </Text>
+          <View style={styles.priceRow}>
+            <Text style={styles.price}>¥{showText(o.productPrice)}</Text>
+            <Text style={styles.quantity}>x{showText(o.quantity)}  </Text>
+          </View>
+        </View>
+      </View>
+      {buildLine()}
+      {afterSalesActions(o).map((action) => actionButton(action, action === '处理' ? onHandle : nothing))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff' },
+  header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  orderNo: { flex: 1, color: GREY },
+  statusBox: { width: 100, alignItems: 'flex-end' },
+  status: { color: '#000', fontSize: 13, fontWeight: 'bold' },
+  body: { height: 100, flexDirection: 'row', alignItems: 'center' },
+  pictureBox: { width: 110, alignItems: 'center' },
+  info: { flex: 1, justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 10 },
+  name: { fontSize: 15, color: '#000' },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  price: { color: RED, fontWeight: 'bold' },
+  quantity: { color: GREY },
+  action: { alignSelf: 'stretch', marginVertical: 5 },
+});
