@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { toast } from '../overlay/toast';
 import type { PickedFile } from '../platform/imagePicker';
 import { initSharedComponents } from '../shared_components/init';
@@ -55,7 +56,6 @@ test.each([
 });
 
 async function fetchText(url: string) {
-  const axios = (await import('axios')).default;
   return String((await axios.get(url, { responseType: 'text' })).data);
 }
 
@@ -65,7 +65,7 @@ test.each([
   ['a body that is not JSON', { kind: 'nonjson' }, '上传失败', '上传失败'],
   ['a code given as text', { kind: 'http', status: 200, body: { code: '200', data: { url: 'u' } } }, '上传失败', '上传失败'],
   ['code 200 without an address', { kind: 'http', status: 200, body: { code: 200, data: {} } }, '上传失败', '上传失败'],
-])('%s: app copy %p, shared copy %p', async (_label, fault, appToast, sharedToast) => {
+])('%s: each copy shows its own failure', async (_label, fault, appToast, sharedToast) => {
   for (const [upload, expected] of [[appUpload, appToast], [sharedUpload, sharedToast]] as const) {
     await server.control('fault', { path: PATH, ...fault });
     toast.dismiss();

@@ -43,7 +43,7 @@ export class PointPainter {
   }
 
   /** Covers the whole cell; the halves meet the neighbours' halves at the cell edges. */
-  render(): ReactElement {
+  draw(): ReactElement {
     const { leftColor, rightColor } = this;
     const half = (color: string | undefined, side: 'left' | 'right') => (
       <View
@@ -70,7 +70,7 @@ export function buildSchedule(color: string, current: number, steps: readonly St
         const reached = i <= current;
         return (
           <View key={i} style={styles.cell}>
-            {new PointPainter(color, current, i, lastIndex).render()}
+            {new PointPainter(color, current, i, lastIndex).draw()}
             <View
               style={[
                 styles.dot,
@@ -91,7 +91,7 @@ export function buildSchedule(color: string, current: number, steps: readonly St
 const styles = StyleSheet.create({
   bar: { height: 120, alignSelf: 'stretch', flexDirection: 'row', backgroundColor: '#fff' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  connector: { ...StyleSheet.absoluteFillObject, flexDirection: 'row', alignItems: 'center' },
+  connector: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   half: { width: '50%' },
   dot: { width: 15, height: 15, borderRadius: 7.5, borderWidth: 1 },
   dotIdle: { backgroundColor: '#fff', borderColor: DEFAULT_COLOR },
