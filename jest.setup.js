@@ -17,3 +17,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The audio module needs the device; a player that records what it was asked to do.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(async () => {}), remove: jest.fn() })),
+}));

@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { AppState, StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { apiHost, apiPrefix } from './config';
@@ -15,6 +15,7 @@ import { navigationRef, onNavigationReady } from './router/navigation';
 import { RouteGet } from './router/router';
 import { initSharedComponents } from './shared_components/init';
 import { GlobalPrefs } from './utils/global_prefs';
+import { updatePosition } from './platform/position';
 
 export { apiHost, apiPrefix };
 
@@ -33,6 +34,11 @@ function followRoutes(state: NavState) {
 /** The app shell: navigator, then the dialog/sheet layers, then the toast above all. */
 export function MyApp() {
   const scheme = useColorScheme();
+  // The host refreshes the stored position whenever the app comes back.
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (next) => next === 'active' && void updatePosition());
+    return () => sub.remove();
+  }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -66,6 +72,7 @@ export async function main(): Promise<boolean> {
   const result = await GlobalPrefs.init();
   if (result !== 'ok') return false;
   void initSharedComponents(`${apiHost}${apiPrefix}/manage/oss/upload`);
+  void updatePosition();
   return true;
 }
 

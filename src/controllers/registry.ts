@@ -3,10 +3,10 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 
-export interface Controller {
-  /** Called once when the controller leaves the registry. */
-  onClose?(): void;
-}
+/** Any controller class; an `onClose()` method, if it has one, runs when it leaves the registry. */
+export type Controller = object;
+
+const closeOf = (c: Controller) => (c as { onClose?: () => void }).onClose;
 
 type Ctor<T> = new () => T;
 
@@ -34,7 +34,7 @@ export const registry = {
     const entry = entries.get(type);
     if (!entry) return;
     entries.delete(type);
-    entry.instance.onClose?.();
+    closeOf(entry.instance)?.call(entry.instance);
   },
 
   /** Drops the controllers whose route is no longer on the stack. */

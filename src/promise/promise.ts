@@ -114,3 +114,13 @@ function run<T>(executor: Executor<T>): ApiFuture<T> {
 }
 
 export const Promise = Object.freeze({ run });
+
+/** How an API future ended, once its requests are over: ok with the value, or not (failed or never settled). */
+export async function outcomeOf<T>(future: ApiFuture<T>): globalThis.Promise<{ ok: true; value: T } | { ok: false }> {
+  let result: { ok: true; value: T } | { ok: false } = { ok: false };
+  future.then((value) => (result = { ok: true, value }), () => {});
+  await future.finished;
+  // Let the settled future's own reaction run first.
+  await null;
+  return result;
+}

@@ -24,3 +24,19 @@ const styles = StyleSheet.create({
   text: { fontSize: 18, color: '#333' },
   hint: { marginTop: 8, fontSize: 14, color: '#999' },
 });
+
+/** A tab of the main layout that is not built yet. */
+export function placeholderTab(title: string, testID: string) {
+  function PlaceholderTab() {
+    return (
+      <View style={styles.page} testID={testID}>
+        <View style={styles.body}>
+          <Text style={styles.text}>{title}</Text>
+          <Text style={styles.hint}>即将上线</Text>
+        </View>
+      </View>
+    );
+  }
+  PlaceholderTab.displayName = testID;
+  return PlaceholderTab;
+}

@@ -60,7 +60,6 @@ function InputRow({ onChanged, label, inputFormatters, placeholder, required }: 
         onChangeText={edit}
         placeholder={placeholder}
         placeholderTextColor="#BBBBBB"
-        textAlign="right"
         underlineColorAndroid="transparent"
         accessibilityLabel={label}
       />

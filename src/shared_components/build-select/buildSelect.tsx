@@ -52,8 +52,15 @@ function SelectSheet({ options, initial, onChange, close }: SheetProps) {
               onPress={chosen ? undefined : () => setSelection([option.value])}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              accessibilityLabel={showText(option.label)}
             >
-              <View style={styles.check}>{chosen && <Ionicons name="checkmark" size={20} color={BLUE} />}</View>
+              <View style={styles.check}>
+                {chosen && (
+                  <View testID="select-check">
+                    <Ionicons name="checkmark" size={20} color={BLUE} />
+                  </View>
+                )}
+              </View>
               <Text style={[styles.optionLabel, { color: chosen ? BLUE : NEAR_BLACK }]} numberOfLines={4}>
                 {showText(option.label)}
               </Text>

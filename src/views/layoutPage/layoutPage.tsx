@@ -1,17 +1,81 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useController } from '../../controllers/registry';
+import { checkOtherPay } from '../../utils/checkOtherPay';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import { HomePage } from '../home-page/homePage';
+import { placeholderTab } from '../placeholder';
+import { LayoutPageController } from './controller';
+import { BuildNavigation } from './navigation';
 
-/** The signed-in technician's main screen. */
-export function LayoutPage() {
+const OrderPage = placeholderTab('订单', 'order-page');
+const MePage = placeholderTab('我的', 'me-page');
+const PAGES = [HomePage, OrderPage, MePage];
+
+/** Insets are stored as decimal texts, such as "24.0". */
+export const decimalText = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
+
+const quietly = (p: Promise<unknown>) => void p.catch(() => {});
+
+/** The signed-in technician's main screen: three tabs under a bottom bar. */
+export const LayoutPage = observer(function LayoutPage() {
+  const controller = useController(LayoutPageController);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    GlobalPrefs.saveValue('screenTopHeight', decimalText(insets.top));
+    GlobalPrefs.saveValue('screenBottomHeight', decimalText(insets.bottom));
+  });
+
+  useEffect(() => {
+    quietly(controller.initData());
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active') {
+        console.log('监听 app 从后台切回前台');
+        quietly(checkOtherPay({ isFirst: false }));
+      } else if (next === 'background') {
+        console.log('监听 app 切到后台');
+      }
+    });
+    return () => sub.remove();
+  }, [controller]);
+
+  // The layout is the bottom-most screen: the system back never leaves the app from it.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => sub.remove();
+    }, []),
+  );
+
+  const current = controller.pageIndex;
+  const Page = PAGES[current];
+  const items = controller.state.tabs.map((t, i) => ({ name: t.name, icon: i === current ? t.clickIcon : t.icon, count: t.count }));
   return (
     <View style={styles.page} testID="layout-page">
-      <Text style={styles.text}>首页</Text>
+      <View style={styles.body}>
+        <Page key={current} />
+      </View>
+      <View style={{ paddingBottom: insets.bottom, backgroundColor: '#fff' }}>
+        <BuildNavigation
+          current={current}
+          items={items}
+          onTap={(i) => {
+            quietly(checkOtherPay({ isFirst: false }));
+            controller.jumpTo(i);
+          }}
+        />
+      </View>
     </View>
   );
-}
+});
 
 export const buildLayoutPage = () => LayoutPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
-  text: { fontSize: 18 },
+  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  body: { flex: 1 },
 });

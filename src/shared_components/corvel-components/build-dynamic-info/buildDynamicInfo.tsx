@@ -9,11 +9,11 @@ const VALUE_BLACK = '#000000';
 const CALL_BLUE = '#0000EB';
 
 /** Value and call-button colours of a row: its own six-digit colour, else the defaults. */
-export function rowColors(color: string): { value: string; button: string } {
+export function rowColors(color: string): { text: string; button: string } {
   const hex = color.replace(/^#/, '');
   // Anything that is not six hex digits cannot colour the row; it keeps the defaults.
-  if (!/^[0-9a-fA-F]{6}$/.test(hex)) return { value: VALUE_BLACK, button: CALL_BLUE };
-  return { value: `#${hex}`, button: `#${hex}` };
+  if (!/^[0-9a-fA-F]{6}$/.test(hex)) return { text: VALUE_BLACK, button: CALL_BLUE };
+  return { text: `#${hex}`, button: `#${hex}` };
 }
 
 /** The "tel:" link of a value, with only the characters a dialer understands; undefined when none remain. */
@@ -51,7 +51,7 @@ function infoBlock(row: InfoRow, key: number) {
     <View key={key} style={styles.block}>
       <View style={[styles.row, { justifyContent: justify(showText(row.align)) }]}>
         <Text style={styles.name}>{name}</Text>
-        <Text style={[styles.value, { color: colors.value }]}>{value}</Text>
+        <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
         {showText(row.type) === 'phone' ? (
           <View style={styles.call}>
             {buildButton([colors.button, colors.button], dial, showText(row.phoneMsg), { borderRadius: 5, fontSize: 14, height: 30 })}

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { registry } from '../controllers/registry';
+import { MyApp } from '../main';
+import { layers } from '../overlay/layers';
+import { toast } from '../overlay/toast';
+import { ringPlayer } from '../platform/ringPlayer';
+import { GlobalPrefs } from '../utils/global_prefs';
+import { prefsStore } from '../utils/prefs_store';
+import { badgeText } from '../views/layoutPage/navigation';
+import { installFakeClient, type FakeClient } from './support/fakeClient';
+
+jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
+jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
+
+const LIST = 'GET /buyer/order/listByCoordinate';
+const order = (id: number, extra: Record<string, unknown> = {}) => ({
+  id, orderSubmitTime: '2026-12-21 08:00:00', fromCity: '上海市', fromAddress: '黄浦区人民大道200号',
+  locationCity: '上海市', locationArea: '静安区', locationName: `南京西路${id}号`, tireCategoryName: '爆胎',
+  distance: 3.2, serviceAmount: '80.00', rewardAmount: '10.00', sumAmount: 128, ...extra,
+});
+
+let client: FakeClient;
+let hasNew = false;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  registry.clear();
+  layers.closeAll();
+  toast.dismiss();
+  prefsStore.resetForTests();
+  await GlobalPrefs.init();
+  GlobalPrefs.saveToken('tok');
+  for (const [k, v] of Object.entries({ latitude: '31.23', longitude: '121.47', city: '上海市', district: '黄浦区', locationDetail: '人民大道200号', name: '人民广场' })) {
+    GlobalPrefs.saveValue(k, v);
+  }
+  hasNew = false;
+  client = installFakeClient()
+    .answer(LIST, () => ({ code: 200, rows: [order(1), order(2)], total: 2, hasNew }))
+    .answer('GET /auth/client/getUserByToken', { code: 200, data: { user: { workStatus: '1', imgUrl: '' }, userFund: {} } })
+    .answer('GET /buyer/order/selectCountByMasterService', { code: 200, data: 120 })
+    .answer('GET /manage/base/conf/getOne', { code: 200, data: {} })
+    .answer('POST /manage/user/setWorkStatus', { code: 500, msg: '暂不能下线' });
+});
+afterEach(() => jest.useRealTimers());
+
+async function openLayout() {
+  render();
+  await act(async () => {});
+  expect(await screen.findByText('静安区南京西路1号')).toBeTruthy();
+}
+const render = () => require('@testing-library/react-native').render(<MyApp />);
+const tick = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+test('page 1 reloads every 10 s only while the home tab is shown', async () => {
+  await openLayout();
+  const loads = () => client.callsTo(LIST).length;
+  const start = loads();
+  await tick(10000);
+  expect(loads()).toBe(start + 1);
+  expect(client.callsTo(LIST).at(-1)?.query).toMatchObject({ pageNum: '1', pageSize: '100', latitude: '31.23', fromCity: '上海市', fromAddress: '黄浦区人民大道200号' });
+  fireEvent.press(screen.getByTestId('tab-1'));
+  await tick(30000);
+  expect(loads()).toBe(start + 1);
+  const info = jest.spyOn(toast, 'info');
+  fireEvent.press(screen.getByTestId('tab-0'));
+  await act(async () => {});
+  // Showing the tab again asks for the next page: both orders are on page 1.
+  expect(info).toHaveBeenCalledWith('没有更多数据了');
+  expect(screen.getByText('静安区南京西路2号')).toBeTruthy();
+  await tick(10000);
+  expect(loads()).toBe(start + 2);
+});
+
+test('the ring sounds once for each answer that reports new orders', async () => {
+  await openLayout();
+  expect(ringPlayer.play).not.toHaveBeenCalled();
+  hasNew = true;
+  await tick(10000);
+  hasNew = false;
+  await tick(10000);
+  expect(ringPlayer.play).toHaveBeenCalledTimes(1);
+});
+
+test('accepting sends the order with the stored position, then reloads page 1', async () => {
+  await openLayout();
+  fireEvent.press(screen.getAllByTestId('take-order')[0]);
+  expect(screen.getByText('是否确认接单？')).toBeTruthy();
+  const before = client.callsTo(LIST).length;
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+  const [accept] = client.callsTo('POST /buyer/order/updateStatusByOrderId');
+  expect(accept.body).toEqual({
+    distance: 3.2, id: '1', setOutAddress: '黄浦区人民大道200号', setOutLatitude: '31.23', setOutLocation: '',
+    setOutLocationArea: '黄浦区', setOutLocationCity: '上海市', setOutLocationName: '人民广场', setOutLocationProvince: '', setOutLongitude: '121.47',
+  });
+  expect(Object.keys(accept.body as object)[0]).toBe('distance');
+  expect(client.callsTo(LIST).length).toBe(before + 1);
+  expect(client.callsTo(LIST).at(-1)?.query?.pageNum).toBe('1');
+});
+
+test.each([
+  ['no stored longitude', { longitude: '' }, null, '缺少定位信息'],
+  ['a distance that is not a number', {}, { distance: '3.2km' }, '未知错误'],
+])('accepting with %s sends nothing', async (_label, prefs, orderExtra, message) => {
+  for (const [k, v] of Object.entries(prefs)) GlobalPrefs.saveValue(k, v);
+  if (orderExtra) client.answer(LIST, { code: 200, rows: [order(1, orderExtra)], total: 1, hasNew: false });
+  await openLayout();
+  fireEvent.press(screen.getAllByTestId('take-order')[0]);
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+  expect(client.callsTo('POST /buyer/order/updateStatusByOrderId')).toHaveLength(0);
+  expect(toast.shown?.text).toBe(message);
+});
+
+test('the switch returns to its previous value when the server refuses', async () => {
+  await openLayout();
+  await act(async () => {});
+  expect(screen.getByText('上线')).toBeTruthy();
+  await act(async () => fireEvent(screen.getByTestId('work-switch'), 'valueChange', false));
+  expect(client.callsTo('POST /manage/user/setWorkStatus')[0].body).toEqual({ workStatus: '0' });
+  expect(toast.shown).toMatchObject({ kind: 'error', text: '暂不能下线' });
+  expect(screen.getByText('上线')).toBeTruthy();
+});
+
+test('the order badge shows "99+" above 99', async () => {
+  await openLayout();
+  expect(screen.getByTestId('badge-1')).toHaveTextContent('99+');
+  expect(screen.queryByTestId('badge-0')).toBeNull();
+  expect([0, 1, 99, 100].map(badgeText)).toEqual(['0', '1', '99', '99+']);
+});

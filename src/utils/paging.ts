@@ -1,0 +1,87 @@
+// One paged list: page number, page size, total and the rows loaded so far.
+// A next page is never appended twice: a load is ignored while one is in flight, a
+// refresh starts a new generation, and answers of an older generation are dropped.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { toast } from '../overlay/toast';
+import type { ApiFuture } from '../promise/promise';
+
+export interface PageAnswer<T> {
+  rows?: unknown;
+  total?: unknown;
+  extra?: T;
+}
+
+export type Row = Record<string, unknown>;
+
+const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Rows equal to the ones shown keep their identity, so their cards do not render again. */
+export function reuseUnchanged(previous: readonly Row[], next: Row[]): Row[] {
+  const byKey = new Map<string, Row>();
+  for (const row of previous) byKey.set(JSON.stringify(row), row);
+  return next.map((row) => byKey.get(JSON.stringify(row)) ?? row);
+}
+
+export class Paging {
+  pageNum = '0';
+  total = 0;
+  list: Row[] = [];
+  private loading = false;
+  private generation = 0;
+
+  /**
+   * `keepRowsUntilAnswer`: a refresh leaves the shown rows in place until page 1 arrives
+   * (the home list refreshes every 10 s and must not blank out each time).
+   */
+  constructor(
+    readonly pageSize: string,
+    private readonly keepRowsUntilAnswer = false,
+  ) {
+    makeAutoObservable<Paging, 'loading' | 'generation' | 'keepRowsUntilAnswer'>(this, { loading: false, generation: false, keepRowsUntilAnswer: false });
+  }
+
+  /**
+   * Loads the next page through `fetch`. `accept` may refuse an answer (returning false)
+   * before anything changes. Resolves when the load is over, whatever its outcome.
+   */
+  async next<A extends PageAnswer<unknown>>(
+    fetch: (pageNum: string, pageSize: string) => ApiFuture<A>,
+    accept: (answer: A) => boolean = () => true,
+  ): Promise<void> {
+    if (this.loading) return;
+    let next = String((Number.parseInt(this.pageNum, 10) || 0) + 1);
+    if (!this.total) {
+      if (!this.keepRowsUntilAnswer) this.list = [];
+      next = '1';
+    } else if (Math.ceil(this.total / Number(this.pageSize)) < Number(next)) {
+      toast.info('没有更多数据了');
+      return;
+    }
+    const generation = this.generation;
+    this.loading = true;
+    const future = fetch(next, this.pageSize);
+    future.then(
+      (answer) => {
+        if (generation !== this.generation || !accept(answer)) return;
+        const rows = Array.isArray(answer.rows) ? answer.rows.filter(isRow) : [];
+        runInAction(() => {
+          this.list = next === '1' ? reuseUnchanged(this.list, rows) : [...this.list, ...rows];
+          this.total = Number.parseInt(String(answer.total), 10) || 0;
+          this.pageNum = next;
+        });
+      },
+      () => {},
+    );
+    await future.finished;
+    if (generation === this.generation) this.loading = false;
+  }
+
+  /** Back to page 1: the rows go at once, the first page replaces them when it arrives. */
+  refresh<A extends PageAnswer<unknown>>(fetch: (pageNum: string, pageSize: string) => ApiFuture<A>, accept?: (answer: A) => boolean) {
+    this.generation++;
+    this.loading = false;
+    this.pageNum = '0';
+    this.total = 0;
+    return this.next(fetch, accept);
+  }
+}

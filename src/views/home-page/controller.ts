@@ -1,0 +1,220 @@
+import { runInAction } from 'mobx';
+import { SwiperItem } from '../../components/build-swiper/buildSwiper';
+import { doGetDict, doGetProfile, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
+import { timeDiff } from '../../components/Fun/dateTime';
+import { showText } from '../../components/Fun/fun';
+import { parseLocalDateTime } from '../../components/Fun/localDateTime';
+import { toast } from '../../overlay/toast';
+import { ringPlayer } from '../../platform/ringPlayer';
+import { outcomeOf, type ApiFuture } from '../../promise/promise';
+import { ApiRejection } from '../../promise/quiet';
+import { apiCall, apiGet, apiPost } from '../../request/api';
+import { requestClient } from '../../request/request_client';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import type { Row } from '../../utils/paging';
+import { HomePageState } from './state';
+
+export const REFRESH_MS = 10000;
+
+export interface PendingAnswer {
+  rows?: unknown;
+  total?: unknown;
+  hasNew?: unknown;
+}
+
+const noNull = (text: string) => (text === 'null' ? '' : text);
+const stored = (key: string) => showText(GlobalPrefs.getValue(key));
+
+// Strict: the whole text must be a number.
+function parseDecimal(text: string): number {
+  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) throw new TypeError(`not a number: ${text}`);
+  return Number(text);
+}
+
+export class HomePageController {
+  readonly state = new HomePageState();
+
+  initData() {
+    void this.initUserInfo().catch(() => {});
+    void this.handleDict().catch(() => {});
+    this.setLocationInfo();
+    void this.handeGetCarouselList().catch(() => {});
+    this.loopTimer();
+  }
+
+  loopTimer() {
+    this.stopTimer();
+    this.state.refreshTimer = setInterval(() => {
+      console.log('倒计时');
+      void this.onRefresh();
+    }, REFRESH_MS);
+  }
+
+  stopTimer() {
+    if (this.state.refreshTimer !== undefined) clearInterval(this.state.refreshTimer);
+    this.state.refreshTimer = undefined;
+  }
+
+  private fetchPage = (pageNum: string, pageSize: string) =>
+    this.doGetPendingOrders(this.state.positionLatitude, this.state.positionLongitude, pageNum, pageSize);
+
+  private acceptAnswer = (answer: PendingAnswer) => {
+    console.log('列表数据1111', answer, answer.hasNew);
+    if (typeof answer.hasNew !== 'boolean') return false;
+    if (answer.hasNew) this.play();
+    return true;
+  };
+
+  onRefresh() {
+    return this.state.paging.refresh(this.fetchPage, this.acceptAnswer);
+  }
+
+  getList() {
+    return this.state.paging.next(this.fetchPage, this.acceptAnswer);
+  }
+
+  doGetPendingOrders(latitude: string, longitude: string, pageNum: string, pageSize: string): ApiFuture<PendingAnswer> {
+    const s = this.state;
+    const query = {
+      latitude,
+      fromCity: noNull(s.positionCity),
+      fromAddress: `${noNull(s.positionDistrict)}${noNull(s.positionDetail)}`,
+      longitude,
+      pageNum,
+      pageSize,
+    };
+    return apiCall<PendingAnswer>(
+      (on) => requestClient().request('/buyer/order/listByCoordinate', on, query),
+      (resolve, reject) => (r) =>
+        r.code === 200 ? resolve({ rows: r.rows, total: r.total, hasNew: r.hasNew } as never) : reject(new ApiRejection(r.code, r.msg)),
+      { showLoading: false },
+    );
+  }
+
+  play() {
+    console.log('播放了');
+    ringPlayer.play();
+  }
+
+  setLocationInfo() {
+    runInAction(() => {
+      this.state.positionLatitude = stored('latitude');
+      this.state.positionLongitude = stored('longitude');
+      this.state.positionCity = stored('city');
+      this.state.positionDistrict = stored('district');
+      this.state.positionDetail = stored('locationDetail');
+    });
+    void this.getList();
+  }
+
+  async initUserInfo() {
+    await doGetProfile();
+    this.getUserInfo();
+  }
+
+  getUserInfo() {
+    runInAction(() => {
+      const s = this.state;
+      s.storeName = stored('storeName');
+      s.masterLevelName = stored('masterLevelName');
+      s.phone = stored('phone');
+      s.userName = stored('userName');
+      s.workStatus = stored('workStatus');
+      const img = stored('imgUrl');
+      s.avatar = img === '' ? 'assets/logo.png' : img;
+    });
+  }
+
+  getDateDiff(submitTime: unknown): string {
+    const ms = parseLocalDateTime(submitTime);
+    const result = ms === undefined ? '' : timeDiff(ms);
+    console.log('时间差====', submitTime, result);
+    return result;
+  }
+
+  async handleDict() {
+    const service = await doGetDict('service_item');
+    runInAction(() => (this.state.serviceItems = Array.isArray(service) ? service : []));
+    const fault = await doGetDict('fault_category');
+    runInAction(() => (this.state.faultCategories = Array.isArray(fault) ? fault : []));
+  }
+
+  async handeGetCarouselList() {
+    const rows = await this.doGetCarouselList();
+    console.log('轮播图信息', rows);
+    runInAction(() => {
+      this.state.carouselItems = (Array.isArray(rows) ? rows : []).map((r) => new SwiperItem(showText((r as Row)?.imageUrl)));
+    });
+  }
+
+  doGetCarouselList() {
+    return apiGet<unknown>('/manage/carousel/list', { pageNum: '1', pageSize: '5', status: '0' }, resolveRowsOnSuccess);
+  }
+
+  /** Accepts the order as it was when its dialog opened, from the stored position. */
+  async handleTakingOrders(order: Row) {
+    const latitude = stored('latitude');
+    const longitude = stored('longitude');
+    if (latitude === '' || longitude === '') {
+      toast.text('缺少定位信息');
+      return;
+    }
+    await this.doUpdateStatusByOrderId(
+      String(order.distance),
+      String(order.id),
+      showText(order.fromAddress),
+      latitude,
+      stored('district'),
+      showText(order.fromCity),
+      stored('name'),
+      longitude,
+    );
+    await this.onRefresh();
+  }
+
+  doUpdateStatusByOrderId(
+    distance: string, id: string, setOutAddress: string, latitude: string, district: string, city: string, name: string, longitude: string,
+  ) {
+    return apiCall<unknown>(
+      (on) =>
+        requestClient().post(
+          '/buyer/order/updateStatusByOrderId',
+          {
+            distance: parseDecimal(distance),
+            id,
+            setOutAddress,
+            setOutLatitude: latitude,
+            setOutLocation: '',
+            setOutLocationArea: district,
+            setOutLocationCity: city,
+            setOutLocationName: name,
+            setOutLocationProvince: '',
+            setOutLongitude: longitude,
+          },
+          on,
+        ),
+      resolveDataOnSuccess,
+    );
+  }
+
+  /** The switch shows the new value at once and returns to the old one if the call fails. */
+  async handleSetWorkStatus(value: '1' | '0') {
+    const previous = this.state.workStatus;
+    runInAction(() => (this.state.workStatus = value));
+    const outcome = await outcomeOf(this.doSetWorkStatus());
+    if (!outcome.ok) {
+      runInAction(() => (this.state.workStatus = previous));
+      return;
+    }
+    await this.initUserInfo();
+  }
+
+  doSetWorkStatus() {
+    return apiPost<unknown>('/manage/user/setWorkStatus', { workStatus: this.state.workStatus }, resolveDataOnSuccess);
+  }
+
+  onClose() {
+    this.stopTimer();
+    ringPlayer.release();
+  }
+}

@@ -1,0 +1,72 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
+import { clearDictCache } from '../../components/Fun/dict';
+import { handleBaseConf } from '../../components/Fun/platform';
+import { apiGet } from '../../request/api';
+import { checkOtherPay } from '../../utils/checkOtherPay';
+import { Utils } from '../../utils/utils';
+import { LayoutPageState } from './state';
+
+const quietly = (p: Promise<unknown>) => void p.catch(() => {});
+
+/** A whole number as the server may send it (a number or its text), else undefined. */
+function wholeNumber(v: unknown): number | undefined {
+  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+export class LayoutPageController {
+  readonly state = new LayoutPageState();
+  /** The page the pager shows. */
+  pageIndex = 0;
+
+  constructor() {
+    makeAutoObservable(this, { state: false });
+  }
+
+  async initData() {
+    clearDictCache();
+    await handleBaseConf();
+    await doGetProfile();
+    quietly(checkOtherPay({ isFirst: true }));
+    quietly(this.handleSelectCountByMasterService());
+    quietly(Utils.checkUpdate());
+  }
+
+  jumpTo(index: number) {
+    this.pageIndex = index;
+  }
+
+  /** Shows the orders tab. */
+  changeTab() {
+    this.pageIndex = 1;
+  }
+
+  doInstationCount() {
+    return apiGet<unknown>('/buyer/instation', undefined, resolveDataOnSuccess);
+  }
+
+  doSelectCountByMasterService() {
+    return apiGet<unknown>('/buyer/order/selectCountByMasterService', undefined, resolveDataOnSuccess);
+  }
+
+  private async reloadBadge(tab: number, load: () => Promise<unknown>, label: string) {
+    const result = await load();
+    console.log(label, result);
+    const count = wholeNumber(result);
+    if (count === undefined) return;
+    runInAction(() => {
+      const tabs = this.state.tabs.slice();
+      tabs[tab] = { ...tabs[tab], count };
+      this.state.tabs = tabs;
+    });
+  }
+
+  handleSelectCountByMasterService() {
+    return this.reloadBadge(1, () => this.doSelectCountByMasterService(), '接单数量');
+  }
+
+  handleInstationCount() {
+    return this.reloadBadge(2, () => this.doInstationCount(), '消息数量');
+  }
+}
