@@ -22,3 +22,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(async () => {}), remove: jest.fn() })),
 }));
+
+// Icon fonts load asynchronously and only add noise here; the icons draw nothing in tests.
+jest.mock('@expo/vector-icons', () => {
+  const Icon = () => null;
+  return new Proxy({ __esModule: true }, { get: (target, key) => (key in target ? target[key] : Icon) });
+});

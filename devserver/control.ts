@@ -1,7 +1,9 @@
 import type { ServerResponse } from 'node:http';
 import { parseFault } from './faults';
 import { parseJson, sendJson } from './http';
-import { findTechnician, issueToken, resetState, type State, type Technician } from './state';
+import { advanceWithdrawal } from './routes/account';
+import { addPendingOrders, addRefund, demoCentre } from './routes/orders';
+import { findTechnician, formatTime, issueToken, nextId, resetState, technicianFrom, type State, type Technician } from './state';
 
 // Test-only knobs, reached without a token. Answers are plain JSON, not the app's envelope.
 
@@ -50,7 +52,78 @@ export function handleControl(res: ServerResponse, method: string, path: string,
       if (isObject(body.user)) Object.assign(tech.user, body.user);
       if (isObject(body.userFund)) Object.assign(tech.userFund, body.userFund);
       if ('workerAuth' in body) tech.workerAuth = isObject(body.workerAuth) ? { ...body.workerAuth } : null;
-      return sendJson(res, 200, { user: tech.user, userFund: tech.userFund, workerAuth: tech.workerAuth });
+      if ('bindInfo' in body) tech.bindInfo = isObject(body.bindInfo) ? { ...body.bindInfo } : null;
+      if (typeof body.payPassword === 'string') tech.payPassword = body.payPassword;
+      return sendJson(res, 200, { user: tech.user, userFund: tech.userFund, workerAuth: tech.workerAuth, bindInfo: tech.bindInfo });
+    }
+
+    // Decides a registration: "REJECT" (login then answers 600), "REVIEW", or "PASS" (it becomes a technician).
+    case 'POST /__control/registration': {
+      const regs = state.data.registrations;
+      const reg = regs.find((r) => r.userAccount === String(body.userAccount));
+      if (!reg) return bad('no such registration', 404);
+      if (body.status === 'PASS') {
+        state.data.registrations = regs.filter((r) => r !== reg);
+        const ids = state.data.technicians.map((t) => ({ id: t.user.id }));
+        state.data.technicians.push(technicianFrom(reg, nextId(ids)));
+        return sendJson(res, 200, { ok: true });
+      }
+      if (body.status !== 'REJECT' && body.status !== 'REVIEW') return bad('status must be REJECT, REVIEW or PASS');
+      reg.status = body.status;
+      reg.reason = body.status === 'REJECT' ? String(body.reason ?? '资料不完整，请补充后重新提交') : '';
+      return sendJson(res, 200, reg);
+    }
+
+    // New pending orders {count?, latitude?, longitude?} (default: near 人民广场): the next home-list load answers hasNew true.
+    case 'POST /__control/pending': {
+      const count = body.count ?? 1;
+      if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 50) return bad('count must be 1–50');
+      const lat = Number(body.latitude ?? demoCentre.lat);
+      const lng = Number(body.longitude ?? demoCentre.lng);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return bad('latitude and longitude must be numbers');
+      const added = addPendingOrders(state, count as number, { lat, lng });
+      return sendJson(res, 200, { added: added.map((o) => o.id), pending: state.data.pendingOrders.length });
+    }
+
+    // A new after-sales claim ({orderId?}: default the first completed order with goods).
+    case 'POST /__control/refund': {
+      const tech = technicianFor(state, body);
+      if (!tech) return bad('no such technician', 404);
+      const record = addRefund(state, tech, body.orderId === undefined ? undefined : String(body.orderId));
+      return typeof record === 'string' ? bad(record, 404) : sendJson(res, 200, record);
+    }
+
+    // The platform's review of a withdrawal {id?, state}: "3" 打款中, then "1" 审核通过 or "2" 审核驳回 (money back).
+    case 'POST /__control/withdrawal': {
+      const tech = technicianFor(state, body);
+      if (!tech) return bad('no such technician', 404);
+      if (body.id !== undefined && !Number.isInteger(body.id)) return bad('id must be a whole number');
+      const record = advanceWithdrawal(tech, body.id as number | undefined, String(body.state ?? ''));
+      return typeof record === 'string' ? bad(record) : sendJson(res, 200, record);
+    }
+
+    // The platform's review of the real-name application {status?: "YWC"}.
+    case 'POST /__control/certification': {
+      const tech = technicianFor(state, body);
+      if (!tech) return bad('no such technician', 404);
+      if (!tech.workerAuth) return bad('no certification application', 404);
+      tech.workerAuth.certificationStatus = String(body.status ?? 'YWC');
+      return sendJson(res, 200, tech.workerAuth);
+    }
+
+    // A new unread message {title?, content?}, for the red dot and the badge.
+    case 'POST /__control/message': {
+      const tech = technicianFor(state, body);
+      if (!tech) return bad('no such technician', 404);
+      const message = {
+        id: nextId(tech.messages),
+        title: String(body.title ?? '订单提醒'),
+        content: String(body.content ?? '您附近有新的报修订单，请及时查看。'),
+        isReadStatus: '0',
+        createTime: formatTime(new Date()),
+      };
+      tech.messages.push(message);
+      return sendJson(res, 200, message);
     }
 
     case 'GET /__control/state':

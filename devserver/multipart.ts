@@ -19,16 +19,29 @@ export function isMultipart(contentType: string | null): contentType is string {
   return !!contentType && contentType.toLowerCase().startsWith('multipart/form-data');
 }
 
+// Typed by shape: the app's own tsconfig sees React Native's FormData, not Node's.
+interface FilePart {
+  name: string;
+  type: string;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+type Parsed = { entries(): IterableIterator<[string, string | FilePart]> };
+
 /** The form, or null when the body is not a readable multipart body. */
 export async function readForm(raw: Buffer, contentType: string): Promise<Form | null> {
-  let parsed: FormData;
+  let parsed: Parsed;
   try {
-    parsed = await new Request('http://devserver.invalid/', { method: 'POST', headers: { 'content-type': contentType }, body: raw }).formData();
+    const request = new Request('http://devserver.invalid/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: new Uint8Array(raw),
+    });
+    parsed = (await request.formData()) as unknown as Parsed;
   } catch {
     return null;
   }
   const form: Form = { values: {}, files: {}, summary: {} };
-  for (const [name, value] of parsed) {
+  for (const [name, value] of parsed.entries()) {
     if (typeof value === 'string') {
       form.values[name] = form.summary[name] = value;
     } else {

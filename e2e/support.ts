@@ -72,6 +72,8 @@ export async function startHarness(): Promise<Harness> {
       return { context, page };
     },
     async shot(page, name) {
+      // Let the 200 ms fades finish.
+      await page.waitForTimeout(300);
       await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
     },
     async close() {

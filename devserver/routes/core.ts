@@ -1,18 +1,5 @@
-import { ok, page } from '../envelope';
+import { ok } from '../envelope';
 import type { Router } from '../router';
-import type { RefundRecord, Technician } from '../state';
-
-const unfinished = new Set(['DFW', 'JXZ']);
-
-/** Records on which the app offers "处理". */
-export function refundAwaitsHandling(r: RefundRecord): boolean {
-  const status = String(r.orderRefundStatus);
-  return status === '4' || (status === '0' && String(r.refundDone) === '0');
-}
-
-function countByStatus(tech: Technician, status: string): number {
-  return tech.orders.filter((o) => o.masterTaskStatus === status).length;
-}
 
 export function registerCore(router: Router): void {
   router.on('GET', '/manage/base/conf/getOne', ({ state }) => ok(state.data.baseConf));
@@ -29,30 +16,4 @@ export function registerCore(router: Router): void {
     const sameApp = !query.appType || !v.appType || v.appType === query.appType;
     return ok(samePlatform && sameApp ? v : null);
   });
-
-  router.on('GET', '/buyer/order/selectCountByMasterService', ({ tech }) =>
-    ok(tech.orders.filter((o) => unfinished.has(o.masterTaskStatus)).length),
-  );
-
-  router.on('GET', '/buyer/instation', ({ tech }) =>
-    ok(tech.messages.filter((m) => String(m.isReadStatus) === '0').length),
-  );
-
-  router.on('GET', '/worker/auth/app/getInfo', ({ tech }) => ok(tech.workerAuth));
-
-  router.on('GET', '/supply/refund/app/list', ({ tech, query }) => {
-    const list = tech.refunds.filter((r) => !query.orderType || !r.orderType || r.orderType === query.orderType);
-    return page(list, query);
-  });
-
-  // The order page's tab badges; "YSH" counts after-sales records still to be handled.
-  router.on('GET', '/supply/shop/order/getDetailWaitNum', ({ tech }) =>
-    ok([
-      { status: '', num: tech.orders.length },
-      { status: 'DFW', num: countByStatus(tech, 'DFW') },
-      { status: 'JXZ', num: countByStatus(tech, 'JXZ') },
-      { status: 'YWC', num: countByStatus(tech, 'YWC') },
-      { status: 'YSH', num: tech.refunds.filter(refundAwaitsHandling).length },
-    ]),
-  );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderApp, screen } from '@testing-library/react-native';
 import { registry } from '../controllers/registry';
 import { MyApp } from '../main';
 import { layers } from '../overlay/layers';
@@ -50,7 +50,7 @@ async function openLayout() {
   await act(async () => {});
   expect(await screen.findByText('静安区南京西路1号')).toBeTruthy();
 }
-const render = () => require('@testing-library/react-native').render(<MyApp />);
+const render = () => renderApp(<MyApp />);
 const tick = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 test('page 1 reloads every 10 s only while the home tab is shown', async () => {

@@ -1,0 +1,99 @@
+// Prints: the home list's render time against a bare FlatList of the same rows, how many
+// cards an unchanged answer re-renders, and the live timers and heap after an 8-hour day.
+import { act, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { FlatList, Text } from 'react-native';
+import { installFakeClient } from '../src/__tests__/support/fakeClient';
+import { reuseUnchanged, type Row } from '../src/utils/paging';
+import { HomePageController } from '../src/views/home-page/controller';
+import { PendingOrderList } from '../src/views/home-page/pendingList';
+
+const rows = (n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1, orderSubmitTime: '2026-12-21 08:00:00', fromCity: '上海市', fromAddress: '黄浦区人民大道200号',
+    locationCity: '上海市', locationArea: '静安区', locationName: `南京西路${i}号`, tireCategoryName: '乘用车轮胎',
+    distance: '3.20', serviceAmount: '80.00', rewardAmount: '10.00', sumAmount: '90.00',
+  }));
+
+const noop = () => {};
+const lines: string[] = [];
+const print = (line: string) => lines.push(line);
+afterAll(() => process.stdout.write(`\n${lines.join('\n')}\n`));
+
+function timeRenders(label: string, element: () => React.ReactElement, runs = 20): number {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    const r = render(element());
+    times.push(performance.now() - t0);
+    r.unmount();
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)];
+  print(`${label}: median ${median.toFixed(2)} ms over ${runs} renders`);
+  return median;
+}
+
+test('home list against a bare FlatList, 1,000 orders', () => {
+  jest.spyOn(console, 'log').mockImplementation(noop);
+  const data = rows(1000);
+  const home = timeRenders('home list (1,000 orders)', () => (
+    <PendingOrderList orders={data} ago={() => '3分钟前'} onOpen={noop} onTake={noop} onRefresh={noop} onEnd={noop} />
+  ));
+  const bare = timeRenders('bare FlatList (1,000 rows)', () => (
+    <FlatList data={data} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{String(item.locationName)}</Text>} />
+  ));
+  print(`ratio home/bare: ${(home / bare).toFixed(2)}`);
+});
+
+test('cards rendered again by an unchanged answer', () => {
+  const data = rows(100);
+  const durations: number[] = [];
+  const list = (orders: Row[]) => (
+    <Profiler id="cards" onRender={(_id, _phase, actual) => durations.push(actual)}>
+      <PendingOrderList orders={orders} ago={() => ''} onOpen={noop} onTake={noop} onRefresh={noop} onEnd={noop} />
+    </Profiler>
+  );
+  const r = render(list(data));
+  const mount = durations.reduce((a, b) => a + b, 0);
+  const same = reuseUnchanged(data, JSON.parse(JSON.stringify(data)));
+  const reused = same.filter((row, i) => row === data[i]).length;
+  durations.length = 0;
+  r.rerender(list(same));
+  const again = durations.reduce((a, b) => a + b, 0);
+  durations.length = 0;
+  r.rerender(list(JSON.parse(JSON.stringify(data))));
+  const fresh = durations.reduce((a, b) => a + b, 0);
+  print(`unchanged answer: ${reused}/100 rows reused; render ${again.toFixed(2)} ms (mount ${mount.toFixed(2)} ms, same rows as new objects ${fresh.toFixed(2)} ms)`);
+});
+
+test('an 8-hour day of 10-second refreshes', async () => {
+  jest.useFakeTimers();
+  // A plain stand-in: a mock would keep every logged answer alive.
+  const log = console.log;
+  console.log = noop;
+  const client = installFakeClient().answer('GET /buyer/order/listByCoordinate', { code: 200, rows: rows(30), total: 30, hasNew: false });
+  const controller = new HomePageController();
+  const gc = (globalThis as { gc?: () => void }).gc;
+  gc?.();
+  const heapBefore = process.memoryUsage().heapUsed;
+  const timersBefore = jest.getTimerCount();
+  controller.loopTimer();
+  const heapAt: number[] = [];
+  for (let tick = 1; tick <= 2880; tick++) {
+    await act(async () => {
+      jest.advanceTimersByTime(10000);
+    });
+    client.calls.length = 0;
+    if (tick % 360 === 0) {
+      gc?.();
+      heapAt.push(process.memoryUsage().heapUsed);
+    }
+  }
+  const mib = (b: number) => (b / 1024 / 1024).toFixed(2);
+  print(`8-hour day: 2,880 refreshes, ${controller.state.pendingOrders.length} rows shown, live timers ${timersBefore} before, ${jest.getTimerCount()} after`);
+  print(`heap growth: after hour 1 ${mib(heapAt[0] - heapBefore)} MiB, after hour 8 ${mib(heapAt[7] - heapBefore)} MiB${gc ? '' : ' (run with --expose-gc for settled figures)'}`);
+  controller.onClose();
+  console.log = log;
+  jest.useRealTimers();
+});
