@@ -1,0 +1,48 @@
+// Reading the server's order maps: whole numbers strictly, absent lists and counts as empty.
+import { showText } from '../Fun/fun';
+import { Promise as ApiPromise, type ApiFuture } from '../../promise/promise';
+import type { Row } from '../../utils/paging';
+
+export const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A whole number as the server may send it (number or text); "" counts as `absent`; else undefined. */
+export function wholeNumber(value: unknown, absent?: number): number | undefined {
+  const text = showText(value).trim();
+  if (text === '') return absent;
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+const STATUS_NAMES = new Map<unknown, string>([
+  ['DFW', '待服务'],
+  ['JXZ', '进行中'],
+  ['YWC', '已完成'],
+  ['YQX', '已取消'],
+]);
+
+export function statusName(code: unknown): string {
+  return STATUS_NAMES.get(code) ?? '--';
+}
+
+/** The id as it goes into route arguments, paths and bodies. */
+export const idText = (order: Row) => showText(order.id);
+
+export interface CompletionInput {
+  count: number;
+  goodsList: Row[];
+}
+
+/**
+ * What the completion sheet needs from an order: its tyre count and goods. Absent values
+ * count as 0 and []; anything malformed gives undefined.
+ */
+export function completionInput(order: Row): CompletionInput | undefined {
+  const count = wholeNumber(order.quantity, 0);
+  const goods = order.goodsList ?? [];
+  if (count === undefined || count < 0 || !Array.isArray(goods) || !goods.every(isRow)) return undefined;
+  return { count, goodsList: goods };
+}
+
+/** A future for a request that is not sent: it never settles and is over at once. */
+export function noRequest<T>(): ApiFuture<T> {
+  return ApiPromise.run<T>(() => {});
+}

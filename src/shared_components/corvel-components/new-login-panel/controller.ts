@@ -1,0 +1,244 @@
+import { runInAction } from 'mobx';
+import { showText } from '../../../components/Fun/fun';
+import { isJsonObject } from '../../../generated/json/base/json_convert_content';
+import type { LayerHandle } from '../../../overlay/layers';
+import { toast } from '../../../overlay/toast';
+import { SubmitGuard } from '../../../utils/submitOnce';
+import { NewLoginPanelPageState } from './state';
+import type { NewLoginPanelProps, OperationType } from './types';
+
+export const COUNTDOWN_FROM = 60;
+export const CLOSE_AFTER_REGISTER_MS = 2000;
+
+type Sheets = {
+  openStep1: (mode: OperationType) => LayerHandle;
+  openStep2: (mode: OperationType) => LayerHandle;
+  openFind: () => LayerHandle;
+};
+
+const joined = (urls: string[]) => urls.join(',');
+const split = (v: unknown) => showText(v).split(',');
+
+export class NewLoginPanelPageController {
+  readonly state = new NewLoginPanelPageState();
+  readonly loginGuard = new SubmitGuard();
+  readonly registerGuard = new SubmitGuard();
+  readonly findGuard = new SubmitGuard();
+  /** The views that open the sheets; set by the panel when it is shown. */
+  sheets: Sheets | undefined;
+  private step1: LayerHandle | undefined;
+  private step2: LayerHandle | undefined;
+  private find: LayerHandle | undefined;
+  private timers = new Set<ReturnType<typeof setInterval>>();
+
+  resetLoginInfo() {
+    runInAction(() => {
+      this.state.loginPhone = '';
+      this.state.loginPassword = '';
+      this.state.agreed = false;
+    });
+  }
+
+  changeRead() {
+    runInAction(() => (this.state.agreed = !this.state.agreed));
+  }
+
+  handleLogin(panel: NewLoginPanelProps) {
+    this.loginGuard.run(async (track) => {
+      const s = this.state;
+      if (s.loginPhone === '') return toast.text('请输入手机号');
+      if (s.loginPassword === '') return toast.text('请输入密码');
+      if (!s.agreed) return toast.text('请勾选同意按钮');
+      const result = await track(panel.doLogin({ userAccount: s.loginPhone, password: s.loginPassword }));
+      if (result === 600) {
+        await this.openRegister(panel, { operationType: 'addToInfo', userAccount: s.loginPhone });
+        return;
+      }
+      this.resetLoginInfo();
+      panel.onLoginSuccess(result);
+    });
+  }
+
+  resetRegisterInfo() {
+    runInAction(() => {
+      const s = this.state;
+      s.registerPhone = s.registerCode = s.registerPassword = s.registerConfirmPassword = s.registerInviteCode = '';
+      s.idCardNumber = s.idCardName = s.plateNumber = s.licenceName = '';
+      s.idCardPhotos = [];
+      s.vehiclePhotos = [];
+      s.licencePhotos = [];
+    });
+  }
+
+  async openRegister(panel: NewLoginPanelProps, { operationType = 'default', userAccount = '' }: { operationType?: OperationType; userAccount?: string } = {}) {
+    this.resetRegisterInfo();
+    await this.buildWorkerRegister(panel, operationType, userAccount);
+  }
+
+  async buildWorkerRegister(panel: NewLoginPanelProps, mode: OperationType, userAccount: string) {
+    if (mode === 'addToInfo') {
+      const data = await panel.doRejectAndRegister({ userAccount, userType: '2' });
+      if (!isJsonObject(data)) return;
+      runInAction(() => {
+        const s = this.state;
+        s.idCardPhotos = split(data.idNumberImages);
+        s.idCardName = showText(data.userName);
+        s.idCardNumber = showText(data.idNumber);
+        s.vehiclePhotos = split(data.driveImages);
+        s.plateNumber = showText(data.carNumber);
+        s.licencePhotos = split(data.carCertImages);
+        s.licenceName = showText(data.driverName);
+        s.registerPhone = showText(data.userAccount);
+        s.rejectReason = showText(data.reason);
+      });
+    }
+    this.step1 = this.sheets?.openStep1(mode);
+  }
+
+  /** The first failing check of step 1, or undefined. */
+  step1Problem(): string | undefined {
+    const s = this.state;
+    if (s.idCardName === '') return '请输入身份证姓名';
+    if (s.idCardNumber === '') return '请输入身份证号码';
+    if (s.licencePhotos.length === 0) return '请上传驾驶证';
+    if (s.licenceName === '') return '请输入驾驶证姓名';
+    if (s.vehiclePhotos.length === 0) return '请上传行驶证/流动服务车照片';
+    if (s.plateNumber === '') return '请输入服务车车牌';
+    return undefined;
+  }
+
+  buildWorkerRegisterNext(mode: OperationType) {
+    const problem = this.step1Problem();
+    if (problem) return toast.text(problem);
+    runInAction(() => {
+      const s = this.state;
+      // What is sent is always what the technician sees: step 2 opens empty, but a
+      // supplementary registration keeps the stored phone.
+      if (mode === 'default') s.registerPhone = '';
+      s.registerCode = s.registerPassword = s.registerConfirmPassword = s.registerInviteCode = '';
+    });
+    this.step2 = this.sheets?.openStep2(mode);
+  }
+
+  handleRegister(panel: NewLoginPanelProps) {
+    if (!this.state.agreed) {
+      toast.text('请勾选同意按钮');
+      return;
+    }
+    this.registerGuard.run(async (track) => {
+      const s = this.state;
+      const problem =
+        this.step1Problem() ??
+        (s.registerPhone === '' ? '请输入手机号'
+          : s.registerCode === '' ? '请输入验证码'
+          : s.registerPassword === '' ? '请输入密码'
+          : s.registerPassword !== s.registerConfirmPassword ? '两次密码输入不一致'
+          : undefined);
+      if (problem) return toast.text(problem);
+      const ok = await track(
+        panel.doRegister({
+          code: s.registerCode,
+          idNumberImages: joined(s.idCardPhotos),
+          userName: s.idCardName,
+          idNumber: s.idCardNumber,
+          driveImages: joined(s.vehiclePhotos),
+          carNumber: s.plateNumber,
+          driverName: s.licenceName,
+          userAccount: s.registerPhone,
+          password: s.registerPassword,
+          carCertImages: joined(s.licencePhotos),
+          inviteCode: s.registerInviteCode,
+        }),
+      );
+      if (ok !== true) return;
+      toast.success('注册成功');
+      runInAction(() => (s.loginPhone = s.registerPhone));
+      // The guard holds until both sheets have gone.
+      await new Promise((r) => setTimeout(r, CLOSE_AFTER_REGISTER_MS));
+      this.step2?.close();
+      this.step1?.close();
+    });
+  }
+
+  private countdown(label: 'registerCodeLabel' | 'findCodeLabel', counting: 'registerCounting' | 'findCounting') {
+    let counter = COUNTDOWN_FROM;
+    const timer = setInterval(() => {
+      runInAction(() => {
+        this.state[counting] = true;
+        counter--;
+        if (counter < 0) {
+          clearInterval(timer);
+          this.timers.delete(timer);
+          this.state[counting] = false;
+          this.state[label] = '重新获取';
+        } else {
+          this.state[label] = `重新获取(${counter}s)`;
+        }
+      });
+    }, 1000);
+    this.timers.add(timer);
+  }
+
+  registerLoopTimer() {
+    this.countdown('registerCodeLabel', 'registerCounting');
+  }
+
+  findLoopTimer() {
+    this.countdown('findCodeLabel', 'findCounting');
+  }
+
+  private async sendCode(phone: string, counting: boolean, send: (a: { mobile: string }) => Promise<unknown>, start: () => void) {
+    if (counting) return;
+    if (phone === '') {
+      toast.error('请输入手机号！');
+      return;
+    }
+    await send({ mobile: phone });
+    toast.text('发送成功');
+    start();
+  }
+
+  getRegisterCode(panel: NewLoginPanelProps) {
+    return this.sendCode(this.state.registerPhone, this.state.registerCounting, panel.sendRegisterCode, () => this.registerLoopTimer());
+  }
+
+  getFindCode(panel: NewLoginPanelProps) {
+    return this.sendCode(this.state.findPhone, this.state.findCounting, panel.sendFindCode, () => this.findLoopTimer());
+  }
+
+  openFindPassword() {
+    // The sheet opens empty each time: what is sent is what the technician sees.
+    runInAction(() => {
+      const s = this.state;
+      s.findPhone = s.findCode = s.findPassword = s.findConfirmPassword = '';
+    });
+    this.find = this.sheets?.openFind();
+  }
+
+  handleFindPassword(panel: NewLoginPanelProps) {
+    this.findGuard.run(async (track) => {
+      const s = this.state;
+      const problem =
+        s.findPhone === '' ? '请输入手机号'
+        : s.findPassword === '' ? '请输入新密码'
+        : s.findCode === '' ? '请输入验证码'
+        : s.findPassword !== s.findConfirmPassword ? '两次输入的密码不一致'
+        : undefined;
+      if (problem) return toast.text(problem);
+      await track(panel.doFindPassword({ code: s.findCode, password: s.findPassword, userAccount: s.findPhone }));
+      runInAction(() => {
+        s.loginPhone = s.findPhone;
+        s.loginPassword = s.findPassword;
+        s.agreed = true;
+      });
+      toast.text('处理成功');
+      this.find?.close();
+      this.handleLogin(panel);
+    });
+  }
+
+  onClose() {
+    for (const t of this.timers) clearInterval(t);
+    this.timers.clear();
+  }
+}

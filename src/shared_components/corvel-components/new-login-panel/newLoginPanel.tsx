@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useController } from '../../../controllers/registry';
+import { showBottomSheet } from '../../../overlay/present';
+import { assetSource } from '../../../utils/assets';
+import { Image } from 'expo-image';
+import { AgreementRow, Field, PHONE, RED, buildContainer, buildSmallTitle, redButton, titleRow } from './components/buildCommon';
+import { Banner } from './components/buildBanner';
+import { NewLoginPanelPageController } from './controller';
+import { FindPasswordSheet, RegisterStep1, RegisterStep2 } from './sheets';
+import type { NewLoginPanelProps } from './types';
+
+export type { NewLoginPanelProps };
+
+/** The sign-in panel: password login, with the registration and reset sheets. */
+export const NewLoginPanel = observer(function NewLoginPanel(panel: NewLoginPanelProps) {
+  const c = useController(NewLoginPanelPageController);
+  const s = c.state;
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    c.sheets = {
+      openStep1: (mode) => showBottomSheet(<RegisterStep1 c={c} mode={mode} />),
+      openStep2: () => showBottomSheet(<RegisterStep2 c={c} panel={panel} />),
+      openFind: () => showBottomSheet(<FindPasswordSheet c={c} panel={panel} />),
+    };
+  });
+
+  return (
+    <ScrollView style={styles.page} alwaysBounceVertical keyboardShouldPersistTaps="handled" testID="login-panel">
+      <Banner>
+        <Image source={assetSource('assets/images/login/logo.png')} style={{ width: width / 2, height: width / 10 }} contentFit="contain" contentPosition="left" />
+        <View style={{ height: 10 }} />
+        <Text style={styles.ask}>
+          还没有账号？
+          <Text style={styles.register} onPress={() => void c.openRegister(panel, { operationType: 'default' })} testID="open-register">
+            立即注册
+          </Text>
+        </Text>
+      </Banner>
+      {titleRow('手机号')}
+      <Field value={s.loginPhone} onChange={(v) => s.set('loginPhone', v)} placeholder="请输入手机号" formatters={PHONE} testID="login-phone" />
+      {titleRow(
+        '密码',
+        <Pressable onPress={() => c.openFindPassword()} hitSlop={8} testID="open-find-password">
+          {buildSmallTitle()}
+        </Pressable>,
+      )}
+      <Field value={s.loginPassword} onChange={(v) => s.set('loginPassword', v)} placeholder="请输入您的密码" secure testID="login-password" />
+      {buildContainer(redButton('立即登录', () => c.handleLogin(panel)))}
+      <AgreementRow agreed={s.agreed} onToggle={() => c.changeRead()} base={panel.baseUrl} />
+      <View style={{ height: 50 }} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  ask: { fontSize: 20, fontWeight: 'bold', color: '#222' },
+  register: { color: RED, textDecorationLine: 'underline', textDecorationColor: RED },
+});
