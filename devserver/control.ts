@@ -17,7 +17,7 @@ function technicianFor(state: State, body: Json): Technician | undefined {
   return findTechnician(state, String(account));
 }
 
-export function handleControl(res: ServerResponse, method: string, path: string, state: State, raw: Buffer): void {
+export function handleControl(res: ServerResponse, method: string, path: string, state: State, raw: Buffer, query = new URLSearchParams()): void {
   const parsed = raw.length ? parseJson(raw) : {};
   const body: Json = isObject(parsed) ? parsed : {};
   const route = `${method} ${path}`;
@@ -124,6 +124,14 @@ export function handleControl(res: ServerResponse, method: string, path: string,
       };
       tech.messages.push(message);
       return sendJson(res, 200, message);
+    }
+
+    // The last SMS code sent to a phone: {mobile, type?} → {code} (null when none).
+    case 'GET /__control/sms': {
+      const mobile = query.get('mobile') ?? '';
+      const type = query.get('type') ?? '';
+      const key = [...state.smsCodes.keys()].reverse().find((k) => k.endsWith(`:${mobile}`) && (!type || k.startsWith(`${type}:`)));
+      return sendJson(res, 200, { code: key ? state.smsCodes.get(key) : null });
     }
 
     case 'GET /__control/state':

@@ -88,7 +88,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const p = url.pathname;
 
     if (p === apiPrefix || p.startsWith(`${apiPrefix}/`)) return handleApi(req, res, url, origin);
-    if (p.startsWith('/__control/')) return handleControl(res, method, p, state, await readBody(req));
+    if (p.startsWith('/__control/')) return handleControl(res, method, p, state, await readBody(req), url.searchParams);
 
     if (method === 'GET' || method === 'HEAD') {
       if (p === '/download/app-bridge.js') return send(res, 200, 'text/javascript; charset=utf-8', bridgeScript);

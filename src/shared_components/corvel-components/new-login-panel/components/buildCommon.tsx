@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   small: { fontSize: 16, color: '#999' },
   field: { height: 50, borderRadius: 25, backgroundColor: '#F4F5F7', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
-  input: { flex: 1, fontSize: 16, color: '#222', height: '100%' },
+  input: { flex: 1, fontSize: 16, color: '#222', height: '100%', outlineWidth: 0 },
   agreement: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20, marginTop: 6 },
   tick: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#bbb', marginRight: 6, alignItems: 'center', justifyContent: 'center' },
   ticked: { backgroundColor: RED, borderColor: RED },

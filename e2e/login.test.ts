@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ROOT, startHarness, type Harness } from './support';
+
+let h: Harness;
+const PHOTO = path.join(ROOT, 'assets/images/icon/tick.png');
+
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+async function fill(page: Page, testID: string, text: string) {
+  await page.getByTestId(testID).fill(text);
+}
+
+/** Picks the photo through the gallery row of the source sheet. */
+async function upload(page: Page, addTile: number) {
+  await page.getByTestId('upload-add').nth(addTile).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('我的相册').click();
+  // The first gallery use explains, a second later, why the photos are needed.
+  const explained = await page.getByText('相册权限请求').waitFor({ timeout: 2500 }).then(() => true, () => false);
+  if (explained) await page.getByText('允许').click();
+  await (await chooser).setFiles(PHOTO);
+}
+
+test('fresh start: splash, privacy dialog, sign in, the layout with orders', async () => {
+  await h.control('reset', {});
+  const { context, page } = await h.newPage();
+  await page.goto(h.url);
+  await page.getByText('跳过 5').click();
+  await page.getByText('欢迎使用师傅端').waitFor();
+  await h.shot(page, 'privacy-dialog');
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('login-panel').waitFor();
+  await h.shot(page, 'login');
+
+  await fill(page, 'login-phone', '13800000000');
+  await fill(page, 'login-password', 'wrong-password');
+  await page.getByTestId('agree-tick').click();
+  await page.getByText('立即登录').click();
+  await page.getByText('账号或密码错误').waitFor();
+
+  await fill(page, 'login-password', 'demo1234');
+  await page.getByText('立即登录').click();
+  await page.getByTestId('layout-page').waitFor();
+  await page.locator('[data-testid^="pending-order-"]').first().waitFor();
+  await context.close();
+});
+
+test('a new worker registers in two steps with photos', async () => {
+  await h.control('reset', {});
+  const { context, page } = await h.newPage({ prefs: { isAgree: 'YES' } });
+  await page.goto(`${h.url}`);
+  await page.getByText('跳过 5').click();
+  await page.getByTestId('open-register').click();
+  await page.getByTestId('register-step1').waitFor();
+  await upload(page, 0);
+  await page.getByTestId('upload-tile-0').first().waitFor();
+  await fill(page, 'field-idCardName', '赵新');
+  await fill(page, 'field-idCardNumber', '310101199202021234');
+  await upload(page, 1);
+  await fill(page, 'field-plateNumber', '沪C66666');
+  await upload(page, 2);
+  await fill(page, 'field-licenceName', '赵新');
+  await h.shot(page, 'register-step1');
+  await page.getByText('下一步').click();
+  await page.getByTestId('register-step2').waitFor();
+  await fill(page, 'field-registerPhone', '13712345678');
+  await page.getByTestId('code-button').click();
+  await page.getByText('发送成功').waitFor();
+  const sms = await h.control<{ code: string }>('sms?mobile=13712345678&type=1');
+  await fill(page, 'field-registerCode', sms.code);
+  await fill(page, 'field-registerPassword', 'abc12345');
+  await fill(page, 'field-registerConfirmPassword', 'abc12345');
+  await page.getByTestId('agree-tick').last().click();
+  await h.shot(page, 'register-step2');
+  await page.getByText('立即注册').last().click();
+  await page.getByText('注册成功').waitFor();
+  await page.getByTestId('register-step1').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await page.getByTestId('login-phone').inputValue(), '13712345678');
+  const log = await h.control<{ path: string; body: Record<string, string> }[]>('requests');
+  const register = log.find((r) => r.path === '/auth/client/register');
+  assert.ok(register && register.body.driveImages.includes('/files/') && register.body.carCertImages.includes('/files/'));
+  await context.close();
+});
+
+test('a forgotten password is reset with the SMS code, then the technician is signed in', async () => {
+  await h.control('reset', {});
+  const { context, page } = await h.newPage({ prefs: { isAgree: 'YES' } });
+  await page.goto(h.url);
+  await page.getByText('跳过 5').click();
+  await page.getByTestId('open-find-password').click();
+  await page.getByTestId('find-password').waitFor();
+  await fill(page, 'field-findPhone', '13800000000');
+  await page.getByTestId('code-button').click();
+  await page.getByText('发送成功').waitFor();
+  const sms = await h.control<{ code: string }>('sms?mobile=13800000000&type=2');
+  await fill(page, 'field-findCode', sms.code);
+  await fill(page, 'field-findPassword', 'newpass99');
+  await fill(page, 'field-findConfirmPassword', 'newpass99');
+  await h.shot(page, 'find-password');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('layout-page').waitFor();
+  await context.close();
+});
