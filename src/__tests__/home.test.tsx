@@ -1,12 +1,10 @@
 import { act, fireEvent, render as renderApp, screen } from '@testing-library/react-native';
-import { registry } from '../controllers/registry';
 import { MyApp } from '../main';
-import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { ringPlayer } from '../platform/ringPlayer';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefs_store';
 import { badgeText } from '../views/layoutPage/navigation';
+import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 
 jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
@@ -24,13 +22,7 @@ let hasNew = false;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  registry.clear();
-  layers.closeAll();
-  toast.dismiss();
-  prefsStore.resetForTests();
-  await GlobalPrefs.init();
+  await freshApp();
   GlobalPrefs.saveToken('tok');
   for (const [k, v] of Object.entries({ latitude: '31.23', longitude: '121.47', city: '上海市', district: '黄浦区', locationDetail: '人民大道200号', name: '人民广场' })) {
     GlobalPrefs.saveValue(k, v);

@@ -6,7 +6,7 @@ import { toast } from '../overlay/toast';
 import { navigationRef, replaceAllWithLogin } from '../router/navigation';
 import { NewLoginPanelPageController } from '../shared_components/corvel-components/new-login-panel/controller';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefs_store';
+import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 
 jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
@@ -16,13 +16,7 @@ let client: FakeClient;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  registry.clear();
-  layers.closeAll();
-  toast.dismiss();
-  prefsStore.resetForTests();
-  await GlobalPrefs.init();
+  await freshApp();
   GlobalPrefs.saveValue('isAgree', 'YES');
   client = installFakeClient()
     .answer('POST /auth/client/login', { code: 200, data: { access_token: 'tok-new' } })

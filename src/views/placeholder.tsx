@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../components/app-bar';
 
-/** A screen that is registered but not built yet. */
-export function placeholderPage(title: string, testID: string) {
+/** A screen (or, without its bar, a tab) that is registered but not built yet. */
+export function placeholderPage(title: string, testID: string, withBar = true) {
   function PlaceholderPage() {
     return (
       <View style={styles.page} testID={testID}>
-        <AppBar title={title} />
+        {withBar && <AppBar title={title} />}
         <View style={styles.body}>
           <Text style={styles.text}>{title}</Text>
           <Text style={styles.hint}>即将上线</Text>
@@ -25,18 +25,5 @@ const styles = StyleSheet.create({
   hint: { marginTop: 8, fontSize: 14, color: '#999' },
 });
 
-/** A tab of the main layout that is not built yet. */
-export function placeholderTab(title: string, testID: string) {
-  function PlaceholderTab() {
-    return (
-      <View style={styles.page} testID={testID}>
-        <View style={styles.body}>
-          <Text style={styles.text}>{title}</Text>
-          <Text style={styles.hint}>即将上线</Text>
-        </View>
-      </View>
-    );
-  }
-  PlaceholderTab.displayName = testID;
-  return PlaceholderTab;
-}
+
+export const placeholderTab = (title: string, testID: string) => placeholderPage(title, testID, false);

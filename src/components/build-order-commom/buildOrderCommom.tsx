@@ -45,7 +45,7 @@ export function storedInset(key: 'screenTopHeight' | 'screenBottomHeight'): numb
 let openings = 0;
 
 /** Keeps a photo list in step with the grid's events, for one opening only. */
-export function photoEvents(list: IObservableArray<string>, handle: () => LayerHandle | undefined): UploadChange {
+export function photoEvents(list: string[], handle: () => LayerHandle | undefined): UploadChange {
   const opening = ++openings;
   return (action, url, index) => {
     if (opening !== openings || !handle()?.isOpen) return;

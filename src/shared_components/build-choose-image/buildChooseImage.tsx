@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showBottomSheet, showDialog } from '../../overlay/present';
-import { pickImages, type PickSource } from '../../platform/imagePicker';
+import { showDialog } from '../../overlay/present';
+import { pickAndUpload, sourceSheet, type OnUrl } from '../../components/build-choose-image/buildChooseImage';
+import type { PickSource } from '../../platform/imagePicker';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 import { uploadImage } from '../uploadImage';
 import { GlobalPrefs } from '../utils/global_prefs';
 
-type OnUrl = (url: string) => void;
 
 export const EXPLAIN_DELAY_MS = 1000;
 
@@ -46,17 +46,11 @@ export async function openPickImage(onUrl: OnUrl, source: PickSource, { multiple
     setTimeout(() => explain(source, () => void openPickImage(onUrl, source, { multiple })), EXPLAIN_DELAY_MS);
     return;
   }
-  const files = await pickImages(source, multiple);
-  for (const file of files) void uploadImage(onUrl, file);
+  await pickAndUpload(uploadImage, onUrl, source, multiple);
 }
 
 export function chooseImage(multiple: boolean, onUrl: OnUrl) {
-  showBottomSheet(
-    buildBottomSheetWidget([
-      { label: '拍照', onClick: () => openPickImage(onUrl, 'camera') },
-      { label: '我的相册', onClick: () => openPickImage(onUrl, 'gallery', { multiple }) },
-    ]),
-  );
+  sourceSheet(buildBottomSheetWidget, openPickImage, multiple, onUrl);
 }
 
 const styles = StyleSheet.create({

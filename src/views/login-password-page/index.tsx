@@ -1,30 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { useController } from '../../controllers/registry';
-import { FilteringTextInputFormatter } from '../../shared_components/build-input/buildInput';
+import { Field, PHONE } from '../../shared_components/corvel-components/new-login-panel/components/buildCommon';
 import { GlobalPrefs } from '../../utils/global_prefs';
 
 export class LoginPasswordPageController {}
 
-const phoneFilter = (t: string) => FilteringTextInputFormatter.lengthLimiting(11)(FilteringTextInputFormatter.digitsOnly(t, ''), '');
-
-function PillInput({ placeholder, secure, filter }: { placeholder: string; secure?: boolean; filter?: (t: string) => string }) {
+function PillInput({ placeholder, secure, phone }: { placeholder: string; secure?: boolean; phone?: boolean }) {
   const [text, setText] = useState('');
-  return (
-    <View style={styles.pill}>
-      <TextInput
-        style={styles.input}
-        value={text}
-        placeholder={placeholder}
-        placeholderTextColor="#aaa"
-        secureTextEntry={secure}
-        onChangeText={(t) => setText(filter ? filter(t) : t)}
-      />
-    </View>
-  );
+  return <Field value={text} onChange={setText} placeholder={placeholder} secure={secure} formatters={phone ? PHONE : []} />;
 }
 
 /** The login-password form; it sends nothing. */
@@ -36,7 +23,7 @@ export function LoginPasswordPage() {
       <AppBar title="登录密码" />
       <View style={styles.body}>
         <Text style={styles.label}>手机号</Text>
-        <PillInput placeholder="请输入手机号码" filter={phoneFilter} />
+        <PillInput placeholder="请输入手机号码" phone />
         <Text style={styles.label}>新密码</Text>
         <PillInput placeholder="请输入新密码" secure />
         <Text style={styles.hint}>请至少输入 6 个字符。请不要使用容易被猜到的密码。</Text>
@@ -50,10 +37,8 @@ export function LoginPasswordPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1, padding: 20 },
-  label: { fontSize: 16, fontWeight: 'bold', marginTop: 16, marginBottom: 10, color: '#222' },
-  pill: { height: 50, borderRadius: 25, backgroundColor: '#F4F5F7', paddingHorizontal: 18, justifyContent: 'center', marginBottom: 10 },
-  input: { fontSize: 16, color: '#222' },
-  hint: { fontSize: 12, color: '#999', marginBottom: 10 },
+  body: { flex: 1, paddingVertical: 20 },
+  label: { fontSize: 16, fontWeight: 'bold', marginTop: 16, marginBottom: 10, marginHorizontal: 20, color: '#222' },
+  hint: { fontSize: 12, color: '#999', marginBottom: 10, marginHorizontal: 20 },
   footer: { paddingHorizontal: 20, paddingBottom: 16 },
 });

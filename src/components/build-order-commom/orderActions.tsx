@@ -1,0 +1,136 @@
+// The action row of a repair order card, by the order's state, for the order list and search.
+import { StyleSheet, View } from 'react-native';
+import { ThemeColor } from '../../colors';
+import { toast } from '../../overlay/toast';
+import type { ApiFuture } from '../../promise/promise';
+import { apiDelete, apiGet, pathSegment } from '../../request/api';
+import type { Row } from '../../utils/paging';
+import { buildButton } from '../build-button/buildButton';
+import { showConfirm, type DialogOptions } from '../build-dialog/buildDialog';
+import { resolveDataOnSuccess } from '../common-api';
+import { showText } from '../Fun/fun';
+import { completionInput, idText, noRequest } from './orderData';
+
+/** The sheet opens once the confirmation has closed. */
+export const SHEET_DELAY_MS = 500;
+
+export interface OrderActionHandlers {
+  handleCannelStatusByOrderId(id: string): Promise<void>;
+  handleAckStatusByOrderId(id: string): Promise<void>;
+  handleDeleteOrderByOrderId(id: string): Promise<void>;
+  writeOff(id: string): void;
+  completeOff(count: number, goodsList: Row[], id: string): void;
+}
+
+// An empty id sends nothing; any other is encoded as one path segment.
+const stepCall = (send: (path: string) => ApiFuture<unknown>, prefix: string, id: string): ApiFuture<unknown> => {
+  const segment = pathSegment(id);
+  return segment === undefined ? noRequest<unknown>() : send(`${prefix}${segment}`);
+};
+
+export const doCannelStatusByOrderId = (id: string) =>
+  stepCall((p) => apiGet<unknown>(p, undefined, resolveDataOnSuccess), '/buyer/order/cannelStatusByOrderId/', id);
+
+export const doAckStatusByOrderId = (id: string) =>
+  stepCall((p) => apiGet<unknown>(p, undefined, resolveDataOnSuccess), '/buyer/order/ackStatusByOrderId/', id);
+
+export const doDeleteOrderByOrderId = (id: string) =>
+  stepCall((p) => apiDelete<unknown>(p, {}, resolveDataOnSuccess), '/buyer/order/deleteOrderByOrderId/', id);
+
+const PROOF_DIALOG: DialogOptions = { title: '', iconUrl: 'assets/images/order/linlin.png', okTitle: '确认并上传凭证', okTitleSize: 16 };
+
+const after = (ms: number, action: () => void) => () => void setTimeout(action, ms);
+
+type Look = 'outlined' | 'filled' | 'grey';
+
+function actionButton(text: string, look: Look, onClick?: () => void) {
+  const colors = look === 'filled' ? [ThemeColor.theme, ThemeColor.theme] : look === 'grey' ? ['#C8C8C8', '#C8C8C8'] : ['#fff', '#fff'];
+  return buildButton(text, {
+    colors,
+    fontColor: look === 'outlined' ? '#333' : '#fff',
+    border: look === 'outlined' ? styles.outline : undefined,
+    fontSize: 13,
+    height: 34,
+    borderRadius: 17,
+    onClick: look === 'grey' ? undefined : (onClick ?? (() => {})),
+  });
+}
+
+/** "维修完成": asks for the codes of the goods; malformed order data is said, never ignored. */
+function startCompletion(order: Row, handlers: OrderActionHandlers) {
+  const input = completionInput(order);
+  if (!input) {
+    toast.error('订单数据有误');
+    return;
+  }
+  handlers.completeOff(input.count, input.goodsList, idText(order));
+}
+
+export type ActionVariant = 'list' | 'search';
+
+/**
+ * The buttons of one order. `order` is the card's own map, so an open dialog keeps acting on
+ * the order it was opened for even if the list reloads meanwhile.
+ */
+export function buildOrderActions(order: Row, handlers: OrderActionHandlers, variant: ActionVariant = 'list') {
+  const id = idText(order);
+  switch (order.masterTaskStatus) {
+    case 'DFW':
+      return (
+        <View style={styles.row} testID="order-actions">
+          <View style={styles.cell}>
+            {actionButton('退单', 'outlined', () => showConfirm('是否确认退单？', () => handlers.handleCannelStatusByOrderId(id)))}
+          </View>
+          <View style={styles.wide}>
+            {actionButton('确认订单并出发', 'filled', () => showConfirm('是否确认订单并出发？', () => handlers.handleAckStatusByOrderId(id)))}
+          </View>
+        </View>
+      );
+    case 'JXZ':
+      return (
+        <View style={styles.row} testID="order-actions">
+          <View style={{ flex: 2 }}>{actionButton('查看货品物流', 'outlined')}</View>
+          <View style={{ flex: 3 }}>
+            {showText(order.process) !== '3' &&
+              actionButton('到达目的地,上传凭证', 'filled', () =>
+                showConfirm('确认到达目的地？', after(SHEET_DELAY_MS, () => handlers.writeOff(id)), PROOF_DIALOG),
+              )}
+          </View>
+          <View style={{ flex: 2 }}>
+            {actionButton('维修完成', 'filled', () =>
+              showConfirm('确认维修完成？', after(SHEET_DELAY_MS, () => startCompletion(order, handlers)), PROOF_DIALOG),
+            )}
+          </View>
+        </View>
+      );
+    case 'YWC':
+      return (
+        <View style={styles.row} testID="order-actions">
+          {variant === 'search' && <View style={styles.cell}>{actionButton('采购详情', 'outlined')}</View>}
+          <View style={styles.cell}>{actionButton('维修完成', 'grey')}</View>
+          {variant === 'list' && <View style={styles.fill} />}
+        </View>
+      );
+    case 'YQX':
+      return (
+        <View style={styles.row} testID="order-actions">
+          <View style={styles.fill} />
+          <View style={styles.cell}>
+            {actionButton('删除订单', 'outlined', () => showConfirm('是否删除订单？', () => handlers.handleDeleteOrderByOrderId(id)))}
+          </View>
+        </View>
+      );
+    default:
+      return <View style={variant === 'search' ? styles.blank : styles.empty} testID="order-actions" />;
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, height: 60 },
+  cell: { width: 96 },
+  wide: { width: 140 },
+  fill: { flex: 1 },
+  empty: { height: 10 },
+  blank: { height: 1 },
+  outline: { borderWidth: 1, borderColor: '#333' },
+});

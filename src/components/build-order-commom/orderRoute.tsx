@@ -1,0 +1,38 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { ThemeColor } from '../../colors';
+import type { Row } from '../../utils/paging';
+import { showText } from '../Fun/fun';
+
+function Place({ city, detail, align }: { city: unknown; detail: string; align: 'left' | 'right' }) {
+  return (
+    <View style={[styles.place, align === 'right' && styles.right]}>
+      <Text style={styles.city} numberOfLines={1}>{showText(city)}</Text>
+      <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">{detail}</Text>
+    </View>
+  );
+}
+
+/** Where the technician set out, and the customer's place, with a pin between them. */
+export function OrderRoute({ order }: { order: Row }) {
+  return (
+    <View style={styles.route}>
+      <Place city={order.setOutLocationCity} detail={`${showText(order.setOutLocationArea)}${showText(order.setOutLocationName)}`} align="left" />
+      <View style={styles.divider}>
+        <Ionicons name="ellipsis-horizontal" size={14} color="#bbb" />
+        <Ionicons name="location-sharp" size={18} color={ThemeColor.theme} />
+        <Ionicons name="ellipsis-horizontal" size={14} color="#bbb" />
+      </View>
+      <Place city={order.locationCity} detail={`${showText(order.locationArea)}${showText(order.locationName)}`} align="right" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  route: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  place: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  city: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  detail: { fontSize: 13, color: '#666', marginTop: 4 },
+  divider: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+});

@@ -1,0 +1,88 @@
+import { runInAction } from 'mobx';
+import { Linking } from 'react-native';
+import { isRow, noRequest } from '../../components/build-order-commom/orderData';
+import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
+import { showText } from '../../components/Fun/fun';
+import { toast } from '../../overlay/toast';
+import { apiGet, pathSegment } from '../../request/api';
+import type { Row } from '../../utils/paging';
+import { OrderDetailPageState } from './state';
+
+export const MAP_FAILED = '打开百度地图失败~';
+
+// Strict: the whole text must be a number.
+function parseDecimal(text: string): number | undefined {
+  const t = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The shortest text that reads back as the number; a whole number keeps one decimal. */
+export const decimalText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+
+/** The Baidu Maps driving route to a place (BD-09, latitude first). */
+export function baiduMapLink(latitude: number, longitude: number, name: string): string {
+  return `baidumap://map/direction?destination=name:${encodeURIComponent(name)}|${decimalText(latitude)},${decimalText(longitude)}&coord_type=bd09ll&mode=driving`;
+}
+
+const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v : []);
+
+export class OrderDetailPageController {
+  readonly state = new OrderDetailPageState();
+
+  initData(args: Record<string, unknown> | undefined) {
+    void this.handleDict().catch(() => {});
+    runInAction(() => {
+      this.state.orderId = showText(args?.id);
+      this.state.watchOrder = args?.watchOrder === true;
+    });
+    void this.handleSelectDetailById().catch(() => {});
+  }
+
+  async handleDict() {
+    const service = await doGetDict('service_item');
+    runInAction(() => (this.state.serviceItems = rowsOf(service)));
+    const fault = await doGetDict('fault_category');
+    runInAction(() => (this.state.faultCategories = rowsOf(fault)));
+  }
+
+  async handleSelectDetailById() {
+    const detail = await this.doSelectDetailById(this.state.orderId);
+    runInAction(() => {
+      const s = this.state;
+      s.detail = isRow(detail) ? detail : {};
+      s.destinationName = showText(s.detail.location);
+      const longitude = parseDecimal(showText(s.detail.longitude));
+      if (longitude === undefined) return;
+      s.destinationLongitude = longitude;
+      const latitude = parseDecimal(showText(s.detail.latitude));
+      if (latitude === undefined) return;
+      s.destinationLatitude = latitude;
+      s.destinationKnown = isRow(detail);
+    });
+  }
+
+  doSelectDetailById(id: string) {
+    const segment = pathSegment(id);
+    if (segment === undefined) return noRequest<unknown>();
+    return apiGet<unknown>(`/buyer/order/selectDetailById/${segment}`, undefined, resolveDataOnSuccess);
+  }
+
+  getBaseInfos(): Row[] {
+    return rowsOf(this.state.detail.baseInfos);
+  }
+
+  getFeeInfos(): Row[] {
+    return rowsOf(this.state.detail.feeInfos);
+  }
+
+  /** Hands the route to the maps app; without a known destination there is nothing to hand over. */
+  openBaiduMap(latitude: number, longitude: number, name: string) {
+    if (!this.state.destinationKnown) {
+      toast.text(MAP_FAILED);
+      return;
+    }
+    Linking.openURL(baiduMapLink(latitude, longitude, name)).catch(() => toast.text(MAP_FAILED));
+  }
+}

@@ -1,0 +1,69 @@
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppBar } from '../../components/app-bar';
+import { buildLine } from '../../components/build-common/buildLine';
+import { showText } from '../../components/Fun/fun';
+import { useController } from '../../controllers/registry';
+import { buildDynamicInfo } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
+import { OrderDetailPageController } from './controller';
+
+const RED = '#F44336';
+
+/** One repair order as the server describes it, with the way there. */
+export const OrderDetailPage = observer(function OrderDetailPage() {
+  const controller = useController(OrderDetailPageController);
+  const route = useRoute();
+  // The arguments as the screen was opened with them.
+  const [args] = useState(() => route.params as Record<string, unknown> | undefined);
+  const state = controller.state;
+
+  useEffect(() => controller.initData(args), [controller, args]);
+
+  const detail = state.detail;
+  return (
+    <View style={styles.page} testID="order-detail-page">
+      <AppBar title="订单详情" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.ends}>
+          <Text style={styles.end}>出发地</Text>
+          <View style={styles.rule} />
+          <Text style={styles.end}>目的地</Text>
+        </View>
+        {buildLine()}
+        <View style={styles.route}>
+          <Text style={styles.place}>{showText(detail.setOutLocationName)}</Text>
+          <Text style={styles.to}>至</Text>
+          <Text style={styles.place}>{showText(detail.location)}</Text>
+        </View>
+        <View style={styles.distanceRow}>
+          <Text style={styles.red}>全程：{showText(detail.distance)}公里</Text>
+          <Pressable
+            onPress={() => controller.openBaiduMap(state.destinationLatitude, state.destinationLongitude, state.destinationName)}
+            hitSlop={8}
+            accessibilityRole="link"
+            testID="baidu-navigate"
+          >
+            <Text style={styles.red}>一键导航</Text>
+          </Pressable>
+        </View>
+        {buildDynamicInfo(controller.getBaseInfos())}
+        {buildDynamicInfo(controller.getFeeInfos())}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 16, gap: 10 },
+  ends: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  end: { flex: 1, textAlign: 'center', fontSize: 15, color: '#222' },
+  rule: { width: 1, height: 14, backgroundColor: '#000' },
+  route: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  place: { flex: 1, fontSize: 15, color: '#222' },
+  to: { fontSize: 14, color: '#999' },
+  distanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  red: { color: RED, fontSize: 14 },
+});

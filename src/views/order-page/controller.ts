@@ -1,0 +1,156 @@
+import { runInAction } from 'mobx';
+import { buildComplete, buildWriteOff } from '../../components/build-order-commom/buildOrderCommom';
+import {
+  doAckStatusByOrderId, doCannelStatusByOrderId, doDeleteOrderByOrderId, type OrderActionHandlers,
+} from '../../components/build-order-commom/orderActions';
+import { isRow, statusName, wholeNumber } from '../../components/build-order-commom/orderData';
+import { doGetDetailWaitNum, doRefundList, resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
+import { outcomeOf } from '../../promise/promise';
+import { apiGet, apiPost } from '../../request/api';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import type { Row } from '../../utils/paging';
+import { openSHPanel } from './shPanel';
+import { OrderPageState } from './state';
+
+/** Tabs the "me" page can ask for through `ORDER_PAGE_TAB`. */
+const HANDED_OVER: Readonly<Record<string, number>> = { DFW: 1, JXZ: 2, YWC: 3 };
+
+export class OrderPageController implements OrderActionHandlers {
+  readonly state = new OrderPageState();
+
+  initData() {
+    void this.handleDoGetDetailWaitNum().catch(() => {});
+    this.handleGlobalArgument();
+  }
+
+  /** Takes the tab that another page asked for, once. */
+  handleGlobalArgument() {
+    const asked = GlobalPrefs.getValue('ORDER_PAGE_TAB');
+    if (asked === '') return;
+    const index = asked === undefined ? undefined : HANDED_OVER[asked];
+    if (index !== undefined) runInAction(() => (this.state.tabIndex = index));
+    GlobalPrefs.saveValue('ORDER_PAGE_TAB', '');
+  }
+
+  changeTab(index: number) {
+    runInAction(() => (this.state.tabIndex = index));
+    return this.onRefresh();
+  }
+
+  async onRefresh() {
+    const tab = this.state.currentTab;
+    const loaded = this.loadPage(() => tab.paging.refresh(...this.pageOf(this.state.tabIndex)));
+    void this.handleDoGetDetailWaitNum().catch(() => {});
+    await loaded;
+  }
+
+  getList() {
+    const index = this.state.tabIndex;
+    return this.loadPage(() => this.state.tabs[index].paging.next(...this.pageOf(index)));
+  }
+
+  private loadPage(load: () => Promise<void>) {
+    void this.handleAllOrderCount().catch(() => {});
+    return load();
+  }
+
+  // An answer is kept only while its tab is still the one shown.
+  private pageOf(index: number) {
+    const code = this.getTabCode(index);
+    const fetch = (pageNum: string, pageSize: string) =>
+      code === 'YSH' ? doRefundList(pageNum, pageSize) : this.doListOrderByCoordinate(code, pageNum, pageSize);
+    const accept = () => this.state.tabIndex === index;
+    return [fetch, accept] as const;
+  }
+
+  doListOrderByCoordinate(masterTaskStatus: string, pageNum: string, pageSize: string) {
+    return apiGet<RowsAndTotal>('/buyer/order/listOrderByCoordinate', { pageSize, pageNum, masterTaskStatus }, resolveRowsAndTotalOnSuccess);
+  }
+
+  async handleAllOrderCount() {
+    const value = await this.doSelectCountByMasterService();
+    console.log('数量', value);
+    const count = wholeNumber(value);
+    if (count !== undefined) runInAction(() => (this.state.allOrderCount = count));
+  }
+
+  doSelectCountByMasterService() {
+    return apiGet<unknown>('/buyer/order/selectCountByMasterService', undefined, resolveDataOnSuccess);
+  }
+
+  /** Each tab takes the first entry of its code; a count that is not a whole number ends the walk. */
+  async handleDoGetDetailWaitNum() {
+    const answer = await doGetDetailWaitNum();
+    const entries = (Array.isArray(answer) ? answer : []).filter(isRow);
+    runInAction(() => {
+      for (const tab of this.state.tabs) {
+        const entry = entries.find((e) => e.status === tab.state);
+        if (!entry) continue;
+        const count = wholeNumber(entry.num);
+        if (count === undefined) return;
+        tab.count = count;
+      }
+    });
+  }
+
+  getItemPage(index: number): Row[] {
+    return this.state.tabs[index]?.list ?? [];
+  }
+
+  getTabCode(index: number): string {
+    return this.state.tabs[index]?.state ?? '';
+  }
+
+  getStatusName(code: unknown): string {
+    return statusName(code);
+  }
+
+  getBaseInfos(order: Row): Row[] {
+    return Array.isArray(order.baseInfos) ? order.baseInfos : [];
+  }
+
+  private async stepThenRefresh(future: ReturnType<typeof doAckStatusByOrderId>) {
+    const outcome = await outcomeOf(future);
+    if (outcome.ok) await this.onRefresh();
+  }
+
+  handleCannelStatusByOrderId(id: string) {
+    return this.stepThenRefresh(this.doCannelStatusByOrderId(id));
+  }
+
+  doCannelStatusByOrderId(id: string) {
+    return doCannelStatusByOrderId(id);
+  }
+
+  handleAckStatusByOrderId(id: string) {
+    return this.stepThenRefresh(this.doAckStatusByOrderId(id));
+  }
+
+  doAckStatusByOrderId(id: string) {
+    return doAckStatusByOrderId(id);
+  }
+
+  handleDeleteOrderByOrderId(id: string) {
+    return this.stepThenRefresh(this.doDeleteOrderByOrderId(id));
+  }
+
+  doDeleteOrderByOrderId(id: string) {
+    return doDeleteOrderByOrderId(id);
+  }
+
+  writeOff(id: string) {
+    buildWriteOff(id, () => void this.onRefresh());
+  }
+
+  completeOff(count: number, goodsList: Row[], id: string) {
+    buildComplete(id, () => void this.onRefresh(), { goodsList, count });
+  }
+
+  openSHPanel(record: Row) {
+    return openSHPanel(this, record);
+  }
+
+  doSupplyVerify(orderRefundStatus: string, refundImgUrl: string, refundOrderNo: string, reviewRemark: string) {
+    return apiPost<unknown>('/supply/refund/verify', { orderRefundStatus, refundImgUrl, refundOrderNo, reviewRemark }, resolveDataOnSuccess);
+  }
+}

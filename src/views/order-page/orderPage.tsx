@@ -1,0 +1,146 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ThemeColor } from '../../colors';
+import { buildLine } from '../../components/build-common/buildLine';
+import { showConfirm } from '../../components/build-dialog/buildDialog';
+import { buildImage } from '../../components/build-image/buildImage';
+import { storedInset } from '../../components/build-order-commom/buildOrderCommom';
+import { buildOrderActions } from '../../components/build-order-commom/orderActions';
+import { idText } from '../../components/build-order-commom/orderData';
+import { OrderRoute } from '../../components/build-order-commom/orderRoute';
+import { showText } from '../../components/Fun/fun';
+import { useController } from '../../controllers/registry';
+import { navigateTo } from '../../router/navigation';
+import { buildDynamicInfo } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
+import { buildSHCard } from '../../shared_components/corvel-components/build-sh-card/buildShCard';
+import { VkCommonUtils } from '../../utils';
+import type { Row } from '../../utils/paging';
+import { atEnd } from '../home-page/pendingList';
+import { OrderPageController } from './controller';
+
+/** The after-sales panel opens once the confirmation has closed. */
+export const SH_PANEL_DELAY_MS = 300;
+
+const openDetail = (row: Row) => navigateTo('/orderDetail', { id: idText(row) });
+
+const BuildNav = observer(function BuildNav({ controller }: { controller: OrderPageController }) {
+  const state = controller.state;
+  return (
+    <View style={styles.nav}>
+      {state.tabs.map((tab, i) => {
+        const current = i === state.tabIndex;
+        return (
+          <Pressable key={tab.name} style={styles.navCell} onPress={() => void controller.changeTab(i)} testID={`order-tab-${i}`} accessibilityRole="tab">
+            <Text style={[styles.navText, current && styles.navCurrent]}>{tab.name}</Text>
+            <View style={[styles.navBar, current && styles.navBarCurrent]} />
+            {tab.badge !== undefined && (
+              <View style={styles.badge} testID={`order-badge-${i}`}>
+                <Text style={styles.badgeText}>{tab.badge}</Text>
+              </View>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+function BuildCard({ order, controller }: { order: Row; controller: OrderPageController }) {
+  return (
+    <Pressable style={styles.card} onPress={() => openDetail(order)} testID={`order-card-${idText(order)}`}>
+      <Text style={styles.time}>报修时间：{showText(order.orderSubmitTime)}</Text>
+      <View style={styles.numberRow}>
+        <Text style={styles.number} numberOfLines={1}>编号{showText(order.repairOrderNumber)}</Text>
+        <Text style={styles.status}>{controller.getStatusName(order.masterTaskStatus)}</Text>
+      </View>
+      <OrderRoute order={order} />
+      <Text style={styles.distance}>全程{showText(order.distance)}公里</Text>
+      {buildLine()}
+      {buildDynamicInfo(controller.getBaseInfos(order))}
+      {buildOrderActions(order, controller)}
+    </Pressable>
+  );
+}
+
+/** The orders tab: five status tabs, each with its own paged list. */
+export const OrderPage = observer(function OrderPage() {
+  const controller = useController(OrderPageController);
+  const state = controller.state;
+  const [top] = useState(() => storedInset('screenTopHeight'));
+
+  useEffect(() => {
+    controller.initData();
+    void controller.getList();
+  }, [controller]);
+
+  const tab = state.currentTab;
+  const afterSales = tab.state === 'YSH';
+  const handle = (record: Row) =>
+    showConfirm('确认处理？', () => void setTimeout(() => controller.openSHPanel(record), SH_PANEL_DELAY_MS));
+
+  return (
+    <View style={styles.page} testID="order-page">
+      <View style={{ height: top }} />
+      <View style={styles.titleBar}>
+        <Text style={styles.title}>订单</Text>
+        <Pressable style={styles.search} onPress={() => navigateTo('/searchOrder')} hitSlop={10} accessibilityLabel="搜索" testID="order-search">
+          <Ionicons name="search" size={22} color="#333" />
+        </Pressable>
+      </View>
+      <BuildNav controller={controller} />
+      <FlatList
+        data={tab.list}
+        keyExtractor={(item, index) => `${tab.state}:${showText(item.id)}#${index}`}
+        renderItem={({ item }) =>
+          afterSales ? (
+            <View style={styles.shCard}>{buildSHCard(() => openDetail(item), () => handle(item), item)}</View>
+          ) : (
+            <BuildCard order={item} controller={controller} />
+          )
+        }
+        ListEmptyComponent={
+          <View style={styles.empty} testID="order-empty">
+            {buildImage('assets/images/common/empty.png', { type: 'ClipRect', fit: 'scaleDown' })}
+          </View>
+        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
+        alwaysBounceVertical
+        contentContainerStyle={styles.list}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (atEnd(e.nativeEvent)) VkCommonUtils.debounce(() => void controller.getList(), 100);
+        }}
+        scrollEventThrottle={16}
+        testID="order-list"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  titleBar: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 17, fontWeight: '600', color: '#000' },
+  search: { position: 'absolute', right: 16, top: 13 },
+  nav: { flexDirection: 'row', height: 44, backgroundColor: '#fff' },
+  navCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  navText: { fontSize: 15, color: '#999' },
+  navCurrent: { color: ThemeColor.theme, fontWeight: '600' },
+  navBar: { width: 20, height: 3, borderRadius: 2, marginTop: 4, backgroundColor: 'transparent' },
+  navBarCurrent: { backgroundColor: ThemeColor.theme },
+  badge: {
+    position: 'absolute', top: 2, right: 6, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 4,
+    backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 10 },
+  list: { padding: 12, gap: 12, flexGrow: 1 },
+  empty: { width: 180, height: 180, alignSelf: 'center', marginTop: 60 },
+  card: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 14, paddingTop: 12 },
+  time: { fontSize: 13, color: '#999' },
+  numberRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
+  number: { flex: 1, fontSize: 14, color: '#333' },
+  status: { fontSize: 14, color: ThemeColor.theme, fontWeight: '600' },
+  distance: { alignSelf: 'flex-end', color: '#F44336', fontSize: 13, marginBottom: 8 },
+  shCard: { borderRadius: 10, overflow: 'hidden' },
+});

@@ -1,0 +1,88 @@
+// The after-sales panel ("售后处理"): accept or refuse a claim, with a remark and photos.
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { photoEvents, storedInset } from '../../components/build-order-commom/buildOrderCommom';
+import { showText } from '../../components/Fun/fun';
+import { apiHost } from '../../config';
+import type { LayerHandle } from '../../overlay/layers';
+import { showBottomSheet } from '../../overlay/present';
+import { toast } from '../../overlay/toast';
+import { navigateTo } from '../../router/navigation';
+import { buildButton } from '../../shared_components/build-button/buildButton';
+import { buildInput } from '../../shared_components/build-input/buildInput';
+import { buildSelect } from '../../shared_components/build-select/buildSelect';
+import { buildUpload, type UploadChange } from '../../shared_components/build-upload/buildUpload';
+import type { Row } from '../../utils/paging';
+import { SubmitGuard } from '../../utils/submitOnce';
+import type { OrderPageController } from './controller';
+
+const BLUE = '#2196F3';
+
+interface PanelProps {
+  controller: OrderPageController;
+  record: Row;
+  handle: LayerHandle;
+  onPhotos: UploadChange;
+  guard: SubmitGuard;
+}
+
+const SHPanel = observer(function SHPanel({ controller, record, handle, onPhotos, guard }: PanelProps) {
+  const state = controller.state;
+  const bottom = storedInset('screenBottomHeight');
+  const submit = () => {
+    const choice = state.verifyChoice.join(',');
+    if (choice === '') {
+      toast.text('请选择处理方式');
+      return;
+    }
+    guard.run(async (track) => {
+      await track(controller.doSupplyVerify(choice, state.verifyPhotos.join(','), showText(record.refundOrderNo), state.verifyRemark));
+      void controller.onRefresh();
+      handle.close();
+    });
+  };
+  return (
+    <View style={styles.panel} testID="sh-panel">
+      <Text style={styles.title}>售后处理</Text>
+      <View style={styles.body}>
+        {buildSelect(state.verifyOptions, (values) => runInAction(() => (state.verifyChoice = values.map(showText))), state.verifyChoice)}
+        {buildInput((text) => runInAction(() => (state.verifyRemark = text)), '客服意见')}
+        <Text style={styles.heading}>处理结果</Text>
+        {buildUpload(state.verifyPhotos, (action, url, index) => {
+          if (action === 'add') console.log('添加返回');
+          onPhotos(action, url, index);
+        }, { max: 4, rowCount: 2 })}
+        <Pressable onPress={() => navigateTo('/webview', { title: '《理赔标准》', url: `${apiHost}/download/rule.html` })} accessibilityRole="link">
+          <Text style={styles.link}>《理赔标准》</Text>
+        </Pressable>
+      </View>
+      <View style={styles.footer}>{buildButton([BLUE, BLUE], submit, '确定', { height: 48, borderRadius: 24 })}</View>
+      <View style={{ height: bottom }} />
+    </View>
+  );
+});
+
+/** Opens the panel for one after-sales record, always with no choice, remark or photos. */
+export function openSHPanel(controller: OrderPageController, record: Row) {
+  const state = controller.state;
+  runInAction(() => {
+    state.verifyChoice = [];
+    state.verifyRemark = '';
+    state.verifyPhotos = [];
+  });
+  const guard = new SubmitGuard();
+  let panel: LayerHandle | undefined;
+  const onPhotos = photoEvents(state.verifyPhotos, () => panel);
+  panel = showBottomSheet((h) => <SHPanel controller={controller} record={record} handle={h} onPhotos={onPhotos} guard={guard} />);
+  return panel;
+}
+
+const styles = StyleSheet.create({
+  panel: { height: 600, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 14, color: '#000' },
+  body: { flex: 1, paddingHorizontal: 16, gap: 8 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: '#222', marginTop: 6 },
+  link: { color: BLUE, fontSize: 14, marginTop: 6 },
+  footer: { paddingHorizontal: 16, paddingVertical: 10 },
+});

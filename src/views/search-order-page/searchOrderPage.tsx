@@ -1,0 +1,133 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent,
+} from 'react-native';
+import { ThemeColor } from '../../colors';
+import { buildImage } from '../../components/build-image/buildImage';
+import { storedInset } from '../../components/build-order-commom/buildOrderCommom';
+import { buildOrderActions } from '../../components/build-order-commom/orderActions';
+import { idText, statusName } from '../../components/build-order-commom/orderData';
+import { OrderRoute } from '../../components/build-order-commom/orderRoute';
+import { showText } from '../../components/Fun/fun';
+import { useController } from '../../controllers/registry';
+import { goBack, navigateTo } from '../../router/navigation';
+import { VkCommonUtils } from '../../utils';
+import type { Row } from '../../utils/paging';
+import { atEnd } from '../home-page/pendingList';
+import { SearchOrderPageController } from './controller';
+
+// Only orders under way or done have a detail worth opening from here.
+const OPENS_DETAIL: readonly unknown[] = ['JXZ', 'YWC'];
+
+function Column({ label, value }: { label: string; value: unknown }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail">{showText(value)}</Text>
+    </View>
+  );
+}
+
+function ResultCard({ order, controller }: { order: Row; controller: SearchOrderPageController }) {
+  const open = OPENS_DETAIL.includes(order.masterTaskStatus) ? () => navigateTo('/orderDetail', { id: idText(order) }) : undefined;
+  return (
+    <Pressable style={styles.card} onPress={open} testID={`search-card-${idText(order)}`}>
+      <View style={styles.head}>
+        <Text style={styles.headText} numberOfLines={1}>编号{showText(order.repairOrderNumber)}</Text>
+        <Text style={styles.headText}>{statusName(order.masterTaskStatus)}</Text>
+      </View>
+      <View style={styles.inner}>
+        <OrderRoute order={order} />
+        <View style={styles.rule} />
+        <View style={styles.columns}>
+          <Column label="服务项目：" value={order.serviceItemName} />
+          <Column label="轮胎类别：" value={order.tireCategoryName} />
+          <View style={styles.amounts}>
+            <Text style={styles.sum}>¥{showText(order.sumAmount)}</Text>
+            <Text style={styles.amount}>服务费用：¥{showText(order.serviceAmount)}</Text>
+            <Text style={styles.amount}>打赏：¥{showText(order.rewardAmount)}</Text>
+            <Text style={styles.amount}>配件费用：¥{showText(order.fittAmount)}</Text>
+          </View>
+        </View>
+        <View style={styles.remark}>
+          <Text style={styles.label}>备注</Text>
+          <Text style={styles.remarkText} numberOfLines={1} ellipsizeMode="tail">{showText(order.faultDesc)}</Text>
+        </View>
+        <Text style={styles.distance}>全程{showText(order.distance)}公里</Text>
+        {buildOrderActions(order, controller, 'search')}
+      </View>
+    </Pressable>
+  );
+}
+
+/** Finds the technician's own orders of every state by a free text. */
+export const SearchOrderPage = observer(function SearchOrderPage() {
+  const controller = useController(SearchOrderPageController);
+  const state = controller.state;
+  const [top] = useState(() => storedInset('screenTopHeight'));
+  return (
+    <View style={styles.page} testID="search-order-page">
+      <View style={{ height: top }} />
+      <View style={styles.searchRow}>
+        <Pressable onPress={goBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
+          <Ionicons name="chevron-back" size={24} color="#000" />
+        </Pressable>
+        <TextInput
+          style={styles.field}
+          value={state.key}
+          onChangeText={(text) => controller.setKey(text)}
+          placeholder="搜索内容"
+          placeholderTextColor="#aaa"
+          testID="search-field"
+        />
+        <Pressable onPress={() => void controller.onRefresh()} hitSlop={10} accessibilityRole="button" testID="search-go">
+          <Text style={styles.go}>搜索</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        data={state.list}
+        keyExtractor={(item, index) => `${showText(item.id)}#${index}`}
+        renderItem={({ item }) => <ResultCard order={item} controller={controller} />}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="search-empty">
+            {buildImage('assets/images/common/empty.png', { type: 'ClipRect', fit: 'scaleDown' })}
+          </View>
+        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
+        alwaysBounceVertical
+        contentContainerStyle={styles.list}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (atEnd(e.nativeEvent)) VkCommonUtils.debounce(() => void controller.getList(), 100);
+        }}
+        scrollEventThrottle={16}
+        testID="search-list"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  searchRow: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, backgroundColor: '#fff' },
+  field: { flex: 1, height: 36, borderRadius: 18, backgroundColor: '#F4F5F7', paddingHorizontal: 14, fontSize: 14, color: '#222' },
+  go: { fontSize: 15, color: ThemeColor.theme },
+  list: { padding: 12, gap: 12, flexGrow: 1 },
+  empty: { width: 180, height: 180, alignSelf: 'center', marginTop: 100 },
+  card: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  head: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 10, backgroundColor: ThemeColor.theme },
+  headText: { color: '#fff', fontSize: 14 },
+  inner: { paddingHorizontal: 14 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 6 },
+  columns: { flexDirection: 'row', gap: 8 },
+  column: { flex: 1 },
+  label: { fontSize: 13, color: '#999' },
+  value: { fontSize: 13, color: '#222', marginTop: 4 },
+  amounts: { flex: 1.4, alignItems: 'flex-end' },
+  sum: { color: '#F44336', fontWeight: 'bold', fontSize: 16 },
+  amount: { fontSize: 12, color: '#666', marginTop: 2 },
+  remark: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 8 },
+  remarkText: { flex: 1, textAlign: 'right', fontSize: 13, color: '#222' },
+  distance: { marginTop: 6, fontSize: 13, color: '#F44336' },
+});
