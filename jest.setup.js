@@ -28,3 +28,9 @@ jest.mock('@expo/vector-icons', () => {
   const Icon = () => null;
   return new Proxy({ __esModule: true }, { get: (target, key) => (key in target ? target[key] : Icon) });
 });
+
+// The embedded browser needs the device; screens see a plain view.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});

@@ -36,6 +36,14 @@ test('fresh start: splash, privacy dialog, sign in, the layout with orders', asy
   await page.getByText('跳过 5').click();
   await page.getByText('欢迎使用师傅端').waitFor();
   await h.shot(page, 'privacy-dialog');
+  // The agreement opens above the dialog; back returns to the dialog, still open.
+  await page.getByText('《隐私政策》').last().click();
+  await page.getByTestId('webview-page').waitFor();
+  await page.frameLocator('iframe').getByText('返回').waitFor();
+  await h.shot(page, 'privacy-page');
+  await page.frameLocator('iframe').getByText('返回').click();
+  await page.getByTestId('webview-page').waitFor({ state: 'detached' });
+  await page.getByText('欢迎使用师傅端').waitFor();
   await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('login-panel').waitFor();
   await h.shot(page, 'login');

@@ -288,6 +288,7 @@ function withdrawTopHtml() {
 }
 
 // Login header, 750x560: blue gradient with faint tyre-track rows and a road line.
+// Login header, 750x560: a light sky-blue wash, so the dark headings and red links over it read well.
 function loginTopHtml() {
   const track = (x, y, rot) => {
     const marks = [];
@@ -295,20 +296,20 @@ function loginTopHtml() {
       marks.push(`<path d="M${i * 34} 0 L${i * 34 + 20} 0 L${i * 34 + 30} 12 L${i * 34 + 10} 12 Z"/>`);
       marks.push(`<path d="M${i * 34 + 10} 18 L${i * 34 + 30} 18 L${i * 34 + 20} 30 L${i * 34} 30 Z"/>`);
     }
-    return `<g transform="translate(${x} ${y}) rotate(${rot})" fill="rgba(255,255,255,.09)">${marks.join('')}</g>`;
+    return `<g transform="translate(${x} ${y}) rotate(${rot})" fill="rgba(0,0,245,.06)">${marks.join('')}</g>`;
   };
   return page(
     `<div class="b">
       <svg class="t" xmlns="http://www.w3.org/2000/svg" width="750" height="560" viewBox="0 0 750 560">
         ${track(-40, 420, -14)}
         ${track(160, 520, -14)}
-        <path d="M-20 560 Q380 360 780 300" fill="none" stroke="rgba(255,255,255,.16)" stroke-width="3" stroke-dasharray="28 22"/>
-        <circle cx="640" cy="120" r="150" fill="none" stroke="rgba(255,255,255,.10)" stroke-width="26"/>
-        <circle cx="640" cy="120" r="100" fill="none" stroke="rgba(255,255,255,.07)" stroke-width="3"/>
+        <path d="M-20 560 Q380 360 780 300" fill="none" stroke="rgba(0,0,245,.10)" stroke-width="3" stroke-dasharray="28 22"/>
+        <circle cx="640" cy="120" r="150" fill="none" stroke="rgba(0,0,245,.08)" stroke-width="26"/>
+        <circle cx="640" cy="120" r="100" fill="none" stroke="rgba(0,0,245,.06)" stroke-width="3"/>
       </svg>
     </div>`,
     `.b{position:relative;width:750px;height:560px;overflow:hidden;
-        background:linear-gradient(160deg,#4a78ff 0%,${BLUE} 50%,#0000c4 100%);}
+        background:linear-gradient(170deg,#dfe8ff 0%,#eef3ff 55%,#ffffff 100%);}
      .t{position:absolute;inset:0;}`,
   );
 }
@@ -357,6 +358,8 @@ function teamBgHtml() {
 
 // ---------------------------------------------------------------- jobs
 
+// Paths under assets/ given on the command line regenerate just those pictures.
+const only = process.argv.slice(2);
 const jobs = [
   { file: 'openStart.png', w: 720, h: 1280, html: splashHtml(), opaque: true },
   { file: 'logo.png', w: 256, h: 256, html: markHtml(256, { round: true, wheel: 0.74 }) },
@@ -392,7 +395,7 @@ async function renderPictures() {
   const quant = has('pngquant');
   if (!quant) console.log('pngquant not found: PNGs are written unquantised');
   try {
-    for (const job of jobs) {
+    for (const job of jobs.filter((j) => only.length === 0 || only.includes(j.file))) {
       const out = join(ASSETS, job.file);
       mkdirSync(dirname(out), { recursive: true });
       const ctx = await browser.newContext({ viewport: { width: job.w, height: job.h }, deviceScaleFactor: 1 });
@@ -442,7 +445,7 @@ function makeRing() {
 
 await renderPictures();
 for (const f of moved) rmSync(join(ASSETS, f), { force: true });
-makeRing();
+if (only.length === 0) makeRing();
 
 for (const f of [...jobs.map((j) => j.file), 'voice/ring.mp3']) {
   const p = join(ASSETS, f);

@@ -234,6 +234,20 @@ describe('arrival and completion sheets', () => {
     expect(client.callsTo(LIST).length).toBe(lists + 1);
   });
 
+  test('a refused arrival keeps the sheet and its photos, and can be sent again', async () => {
+    only(orderById(2002));
+    client.answer('GET /buyer/order/writeOffOrderById', { code: 500, msg: '当前订单状态不可核销' });
+    await renderOrders('/');
+    await confirm('到达目的地,上传凭证', '确认到达目的地？');
+    await tick(500);
+    await addPhotos('u1');
+    await submitSheet();
+    expect(toast.shown).toMatchObject({ kind: 'error', text: '当前订单状态不可核销' });
+    expect(screen.getByText('核销服务')).toBeTruthy();
+    await submitSheet();
+    expect(client.callsTo('GET /buyer/order/writeOffOrderById').map((c) => c.query?.writeOffImages)).toEqual(['u1', 'u1']);
+  });
+
   test('completion: one code per tyre, commas dropped, every code required, sent goods by goods', async () => {
     const goods = [
       { orderSn: 'SP1', quantity: 2, productName: '普利司通', skuPicUrl: '' },

@@ -20,16 +20,6 @@ jest.mock('../platform/webFrame', () => {
   return { WebFrame: (props: object) => createElement(View, { testID: 'web-frame', ...props }) };
 });
 
-// The real screens on their routes, whatever the route table holds today.
-jest.mock('../router/router', () => {
-  const actual = jest.requireActual('../router/router');
-  const screens: Record<string, unknown> = {
-    '/webview': jest.requireActual('../views/webview').WebViewPage,
-    '/watchWebview': jest.requireActual('../views/webview/onlyWatch').WatchWebViewPage,
-  };
-  const getPages = actual.RouteGet.getPages.map((r: { name: string }) => (screens[r.name] ? { ...r, page: screens[r.name] } : r));
-  return { ...actual, RouteGet: { getPages } };
-});
 jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
 
 const page = (path: string) => `${apiHost}${path}`;

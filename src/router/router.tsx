@@ -3,11 +3,15 @@ import { useState } from 'react';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { Error404Page } from '../views/errorPage';
 import { HomePage } from '../views/home-page/homePage';
+import { OrderDetailPage } from '../views/order-detail-page/orderDetailPage';
+import { SearchOrderPage } from '../views/search-order-page/searchOrderPage';
 import { LayoutPage } from '../views/layoutPage/layoutPage';
 import { LoginPasswordPage } from '../views/login-password-page';
 import { LoginScreen } from '../views/loginPage/login';
 import { placeholderPage } from '../views/placeholder';
 import { startupPage } from '../views/startupPage/startupPage';
+import { WebViewPage } from '../views/webview';
+import { WatchWebViewPage } from '../views/webview/onlyWatch';
 import type { RouteName } from './routeNames';
 
 export interface NamedRoute {
@@ -32,18 +36,14 @@ const EditPayPage = placeholderPage('支付密码', 'edit-pay-page');
 const AccountSecurityPage = placeholderPage('账户安全', 'account-security-page');
 const MessagePage = placeholderPage('消息', 'message-page');
 const ConfirmBindingPage = placeholderPage('确认绑定', 'confirm-binding-page');
-const SearchOrderPage = placeholderPage('搜索订单', 'search-order-page');
 const MyCouponPage = placeholderPage('我的优惠券', 'my-coupon-page');
 const ShopOrderDetailPage = placeholderPage('订单详情', 'shop-order-detail-page');
 const ServiceOrderPage = placeholderPage('服务订单', 'service-order-page');
 const RealNamePage = placeholderPage('实名认证', 'real-name-page');
-const OrderDetailPage = placeholderPage('订单详情', 'order-detail-page');
 const MessageDetailPage = placeholderPage('消息详情', 'message-detail-page');
 const MallPage = placeholderPage('商城', 'mall-page');
 const LogoutPage = placeholderPage('注销账户', 'logout-page');
-const WebViewPage = placeholderPage('网页', 'webview-page');
 const SettingPage = placeholderPage('设置', 'setting-page');
-const WatchWebViewPage = placeholderPage('网页', 'watch-webview-page');
 
 export class RouteGet {
   static readonly getPages: readonly NamedRoute[] = [

@@ -1,4 +1,94 @@
 /** The fee prompt: offers the deposit or join-in fee when the profile says one is due. */
-export async function checkOtherPay(_options: { isFirst: boolean }): Promise<void> {
-  // Filled in with the fee panel.
+import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '../components/common-api';
+import { showText } from '../components/Fun/fun';
+import { layers } from '../overlay/layers';
+import { buildPay } from '../shared_components/corvel-components/build-some-pay-panel/buildPay';
+import { routeStillThere } from '../shared_components/corvel-components/build-some-pay-panel/controller';
+import { buildSomePayPanel, type JoinFeeOption, type OnPay } from '../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel';
+import { GlobalPrefs } from './global_prefs';
+
+type Json = Record<string, unknown>;
+const asObject = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);
+
+export interface FeeFlags {
+  needPayEnsure: string;
+  needPayAudit: string;
+  needPayJoin: string;
+  userCancelJoinIn: string;
+}
+
+/** Which panel the stored flags ask for. */
+export function feePanelFor(f: FeeFlags): 'ensure' | 'joinIn' | undefined {
+  const audit = f.needPayAudit === '1';
+  const join = f.needPayJoin === '1';
+  if (f.needPayEnsure === '1' && !audit && !join) return 'ensure';
+  if (!audit && !join) return undefined;
+  return f.userCancelJoinIn === 'true' ? undefined : 'joinIn';
+}
+
+export function joinFeeOptions(joinFees: unknown): JoinFeeOption[] {
+  if (!Array.isArray(joinFees)) return [];
+  return joinFees.map((raw) => {
+    const e = asObject(raw) ?? {};
+    return { id: showText(e.id), joinId: showText(e.joinId), price: showText(e.joinFee), year: `${showText(e.validYear)}年` };
+  });
+}
+
+// A paid fee keeps its "due" flag until the profile is read again, so the next prompt
+// reads it first, and a prompt that began before the payment stops. The reload waits for
+// that prompt: a request finishing now would take the "支付成功" toast with it.
+let payments = 0;
+let flagsStale = false;
+
+async function reloadProfile() {
+  const at = payments;
+  await doGetProfile();
+  if (at === payments) flagsStale = false;
+}
+
+function paid() {
+  payments++;
+  flagsStale = true;
+}
+
+const onPay: OnPay = (payType, total, order, close) => buildPay(order, () => {}, showText(total), payType, { close, onPaid: paid });
+
+const stored = (key: string) => GlobalPrefs.getValue(key) ?? '';
+
+export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<void> {
+  const at = payments;
+  const route = layers.topRouteKey;
+  if (isFirst || flagsStale) await reloadProfile();
+  const flags: FeeFlags = {
+    needPayAudit: stored('needPayAudit'),
+    needPayEnsure: stored('needPayEnsure'),
+    needPayJoin: stored('needPayJoin'),
+    userCancelJoinIn: stored('userCancelJoinIn'),
+  };
+  const fee = asObject(await doGetUserFee()) ?? {};
+  // The flags read above are out of date after a payment, and belong to nobody once the stack was replaced.
+  if (at !== payments || !routeStillThere(route)) return;
+  const ensure = asObject(fee.ensureFee);
+  const deposit = showText(ensure?.ensureFee);
+  const panel = feePanelFor(flags);
+  if (panel === 'ensure') {
+    void buildSomePayPanel(deposit, onPay, '补交保证金', 'ensure', {
+      saleAmount: showText(ensure?.saleAmount),
+      ensureFeeId: showText(ensure?.id),
+      doOtherSubmit,
+    });
+  } else if (panel === 'joinIn') {
+    void buildSomePayPanel(deposit, onPay, '支付入驻费', 'joinIn', {
+      auditFee: showText(fee.auditFee),
+      doGetOrderFee,
+      list: joinFeeOptions(fee.joinFees),
+      doOtherSubmit,
+    });
+  }
+}
+
+/** Tests only: forget payments made by earlier tests. */
+export function resetFeePromptForTests() {
+  payments = 0;
+  flagsStale = false;
 }

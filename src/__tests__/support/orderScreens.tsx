@@ -10,15 +10,14 @@ import { registry, routeKeysOf } from '../../controllers/registry';
 import { layers } from '../../overlay/layers';
 import { LayerHost } from '../../overlay/LayerHost';
 import { ToastOverlay } from '../../overlay/ToastOverlay';
-import { toast } from '../../overlay/toast';
 import { setRequestClientForTests, type OnResponse, type Query } from '../../request/request_client';
 import { navigationRef } from '../../router/navigation';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import { prefsStore } from '../../utils/prefs_store';
 import type { Row } from '../../utils/paging';
 import { OrderDetailPage } from '../../views/order-detail-page/orderDetailPage';
 import { OrderPage } from '../../views/order-page/orderPage';
 import { SearchOrderPage } from '../../views/search-order-page/searchOrderPage';
+import { freshApp } from './appTest';
 import { FakeClient } from './fakeClient';
 
 /** The demo technician's orders (2001 DFW … 2006 YWC) and after-sales records. */
@@ -62,18 +61,13 @@ export class HoldingClient extends FakeClient {
 
 export async function resetApp(): Promise<HoldingClient> {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  registry.clear();
-  layers.closeAll();
-  toast.dismiss();
-  prefsStore.resetForTests();
-  await GlobalPrefs.init();
+  await freshApp({
+    screenTopHeight: '24.0',
+    screenBottomHeight: '0.0',
+    showPhotoPremiss: 'false',
+    showCaneraPremiss: 'false',
+  });
   GlobalPrefs.saveToken('tok');
-  GlobalPrefs.saveValue('screenTopHeight', '24.0');
-  GlobalPrefs.saveValue('screenBottomHeight', '0.0');
-  GlobalPrefs.saveValue('showPhotoPremiss', 'false');
-  GlobalPrefs.saveValue('showCaneraPremiss', 'false');
   const client = new HoldingClient();
   setRequestClientForTests(client);
   return client;

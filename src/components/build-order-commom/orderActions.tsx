@@ -41,6 +41,8 @@ const PROOF_DIALOG: DialogOptions = { title: '', iconUrl: 'assets/images/order/l
 
 const after = (ms: number, action: () => void) => () => void setTimeout(action, ms);
 
+const ignore = () => {};
+
 type Look = 'outlined' | 'filled' | 'grey';
 
 function actionButton(text: string, look: Look, onClick?: () => void) {
@@ -52,7 +54,8 @@ function actionButton(text: string, look: Look, onClick?: () => void) {
     fontSize: 13,
     height: 34,
     borderRadius: 17,
-    onClick: look === 'grey' ? undefined : (onClick ?? (() => {})),
+    // Inactive buttons still take the tap, so it never falls through to the card.
+    onClick: look === 'grey' ? ignore : (onClick ?? ignore),
   });
 }
 

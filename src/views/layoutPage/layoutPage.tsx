@@ -7,11 +7,11 @@ import { useController } from '../../controllers/registry';
 import { checkOtherPay } from '../../utils/checkOtherPay';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { HomePage } from '../home-page/homePage';
+import { OrderPage } from '../order-page/orderPage';
 import { placeholderTab } from '../placeholder';
 import { LayoutPageController } from './controller';
 import { BuildNavigation } from './navigation';
 
-const OrderPage = placeholderTab('订单', 'order-page');
 const MePage = placeholderTab('我的', 'me-page');
 const PAGES = [HomePage, OrderPage, MePage];
 

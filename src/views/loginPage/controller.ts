@@ -22,7 +22,7 @@ export class LoginController {
 
   /** The privacy question, once the screen exists. */
   initData() {
-    setTimeout(() => void (Utils as { readPrivacy?: () => Promise<void> }).readPrivacy?.(), 0);
+    setTimeout(() => void Utils.readPrivacy(), 0);
   }
 
   doLogin({ userAccount = '', password = '' }: { userAccount?: string; password?: string }) {

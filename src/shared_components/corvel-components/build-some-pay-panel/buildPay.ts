@@ -1,0 +1,29 @@
+import { doPayConfim } from '../../../components/common-api';
+import { showText } from '../../../components/Fun/fun';
+import { toast } from '../../../overlay/toast';
+import { outcomeOf } from '../../../promise/promise';
+
+export const CLOSE_AFTER_PAY_MS = 500;
+
+export interface PayOptions {
+  /** Closes the fee panel's own sheet, and nothing beneath it. */
+  close?: () => void;
+  /** Runs as soon as the server has confirmed the payment. */
+  onPaid?: () => void;
+}
+
+/**
+ * Pays a fee order from the balance. Resolves true once paid (after the panel has been
+ * asked to close), false when the confirmation did not go through.
+ */
+export async function buildPay(order: unknown, onDone: () => void, totalPrice: string, payType: string, { close, onPaid }: PayOptions = {}): Promise<boolean> {
+  const orderNo = showText((order as Record<string, unknown> | null | undefined)?.orderNo);
+  const confirmed = await outcomeOf(doPayConfim(orderNo, 'OTHER', payType));
+  if (!confirmed.ok) return false;
+  onPaid?.();
+  toast.info('支付成功');
+  await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_PAY_MS));
+  close?.();
+  onDone();
+  return true;
+}

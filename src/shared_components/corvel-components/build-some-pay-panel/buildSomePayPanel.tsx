@@ -1,0 +1,206 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { buildLine } from '../../../components/build-common/buildLine';
+import { layers } from '../../../overlay/layers';
+import { denyWillPop, showBottomSheet } from '../../../overlay/present';
+import type { ApiFuture } from '../../../promise/promise';
+import { GradientButton } from '../../build-button/GradientButton';
+import { buildNewRadioGrou } from '../../build-radio-group/buildRadioGroup';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import { SomePayPanelController, routeStillThere, type OnPay } from './controller';
+import type { JoinFeeOption, PanelType } from './state';
+
+export { getOrderFree, type OnPay } from './controller';
+export type { JoinFeeOption, PanelType } from './state';
+
+const RED = '#E53935';
+const PAY_OPTIONS = [{ label: '余额支付', icon: 'yue', value: 'YE' }];
+
+export interface PayPanelOptions {
+  auditFee?: string;
+  doGetOrderFee?: (joinFeeId: string) => ApiFuture<unknown>;
+  /** The app's fee-order API function; the shared package has none of its own. */
+  doOtherSubmit: (body: unknown) => ApiFuture<unknown>;
+  ensureFeeId?: string;
+  list?: JoinFeeOption[];
+  saleAmount?: string;
+}
+
+/**
+ * Opens the fee panel; resolves when its sheet has gone (at once when a panel is already
+ * open, when there is nothing to pay, or when the first total cannot be had).
+ */
+export async function buildSomePayPanel(
+  price: string,
+  onPay: OnPay,
+  title: string,
+  type: PanelType,
+  { auditFee = '', doGetOrderFee, doOtherSubmit, ensureFeeId = '', list = [], saleAmount = '' }: PayPanelOptions,
+): Promise<void> {
+  if (GlobalPrefs.getValue('hasWindow') === 'YES') return;
+  if (type === 'joinIn' && list.length === 0) return;
+  GlobalPrefs.saveValue('hasWindow', 'YES');
+  const c = new SomePayPanelController({ price, onPay, title, type, auditFee, doGetOrderFee, doOtherSubmit, ensureFeeId, list, saleAmount });
+  const owner = layers.topRouteKey;
+  if (type === 'joinIn') {
+    const ok = await c.loadTotal(0);
+    // A failed first total, or a stack replaced meanwhile: no panel, and none is held open.
+    if (!ok || !routeStillThere(owner)) {
+      GlobalPrefs.saveValue('hasWindow', 'NO');
+      return;
+    }
+  }
+  c.handle = showBottomSheet(() => <SomePayPanel c={c} />, { ...denyWillPop, onClose: c.onClosed });
+  await c.closed;
+}
+
+function Row({ left, right }: { left: string; right: string }) {
+  return (
+    <>
+      <View style={styles.row}>
+        <Text style={styles.rowText}>{left}</Text>
+        <Text style={styles.rowText}>{right}</Text>
+      </View>
+      {buildLine()}
+    </>
+  );
+}
+
+const Agreement = observer(function Agreement({ c }: { c: SomePayPanelController }) {
+  const on = c.state.agreed;
+  return (
+    <Pressable style={styles.agreement} onPress={() => c.toggleAgreement()} testID="pay-agree" accessibilityRole="checkbox" accessibilityState={{ checked: on }}>
+      <View style={[styles.tick, on ? styles.tickOn : styles.tickOff]}>{on && <Ionicons name="checkmark" size={13} color="#fff" />}</View>
+      <Text style={styles.agreeText}>
+        已阅读并同意<Text style={styles.link}>APP 协议</Text>和<Text style={styles.link}>信息保护政策</Text>
+      </Text>
+    </Pressable>
+  );
+});
+
+const JoinCards = observer(function JoinCards({ c, width }: { c: SomePayPanelController; width: number }) {
+  const cardWidth = width / 3;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: cardWidth + 20 }} contentContainerStyle={styles.cards}>
+      {c.state.options.map((o, i) => {
+        const on = c.state.selected === i;
+        const tone = on ? RED : '#333';
+        return (
+          <Pressable
+            key={i}
+            style={[styles.card, { width: cardWidth - 10, height: cardWidth }, on ? styles.cardOn : styles.cardOff]}
+            onPress={() => c.chooseOption(i)}
+            testID={`join-card-${i}`}
+            accessibilityState={{ selected: on }}
+          >
+            <Text style={[styles.cardTitle, { color: tone }]}>服务费</Text>
+            <Text style={[styles.cardPrice, { color: tone }]}>¥{o.price}</Text>
+            <Text style={[styles.cardYear, { color: tone }]}>{o.year}</Text>
+            {on && (
+              <View style={styles.badge}>
+                <Ionicons name="checkmark" size={12} color="#fff" />
+              </View>
+            )}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const PayChoice = observer(function PayChoice({ c }: { c: SomePayPanelController }) {
+  return buildNewRadioGrou(c.state.payType, PAY_OPTIONS, (v) => c.choosePayType(v));
+});
+
+const SomePayPanel = observer(function SomePayPanel({ c }: { c: SomePayPanelController }) {
+  const insets = useSafeAreaInsets();
+  // Measured once per opening.
+  const [frame] = useState(() => ({ width: Dimensions.get('window').width, bottom: insets.bottom }));
+  const { title, type, price, saleAmount, auditFee } = c.args;
+  let body: ReactNode;
+  if (type === 'ensure') {
+    body = (
+      <>
+        <Text style={styles.notice}>{`由于你的销售累计金额已达 ${saleAmount} 元需要补交 ${price}元保证金`}</Text>
+        <Row left="保证金" right={`¥${price}`} />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <JoinCards c={c} width={frame.width} />
+        <Row left="证件审核费" right={`¥${auditFee}`} />
+        <Row left="保证金" right={`¥${price}`} />
+      </>
+    );
+  }
+  return (
+    <View style={styles.panel} testID="pay-panel">
+      <View style={styles.header}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable onPress={() => c.cancel()} hitSlop={10} testID="pay-cancel" accessibilityRole="button">
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {body}
+        <Text style={styles.heading}>请选择支付方式</Text>
+        <PayChoice c={c} />
+        <Agreement c={c} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <View style={styles.totalBox}>
+          <Text style={styles.totalLabel}>总计</Text>
+          <Text style={styles.total} testID="pay-total">
+            ¥{c.state.shownTotal}
+          </Text>
+        </View>
+        <View style={styles.payButton}>
+          <GradientButton text="立即支付" colors={[RED, RED]} onClick={() => c.pay()} height={44} borderRadius={22} fontSize={16} testID="pay-submit" />
+        </View>
+      </View>
+      <View style={{ height: frame.bottom, backgroundColor: '#fff' }} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { height: 600, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#222' },
+  cancel: { fontSize: 16, color: '#999' },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  notice: { color: '#999', fontSize: 14, lineHeight: 20, marginBottom: 8 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowText: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#222', marginTop: 16, marginBottom: 10 },
+  cards: { alignItems: 'center', gap: 10 },
+  card: { borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  cardOn: { backgroundColor: '#FFF1F0', borderColor: RED },
+  cardOff: { backgroundColor: '#fff', borderColor: '#DDDDDD' },
+  cardTitle: { fontSize: 14 },
+  cardPrice: { fontSize: 22, fontWeight: 'bold', marginVertical: 4 },
+  cardYear: { fontSize: 16 },
+  badge: {
+    position: 'absolute', right: 0, bottom: 0, width: 20, height: 20, borderTopLeftRadius: 8,
+    backgroundColor: RED, alignItems: 'center', justifyContent: 'center',
+  },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  tick: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  tickOn: { backgroundColor: RED },
+  tickOff: { backgroundColor: '#E5E5E5' },
+  agreeText: { fontSize: 13, color: '#666' },
+  link: { color: '#1E6FFF' },
+  footer: {
+    height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16,
+    borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE',
+  },
+  totalBox: { flexDirection: 'row', alignItems: 'baseline' },
+  totalLabel: { color: '#999', fontSize: 14, marginRight: 6 },
+  total: { fontSize: 20, fontWeight: 'bold', color: '#222' },
+  payButton: { width: 140 },
+});

@@ -1,0 +1,165 @@
+import { runInAction } from 'mobx';
+import { showText } from '../../../components/Fun/fun';
+import { routeKeysOf } from '../../../controllers/registry';
+import type { LayerHandle } from '../../../overlay/layers';
+import { toast } from '../../../overlay/toast';
+import { outcomeOf, type ApiFuture } from '../../../promise/promise';
+import { navigationRef } from '../../../router/navigation';
+import { SubmitGuard } from '../../../utils/submitOnce';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import { SomePayPanelState, type JoinFeeOption, type PanelType } from './state';
+
+/**
+ * Pays the fee order the panel has created; `close` closes this panel's own sheet.
+ * Resolves true once paid, false when the payment did not go through.
+ */
+export type OnPay = (payType: string, total: string, order: unknown, close: () => void) => Promise<boolean>;
+
+export interface PayPanelArgs {
+  price: string;
+  onPay: OnPay;
+  title: string;
+  type: PanelType;
+  auditFee: string;
+  doGetOrderFee?: (joinFeeId: string) => ApiFuture<unknown>;
+  doOtherSubmit: (body: unknown) => ApiFuture<unknown>;
+  ensureFeeId: string;
+  list: JoinFeeOption[];
+  saleAmount: string;
+}
+
+/** The total of one join fee, through the caller's API function. */
+// The API function's own future: wrapping it would lose its `finished`, which tells a
+// request that never settles from one still on its way.
+export function getOrderFree(doGetOrderFee: (joinFeeId: string) => ApiFuture<unknown>, joinFeeId: string): ApiFuture<unknown> {
+  return doGetOrderFee(joinFeeId);
+}
+
+/** Whether the route that was on top when a flow began is still on the stack. */
+export function routeStillThere(key: string | undefined): boolean {
+  if (key === undefined || !navigationRef.isReady()) return true;
+  return routeKeysOf(navigationRef.getRootState()).has(key);
+}
+
+/** One opening of the fee panel. */
+export class SomePayPanelController {
+  readonly state: SomePayPanelState;
+  readonly guard = new SubmitGuard();
+  handle: LayerHandle | undefined;
+  readonly closed: Promise<void>;
+  private markClosed!: () => void;
+  private totalSeq = 0;
+  private pendingTotal: { index: number; seq: number; done: Promise<boolean> } | undefined;
+  /** The fee order made for the option and total it was made for; a retry pays it again. */
+  private order: { key: string; value: unknown } | undefined;
+
+  constructor(readonly args: PayPanelArgs) {
+    this.state = new SomePayPanelState(args.list);
+    this.closed = new Promise((resolve) => (this.markClosed = resolve));
+    if (args.type === 'ensure') {
+      this.state.total = args.price;
+      this.state.totalFor = 0;
+    }
+  }
+
+  get isOpen() {
+    return this.handle?.isOpen === true;
+  }
+
+  /** The layer has gone, by whatever path. */
+  onClosed = () => {
+    GlobalPrefs.saveValue('hasWindow', 'NO');
+    this.markClosed();
+  };
+
+  close = () => this.handle?.close();
+
+  /** Loads the total of option `index`; only the answer for the latest choice counts. */
+  loadTotal(index: number): Promise<boolean> {
+    const fetch = this.args.doGetOrderFee;
+    if (!fetch) {
+      runInAction(() => (this.state.totalFor = index));
+      return Promise.resolve(true);
+    }
+    const seq = ++this.totalSeq;
+    const future = getOrderFree(fetch, showText(this.state.options[index]?.id));
+    const done = outcomeOf(future).then((o) => {
+      if (seq !== this.totalSeq || this.state.selected !== index || !o.ok) return false;
+      runInAction(() => {
+        this.state.total = showText(o.value);
+        this.state.totalFor = index;
+      });
+      return true;
+    });
+    this.pendingTotal = { index, seq, done };
+    return done;
+  }
+
+  chooseOption(index: number) {
+    // The choice cannot move under a payment in flight.
+    if (this.guard.isBusy) return;
+    runInAction(() => (this.state.selected = index));
+    void this.loadTotal(index);
+  }
+
+  private async totalArrived(): Promise<boolean> {
+    const s = this.state;
+    if (s.totalReady) return true;
+    const pending = this.pendingTotal;
+    if (pending && pending.index === s.selected && pending.seq === this.totalSeq) return pending.done;
+    return this.loadTotal(s.selected);
+  }
+
+  toggleAgreement() {
+    runInAction(() => (this.state.agreed = !this.state.agreed));
+  }
+
+  choosePayType(value: unknown) {
+    runInAction(() => (this.state.payType = showText(value)));
+  }
+
+  private body(total: string) {
+    const { type, ensureFeeId, price, auditFee } = this.args;
+    if (type === 'ensure') return { feeItems: [{ feeId: ensureFeeId, feeType: 'ENSURE', price }], totalPrice: total };
+    const option = this.state.options[this.state.selected];
+    return {
+      feeItems: [
+        { feeId: showText(option?.id), feeType: 'JOINSERVICE', price: showText(option?.price) },
+        { feeType: 'AUDIT', price: auditFee },
+        { feeType: 'ENSURE', price },
+      ],
+      totalPrice: total,
+    };
+  }
+
+  /** "立即支付": one fee order per option and total, paid once; further taps wait for the sheet to go. */
+  pay() {
+    this.guard.run(async () => {
+      const s = this.state;
+      if (!s.agreed) {
+        toast.text('请阅读并勾选同意协议');
+        return;
+      }
+      if (!(await this.totalArrived()) || !s.totalReady) return;
+      const total = s.total;
+      const body = this.body(total);
+      const key = JSON.stringify(body);
+      let order = this.order?.key === key ? this.order.value : undefined;
+      if (order === undefined) {
+        const made = await outcomeOf(this.args.doOtherSubmit(body));
+        if (!made.ok) return;
+        order = made.value;
+        this.order = { key, value: order };
+      }
+      // Cancelled meanwhile: the technician no longer sees what would be paid.
+      if (!this.isOpen) return;
+      const paid = await this.args.onPay(s.payType, total, order, this.close);
+      if (paid) await this.closed;
+    });
+  }
+
+  cancel() {
+    if (this.args.type === 'joinIn') GlobalPrefs.saveValue('userCancelJoinIn', 'true');
+    this.close();
+  }
+}

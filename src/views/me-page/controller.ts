@@ -1,0 +1,112 @@
+import { runInAction } from 'mobx';
+import { Linking } from 'react-native';
+import { doGetInfo, doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
+import { showText } from '../../components/Fun/fun';
+import { registry } from '../../controllers/registry';
+import { toast } from '../../overlay/toast';
+import { apiGet } from '../../request/api';
+import { navigateTo } from '../../router/navigation';
+import { telLink } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import { LayoutPageController } from '../layoutPage/controller';
+import { showPhonePermissionDialog } from './phoneDialog';
+import { MePageState, type MenuEntry } from './state';
+
+const stored = (key: string) => showText(GlobalPrefs.getValue(key));
+
+/** A whole number as the server may send it (a number or its text), else undefined. */
+function wholeNumber(v: unknown): number | undefined {
+  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+const ROUTES: Record<string, string> = {
+  bangdingshangjia: '/confirmBinding',
+  youhuiquan: '/myCoupon',
+  wodetuandui: '/myTeam',
+  tongji: '/tongji',
+};
+
+export class MePageController {
+  readonly state = new MePageState();
+  /** The layout's own controller, for the shortcut to the orders tab. */
+  get layout(): LayoutPageController | undefined {
+    return registry.find(LayoutPageController);
+  }
+
+  setLocationInfo() {
+    runInAction(() => (this.state.city = stored('city')));
+  }
+
+  async initData() {
+    await doGetProfile();
+    this.getUserInfo();
+    const info = await doGetInfo();
+    const status = typeof info === 'object' && info !== null ? (info as Record<string, unknown>).certificationStatus : undefined;
+    // The record holds the technician's identity papers: only its state goes to the console.
+    console.log('状态信息====', showText(status));
+    void this.handleInstationCount().catch(() => {});
+  }
+
+  getUserInfo() {
+    runInAction(() => {
+      const s = this.state;
+      s.id = stored('id');
+      const img = stored('imgUrl');
+      s.imgUrl = img === '' ? 'assets/logo.png' : img;
+      s.nickName = stored('nickName');
+      s.userAccount = stored('userAccount');
+      s.masterLevelName = stored('masterLevelName');
+      s.withdrawAmount = stored('withdrawAmount');
+      s.withdrawWaitAmount = stored('withdrawWaitAmount');
+      s.rewardAmount = stored('rewardAmount');
+      s.assignIncomeAmount = stored('assignIncomeAmount');
+    });
+  }
+
+  getUserName(): string {
+    return this.state.nickName !== '' ? showText(this.state.nickName) : showText(this.state.userAccount);
+  }
+
+  doInstationCount() {
+    return apiGet<unknown>('/buyer/instation', undefined, resolveDataOnSuccess);
+  }
+
+  async handleInstationCount() {
+    const count = wholeNumber(await this.doInstationCount());
+    if (count !== undefined) runInAction(() => (this.state.unreadCount = count));
+  }
+
+  toNav(entry: MenuEntry) {
+    const code = entry.code;
+    if (code === 'baoxiudingdang') {
+      GlobalPrefs.saveValue('ORDER_PAGE_TAB', 'ALL');
+      this.layout?.changeTab();
+    } else if (code === 'kefu') {
+      this.callService();
+    } else if (ROUTES[code]) {
+      navigateTo(ROUTES[code]);
+    }
+  }
+
+  callService() {
+    const number = GlobalPrefs.getValue('serviceNumber');
+    if (number === undefined) return;
+    if (number === '-1') {
+      toast.text('平台未设置');
+      return;
+    }
+    const dial = () => {
+      const link = telLink(number);
+      if (link) Linking.openURL(link).catch(() => {});
+    };
+    if (GlobalPrefs.getValue('showPhonePremiss') === 'false') {
+      dial();
+      return;
+    }
+    showPhonePermissionDialog(() => {
+      GlobalPrefs.saveValue('showPhonePremiss', 'false');
+      dial();
+    });
+  }
+}

@@ -1,0 +1,121 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { buildImage } from '../../components/build-image/buildImage';
+import { useController } from '../../controllers/registry';
+import { navigateAndWait } from '../../router/navigation';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import { LayoutPageController } from '../layoutPage/controller';
+import { MePageController } from './controller';
+
+const topSpace = () => {
+  const n = Number(GlobalPrefs.getValue('screenTopHeight') ?? '');
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The "我的" tab: profile figures, the way to withdrawals and the account menu. */
+export const MePage = observer(function MePage() {
+  const controller = useController(MePageController);
+  // The layout's own instance, found by type.
+  useController(LayoutPageController);
+  const s = controller.state;
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    controller.setLocationInfo();
+    void controller.initData().catch(() => {});
+  }, [controller]);
+
+  const amounts: [string, string, (() => void) | undefined][] = [
+    ['可提现收入', s.withdrawAmount, () => void navigateAndWait('/withDrawal').then(() => controller.initData()).catch(() => {})],
+    ['指派收入', s.assignIncomeAmount, undefined],
+    ['预估收入', s.withdrawWaitAmount, undefined],
+    ['打赏金额', s.rewardAmount, undefined],
+  ];
+
+  return (
+    <ScrollView style={styles.page} testID="me-page">
+      <View style={[styles.background, { width, height: width * 0.68 }]} pointerEvents="none">
+        {buildImage('assets/images/me/top.png', { fit: 'contain', type: 'ClipRect' })}
+      </View>
+      <View style={{ height: topSpace() }} />
+      <View style={styles.topRow}>
+        <Pressable
+          onPress={() => void navigateAndWait('/message').then(() => controller.handleInstationCount()).catch(() => {})}
+          hitSlop={8}
+          accessibilityLabel="消息"
+          testID="me-message"
+        >
+          <Ionicons name="chatbubble-ellipses-outline" size={24} color="#222" />
+          {s.unreadCount !== 0 && <View style={styles.dot} testID="me-unread-dot" />}
+        </Pressable>
+        <View style={styles.city}>
+          <Ionicons name="location" size={16} color="#FF8A00" />
+          <Text style={styles.cityText} numberOfLines={1} ellipsizeMode="tail">
+            {s.city}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => void navigateAndWait('/setting').then(() => controller.getUserInfo())}
+          hitSlop={8}
+          accessibilityLabel="设置"
+          testID="me-setting"
+          style={styles.setting}
+        >
+          {buildImage('assets/images/me/setting.png', { type: 'ClipRect', fit: 'contain' })}
+        </Pressable>
+      </View>
+      <View style={styles.profile}>
+        <View style={styles.avatar}>{buildImage(s.imgUrl, { type: 'ClipOval' })}</View>
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {controller.getUserName()}
+          </Text>
+          <Text style={styles.grey}>ID:{s.id}</Text>
+          <Text style={styles.grey}>等级：{s.masterLevelName}</Text>
+        </View>
+      </View>
+      <View style={styles.amounts}>
+        {amounts.map(([caption, value, onPress]) => (
+          <Pressable key={caption} style={styles.amount} onPress={onPress} disabled={!onPress} testID={`me-amount-${caption}`}>
+            <Text style={styles.amountValue}>{value}</Text>
+            <Text style={styles.grey}>{caption}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.menu}>
+        {s.menuList.map((entry) => (
+          <Pressable key={entry.code} style={styles.menuRow} onPress={() => controller.toNav(entry)} accessibilityRole="button">
+            <Text style={styles.menuTitle}>{entry.title}</Text>
+            <Ionicons name="chevron-forward" size={18} color="#BBBBBB" />
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  background: { position: 'absolute', top: 0, left: 0 },
+  topRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  dot: { position: 'absolute', top: -2, right: -4, width: 10, height: 10, borderRadius: 5, backgroundColor: '#F44336' },
+  city: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  cityText: { fontSize: 14, color: '#222', marginLeft: 4, flexShrink: 1 },
+  setting: { width: 25, height: 25 },
+  profile: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 10 },
+  avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
+  names: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  name: { fontSize: 17, fontWeight: 'bold', color: '#222' },
+  grey: { fontSize: 12, color: '#888', marginTop: 2 },
+  amounts: { height: 70, flexDirection: 'row', marginTop: 20, marginHorizontal: 16 },
+  amount: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  amountValue: { fontSize: 17, fontWeight: 'bold', color: '#222' },
+  menu: { marginTop: 16, paddingHorizontal: 16 },
+  menuRow: {
+    height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE',
+  },
+  menuTitle: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+});
