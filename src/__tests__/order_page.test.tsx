@@ -280,12 +280,13 @@ describe('arrival and completion sheets', () => {
     expect(Object.keys(call.body as object)).toEqual(['repairOrderId', 'sceneImages', 'list', 'tireSize']);
   });
 
-  test('completion of an order without goods sends an empty tyre list', async () => {
+  test('completion of an order without goods asks no tyre codes and sends an empty list', async () => {
     only(orderById(2003));
     await renderOrders('/');
     await confirm('维修完成', '确认维修完成？');
     await tick(500);
-    expect(screen.getAllByLabelText('胎码')).toHaveLength(1);
+    expect(screen.getByText('上传完成图片')).toBeTruthy();
+    expect(screen.queryAllByLabelText('胎码')).toHaveLength(0);
     await addPhotos('p1');
     await submitSheet();
     expect(client.callsTo('POST /buyer/order/completeOrderById')[0].body).toMatchObject({ repairOrderId: '2003', list: [] });

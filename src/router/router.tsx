@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { Error404Page } from '../views/errorPage';
+import { AddBankCardPage } from '../views/add-bank-card-page/addBankCardPage';
+import { BankCardManagePage } from '../views/bank-card-manage-page/bankCardManagePage';
 import { HomePage } from '../views/home-page/homePage';
 import { OrderDetailPage } from '../views/order-detail-page/orderDetailPage';
 import { SearchOrderPage } from '../views/search-order-page/searchOrderPage';
@@ -11,6 +13,9 @@ import { LoginScreen } from '../views/loginPage/login';
 import { placeholderPage } from '../views/placeholder';
 import { startupPage } from '../views/startupPage/startupPage';
 import { WebViewPage } from '../views/webview';
+import { WithDrawalPage } from '../views/withdrawal-page/withdrawalPage';
+import { WithDrawalRecordDetailPage } from '../views/withdrawal-record-detail-page/withdrawalRecordDetailPage';
+import { WithdrawalRecordPage } from '../views/withdrawal-record-page/withdrawalRecordPage';
 import { WatchWebViewPage } from '../views/webview/onlyWatch';
 import type { RouteName } from './routeNames';
 
@@ -25,13 +30,8 @@ function InitialRoute() {
   return <Page />;
 }
 
-const WithDrawalRecordDetailPage = placeholderPage('提现详情', 'withdrawal-record-detail-page');
-const WithdrawalRecordPage = placeholderPage('提现记录', 'withdrawal-record-page');
 const StatisticsPage = placeholderPage('统计', 'statistics-page');
-const WithDrawalPage = placeholderPage('提现', 'withdrawal-page');
 const MyTeamPage = placeholderPage('我的团队', 'my-team-page');
-const AddBankCardPage = placeholderPage('添加银行卡', 'add-bank-card-page');
-const BankCardManagePage = placeholderPage('银行卡管理', 'bank-card-manage-page');
 const EditPayPage = placeholderPage('支付密码', 'edit-pay-page');
 const AccountSecurityPage = placeholderPage('账户安全', 'account-security-page');
 const MessagePage = placeholderPage('消息', 'message-page');

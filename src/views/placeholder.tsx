@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../components/app-bar';
 
-/** A screen (or, without its bar, a tab) that is registered but not built yet. */
+/** A screen that is registered but not built yet. */
 export function placeholderPage(title: string, testID: string, withBar = true) {
   function PlaceholderPage() {
     return (
@@ -26,4 +26,3 @@ const styles = StyleSheet.create({
 });
 
 
-export const placeholderTab = (title: string, testID: string) => placeholderPage(title, testID, false);

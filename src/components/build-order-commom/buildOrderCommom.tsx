@@ -205,8 +205,8 @@ export interface CompleteOptions {
 }
 
 /**
- * Opens the completion sheet. An order with goods asks one tyre code per tyre and sends them;
- * an order without goods shows `count` inputs whose codes are not sent.
+ * Opens the completion sheet. An order with goods asks one tyre code per tyre and sends them.
+ * An order without goods sends no codes, so it shows no code inputs: only the photos.
  */
 export function buildComplete(orderId: string, done: () => void, { count = 0, goodsList = [] }: CompleteOptions = {}) {
   const slots = goodsTyresOf(goodsList);
@@ -215,7 +215,6 @@ export function buildComplete(orderId: string, done: () => void, { count = 0, go
     return undefined;
   }
   runInAction(() => imgUrls.clear());
-  const tyreCodes = observable<string>(Array.from({ length: count }, () => ''));
   const goodsTyres = observable<GoodsTyres>(slots);
   const guard = new SubmitGuard();
   let sheet: LayerHandle | undefined;
@@ -236,11 +235,7 @@ export function buildComplete(orderId: string, done: () => void, { count = 0, go
 
   sheet = showBottomSheet((h) => (
     <SheetFrame title="维修完成" heading="上传完成图片" hint="" handle={h} onPhotos={onPhotos} onSubmit={() => confirmSubmit(guard, (track) => send(track, h))}>
-      {goodsTyres.length === 0 ? (
-        tyreCodes.map((_, i) => tyreInput(`${i}`, (text) => runInAction(() => (tyreCodes[i] = text))))
-      ) : (
-        <GoodsTyreInputs goods={goodsTyres} />
-      )}
+      {goodsTyres.length > 0 && <GoodsTyreInputs goods={goodsTyres} />}
     </SheetFrame>
   ));
   return sheet;

@@ -7,12 +7,11 @@ import { useController } from '../../controllers/registry';
 import { checkOtherPay } from '../../utils/checkOtherPay';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { HomePage } from '../home-page/homePage';
+import { MePage } from '../me-page/mePage';
 import { OrderPage } from '../order-page/orderPage';
-import { placeholderTab } from '../placeholder';
 import { LayoutPageController } from './controller';
 import { BuildNavigation } from './navigation';
 
-const MePage = placeholderTab('我的', 'me-page');
 const PAGES = [HomePage, OrderPage, MePage];
 
 /** Insets are stored as decimal texts, such as "24.0". */

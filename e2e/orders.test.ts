@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { ROOT, startHarness, type Harness } from './support';
+
+let h: Harness;
+const PHOTO = path.join(ROOT, 'assets/images/icon/tick.png');
+
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+async function confirmDialog(page: Page, text: string) {
+  await page.getByText(text).waitFor();
+  await page.getByTestId('dialog-ok').click();
+  await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+}
+
+/** Adds one photo to the open sheet's grid through the gallery, then sends the sheet. */
+async function sendProof(page: Page, shot: string) {
+  await page.getByTestId('order-sheet').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('order-sheet').getByTestId('upload-add').click();
+  await page.getByText('我的相册').click();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByTestId('order-sheet').getByTestId('upload-tile-0').waitFor();
+  await h.shot(page, shot);
+  await page.getByText('确认提交').click();
+  await confirmDialog(page, '是否确认提交？');
+  await page.getByTestId('order-sheet').waitFor({ state: 'detached' });
+}
+
+const tab = (page: Page, i: number) => page.getByTestId(`order-tab-${i}`).click();
+const card = (page: Page, id: string): Locator => page.getByTestId(`order-card-${id}`);
+
+test('the main road: accept, set out, arrive with proof, complete; cancel, after-sales, detail, search', async () => {
+  await h.control('reset', {});
+  const { token } = await h.control<{ token: string }>('token', {});
+  const { context, page } = await h.newPage({ token });
+  await page.goto(h.url);
+
+  const first = page.locator('[data-testid^="pending-order-"]').first();
+  await first.waitFor();
+  const id = ((await first.getAttribute('data-testid')) as string).replace('pending-order-', '');
+  await first.getByText('立即接单').click();
+  await confirmDialog(page, '是否确认接单？');
+
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('order-page').waitFor();
+  await tab(page, 1);
+  await card(page, id).waitFor();
+  await h.shot(page, 'orders-dfw');
+  await card(page, id).getByText('确认订单并出发').click();
+  await confirmDialog(page, '是否确认订单并出发？');
+  await card(page, id).waitFor({ state: 'detached' });
+
+  await tab(page, 2);
+  await card(page, id).getByText('到达目的地,上传凭证').click();
+  await confirmDialog(page, '确认到达目的地？');
+  await sendProof(page, 'sheet-arrival');
+  await card(page, id).getByText('维修完成').click();
+  await confirmDialog(page, '确认维修完成？');
+  await sendProof(page, 'sheet-completion');
+  await card(page, id).waitFor({ state: 'detached' });
+  await tab(page, 3);
+  await card(page, id).waitFor();
+  await h.shot(page, 'orders-ywc');
+
+  await tab(page, 1);
+  await card(page, '2001').getByText('退单').click();
+  await confirmDialog(page, '是否确认退单？');
+  await card(page, '2001').waitFor({ state: 'detached' });
+  await tab(page, 0);
+  await card(page, '2001').getByText('已取消').waitFor();
+
+  await tab(page, 4);
+  await page.getByText('处理', { exact: true }).first().click();
+  await confirmDialog(page, '确认处理？');
+  await page.getByTestId('sh-panel').waitFor();
+  await page.getByTestId('sh-panel').getByText('请选择').click();
+  await page.getByText('受理', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await h.shot(page, 'sheet-after-sales');
+  await page.getByTestId('sh-panel').getByText('确定', { exact: true }).click();
+  await page.getByTestId('sh-panel').waitFor({ state: 'detached' });
+  const verify = (await h.control<{ path: string; body: Record<string, string> }[]>('requests')).find((r) => r.path === '/supply/refund/verify');
+  assert.equal(verify?.body.orderRefundStatus, '1');
+
+  await tab(page, 3);
+  await card(page, id).click();
+  await page.getByTestId('order-detail-page').waitFor();
+  await page.getByTestId('baidu-navigate').waitFor();
+  await h.shot(page, 'order-detail');
+  await page.getByLabel('返回').first().click();
+  await page.getByTestId('order-detail-page').waitFor({ state: 'detached' });
+
+  await page.getByTestId('order-search').click();
+  await page.getByTestId('search-field').fill('徐家汇');
+  await page.getByTestId('search-go').click();
+  await page.getByTestId('search-card-2002').waitFor();
+  await h.shot(page, 'search');
+  await context.close();
+});

@@ -1,0 +1,123 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { DEFAULT_BUTTON_COLORS } from '../../components/build-button/buildButton';
+import { buildIcon } from '../../components/build-icon/buildIcon';
+import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
+import { showText } from '../../components/Fun/fun';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { LayerHandle } from '../../overlay/layers';
+import { toast } from '../../overlay/toast';
+import { outcomeOf } from '../../promise/promise';
+import { apiPost } from '../../request/api';
+import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
+import { SubmitGuard } from '../../utils/submitOnce';
+import { AddBankCardPageState } from './state';
+
+export interface NewBankCard {
+  bankName: string;
+  bankType: string;
+  cardNumber: string;
+  cardType: string;
+  defaultTag: string;
+  detailBankName: string;
+  ownerName: string;
+}
+
+export class AddBankCardPageController {
+  readonly state = new AddBankCardPageState();
+  readonly saveGuard = new SubmitGuard();
+  /** Closes this screen; set by the page. */
+  closeScreen: () => void = () => {};
+  private saved = false;
+  private picker: LayerHandle | undefined;
+
+  async initData() {
+    const rows = await doGetDict('bank_type');
+    const list = (Array.isArray(rows) ? rows : []).map((r) => {
+      const row = (typeof r === 'object' && r !== null ? r : {}) as Record<string, unknown>;
+      return { label: showText(row.dictLabel), value: showText(row.dictValue) };
+    });
+    runInAction(() => (this.state.bankList = list));
+  }
+
+  buildSelectIcon() {
+    return (
+      <LinearGradient colors={[...DEFAULT_BUTTON_COLORS]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.mark}>
+        <View style={styles.tick}>{buildIcon('tick.png')}</View>
+      </LinearGradient>
+    );
+  }
+
+  openSelect() {
+    const banks = this.state.bankList;
+    const BankLabel = observer(({ i }: { i: number }) => (
+      <Text style={[styles.bank, this.state.bankType === banks[i]?.value && styles.chosen]}>{banks[i]?.label}</Text>
+    ));
+    const BankMark = observer(({ i }: { i: number }) => (this.state.bankType === banks[i]?.value ? this.buildSelectIcon() : null));
+    this.picker = buildSelectList(
+      banks as unknown as Record<string, unknown>[],
+      (i) => <BankMark i={i} />,
+      (_cardNo, i) => {
+        runInAction(() => {
+          this.state.bankName = banks[i]?.label ?? '';
+          this.state.bankType = banks[i]?.value ?? '';
+        });
+        this.picker?.close();
+      },
+      (i) => <BankLabel i={i} />,
+    );
+  }
+
+  /** The first failing check, or undefined. */
+  problem(): string | undefined {
+    const s = this.state;
+    if (s.bankType === '') return '请选择银行';
+    if (s.cardNumber === '') return '请填入银行卡号';
+    if (s.detailBankName === '') return '请填写开户行名称';
+    if (s.ownerName === '') return '请填写用户中文名';
+    return undefined;
+  }
+
+  doAddBankCard({ bankName, bankType, cardNumber, cardType, defaultTag, detailBankName, ownerName }: NewBankCard) {
+    return apiPost<unknown>(
+      '/supply/userBankCardInfo/client',
+      { cardNumber, bankName, bankType, cardType, defaultTag, detailBankName, ownerName },
+      resolveDataOnSuccess,
+    );
+  }
+
+  /** One save per screen: after it succeeds the screen closes and further taps do nothing. */
+  handleAddBankCard() {
+    if (this.saved) return;
+    this.saveGuard.run(async () => {
+      const problem = this.problem();
+      if (problem) {
+        toast.text(problem);
+        return;
+      }
+      const s = this.state;
+      const done = await outcomeOf(
+        this.doAddBankCard({
+          bankName: s.bankName, bankType: s.bankType, cardNumber: s.cardNumber, cardType: s.cardType,
+          defaultTag: s.defaultTag, detailBankName: s.detailBankName, ownerName: s.ownerName,
+        }),
+      );
+      if (!done.ok) return;
+      this.saved = true;
+      toast.success('操作成功');
+      this.closeScreen();
+    });
+  }
+
+  onClose() {
+    this.picker?.close();
+  }
+}
+
+const styles = StyleSheet.create({
+  mark: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  tick: { width: 14, height: 14 },
+  bank: { fontSize: 16, color: '#222', paddingHorizontal: 16 },
+  chosen: { color: '#E53935' },
+});

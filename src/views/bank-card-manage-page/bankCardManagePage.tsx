@@ -1,0 +1,67 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppBar } from '../../components/app-bar';
+import { showText } from '../../components/Fun/fun';
+import { useController } from '../../controllers/registry';
+import { BankCardManagePageController } from './controller';
+
+/** "银行卡管理": the technician's cards, unbinding, and the way to add one. */
+export const BankCardManagePage = observer(function BankCardManagePage() {
+  const controller = useController(BankCardManagePageController);
+  const cards = controller.state.cardList;
+
+  useEffect(() => {
+    void controller.getList();
+  }, [controller]);
+
+  return (
+    <View style={styles.page} testID="bank-card-manage-page">
+      <AppBar title="银行卡管理" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.header}>
+          <Text style={styles.headerText}>我的银行卡({cards.length}张)</Text>
+        </View>
+        {cards.map((card, i) => (
+          <View key={`${showText(card.id)}-${i}`} style={styles.card} testID={`bank-card-${i}`}>
+            <View style={styles.cardText}>
+              <Text style={styles.bank}>{showText(card.bankName)}</Text>
+              <Text style={styles.number}>{showText(card.cardNumber)}</Text>
+            </View>
+            <Pressable style={styles.unbind} onPress={() => controller.handleDelet(i)} accessibilityRole="button" testID={`unbind-${i}`}>
+              <Text style={styles.unbindText}>解绑</Text>
+            </Pressable>
+          </View>
+        ))}
+        <Pressable style={styles.add} onPress={() => controller.addCard()} accessibilityRole="button" testID="add-bank-card">
+          <Ionicons name="add" size={32} color="#333" />
+          <Text style={styles.addTitle}>添加银行卡</Text>
+          <Text style={styles.addHint}>添加银行卡方便资产管理</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 16, paddingBottom: 30 },
+  header: { height: 45, justifyContent: 'center' },
+  headerText: { fontSize: 15, color: '#222' },
+  card: {
+    flexDirection: 'row', alignItems: 'center', backgroundColor: '#E53935', borderRadius: 10,
+    paddingHorizontal: 16, paddingVertical: 20, marginBottom: 12,
+  },
+  cardText: { flex: 1 },
+  bank: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  number: { color: '#fff', fontSize: 18, marginTop: 10, letterSpacing: 1 },
+  unbind: { height: 40, paddingHorizontal: 16, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.3)', justifyContent: 'center' },
+  unbindText: { color: '#fff', fontSize: 14 },
+  add: {
+    height: 150, backgroundColor: '#fff', borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 4,
+    boxShadow: '0px 2px 10px rgba(0,0,0,0.12)',
+  },
+  addTitle: { fontSize: 16, fontWeight: 'bold', color: '#222', marginTop: 6 },
+  addHint: { fontSize: 13, color: '#999', marginTop: 6 },
+});

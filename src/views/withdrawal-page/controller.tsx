@@ -1,0 +1,142 @@
+import { Ionicons } from '@expo/vector-icons';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { showConfirm } from '../../components/build-dialog/buildDialog';
+import { doGetProfile, resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
+import { showText } from '../../components/Fun/fun';
+import { handleBaseConf } from '../../components/Fun/platform';
+import type { LayerHandle } from '../../overlay/layers';
+import { toast } from '../../overlay/toast';
+import { outcomeOf } from '../../promise/promise';
+import { apiGet, apiPost } from '../../request/api';
+import { navigateAndWait } from '../../router/navigation';
+import { FilteringTextInputFormatter } from '../../shared_components/build-input/buildInput';
+import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import { SubmitGuard } from '../../utils/submitOnce';
+import { cardRows } from '../bank-card-manage-page/controller';
+import { WithDrawalPageState } from './state';
+
+export const CLOSE_AFTER_WITHDRAWAL_MS = 300;
+export const OPEN_CARDS_AFTER_MS = 500;
+
+/** Whole, or cleared: digits, then at most a point and two digits. */
+export const amountFilter = FilteringTextInputFormatter.allow(/^\d+(\.\d{0,2})?$/);
+
+const RED = '#E53935';
+
+export class WithDrawalPageController {
+  readonly state = new WithDrawalPageState();
+  readonly submitGuard = new SubmitGuard();
+  /** Closes this screen; set by the page. */
+  closeScreen: () => void = () => {};
+  private applied = false;
+  private chooser: LayerHandle | undefined;
+
+  async initData() {
+    await handleBaseConf();
+    runInAction(() => (this.state.feeRate = showText(GlobalPrefs.getValue('withdrawalFee'))));
+    void this.getUserInfo().catch(() => {});
+    void this.getList();
+  }
+
+  async getUserInfo() {
+    await doGetProfile();
+    runInAction(() => (this.state.withdrawableAmount = showText(GlobalPrefs.getValue('withdrawAmount'))));
+  }
+
+  doBankCardList() {
+    return apiGet<RowsAndTotal>('/supply/userBankCardInfo/client/listMine', { pageNum: '1', pageSize: '9999' }, resolveRowsAndTotalOnSuccess);
+  }
+
+  async getList() {
+    const answer = await outcomeOf(this.doBankCardList());
+    if (!answer.ok) return;
+    const cards = cardRows(answer.value);
+    console.log('提现银行卡', `${cards.length}张`);
+    runInAction(() => {
+      const s = this.state;
+      s.cards = cards;
+      // No card left means no card chosen: money never goes to a card that was unbound.
+      s.selectedCardNumber = showText(cards[0]?.cardNumber);
+      s.selectedBankName = showText(cards[0]?.bankName);
+    });
+    if (cards.length === 0) {
+      showConfirm('前往添加银行卡', () => {
+        setTimeout(() => void navigateAndWait('/bankCardManage').then(() => this.initData()).catch(() => {}), OPEN_CARDS_AFTER_MS);
+      });
+    }
+  }
+
+  setAmount(typed: string) {
+    const kept = amountFilter(typed, this.state.amountText);
+    runInAction(() => (this.state.amountText = kept));
+  }
+
+  withdrawAll() {
+    runInAction(() => (this.state.amountText = this.state.withdrawableAmount));
+  }
+
+  buildSelectIcon() {
+    return (
+      <View style={styles.check}>
+        <Ionicons name="checkmark" size={14} color="#fff" />
+      </View>
+    );
+  }
+
+  openSelect() {
+    const cards = this.state.cards;
+    const chosen = (i: number) => showText(cards[i]?.cardNumber) === this.state.selectedCardNumber;
+    const Left = observer(({ i }: { i: number }) => <Text style={[styles.bank, chosen(i) && styles.red]}>{showText(cards[i]?.bankName)}</Text>);
+    const Right = observer(({ i }: { i: number }) => (chosen(i) ? this.buildSelectIcon() : null));
+    this.chooser = buildSelectList(
+      cards,
+      (i) => <Right i={i} />,
+      (_cardNo, i) => {
+        runInAction(() => {
+          this.state.selectedBankName = showText(cards[i]?.bankName);
+          this.state.selectedCardNumber = showText(cards[i]?.cardNumber);
+        });
+        this.chooser?.close();
+      },
+      (i) => <Left i={i} />,
+    );
+  }
+
+  doApplyToExtract(cardNo: string, extractAmount: string) {
+    return apiPost<unknown>('/supply/userFund/client/applyToExtract', { cardNo, extractAmount, transferType: 'YHK' }, resolveDataOnSuccess);
+  }
+
+  /** "申请提现": one request at a time, and none after one has gone through. */
+  handleSubmit() {
+    if (this.applied) return;
+    this.submitGuard.run(async () => {
+      const s = this.state;
+      if (s.selectedCardNumber === '') {
+        toast.text('请选择银行卡');
+        return;
+      }
+      if (s.amountText === '') {
+        toast.text('请输入提现金额');
+        return;
+      }
+      const done = await outcomeOf(this.doApplyToExtract(s.selectedCardNumber, s.amountText));
+      if (!done.ok) return;
+      this.applied = true;
+      toast.text('提现成功');
+      setTimeout(() => this.closeScreen(), CLOSE_AFTER_WITHDRAWAL_MS);
+    });
+  }
+
+  onClose() {
+    this.chooser?.close();
+  }
+}
+
+const styles = StyleSheet.create({
+  check: { width: 20, height: 20, borderRadius: 10, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  bank: { fontSize: 18, color: '#222', paddingHorizontal: 16 },
+  red: { color: RED },
+});

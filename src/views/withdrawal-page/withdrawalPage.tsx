@@ -1,0 +1,109 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ThemeColor } from '../../colors';
+import { buildLine } from '../../components/build-common/buildLine';
+import { buildImage } from '../../components/build-image/buildImage';
+import { showText } from '../../components/Fun/fun';
+import { useController } from '../../controllers/registry';
+import { navigateTo } from '../../router/navigation';
+import { buildButton } from '../../shared_components/build-button/buildButton';
+import { WithDrawalPageController } from './controller';
+
+/** "提现": pays part or all of the withdrawable earnings to one of the technician's cards. */
+export const WithDrawalPage = observer(function WithDrawalPage() {
+  const controller = useController(WithDrawalPageController);
+  const s = controller.state;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    controller.closeScreen = () => navigation.goBack();
+    void controller.initData().catch(() => {});
+  }, [controller, navigation]);
+
+  return (
+    <View style={styles.page} testID="withdrawal-page">
+      <View style={[styles.background, { width, height: width * 1.105 }]} pointerEvents="none">
+        {buildImage('assets/images/common/withtop.png', { fit: 'contain', type: 'ClipRect' })}
+      </View>
+      <View style={{ height: insets.top }} />
+      <View style={styles.titleBar}>
+        <Pressable style={styles.side} onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
+          <Ionicons name="chevron-back" size={24} color="#fff" />
+        </Pressable>
+        <Text style={styles.title}>提现</Text>
+        <Pressable style={[styles.side, styles.right]} onPress={() => navigateTo('/withDrawalRecord')} hitSlop={10}>
+          <Text style={styles.records}>提现记录</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>可提现金额（元）</Text>
+        <Text style={styles.available} testID="withdrawable">
+          ¥{s.withdrawableAmount}
+        </Text>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>提现金额</Text>
+          <View style={styles.amountRow}>
+            <Text style={styles.yuan}>¥</Text>
+            <TextInput
+              style={styles.input}
+              value={s.amountText}
+              onChangeText={(t) => controller.setAmount(t)}
+              placeholder="请输入提现金额"
+              placeholderTextColor="#BBBBBB"
+              keyboardType="decimal-pad"
+              testID="withdraw-amount"
+            />
+            <Pressable onPress={() => controller.withdrawAll()} hitSlop={8}>
+              <Text style={styles.all}>全部提现</Text>
+            </Pressable>
+          </View>
+          {buildLine()}
+          <Pressable style={styles.toRow} onPress={() => controller.openSelect()} testID="withdraw-card">
+            <Text style={styles.grey}>提现至</Text>
+            <View style={styles.toRight}>
+              <Text style={styles.bankName}>{showText(s.selectedBankName)}</Text>
+              <Ionicons name="chevron-forward" size={16} color="#999" />
+            </View>
+          </Pressable>
+        </View>
+        <Text style={styles.rules}>提现规则：</Text>
+        <Text style={styles.fee}>提现手续费为{s.feeRate}%</Text>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
+        {buildButton([ThemeColor.theme, ThemeColor.theme], () => controller.handleSubmit(), '申请提现', { height: 50, borderRadius: 25 })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  background: { position: 'absolute', top: 0, left: 0 },
+  titleBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  side: { width: 70 },
+  right: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#fff' },
+  records: { fontSize: 14, color: '#fff' },
+  body: { paddingHorizontal: 16, paddingBottom: 20 },
+  label: { fontSize: 14, color: '#fff', marginTop: 20 },
+  available: { fontSize: 34, fontWeight: 'bold', color: '#fff', marginTop: 8 },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 16, marginTop: 24, boxShadow: '0px 2px 10px rgba(0,0,0,0.1)' },
+  cardTitle: { fontSize: 15, color: '#222' },
+  amountRow: { flexDirection: 'row', alignItems: 'center', height: 60 },
+  yuan: { fontSize: 28, fontWeight: 'bold', color: '#222', marginRight: 8 },
+  input: { flex: 1, fontSize: 22, color: '#222', paddingVertical: 0 },
+  all: { fontSize: 14, fontWeight: 'bold', color: '#E53935' },
+  toRow: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  grey: { fontSize: 14, color: '#999' },
+  toRight: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  bankName: { fontSize: 14, color: '#222' },
+  rules: { fontSize: 14, color: '#222', marginTop: 20 },
+  fee: { fontSize: 13, color: '#BBBBBB', marginTop: 8 },
+  footer: { paddingHorizontal: 16, paddingTop: 10 },
+});

@@ -1,0 +1,94 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { buildLine } from '../../components/build-common/buildLine';
+import { buildImage } from '../../components/build-image/buildImage';
+import { showText } from '../../components/Fun/fun';
+import { useController } from '../../controllers/registry';
+import { navigateTo } from '../../router/navigation';
+import { VkCommonUtils } from '../../shared_components/utils';
+import type { Row } from '../../utils/paging';
+import { WithDrawalRecordPageController } from './controller';
+
+const RecordCard = observer(function RecordCard({ record, c }: { record: Row; c: WithDrawalRecordPageController }) {
+  const state = showText(record.state);
+  return (
+    <Pressable onPress={() => navigateTo('/withDrawalRecordDetail', { id: showText(record.id) })} style={styles.record} testID="withdrawal-record">
+      <View style={styles.between}>
+        <Text style={styles.caption}>提现金额</Text>
+        <Text style={[styles.state, { color: c.getColor(state) }]}>{c.formateState(state)}</Text>
+      </View>
+      <Text style={styles.amount}>
+        <Text style={styles.small}>¥</Text>
+        {showText(record.extractAmount)}
+      </Text>
+      <Text style={styles.line}>{`开户行  ${showText(record.detailBankName)}`}</Text>
+      <Text style={styles.line}>{`银行卡号   ${showText(record.cardNumber)}`}</Text>
+      <Text style={styles.line}>{`提交时间   ${showText(record.createTime)}`}</Text>
+      {state === '1' && <Text style={styles.line}>{`到账时间   ${showText(record.extractTime)}`}</Text>}
+      <View style={styles.divider}>{buildLine()}</View>
+    </Pressable>
+  );
+});
+
+/** "提现记录": the technician's withdrawal requests, 30 a page. */
+export const WithdrawalRecordPage = observer(function WithdrawalRecordPage() {
+  const controller = useController(WithDrawalRecordPageController);
+  const records = controller.state.records;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void controller.getList();
+  }, [controller]);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="withdrawal-record-page">
+      <View style={styles.titleBar}>
+        <Pressable style={styles.side} onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
+          <Ionicons name="chevron-back" size={24} color="#000" />
+        </Pressable>
+        <Text style={styles.title}>提现记录</Text>
+        <View style={styles.side} />
+      </View>
+      <FlatList
+        style={styles.list}
+        data={records}
+        keyExtractor={(r, i) => `${showText(r.id)}-${i}`}
+        renderItem={({ item }) => <RecordCard record={item} c={controller} />}
+        alwaysBounceVertical
+        contentContainerStyle={styles.listContent}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
+        onEndReachedThreshold={0}
+        onEndReached={() => VkCommonUtils.debounce(() => void controller.getList())}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="records-empty">
+            {buildImage('assets/images/common/empty.png', { fit: 'contain', type: 'ClipRect' })}
+          </View>
+        }
+        testID="withdrawal-record-list"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  titleBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  side: { width: 40 },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000' },
+  list: { flex: 1, backgroundColor: '#fff' },
+  listContent: { flexGrow: 1 },
+  empty: { width: 180, height: 180, alignSelf: 'center', marginTop: 100 },
+  record: { paddingHorizontal: 16, paddingTop: 14 },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  caption: { fontSize: 14, color: '#666' },
+  state: { fontSize: 14 },
+  amount: { fontSize: 22, fontWeight: 'bold', color: '#222', marginVertical: 6 },
+  small: { fontSize: 13, fontWeight: 'normal' },
+  line: { fontSize: 13, color: '#666', marginTop: 4 },
+  divider: { marginTop: 14 },
+});
