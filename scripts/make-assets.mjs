@@ -248,9 +248,9 @@ function gearHtml() {
   return svgHtml(
     64,
     64,
-    `<g fill="#ffffff">${teeth.join('')}</g>
-     <circle cx="32" cy="32" r="17" fill="none" stroke="#ffffff" stroke-width="8"/>
-     <circle cx="32" cy="32" r="6" fill="none" stroke="#ffffff" stroke-width="4"/>`,
+    `<g fill="#333333">${teeth.join('')}</g>
+     <circle cx="32" cy="32" r="17" fill="none" stroke="#333333" stroke-width="8"/>
+     <circle cx="32" cy="32" r="6" fill="none" stroke="#333333" stroke-width="4"/>`,
   );
 }
 
@@ -319,10 +319,10 @@ function meTopHtml() {
   return page(
     `<div class="b"><div class="c c1"></div><div class="c c2"></div><div class="c c3"></div><div class="c c4"></div></div>`,
     `.b{position:relative;width:750px;height:510px;overflow:hidden;
-        background:linear-gradient(180deg,#3d6cff 0%,${BLUE} 60%,#0a1fe0 100%);}
+        background:linear-gradient(180deg,#d6e2ff 0%,#e9f0ff 60%,#ffffff 100%);}
      .c{position:absolute;border-radius:50%;}
-     .c1{width:460px;height:460px;right:-140px;top:-190px;background:rgba(255,255,255,.10);}
-     .c2{width:300px;height:300px;right:120px;top:-150px;background:rgba(255,255,255,.06);}
+     .c1{width:460px;height:460px;right:-140px;top:-190px;background:rgba(0,0,245,.06);}
+     .c2{width:300px;height:300px;right:120px;top:-150px;background:rgba(0,0,245,.04);}
      .c3{width:380px;height:380px;left:-190px;bottom:-200px;background:radial-gradient(circle,rgba(150,180,255,.35),rgba(150,180,255,0) 70%);}
      .c4{width:120px;height:120px;right:80px;bottom:60px;border:2px solid rgba(255,255,255,.14);}`,
   );

@@ -11,6 +11,7 @@ import { layers } from './overlay/layers';
 import { LayerHost } from './overlay/LayerHost';
 import { ToastOverlay } from './overlay/ToastOverlay';
 import { installRejectionFilter } from './promise/rejections';
+import { linking } from './router/linking';
 import { navigationRef, onNavigationReady } from './router/navigation';
 import { RouteGet } from './router/router';
 import { initSharedComponents } from './shared_components/init';
@@ -45,6 +46,7 @@ export function MyApp() {
         <StatusBar style="light" />
         <NavigationContainer
           ref={navigationRef}
+          linking={linking}
           theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
           documentTitle={{ formatter: () => 'Tarvio师傅' }}
           onReady={() => {

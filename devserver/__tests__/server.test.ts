@@ -338,7 +338,7 @@ describe('fake platform server', () => {
     it.each([
       ['0', '6225880212345678', '提现金额必须大于0'],
       ['12.345', '6225880212345678', '提现金额格式不正确'],
-      ['1280.51', '6225880212345678', '可提现金额不足'],
+      ['5000.01', '6225880212345678', '可提现金额不足'],
       ['12', '6222000000000000', '请选择有效的银行卡'],
     ])('refuses a withdrawal of %j to %s', async (extractAmount: string, cardNo: string, msg: string) => {
       const body = { cardNo, extractAmount, transferType: 'YHK' };
@@ -349,7 +349,7 @@ describe('fake platform server', () => {
       const auth = await authFor();
       const body = { cardNo: '6225880212345678', extractAmount: '12.', transferType: 'YHK' };
       expect((await api('POST', '/supply/userFund/client/applyToExtract', { auth, body })).json.code).toBe(200);
-      expect(await fund(auth)).toBe('1268.50');
+      expect(await fund(auth)).toBe('4988.00');
       const [latest] = (await api('GET', '/supply/userFundExtractRecord/getMyList?pageSize=30&pageNum=1', { auth })).json.rows;
       expect(latest).toMatchObject({ state: '0', extractAmount: '12.00', cardNumber: '6225880212345678' });
       const detail = (await api('GET', `/supply/userFundExtractRecord/${latest.id}`, { auth })).json.data;
@@ -360,7 +360,7 @@ describe('fake platform server', () => {
       const after = (await api('GET', `/supply/userFundExtractRecord/${latest.id}`, { auth })).json.data;
       expect(after.state).toBe('2');
       expect(after.applyRecordList.map((s: any) => s.title)).toEqual(['提交申请', '打款中', '审核驳回']);
-      expect(await fund(auth)).toBe('1280.50');
+      expect(await fund(auth)).toBe('5000.00');
       expect((await api('GET', '/supply/userFundExtractRecord/', { auth })).json.code).toBe(500);
     });
 

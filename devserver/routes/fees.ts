@@ -62,10 +62,12 @@ export function registerFees(router: Router): void {
     const order = tech.feeOrders.find((o) => o.orderNo === query.orderNo);
     if (!order) return fail('订单不存在');
     if (order.paid) return fail('订单已支付，请勿重复支付');
-    const balance = toCents(tech.user.accountBalance) ?? 0;
+    // Fees are paid from the money the technician holds, the withdrawable income shown on "我的".
+    const balance = toCents(tech.userFund.withdrawAmount) ?? 0;
     if (balance < order.totalCents) return fail('账户余额不足');
 
-    tech.user.accountBalance = fromCents(balance - order.totalCents);
+    tech.userFund.withdrawAmount = fromCents(balance - order.totalCents);
+    tech.user.accountBalance = tech.userFund.withdrawAmount;
     order.paid = true;
     for (const item of order.items) {
       if (item.feeType === 'ENSURE') tech.user.needPayEnsure = '0';

@@ -1,9 +1,17 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { createElement as h } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { assetSource } from '../assetMap';
 import { buildButton } from '../components/build-button/buildButton';
+import { resolveDataOnSuccessAsync } from '../components/common-api/handlers';
+import { showText } from '../components/Fun/fun';
 import { apiHost } from '../config';
 import { useNavigateBack } from '../overlay/LayerHost';
 import { denyWillPop, showDialog } from '../overlay/present';
+import { toast } from '../overlay/toast';
+import { installedApp, startUpdate, type UpdateEvent } from '../platform/installer';
+import { apiGet } from '../request/api';
 import { navigateTo } from '../router/navigation';
 import { GlobalPrefs } from './global_prefs';
 
@@ -50,13 +58,167 @@ function PrivacyDialog() {
   );
 }
 
+export const doGetLatestVersion = () =>
+  apiGet<unknown>('/manage/app/getLatestVersion', { platform: 'Android', appType: '2' }, resolveDataOnSuccessAsync);
+
+const isWhole = (part: string) => /^\d+$/.test(part);
+
+/**
+ * Whether the server's version (three parts) is newer than the installed one, part by part.
+ * A part that is equal as a number but written differently ("01" and "1") ends the check.
+ */
+export function isNewerVersion(server: readonly string[], installed: readonly string[]): boolean {
+  for (let i = 0; i < 3; i++) {
+    const s = server[i] ?? '';
+    const l = installed[i] ?? '';
+    if (!isWhole(s) || !isWhole(l)) return false;
+    if (Number(s) > Number(l)) return true;
+    if (s !== l) return false;
+  }
+  return false;
+}
+
+/** The package is fetched only over https or from our own API server. */
+export function isAllowedPackageUrl(url: string): boolean {
+  const origin = (u: string) => {
+    const m = /^(https?):\/\/([^/?#]+)/i.exec(u.trim());
+    return m ? { scheme: m[1].toLowerCase(), host: m[2].toLowerCase() } : undefined;
+  };
+  const target = origin(url);
+  if (!target) return false;
+  if (target.scheme === 'https') return true;
+  const api = origin(apiHost);
+  return !!api && api.scheme === target.scheme && api.host === target.host;
+}
+
+const UPDATE_FAILED = '更新失败，请稍后再试';
+
+class UpdateDialogState {
+  progress = '0';
+  downloading = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  set(downloading: boolean, progress = this.progress) {
+    this.downloading = downloading;
+    this.progress = progress;
+  }
+}
+
+function onUpdateEvent(state: UpdateDialogState, e: UpdateEvent) {
+  console.log(`status:${e.status},value:${e.value}`);
+  if (e.status === 'DOWNLOADING') state.set(true, e.value);
+  else if (e.status === 'PERMISSION_NOT_GRANTED_ERROR') {
+    state.set(false);
+    console.log(UPDATE_FAILED);
+  } else if (e.status === 'DOWNLOAD_ERROR') {
+    // Never leave the dialog stuck on a dead progress bar.
+    state.set(false);
+    toast.error('下载失败，请稍后再试');
+  }
+}
+
+function update(state: UpdateDialogState, url: string) {
+  if (state.downloading) return;
+  toast.text('开始更新');
+  if (!isAllowedPackageUrl(url)) {
+    console.log(UPDATE_FAILED);
+    toast.error(UPDATE_FAILED);
+    return;
+  }
+  // Showing the bar at once keeps a second tap from starting a second download.
+  state.set(true, '0');
+  try {
+    startUpdate(url, 'news.apk', (e) => onUpdateEvent(state, e));
+  } catch {
+    state.set(false);
+    console.log(UPDATE_FAILED);
+    toast.error(UPDATE_FAILED);
+  }
+}
+
+const UpdateDialog = observer(function UpdateDialog({ state, url, lines }: { state: UpdateDialogState; url: string; lines: readonly string[] }) {
+  const { width } = useWindowDimensions();
+  const boxWidth = width * 0.9;
+  const progress = Number(state.progress);
+  const fraction = Number.isFinite(progress) ? Math.max(0, Math.min(1, progress / 100)) : 0;
+  return h(
+    ImageBackground,
+    {
+      source: assetSource('assets/new_notice/update.png'),
+      resizeMode: 'stretch',
+      style: [updateStyles.box, { width: boxWidth, height: boxWidth * 1.25 }],
+      testID: 'update-dialog',
+    },
+    h(View, { style: updateStyles.spacer }),
+    h(
+      View,
+      { style: updateStyles.lower },
+      h(
+        ScrollView,
+        { style: updateStyles.notes, contentContainerStyle: updateStyles.notesBody },
+        ...lines.map((line, i) => h(Text, { key: i, style: updateStyles.note }, line)),
+      ),
+      state.downloading
+        ? h(
+            View,
+            { style: updateStyles.bar, testID: 'update-progress' },
+            h(View, { style: [updateStyles.barFill, { width: `${fraction * 100}%` }] }),
+            h(Text, { style: updateStyles.barText }, `下载进度 ${state.progress}%`),
+          )
+        : h(
+            View,
+            { style: updateStyles.button },
+            buildButton('马上更新', { colors: ['#2BD49A', '#2B7BFF'], height: 44, borderRadius: 22, fontSize: 16, onClick: () => update(state, url), testID: 'update-now' }),
+          ),
+      h(View, { style: updateStyles.gap }),
+    ),
+  );
+});
+
 // Asked again while open (the login screen built twice), the same dialog is awaited.
 let asking: Promise<void> | undefined;
 
 export const Utils = {
   /** The version check with the forced update. */
   async checkUpdate(): Promise<void> {
-    // Filled in with the update dialog.
+    const app = installedApp();
+    console.log(`应用名称：${app.name},包名称：${app.packageName},版本号：${app.versionName},小版本号：${app.buildNumber}`);
+    const installed = app.versionName.split('.');
+    if (installed.length < 3) return;
+    GlobalPrefs.saveValue('appVersion', app.versionName);
+    // Not awaited: the layout goes on; a failure was already reported by the request layer.
+    doGetLatestVersion().then(
+      (v) => Utils.compareVersion(installed.slice(0, 3), v),
+      () => {},
+    );
+  },
+
+  /** Opens the forced update when the server's record V is a newer Android version. */
+  compareVersion(installed: readonly string[], v: unknown): void {
+    console.log('查询版本号信息', v);
+    if (typeof v !== 'object' || v === null) return;
+    const record = v as Record<string, unknown>;
+    const server = showText(record.version).split('.');
+    if (server.length !== 3) {
+      console.log('无效版本号，无需继续检查');
+      return;
+    }
+    const path = showText(record.path);
+    const lines = showText(record.remark).split('/n/r');
+    if (showText(record.platform) === 'IOS') return;
+    if (isNewerVersion(server, installed)) void Utils.toUpdateApp(path, lines);
+  },
+
+  /** The update dialog, which nothing closes: it settles only if it ever does. */
+  toUpdateApp(url: string, lines: readonly string[]): Promise<void> {
+    console.log('这里去更新版本逻辑');
+    const state = new UpdateDialogState();
+    return new Promise<void>((resolve) => {
+      showDialog(h(UpdateDialog, { state, url, lines }), { ...denyWillPop, onClose: resolve });
+    });
   },
 
   /** The first-run agreement: shown until answered; settles when the dialog has closed. */
@@ -92,4 +254,18 @@ const styles = StyleSheet.create({
   cell: { flex: 1, marginHorizontal: 8 },
   refuse: { height: BUTTON_HEIGHT, borderRadius: BUTTON_HEIGHT / 2, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   refuseText: { fontSize: 16, color: '#666' },
+});
+
+const updateStyles = StyleSheet.create({
+  box: { overflow: 'hidden', borderRadius: 12 },
+  spacer: { flex: 1 },
+  lower: { flex: 3, paddingHorizontal: 24 },
+  notes: { flex: 1 },
+  notesBody: { paddingVertical: 8 },
+  note: { fontSize: 14, lineHeight: 22, color: '#333', textAlign: 'left' },
+  button: { marginTop: 12 },
+  bar: { marginTop: 12, height: 24, borderRadius: 12, backgroundColor: '#E6ECF5', overflow: 'hidden', justifyContent: 'center' },
+  barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#2B7BFF' },
+  barText: { textAlign: 'center', fontSize: 13, color: '#fff', fontWeight: 'bold' },
+  gap: { height: 24 },
 });

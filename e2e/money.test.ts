@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startHarness, type Harness } from './support';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+test('the join-in fee is paid once; a card is added; a withdrawal goes to it and shows in the records', async () => {
+  await h.control('reset', {});
+  await h.control('profile', { user: { needPayJoin: '1' } });
+  const { token } = await h.control<{ token: string }>('token', {});
+  const { context, page } = await h.newPage({ token });
+  await page.goto(h.url);
+
+  await page.getByTestId('pay-panel').waitFor();
+  await page.getByTestId('pay-total').getByText('2579.00').waitFor();
+  await h.shot(page, 'fee-panel');
+  await page.getByTestId('pay-agree').click();
+  await page.getByTestId('pay-submit').click();
+  await page.getByText('支付成功').waitFor();
+  await page.getByTestId('pay-panel').waitFor({ state: 'detached' });
+
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('me-page').waitFor();
+  await page.getByTestId('me-amount-可提现收入').getByText('2421.00').waitFor();
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('me-page').waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('pay-panel').count(), 0);
+  await h.shot(page, 'me');
+
+  await page.goto(`${h.url}/addBankCard`);
+  await page.getByTestId('add-bank-card-page').waitFor();
+  await page.getByTestId('pick-bank').click();
+  await page.getByText('中国建设银行').click();
+  await page.getByTestId('field-cardNumber').fill('6217000010001234567');
+  await page.getByTestId('field-detailBankName').fill('建设银行上海徐汇支行');
+  await page.getByTestId('field-ownerName').fill('张伟');
+  await page.getByText('是', { exact: true }).click();
+  await h.shot(page, 'add-card');
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('操作成功').waitFor();
+
+  await page.goto(`${h.url}/bankCardManage`);
+  await page.getByText('6217000010001234567').first().waitFor();
+  await h.shot(page, 'cards');
+
+  await page.goto(`${h.url}/withDrawal`);
+  await page.getByTestId('withdrawal-page').waitFor();
+  await page.getByTestId('withdrawable').getByText('2421.00').waitFor();
+  await page.getByTestId('withdraw-amount').fill('100');
+  await h.shot(page, 'withdrawal');
+  await page.getByText('申请提现').click();
+  await page.getByText('提现成功').waitFor();
+  const apply = (await h.control<{ path: string; body: Record<string, string> }[]>('requests')).find((r) => r.path === '/supply/userFund/client/applyToExtract');
+  assert.equal(apply?.body.cardNo, '6217000010001234567');
+
+  await page.goto(`${h.url}/withDrawalRecord`);
+  await page.getByTestId('withdrawal-record').first().waitFor();
+  await page.getByTestId('withdrawal-record').first().getByText('100.00').waitFor();
+  await page.getByTestId('withdrawal-record').first().click();
+  await page.getByTestId('withdrawal-record-detail-page').waitFor();
+  await page.getByTestId('timeline-step').first().waitFor();
+  await h.shot(page, 'record-detail');
+  await context.close();
+});

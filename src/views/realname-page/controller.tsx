@@ -1,0 +1,135 @@
+import { runInAction } from 'mobx';
+import { doGetInfo, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
+import { showText } from '../../components/Fun/fun';
+import type { LayerHandle } from '../../overlay/layers';
+import { showBottomSheet } from '../../overlay/present';
+import { toast } from '../../overlay/toast';
+import { outcomeOf } from '../../promise/promise';
+import { apiGet, apiPost } from '../../request/api';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import type { Row } from '../../utils/paging';
+import { SubmitGuard } from '../../utils/submitOnce';
+import { StoreSheet } from './storeSheet';
+import { RealNamePageState, storeLabelOf, type PhotoField } from './state';
+
+export interface WorkReal {
+  driverLicenseUrls: string;
+  idcardUrls: string;
+  phone: string;
+  storeId: string;
+  storeName: string;
+  userName: string;
+  vehicleDriverLicenseUrls: string;
+}
+
+const STEP_OF_STATUS: Readonly<Record<string, number>> = { SHZ: 1, YWC: 2 };
+
+const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export class RealNamePageController {
+  readonly state = new RealNamePageState();
+  readonly submitGuard = new SubmitGuard();
+  /** Closes this screen; set by the page. */
+  closeScreen: () => void = () => {};
+  private submitted = false;
+  private picker: LayerHandle | undefined;
+
+  async initData() {
+    this.setLocationInfo();
+    const record = await doGetInfo();
+    if (!isRow(record)) return;
+    const step = STEP_OF_STATUS[showText(record.certificationStatus)] ?? 0;
+    runInAction(() => (this.state.step = step));
+    void this.handleGetStoreList().catch(() => {});
+  }
+
+  setLocationInfo() {
+    runInAction(() => {
+      this.state.latitude = GlobalPrefs.getValue('latitude') ?? '';
+      this.state.longitude = GlobalPrefs.getValue('longitude') ?? '';
+    });
+  }
+
+  async handleGetStoreList() {
+    const rows = await this.doGetStoreList(this.state.longitude, this.state.latitude);
+    console.log('门店====', rows);
+    if (!Array.isArray(rows)) return;
+    runInAction(() => (this.state.storeList = rows.filter(isRow)));
+  }
+
+  doGetStoreList(x: string, y: string) {
+    return apiGet<unknown>('/manage/store/list', { pageNum: '1', pageSize: '999', x, y }, resolveRowsOnSuccess);
+  }
+
+  openStoreList() {
+    void this.handleGetStoreList().catch(() => {});
+    console.log('打开=====');
+    this.picker = showBottomSheet((h) => <StoreSheet controller={this} onChosen={h.close} />);
+  }
+
+  chooseStore(store: Row) {
+    runInAction(() => {
+      this.state.storeId = showText(store.id);
+      this.state.storeLabel = storeLabelOf(store);
+    });
+  }
+
+  /** Applies one event of a photo grid to its list. */
+  changePhotos(field: PhotoField, action: 'add' | 'change' | 'del', url: string, index: number | '') {
+    runInAction(() => {
+      const list = this.state[field];
+      if (action === 'add') list.push(url);
+      else if (typeof index === 'number' && index >= 0 && index < list.length) {
+        if (action === 'del') list.splice(index, 1);
+        else list[index] = url;
+      }
+    });
+  }
+
+  /** The first failing check, or undefined. */
+  problem(): string | undefined {
+    const s = this.state;
+    if (s.userName === '') return '请输入姓名';
+    if (s.phone === '') return '请输入手机号';
+    if (s.driverLicenseUrls.length === 0) return '请上传驾驶证';
+    if (s.idcardUrls.length === 0) return '请上传身份证';
+    if (s.vehicleDriverLicenseUrls.length === 0) return '请上传车辆驾驶证';
+    return undefined;
+  }
+
+  // The body carries the identity-card photos: it is never written to the console.
+  doAddWorkReal(application: WorkReal) {
+    return apiPost<unknown>('/worker/auth', { ...application }, resolveDataOnSuccess);
+  }
+
+  /** One application per screen: after it is accepted the screen closes and taps do nothing. */
+  handleSubmit() {
+    if (this.submitted) return;
+    this.submitGuard.run(async () => {
+      const problem = this.problem();
+      if (problem) {
+        toast.text(problem);
+        return;
+      }
+      const s = this.state;
+      const done = await outcomeOf(
+        this.doAddWorkReal({
+          driverLicenseUrls: s.driverLicenseUrls.join(','),
+          idcardUrls: s.idcardUrls.join(','),
+          phone: s.phone,
+          storeId: s.storeId,
+          storeName: s.storeLabel,
+          userName: s.userName,
+          vehicleDriverLicenseUrls: s.vehicleDriverLicenseUrls.join(','),
+        }),
+      );
+      if (!done.ok) return;
+      this.submitted = true;
+      this.closeScreen();
+    });
+  }
+
+  onClose() {
+    this.picker?.close();
+  }
+}

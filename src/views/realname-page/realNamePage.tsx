@@ -1,0 +1,150 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ThemeColor } from '../../colors';
+import { AppBar } from '../../components/app-bar';
+import { buildButton } from '../../components/build-button/buildButton';
+import { buildLine } from '../../components/build-common/buildLine';
+import { buildSchedule } from '../../components/build-schedule/bulidSchedule';
+import { buildTitle } from '../../components/build-title/buildTitle';
+import { buildUpload } from '../../components/build-upload/buildUpload';
+import { useController } from '../../controllers/registry';
+import { DashedLine } from '../../shared_components/build-upload/DashedLine';
+import { RealNamePageController } from './controller';
+import type { PhotoField, RealNameField } from './state';
+
+const GREY = '#999';
+const STEPS = [{ label: '司机认证' }, { label: '审核中' }, { label: '完成认证' }];
+const across = { axis: 'horizontal', dashWidth: 4, dashHeight: 2, count: 9, color: GREY } as const;
+const down = { axis: 'vertical', dashWidth: 2, dashHeight: 4, count: 9, color: GREY } as const;
+
+function Caption({ text, required = true }: { text: string; required?: boolean }) {
+  return (
+    <View style={styles.caption}>
+      {required && <Text style={styles.star}>*</Text>}
+      <Text style={styles.captionText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The add tile of the document grids: a dashed 80×80 frame. */
+function DashedSlot() {
+  return (
+    <View style={styles.slotBox}>
+      <View style={styles.slot}>
+        <View style={styles.top}><DashedLine {...across} /></View>
+        <View style={styles.bottom}><DashedLine {...across} /></View>
+        <View style={styles.left}><DashedLine {...down} /></View>
+        <View style={styles.right}><DashedLine {...down} /></View>
+        <Ionicons name="image-outline" size={22} color={GREY} />
+        <Text style={styles.slotText}>上传您的</Text>
+        <Text style={styles.slotText}>照片</Text>
+      </View>
+    </View>
+  );
+}
+
+const InputCard = observer(function InputCard({ controller }: { controller: RealNamePageController }) {
+  const s = controller.state;
+
+  const field = (caption: string, key: RealNameField, placeholder: string) => (
+    <>
+      <View style={styles.row}>
+        <Caption text={caption} />
+        <TextInput
+          style={styles.input}
+          value={s[key]}
+          onChangeText={(t) => s.set(key, t)}
+          placeholder={placeholder}
+          placeholderTextColor="#BBBBBB"
+          accessibilityLabel={caption}
+          testID={`field-${key}`}
+        />
+      </View>
+      {buildLine()}
+    </>
+  );
+
+  const photos = (key: PhotoField, caption: string) => (
+    <View style={styles.photos} testID={`photos-${key}`}>
+      <Caption text={caption} />
+      {buildUpload(s[key], (action, url, index) => controller.changePhotos(key, action, url, index), 2, { max: 2, slotWidget: <DashedSlot /> })}
+    </View>
+  );
+
+  return (
+    <View style={styles.card}>
+      {buildTitle(ThemeColor.theme)}
+      {field('姓名', 'userName', '请填写姓名')}
+      {field('电话', 'phone', '请填写电话')}
+      <Pressable style={styles.row} onPress={() => controller.openStoreList()} testID="pick-store">
+        <Caption text="门店" required={false} />
+        <Text style={[styles.store, s.storeId === '' && styles.grey]} numberOfLines={1}>
+          {s.storeId !== '' ? s.storeLabel : '请选择门店'}
+        </Text>
+      </Pressable>
+      {buildLine()}
+      {photos('driverLicenseUrls', '上传驾驶证')}
+      {photos('vehicleDriverLicenseUrls', '上传车辆行驶证')}
+      {photos('idcardUrls', '上传身份证')}
+      <View style={styles.submit}>
+        {buildButton('提交审核', {
+          colors: [ThemeColor.theme, ThemeColor.theme],
+          onClick: () => controller.handleSubmit(),
+          height: 50,
+          borderRadius: 25,
+          testID: 'real-name-submit',
+        })}
+      </View>
+    </View>
+  );
+});
+
+/** "实名认证": the driver's application, or how far its review has got. */
+export const RealNamePage = observer(function RealNamePage() {
+  const controller = useController(RealNamePageController);
+  const navigation = useNavigation();
+  const step = controller.state.step;
+
+  useEffect(() => {
+    controller.closeScreen = () => navigation.goBack();
+    void controller.initData().catch(() => {});
+  }, [controller, navigation]);
+
+  return (
+    <View style={styles.page} testID="real-name-page">
+      <AppBar title="实名认证" />
+      {buildSchedule(ThemeColor.theme, step, STEPS)}
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {step === 0 && <InputCard controller={controller} />}
+        {step === 1 && <Text style={styles.status}>审核中</Text>}
+        {step === 2 && <Text style={styles.status}>恭喜完成认证</Text>}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  body: { flex: 1, backgroundColor: '#fff', marginTop: 10 },
+  card: { paddingHorizontal: 16, paddingBottom: 30 },
+  status: { fontSize: 20, marginTop: 100, textAlign: 'center', color: '#222' },
+  row: { height: 55, flexDirection: 'row', alignItems: 'center' },
+  caption: { width: 100, flexDirection: 'row', alignItems: 'center' },
+  star: { color: '#E53935', fontSize: 16, marginRight: 2 },
+  captionText: { fontSize: 15, color: '#222' },
+  input: { flex: 1, textAlign: 'right', fontSize: 15, color: '#222', paddingVertical: 0 },
+  store: { flex: 1, textAlign: 'right', fontSize: 15, color: '#222' },
+  grey: { color: GREY },
+  photos: { paddingTop: 14, gap: 10 },
+  slotBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  slot: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  left: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  right: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+  slotText: { fontSize: 12, color: GREY, lineHeight: 16 },
+  submit: { marginTop: 30 },
+});

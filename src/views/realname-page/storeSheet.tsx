@@ -1,0 +1,50 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ThemeColor } from '../../colors';
+import { storedInset } from '../../components/build-order-commom/buildOrderCommom';
+import { showText } from '../../components/Fun/fun';
+import type { RealNamePageController } from './controller';
+import { storeLabelOf } from './state';
+
+const NEAR_BLACK = '#222';
+
+/** "选择门店": the stores near the stored position; it follows the list while it refreshes. */
+export const StoreSheet = observer(function StoreSheet({ controller, onChosen }: { controller: RealNamePageController; onChosen: () => void }) {
+  const state = controller.state;
+  const bottom = storedInset('screenBottomHeight');
+  return (
+    <View style={styles.sheet} testID="store-sheet">
+      <Text style={styles.title}>选择门店</Text>
+      <ScrollView>
+        {state.storeList.map((store, i) => {
+          const chosen = showText(store.id) === state.storeId;
+          const color = chosen ? ThemeColor.theme : NEAR_BLACK;
+          return (
+            <Pressable
+              key={`${showText(store.id)}#${i}`}
+              style={styles.row}
+              onPress={() => {
+                controller.chooseStore(store);
+                onChosen();
+              }}
+              testID={`store-${showText(store.id)}`}
+            >
+              <View style={styles.mark}>{chosen && <Ionicons name="checkmark-circle" size={20} color={color} />}</View>
+              <Text style={[styles.label, { color }]} numberOfLines={1}>{storeLabelOf(store)}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={{ height: bottom }} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { height: 500, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 16, color: '#000' },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  mark: { width: 60, alignItems: 'center' },
+  label: { flex: 1, fontSize: 15, paddingRight: 16 },
+});

@@ -1,0 +1,78 @@
+import { runInAction } from 'mobx';
+import { resolveDataOnSuccess } from '../../components/common-api';
+import { showText } from '../../components/Fun/fun';
+import { toast } from '../../overlay/toast';
+import { outcomeOf, type ApiFuture } from '../../promise/promise';
+import { ApiRejection } from '../../promise/quiet';
+import { apiGet, apiPut, pathSegment, type ResponseHandler } from '../../request/api';
+import type { Row } from '../../utils/paging';
+import { SubmitGuard } from '../../utils/submitOnce';
+import { ShopOrderDetailPageState } from './state';
+
+const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+// The detail call shows no error toast of the request layer; a refused answer is
+// reported by the screen with the server's own words instead of an empty order.
+const resolveDetail: ResponseHandler = (resolve, reject) => (r) =>
+  r.code === 200 ? resolve(r.data as never) : reject(new ApiRejection(r.code, r.msg));
+
+export class ShopOrderDetailPageController {
+  readonly state = new ShopOrderDetailPageState();
+  readonly finishGuard = new SubmitGuard();
+  /** Closes this screen; set by the page. */
+  closeScreen: () => void = () => {};
+  private finished = false;
+
+  initData(args: Row | undefined) {
+    runInAction(() => {
+      this.state.orderNo = showText(args?.orderNo);
+      this.state.stateName = showText(args?.stateName);
+      this.state.type = args?.type === undefined ? 'shop' : showText(args.type);
+    });
+    void this.handleDoGetOrderDetails();
+  }
+
+  async handleDoGetOrderDetails() {
+    const future = this.doGetOrderDetails();
+    if (!future) return;
+    let detail: unknown;
+    try {
+      detail = await future;
+    } catch (e) {
+      // 401 has already started the return to login.
+      if (e instanceof ApiRejection && e.code !== 401) toast.error(e.msg ?? '未知错误');
+      return;
+    }
+    if (!isRow(detail) || !Array.isArray(detail.orderItems)) return;
+    const items = detail.orderItems.filter(isRow);
+    runInAction(() => {
+      this.state.orderItems = items;
+      this.state.actualPrice = showText(detail.actualPrice);
+      this.state.firstOrderSn = showText(items[0]?.orderSn);
+      this.state.orderState = showText(detail.state);
+    });
+  }
+
+  /** Without an order number nothing is asked for. */
+  doGetOrderDetails(): ApiFuture<unknown> | undefined {
+    const segment = pathSegment(this.state.orderNo);
+    if (segment === undefined) return undefined;
+    return apiGet<unknown>(`/supply/shop/order/${segment}`, undefined, resolveDetail, { ignoreTotal: true });
+  }
+
+  doShopFinish(orderSn: string) {
+    return apiPut<unknown>('/supply/shop/order/finish', { orderSn }, resolveDataOnSuccess);
+  }
+
+  /** The receipt of the first item only, whatever the number of items; the screen then closes. */
+  handleShopFinish() {
+    if (this.finished || !this.state.canConfirmReceipt) return;
+    const orderSn = this.state.firstOrderSn;
+    this.finishGuard.run(async () => {
+      const done = await outcomeOf(this.doShopFinish(orderSn));
+      if (!done.ok) return;
+      this.finished = true;
+      this.closeScreen();
+    });
+  }
+}

@@ -1,0 +1,92 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ThemeColor } from '../../colors';
+import { AppBar } from '../../components/app-bar';
+import { buildLine } from '../../components/build-common/buildLine';
+import { showConfirm } from '../../components/build-dialog/buildDialog';
+import { buildImage } from '../../components/build-image/buildImage';
+import { showText } from '../../components/Fun/fun';
+import { useController } from '../../controllers/registry';
+import type { Row } from '../../utils/paging';
+import { ShopOrderDetailPageController } from './controller';
+
+const RED = '#F44336';
+
+function GoodsItem({ item }: { item: Row }) {
+  return (
+    <View style={styles.item} testID="shop-order-item">
+      <View style={styles.picture}>{buildImage(showText(item.skuPicUrl), { type: 'ClipRect', borderRadius: 5, fit: 'cover' })}</View>
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={2}>{showText(item.productName)}</Text>
+        <Text style={styles.spec} numberOfLines={1}>{`${showText(item.size)} ${showText(item.color)}`}</Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>¥{showText(item.unitPrice)}</Text>
+          <Text style={styles.quantity}>x{showText(item.quantity)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** "订单详情" of a shop order: its goods, the total and the receipt confirmation. */
+export const ShopOrderDetailPage = observer(function ShopOrderDetailPage() {
+  const controller = useController(ShopOrderDetailPageController);
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [args] = useState(() => route.params as Row | undefined);
+  const state = controller.state;
+
+  useEffect(() => {
+    controller.closeScreen = () => navigation.goBack();
+    controller.initData(args);
+  }, [controller, navigation, args]);
+
+  return (
+    <View style={styles.page} testID="shop-order-detail-page">
+      <AppBar title="订单详情" />
+      <ScrollView contentContainerStyle={styles.body}>
+        {state.orderItems.map((item, i) => (
+          <GoodsItem key={`${showText(item.orderSn)}#${i}`} item={item} />
+        ))}
+        {buildLine()}
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>总费用：</Text>
+          <Text style={styles.price} testID="shop-order-total">¥{state.actualPrice}</Text>
+        </View>
+        {buildLine()}
+        <View style={styles.actions}>
+          {state.canConfirmReceipt && (
+            <Pressable
+              style={styles.button}
+              onPress={() => showConfirm('是否确认收货？', () => controller.handleShopFinish())}
+              accessibilityRole="button"
+              testID="confirm-receipt"
+            >
+              <Text style={styles.buttonText}>确认收货</Text>
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 16 },
+  item: { height: 100, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 90, height: 90, borderRadius: 5, overflow: 'hidden' },
+  info: { flex: 1, height: 90, marginLeft: 10, justifyContent: 'space-between' },
+  name: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+  spec: { fontSize: 13, color: '#999' },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  price: { color: RED, fontWeight: 'bold', fontSize: 15 },
+  quantity: { fontSize: 14, color: '#222' },
+  totalRow: { height: 50, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  totalLabel: { fontSize: 15, color: '#222' },
+  actions: { height: 60, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  button: { height: 36, paddingHorizontal: 20, borderRadius: 18, backgroundColor: ThemeColor.theme, justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 15 },
+});
