@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement as h } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { assetSource } from '../assetMap';
+import { assetSource } from './assets';
 import { buildButton } from '../components/build-button/buildButton';
 import { resolveDataOnSuccessAsync } from '../components/common-api/handlers';
 import { showText } from '../components/Fun/fun';

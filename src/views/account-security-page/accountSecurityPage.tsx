@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { AppBar } from '../../components/app-bar';
+import { useController } from '../../controllers/registry';
+import { SettingList } from '../setting-page/settingList';
+import { AccountSecurityPageController } from './controller';
+
+/** "账户安全": login password, pay password and account cancellation. */
+export const AccountSecurityPage = observer(function AccountSecurityPage() {
+  const controller = useController(AccountSecurityPageController);
+  return (
+    <View style={styles.page} testID="account-security-page">
+      <AppBar title="账户安全" />
+      <SettingList settinger={controller.state.settinger} onPress={(item) => controller.handleClick(item)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+});

@@ -1,0 +1,18 @@
+import { navigateTo } from '../../router/navigation';
+import type { ItemList } from '../setting-page/type/class';
+import { AccountSecurityPageState } from './state';
+
+const ROUTES: Record<string, string> = {
+  loginPassword: '/loginPassword',
+  payPassword: '/editPay',
+  logoutAccount: '/logout',
+};
+
+export class AccountSecurityPageController {
+  readonly state = new AccountSecurityPageState();
+
+  handleClick(item: ItemList) {
+    const route = ROUTES[item.key];
+    if (route) navigateTo(route);
+  }
+}

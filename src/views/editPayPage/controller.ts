@@ -1,0 +1,71 @@
+import { runInAction } from 'mobx';
+import { DEFAULT_BUTTON_COLORS } from '../../components/build-button/buildButton';
+import { showConfirm } from '../../components/build-dialog/buildDialog';
+import { resolveDataOnSuccessAsync } from '../../components/common-api/handlers';
+import { toast } from '../../overlay/toast';
+import { outcomeOf } from '../../promise/promise';
+import { apiPost } from '../../request/api';
+import { goBack } from '../../router/navigation';
+import { SubmitGuard } from '../../utils/submitOnce';
+import { EditPayPageState } from './state';
+
+const GREY = ['#CCCCCC', '#CCCCCC'] as const;
+
+export type PayField = 'oldPayPassword' | 'newPayPassword' | 'repeatPayPassword';
+
+export class EditPayPageController {
+  readonly state = new EditPayPageState();
+  readonly submitGuard = new SubmitGuard();
+  private changed = false;
+
+  initData(args: unknown) {
+    if (typeof args !== 'object' || args === null) return;
+    const isNew = (args as Record<string, unknown>).isNew === true;
+    runInAction(() => (this.state.isNew = isNew));
+  }
+
+  setField(field: PayField, text: string) {
+    runInAction(() => (this.state[field] = text));
+  }
+
+  getButtonColor(): readonly string[] {
+    return this.state.newPayPassword === '' ? GREY : DEFAULT_BUTTON_COLORS;
+  }
+
+  checkPassword() {
+    const s = this.state;
+    if (s.newPayPassword === '') {
+      toast.error('请输入新密码！');
+      return;
+    }
+    if (s.repeatPayPassword !== s.newPayPassword) {
+      toast.error('两次输入密码不一致！');
+      return;
+    }
+    showConfirm('确认修改支付密码？', () => this.editPayPassword());
+  }
+
+  doEditPayPassword({ newPayPassword, oldPayPassword }: { newPayPassword: string; oldPayPassword: string }) {
+    return apiPost<unknown>('/supply/userFund/client/modifyPayPassword', { newPayPassword, oldPayPassword }, resolveDataOnSuccessAsync);
+  }
+
+  /** Sends once; after a success the screen closes and further taps do nothing. */
+  editPayPassword() {
+    if (this.changed) return;
+    this.submitGuard.run(async () => {
+      const s = this.state;
+      const answer = await outcomeOf(this.doEditPayPassword({ newPayPassword: s.newPayPassword, oldPayPassword: s.isNew ? '' : s.oldPayPassword }));
+      if (!answer.ok) return;
+      this.changed = true;
+      // The answer only; the passwords never go to the console.
+      console.log('修改密码返回值', answer.value);
+      runInAction(() => {
+        s.newPayPassword = '';
+        s.repeatPayPassword = '';
+        s.oldPayPassword = '';
+      });
+      toast.success('修改成功');
+      goBack();
+    });
+  }
+}

@@ -1,0 +1,71 @@
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppBar } from '../../components/app-bar';
+import { buildButton } from '../../components/build-button/buildButton';
+import { useController } from '../../controllers/registry';
+import { EditPayPageController, type PayField } from './controller';
+
+const MAX = 6;
+
+interface RowProps {
+  c: EditPayPageController;
+  field: PayField;
+  label: string;
+  placeholder: string;
+  height: number;
+  autoFocus?: boolean;
+}
+
+const PasswordRow = observer(function PasswordRow({ c, field, label, placeholder, height, autoFocus }: RowProps) {
+  return (
+    <View style={[styles.row, { height }]}>
+      <Text style={styles.caption}>{label}</Text>
+      <TextInput
+        style={styles.field}
+        value={c.state[field]}
+        onChangeText={(t) => c.setField(field, Array.from(t).slice(0, MAX).join(''))}
+        maxLength={MAX}
+        secureTextEntry
+        autoFocus={autoFocus}
+        placeholder={placeholder}
+        placeholderTextColor="#BBBBBB"
+        underlineColorAndroid="transparent"
+        accessibilityLabel={label}
+        testID={`pay-${field}`}
+      />
+    </View>
+  );
+});
+
+/** "支付密码修改": a new pay password of at most six characters, entered twice. */
+export const EditPayPage = observer(function EditPayPage() {
+  const controller = useController(EditPayPageController);
+  const route = useRoute();
+  // Once, before the first paint.
+  useState(() => controller.initData(route.params));
+  const s = controller.state;
+  return (
+    <View style={styles.page} testID="edit-pay-page">
+      <AppBar title="支付密码修改" />
+      {!s.isNew && <PasswordRow c={controller} field="oldPayPassword" label="旧密码" placeholder="请填写旧密码" height={60} autoFocus />}
+      <PasswordRow c={controller} field="newPayPassword" label="新密码" placeholder="请输入新密码" height={60} autoFocus={s.isNew} />
+      <PasswordRow c={controller} field="repeatPayPassword" label="确认密码" placeholder="请再次输入新密码" height={55} />
+      <View style={styles.button}>
+        {buildButton('确定', { height: 60, borderRadius: 20, colors: controller.getButtonColor(), onClick: () => controller.checkPassword(), testID: 'pay-submit' })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  row: {
+    flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE',
+  },
+  caption: { width: 100, fontSize: 16, color: '#222' },
+  field: { flex: 1, fontSize: 16, color: '#222', paddingVertical: 0, borderWidth: 0 },
+  button: { marginTop: 30, paddingHorizontal: 16 },
+});

@@ -1,0 +1,13 @@
+import { makeAutoObservable } from 'mobx';
+
+export class EditPayPageState {
+  /** Hides the old-password row. */
+  isNew = false;
+  oldPayPassword = '';
+  newPayPassword = '';
+  repeatPayPassword = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppBar } from '../../components/app-bar';
+import { buildButton } from '../../components/build-button/buildButton';
+import { showConfirm } from '../../components/build-dialog/buildDialog';
+import { resolveDataOnSuccessAsync } from '../../components/common-api/handlers';
+import { apiHost } from '../../config';
+import { outcomeOf } from '../../promise/promise';
+import { apiGet } from '../../request/api';
+import { navigateTo } from '../../router/navigation';
+import { SubmitGuard } from '../../utils/submitOnce';
+import { signOutLocally } from '../setting-page/controller';
+
+export const doUnsubscribe = () => apiGet<unknown>('/blind/user/unsubscribe', {}, resolveDataOnSuccessAsync);
+
+const LINES = [
+  '1.平台旗下的多项产品、服务将无法使用此账号。',
+  '2.所有身份、账户信息、会员及权益细信息。',
+  '3.所有订单交易记录',
+  '请确保所有交易已完结且无纠纷，账户删除后的历史交易可能产生的资金退回权益将视作自动放弃。',
+];
+
+/** "注销账户": asks the server to delete the account, then signs out. */
+export function LogoutPage() {
+  // One cancellation per screen: after it succeeds the whole stack is replaced.
+  const [guard] = useState(() => new SubmitGuard());
+  const [done] = useState(() => ({ current: false }));
+
+  const unsubscribe = () => {
+    if (done.current) return;
+    guard.run(async () => {
+      const answer = await outcomeOf(doUnsubscribe());
+      if (!answer.ok) return;
+      done.current = true;
+      signOutLocally();
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="logout-page">
+      <AppBar title="注销账户" />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <View style={styles.block}>
+          <Text style={styles.heading}>将当前用户账号注销</Text>
+          <Text style={styles.warning}>注意，注销账号后以下信息将被清空且无法找回</Text>
+          <View style={styles.card}>
+            {LINES.map((line) => (
+              <Text key={line} style={styles.line}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        </View>
+        <Text style={styles.agree}>
+          点击【立即注销】代表您已经同意
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => navigateTo('/webview', { url: `${apiHost}/download/delOut.html`, title: '用户注销协议' })}
+          >
+            《用户注销协议》
+          </Text>
+        </Text>
+        <View style={styles.button}>
+          {buildButton('立即注销', { height: 55, onClick: () => showConfirm('注销后将无法恢复，确认注销？', unsubscribe), testID: 'unsubscribe-button' })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1 },
+  content: { padding: 16 },
+  block: { height: 270 },
+  heading: { fontSize: 22, textAlign: 'center', color: '#222' },
+  warning: { marginTop: 20, fontSize: 14, color: '#FF8A00' },
+  card: { flex: 1, marginTop: 20, backgroundColor: '#fff', borderRadius: 20, padding: 15 },
+  line: { fontSize: 14, lineHeight: 22, color: '#333', textAlign: 'left' },
+  agree: { marginTop: 50, textAlign: 'center', fontSize: 13, color: '#666' },
+  link: { color: '#FF4500' },
+  button: { marginTop: 40 },
+});

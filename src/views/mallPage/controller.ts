@@ -1,0 +1,95 @@
+import { runInAction } from 'mobx';
+import { wholeNumber } from '../../components/build-order-commom/orderData';
+import { SwiperItem } from '../../components/build-swiper/buildSwiper';
+import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
+import { showText } from '../../components/Fun/fun';
+import { apiGet } from '../../request/api';
+import type { Row } from '../../utils/paging';
+import { MallPageState } from './state';
+
+const rowsOf = (value: unknown): Row[] =>
+  Array.isArray(value) ? value.filter((v): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v)) : [];
+
+/** Shown nowhere yet; kept after the server's categories as the shop does. */
+const ALL_CATEGORIES: Row = { name: '全部分类', id: '-1', imgUrl: 'assets/images/mall/quanbufenlei.png' };
+
+export class MallPageController {
+  readonly state = new MallPageState();
+  private started = false;
+  private loading = false;
+  /** The highest page whose rows are in `products`, so no page is appended twice. */
+  private appended = 0;
+
+  /** The first product page, once per controller. */
+  onInit() {
+    if (this.started) return;
+    this.started = true;
+    void this.getList();
+  }
+
+  initData() {
+    void this.handleGetProductCategoryList().catch(() => {});
+    void this.handleGetBannerLit().catch(() => {});
+  }
+
+  doGetBanner() {
+    return apiGet<RowsAndTotal>('/blind/shop/banner', { pageNum: '1', pageSize: '6' }, resolveRowsAndTotalOnSuccess);
+  }
+
+  doProductCategoryList() {
+    return apiGet<RowsAndTotal>('/blind/shop/productCategory/page', { pid: '0', pageSize: '9', pageNum: '1', homePageTag: 'Y' }, resolveRowsAndTotalOnSuccess);
+  }
+
+  doSpuList(pageNum: string, pageSize: string) {
+    return apiGet<RowsAndTotal>('/blind/shop/spuList', { pageNum, pageSize }, resolveRowsAndTotalOnSuccess);
+  }
+
+  async handleGetProductCategoryList() {
+    const answer = await this.doProductCategoryList();
+    runInAction(() => (this.state.categories = [...rowsOf(answer?.rows), ALL_CATEGORIES]));
+  }
+
+  async handleGetBannerLit() {
+    const answer = await this.doGetBanner();
+    const rows = rowsOf(answer?.rows);
+    runInAction(() => {
+      this.state.bannerRows = rows;
+      this.state.carouselItems = [...this.state.carouselItems, ...rows.map((r) => new SwiperItem(showText(r.imgUrl)))];
+    });
+  }
+
+  /** The next product page; nothing once every page is loaded, or while a load is in flight. */
+  async getList() {
+    if (this.loading) return;
+    const s = this.state;
+    const size = wholeNumber(s.pageSize) ?? 20;
+    let next = (wholeNumber(s.pageNum) ?? 0) + 1;
+    if (s.total !== 0) {
+      if (Math.ceil(s.total / size) < next) return;
+    } else {
+      runInAction(() => (s.products = []));
+      this.appended = 0;
+      next = 1;
+    }
+    this.loading = true;
+    const future = this.doSpuList(String(next), s.pageSize);
+    future.then(
+      (answer) => {
+        const rows = rowsOf(answer?.rows);
+        const total = wholeNumber(answer?.total);
+        runInAction(() => {
+          if (next === 1) s.products = rows;
+          else if (next > this.appended) s.products = [...s.products, ...rows];
+          this.appended = Math.max(this.appended, next);
+          // Without a total the same page is asked for again next time.
+          if (total === undefined) return;
+          s.total = total;
+          s.pageNum = String(next);
+        });
+      },
+      () => {},
+    );
+    await future.finished;
+    this.loading = false;
+  }
+}

@@ -1,0 +1,37 @@
+import { runInAction } from 'mobx';
+import { resolveDataOnSuccess } from '../../components/common-api/handlers';
+import { showText } from '../../components/Fun/fun';
+import { apiGet, apiPut, pathSegment } from '../../request/api';
+import { MessageDetailPageState } from './state';
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export class MessageDetailPageController {
+  readonly state = new MessageDetailPageState();
+
+  async initData(args: unknown) {
+    const id = isMap(args) ? showText(args.id) : '';
+    runInAction(() => (this.state.messageId = id));
+    await this.handleInstationDetail();
+  }
+
+  /** Loads the message, then marks it read; a message without id sends nothing. */
+  async handleInstationDetail() {
+    const detail = await this.doInstationDetail();
+    if (detail === undefined) return;
+    runInAction(() => (this.state.detail = isMap(detail) ? detail : {}));
+    await this.doPutInstation();
+  }
+
+  doInstationDetail(): Promise<unknown> {
+    const id = pathSegment(this.state.messageId);
+    if (id === undefined) return Promise.resolve(undefined);
+    return apiGet<unknown>(`/buyer/instation/${id}`, undefined, resolveDataOnSuccess);
+  }
+
+  doPutInstation(): Promise<unknown> {
+    const id = pathSegment(this.state.messageId);
+    if (id === undefined) return Promise.resolve(undefined);
+    return apiPut<unknown>(`/buyer/instation/${id}`, undefined, resolveDataOnSuccess);
+  }
+}

@@ -1,0 +1,36 @@
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppBar } from '../../components/app-bar';
+import { showText } from '../../components/Fun/fun';
+import { useController } from '../../controllers/registry';
+import { MessageDetailPageController } from './controller';
+
+/** "消息详情": one message's text; opening it marks it read. */
+export const MessageDetailPage = observer(function MessageDetailPage() {
+  const controller = useController(MessageDetailPageController);
+  const route = useRoute();
+  const params = route.params;
+
+  useEffect(() => {
+    void controller.initData(params).catch(() => {});
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  return (
+    <View style={styles.page} testID="message-detail-page">
+      <AppBar title="消息详情" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.content}>{showText(controller.state.detail.content)}</Text>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 16 },
+  content: { fontSize: 15, lineHeight: 24, color: '#333' },
+});

@@ -1,0 +1,95 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { buildLine } from '../../components/build-common/buildLine';
+import { showConfirm } from '../../components/build-dialog/buildDialog';
+import { buildImage } from '../../components/build-image/buildImage';
+import { showText } from '../../components/Fun/fun';
+import { useController } from '../../controllers/registry';
+import { goBack } from '../../router/navigation';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import type { Row } from '../../utils/paging';
+import { isUnread, MessagePageController } from './controller';
+
+const topSpace = () => {
+  const n = Number(GlobalPrefs.getValue('screenTopHeight') ?? '');
+  return Number.isFinite(n) ? n : 0;
+};
+
+function MessageCard({ message, onPress }: { message: Row; onPress: () => void }) {
+  return (
+    <Pressable style={styles.card} onPress={onPress} testID="message-card">
+      <View style={styles.head}>
+        <View style={styles.bell}>
+          <Ionicons name="notifications" size={26} color="#fff" />
+          {isUnread(message) && <View style={styles.dot} testID="message-unread" />}
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {showText(message.title)}
+        </Text>
+      </View>
+      <Text style={styles.content} numberOfLines={3} ellipsizeMode="tail">
+        {showText(message.content)}
+      </Text>
+      <View style={styles.rule}>{buildLine()}</View>
+      <Text style={styles.more}>查看详情</Text>
+    </Pressable>
+  );
+}
+
+/** "我的消息": every message with its unread dot; "清空消息" marks them all read. */
+export const MessagePage = observer(function MessagePage() {
+  const controller = useController(MessagePageController);
+  const messages = controller.state.messages;
+
+  useEffect(() => {
+    void controller.handleInstationList().catch(() => {});
+  }, [controller]);
+
+  const clearAll = () => showConfirm('是否清空消息？', () => controller.handleAllPutInstation(), { title: '提示', okTitle: '确定' });
+
+  return (
+    <View style={styles.page} testID="message-page">
+      <View style={{ height: topSpace() }} />
+      <View style={styles.titleRow}>
+        <Pressable style={styles.side} onPress={goBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
+          <Ionicons name="chevron-back" size={24} color="#000" />
+        </Pressable>
+        <Text style={styles.pageTitle}>我的消息</Text>
+        <Pressable style={[styles.side, styles.right]} onPress={clearAll} hitSlop={10} accessibilityLabel="清空消息" testID="message-clear">
+          <Ionicons name="trash-outline" size={22} color="#999" />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
+        {messages.length === 0 && (
+          <View style={styles.empty} testID="message-empty">
+            {buildImage('assets/images/common/empty.png', { fit: 'scaleDown', type: 'ClipRect' })}
+          </View>
+        )}
+        {messages.map((m, i) => (
+          <MessageCard key={`${showText(m.id)}-${i}`} message={m} onPress={() => controller.openDetail(m)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  titleRow: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#fff' },
+  side: { width: 40 },
+  right: { alignItems: 'flex-end' },
+  pageTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000' },
+  list: { flex: 1 },
+  listBody: { padding: 12 },
+  empty: { width: 180, height: 180, alignSelf: 'center', marginTop: 100 },
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 12 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  bell: { width: 50, height: 50, borderRadius: 6, backgroundColor: '#2B7BFF', alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', top: -3, right: -3, width: 10, height: 10, borderRadius: 5, backgroundColor: '#F44336' },
+  title: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: 'bold', color: '#222' },
+  content: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#888' },
+  rule: { marginTop: 10 },
+  more: { marginTop: 10, fontSize: 14, fontWeight: 'bold', color: '#222' },
+});

@@ -1,0 +1,166 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ThemeColor } from '../../colors';
+import { buildLine } from '../../components/build-common/buildLine';
+import { showConfirm } from '../../components/build-dialog/buildDialog';
+import { buildImage } from '../../components/build-image/buildImage';
+import { storedInset } from '../../components/build-order-commom/buildOrderCommom';
+import { showText } from '../../components/Fun/fun';
+import { useController } from '../../controllers/registry';
+import { goBack } from '../../router/navigation';
+import { VkCommonUtils } from '../../utils';
+import type { Row } from '../../utils/paging';
+import { atEnd } from '../home-page/pendingList';
+import { ServiceOrderPageController, getStateName } from './controller';
+
+const RED = '#F44336';
+
+const linesOf = (value: unknown): Row[] =>
+  Array.isArray(value) ? value.filter((v): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v)) : [];
+
+const TabBar = observer(function TabBar({ controller }: { controller: ServiceOrderPageController }) {
+  const state = controller.state;
+  return (
+    <View style={styles.tabs}>
+      {state.tabs.map((tab, i) => {
+        const current = i === state.tabIndex;
+        return (
+          <Pressable key={tab.name} style={styles.tab} onPress={() => void controller.changeTab(i)} testID={`service-tab-${i}`} accessibilityRole="tab">
+            <Text style={[styles.tabText, current && styles.tabCurrent]}>{tab.name}</Text>
+            <View style={[styles.tabBar, current && styles.tabBarCurrent]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+function ServiceCard({ order, controller }: { order: Row; controller: ServiceOrderPageController }) {
+  const orderNo = showText(order.orderNo);
+  const state = showText(order.state);
+  const openDetail = () => void controller.toOrderDetailPage(orderNo, getStateName(controller.state.currentTab.state));
+  return (
+    <Pressable style={styles.card} onPress={openDetail} testID={`service-card-${orderNo}`}>
+      <View style={styles.header}>
+        <Text style={styles.orderNo} numberOfLines={1}>{orderNo}</Text>
+        <Text style={styles.status}>{controller.getStatusName(order.state)}</Text>
+      </View>
+      {linesOf(order.serviceList).map((line, i) => (
+        <View key={`s${i}`} style={styles.serviceRow}>
+          <Text style={styles.serviceName} numberOfLines={1}>{showText(line.productName)}</Text>
+          <Text style={styles.red}>x{showText(line.quantity)}</Text>
+        </View>
+      ))}
+      {linesOf(order.goodsList).map((goods, i) => (
+        <View key={`g${i}`}>
+          <View style={styles.goods}>
+            <View style={styles.picture}>{buildImage(showText(goods.skuPicUrl), { type: 'ClipRect' })}</View>
+            <View style={styles.goodsInfo}>
+              <Text style={styles.goodsName} numberOfLines={2}>{showText(goods.productName)}</Text>
+              <View style={styles.goodsPrice}>
+                <Text style={styles.price}>¥：{showText(goods.actualPrice)}</Text>
+                <Text style={styles.red}>x{showText(goods.quantity)}</Text>
+              </View>
+            </View>
+          </View>
+          {buildLine()}
+        </View>
+      ))}
+      <View style={styles.actions}>
+        {state === 'DFW' && (
+          <Pressable style={styles.button} onPress={() => controller.openWorkerPanel(order)} accessibilityRole="button" testID={`assign-${orderNo}`}>
+            <Text style={styles.buttonText}>去指派</Text>
+          </Pressable>
+        )}
+        {state === 'JXZ' && (
+          <Pressable
+            style={styles.button}
+            onPress={() => showConfirm('确认完成？', () => controller.handleOperOrder(orderNo))}
+            accessibilityRole="button"
+            testID={`finish-${orderNo}`}
+          >
+            <Text style={styles.buttonText}>确认完成</Text>
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** "我的服务订单": the platform's service orders, in progress and done. */
+export const ServiceOrderPage = observer(function ServiceOrderPage() {
+  const controller = useController(ServiceOrderPageController);
+  const route = useRoute();
+  const [args] = useState(() => route.params as Row | undefined);
+  const [top] = useState(() => storedInset('screenTopHeight'));
+  const tab = controller.state.currentTab;
+
+  useEffect(() => {
+    void controller.initData(args);
+  }, [controller, args]);
+
+  return (
+    <View style={styles.page} testID="service-order-page">
+      <View style={{ height: top }} />
+      <View style={styles.titleRow}>
+        <Pressable style={styles.back} onPress={goBack} hitSlop={12} accessibilityRole="button" accessibilityLabel="返回">
+          <Ionicons name="chevron-back" size={24} color="#000" />
+        </Pressable>
+        <Text style={styles.title}>我的服务订单</Text>
+      </View>
+      <TabBar controller={controller} />
+      <FlatList
+        data={tab.list}
+        keyExtractor={(item, index) => `${tab.state}:${showText(item.orderNo)}#${index}`}
+        renderItem={({ item }) => <ServiceCard order={item} controller={controller} />}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="service-empty">
+            {buildImage('assets/images/common/empty.png', { type: 'ClipRect', fit: 'scaleDown' })}
+          </View>
+        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
+        alwaysBounceVertical
+        contentContainerStyle={styles.list}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (atEnd(e.nativeEvent)) VkCommonUtils.debounce(() => void controller.getList(), 100);
+        }}
+        scrollEventThrottle={16}
+        testID="service-list"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  titleRow: { height: 45, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  back: { position: 'absolute', left: 12, top: 10 },
+  title: { fontSize: 17, fontWeight: '600', color: '#000' },
+  tabs: { height: 60, flexDirection: 'row', backgroundColor: '#fff' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: '#999' },
+  tabCurrent: { color: ThemeColor.theme, fontWeight: '600' },
+  tabBar: { width: 20, height: 3, borderRadius: 2, marginTop: 4, backgroundColor: 'transparent' },
+  tabBarCurrent: { backgroundColor: ThemeColor.theme },
+  list: { padding: 12, gap: 12, flexGrow: 1 },
+  empty: { width: 180, height: 180, alignSelf: 'center', marginTop: 60 },
+  card: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 14, paddingTop: 12 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  orderNo: { flex: 1, fontSize: 14, color: '#333' },
+  status: { fontSize: 14, color: ThemeColor.theme, fontWeight: '600' },
+  serviceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  serviceName: { flex: 1, fontSize: 14, color: '#222', marginRight: 10 },
+  red: { color: RED, fontSize: 14 },
+  goods: { flexDirection: 'row', paddingVertical: 8 },
+  picture: { width: 90, height: 90 },
+  goodsInfo: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  goodsName: { fontSize: 14, color: '#222' },
+  goodsPrice: { flexDirection: 'row', justifyContent: 'space-between' },
+  price: { fontSize: 14, color: '#222' },
+  actions: { minHeight: 12, flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 10 },
+  button: { height: 34, paddingHorizontal: 18, borderRadius: 17, backgroundColor: ThemeColor.theme, justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 14 },
+});

@@ -1,0 +1,70 @@
+// "指派师傅": choose one technician for a pending service order.
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ThemeColor } from '../../colors';
+import { buildButton } from '../../components/build-button/buildButton';
+import { buildLine } from '../../components/build-common/buildLine';
+import { storedInset } from '../../components/build-order-commom/buildOrderCommom';
+import { showText } from '../../components/Fun/fun';
+import type { LayerHandle } from '../../overlay/layers';
+import { toast } from '../../overlay/toast';
+import type { Row } from '../../utils/paging';
+import { SubmitGuard } from '../../utils/submitOnce';
+import type { ServiceOrderPageController } from './controller';
+
+interface Props {
+  controller: ServiceOrderPageController;
+  order: Row;
+  handle: LayerHandle;
+}
+
+/** Each opening starts with nobody chosen. */
+export const WorkerSheet = observer(function WorkerSheet({ controller, order, handle }: Props) {
+  const [chosen, setChosen] = useState<Row | undefined>(undefined);
+  const [guard] = useState(() => new SubmitGuard());
+  const bottom = storedInset('screenBottomHeight');
+  const chosenId = showText(chosen?.id);
+
+  const assign = () => {
+    if (chosenId === '') {
+      toast.text('请选择师傅');
+      return;
+    }
+    guard.run(() => controller.handleSendRepairUser(showText(order.orderNo), chosenId, handle));
+  };
+
+  return (
+    <View style={styles.sheet} testID="worker-sheet">
+      <Text style={styles.title}>指派师傅</Text>
+      <ScrollView style={styles.list}>
+        {controller.state.workers.map((worker, i) => (
+          <View key={`${showText(worker.id)}#${i}`}>
+            <Pressable style={styles.row} onPress={() => setChosen(worker)} testID={`worker-${showText(worker.id)}`}>
+              <View style={styles.mark}>
+                {chosen === worker && <Ionicons name="checkmark" size={20} color={ThemeColor.theme} />}
+              </View>
+              <Text style={styles.name}>{showText(worker.userName)}</Text>
+            </Pressable>
+            {buildLine()}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.bar}>
+        {buildButton('确定指派', { colors: [ThemeColor.theme, ThemeColor.theme], onClick: assign, height: 48, borderRadius: 24, testID: 'assign-confirm' })}
+      </View>
+      <View style={{ height: bottom }} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { height: 600, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 14, color: '#000' },
+  list: { flex: 1 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  mark: { width: 30 },
+  name: { fontSize: 15, color: '#222' },
+  bar: { height: 80, justifyContent: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,43 @@
+import { runInAction } from 'mobx';
+import { showText } from '../../components/Fun/fun';
+import { apiHost } from '../../config';
+import { navigateTo, replaceAllWithLogin } from '../../router/navigation';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import { SettingPageState } from './state';
+import type { ItemList } from './type/class';
+
+/** Ends the session on this phone: the login and the technician's figures go, then only the login screen is left. */
+export function signOutLocally() {
+  GlobalPrefs.clearGlobal();
+  replaceAllWithLogin();
+}
+
+export class SettingPageController {
+  readonly state = new SettingPageState();
+
+  initData() {
+    // Written by the version check at the layout's start; "" until it has run.
+    const version = showText(GlobalPrefs.getValue('appVersion'));
+    runInAction(() => {
+      const about = this.state.settinger.groups[0]?.find((r) => r.key === 'aboutApp');
+      if (about) about.value = version;
+    });
+  }
+
+  handleClick(item: ItemList) {
+    switch (item.key) {
+      case 'accountSecurity':
+        navigateTo('/accountSecurity');
+        break;
+      case 'bankCardManage':
+        navigateTo(item.path);
+        break;
+      case 'privacy':
+        navigateTo('/webview', { title: '《隐私政策》', url: `${apiHost}/download/private-worker.html` });
+        break;
+      default:
+        // "关于APP" only shows the version.
+        break;
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppBar } from '../../components/app-bar';
+import { buildButton } from '../../components/build-button/buildButton';
+import { showConfirm } from '../../components/build-dialog/buildDialog';
+import { useController } from '../../controllers/registry';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import { SettingPageController, signOutLocally } from './controller';
+import { SettingList } from './settingList';
+
+const storedBottomInset = () => {
+  const n = Number(GlobalPrefs.getValue('screenBottomHeight') ?? '');
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** "设置": account rows, the app version and logout. */
+export const SettingPage = observer(function SettingPage() {
+  const controller = useController(SettingPageController);
+  const [bottom] = useState(storedBottomInset);
+
+  useEffect(() => controller.initData(), [controller]);
+
+  return (
+    <View style={styles.page} testID="setting-page">
+      <AppBar title="设置" />
+      <SettingList settinger={controller.state.settinger} onPress={(item) => controller.handleClick(item)} />
+      <View style={styles.button}>
+        {buildButton('退出登录', { colors: ['#F44336', '#F44336'], onClick: () => showConfirm('确认退出登录？', signOutLocally), testID: 'logout-button' })}
+      </View>
+      <View style={{ height: bottom }} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  button: { paddingHorizontal: 16, paddingVertical: 12 },
+});
