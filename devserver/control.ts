@@ -134,6 +134,23 @@ export function handleControl(res: ServerResponse, method: string, path: string,
       return sendJson(res, 200, { code: key ? state.smsCodes.get(key) : null });
     }
 
+    // The release the server announces: {"newer": true} the fixture's newer one, {"newer": false}
+    // the installed one (1.0.0); other fields ({version, path, platform, remark}) override; {"none": true} none.
+    case 'POST /__control/version': {
+      if (body.none === true) {
+        state.data.latestVersion = null;
+        return sendJson(res, 200, { latestVersion: null });
+      }
+      const base = body.newer === true ? state.data.newerVersion : state.data.latestVersion ?? state.data.newerVersion;
+      const next = { ...base };
+      if (body.newer === false) Object.assign(next, { version: '1.0.0', path: '{origin}/files/tarvio-shifu-1.0.0.apk' });
+      for (const key of ['version', 'path', 'platform', 'remark', 'appType']) {
+        if (typeof body[key] === 'string') (next as Json)[key] = body[key];
+      }
+      state.data.latestVersion = next as typeof base;
+      return sendJson(res, 200, { latestVersion: next });
+    }
+
     case 'GET /__control/state':
       return sendJson(res, 200, state.data);
 

@@ -168,6 +168,8 @@ export interface Fixture {
   dicts: Record<string, DictRow[]>;
   baseConf: Record<string, string>;
   latestVersion: (Extra & { platform: string; appType?: string }) | null;
+  /** A release newer than the app (1.0.0); `POST /__control/version {"newer": true}` announces it. */
+  newerVersion: Extra & { platform: string; appType?: string };
   pendingOrders: PendingOrder[];
   fees: FeeConfig;
   carousel: Extra[];

@@ -11,6 +11,10 @@ after(async () => {
   await h?.close();
 });
 
+test('no console line printed a token, a password, a card or an ID number', async () => {
+  await h.assertNoSecrets();
+});
+
 test('the home tab lists the pending orders; accepting removes one; a new order shows within one refresh', async () => {
   await h.control('reset', {});
   const { token } = await h.control<{ token: string }>('token', {});

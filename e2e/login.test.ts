@@ -14,6 +14,10 @@ after(async () => {
   await h?.close();
 });
 
+test('no console line printed a token, a password, a card or an ID number', async () => {
+  await h.assertNoSecrets(['abc12345', 'newpass99', '310101199202021234']);
+});
+
 async function fill(page: Page, testID: string, text: string) {
   await page.getByTestId(testID).fill(text);
 }

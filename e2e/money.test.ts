@@ -11,6 +11,10 @@ after(async () => {
   await h?.close();
 });
 
+test('no console line printed a token, a password, a card or an ID number', async () => {
+  await h.assertNoSecrets(['6217000010001234567']);
+});
+
 test('the join-in fee is paid once; a card is added; a withdrawal goes to it and shows in the records', async () => {
   await h.control('reset', {});
   await h.control('profile', { user: { needPayJoin: '1' } });

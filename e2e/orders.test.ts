@@ -14,6 +14,10 @@ after(async () => {
   await h?.close();
 });
 
+test('no console line printed a token, a password, a card or an ID number', async () => {
+  await h.assertNoSecrets();
+});
+
 async function confirmDialog(page: Page, text: string) {
   await page.getByText(text).waitFor();
   await page.getByTestId('dialog-ok').click();

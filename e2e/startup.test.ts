@@ -12,6 +12,10 @@ after(async () => {
   await h?.close();
 });
 
+test('no console line printed a token, a password, a card or an ID number', async () => {
+  await h.assertNoSecrets();
+});
+
 test('without a stored token the splash counts down, then the login screen replaces it', async () => {
   const { context, page } = await h.newPage();
   await page.goto(h.url);

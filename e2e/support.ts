@@ -22,9 +22,14 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
+// What must never reach a console line: the fixture's passwords, pay password, card and ID numbers.
+const FIXTURE_SECRETS = ['demo1234', '888888', '6225880212345678', '6222021001123456789', '310101199001011234'];
+
 export interface Harness {
   url: string;
   browser: Browser;
+  /** Fails when any page's console printed a token seen on the wire or one of `extra`. */
+  assertNoSecrets(extra?: string[]): Promise<void>;
   control<T = unknown>(p: string, body?: unknown): Promise<T>;
   newPage(options?: { token?: string; prefs?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }>;
   shot(page: Page, name: string): Promise<void>;
@@ -40,7 +45,9 @@ export async function startHarness(): Promise<Harness> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   mkdirSync(SHOTS, { recursive: true });
-  const control = async <T,>(p: string, body?: unknown): Promise<T> => {
+  const consoleLines: string[] = [];
+  const tokens = new Set<string>();
+  const rawControl = async <T,>(p: string, body?: unknown): Promise<T> => {
     const res = await fetch(`${server.url}/__control/${p}`, {
       method: body === undefined ? 'GET' : 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -48,10 +55,30 @@ export async function startHarness(): Promise<Harness> {
     });
     return (await res.json()) as T;
   };
+  // Tokens of the run are collected from the wire before a reset forgets them.
+  const collectTokens = async () => {
+    const log = await rawControl<{ authorization: string | null }[]>('requests');
+    for (const r of log) {
+      const token = r.authorization?.replace(/^Bearer\s*/, '') ?? '';
+      if (token.length >= 8) tokens.add(token);
+    }
+  };
+  const control = async <T,>(p: string, body?: unknown): Promise<T> => {
+    if (p === 'reset') await collectTokens();
+    const answer = await rawControl<T>(p, body);
+    if (p === 'token') tokens.add((answer as { token: string }).token);
+    return answer;
+  };
   return {
     url: server.url,
     browser,
     control,
+    async assertNoSecrets(extra = []) {
+      await collectTokens();
+      const secrets = [...FIXTURE_SECRETS, ...tokens, ...extra];
+      const leaks = consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)));
+      if (leaks.length) throw new Error(`console lines print a secret:\n${leaks.slice(0, 5).join('\n')}`);
+    },
     async newPage({ token, prefs = {} } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -69,6 +96,7 @@ export async function startHarness(): Promise<Harness> {
       }, stored);
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('page error:', e.message));
+      page.on('console', (m) => consoleLines.push(m.text()));
       return { context, page };
     },
     async shot(page, name) {

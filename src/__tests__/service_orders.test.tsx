@@ -1,0 +1,241 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { registry, routeKeysOf } from '../controllers/registry';
+import { LayerHost } from '../overlay/LayerHost';
+import { layers } from '../overlay/layers';
+import { toast } from '../overlay/toast';
+import { ToastOverlay } from '../overlay/ToastOverlay';
+import { navigateTo, navigationRef } from '../router/navigation';
+import { GlobalPrefs } from '../utils/global_prefs';
+import type { Row } from '../utils/paging';
+import { ServiceOrderPageController } from '../views/service-order-page/controller';
+import { ServiceOrderPage } from '../views/service-order-page/serviceOrderPage';
+import { ShopOrderDetailPage } from '../views/shop-order-detail-page/shopOrderDetailPage';
+import { freshApp } from './support/appTest';
+import { installFakeClient, type FakeClient } from './support/fakeClient';
+import { END_OF_LIST } from './support/orderScreens';
+
+const LIST = 'GET /supply/order/service/app/list';
+const OPER = 'GET /supply/order/service/app/operOrder';
+const ASSIGN = 'GET /supply/order/service/app/sendRepairUser';
+const FINISH = 'PUT /supply/shop/order/finish';
+const Stack = createNativeStackNavigator();
+
+let client: FakeClient;
+let orders: Row[];
+const order = (orderNo: string, state: string): Row => ({
+  orderNo, state, serviceList: [{ productName: '轮胎安装', quantity: 4 }],
+  goodsList: [{ skuPicUrl: '', productName: '米其林 225/50R17', actualPrice: '749.00', quantity: 4 }],
+});
+const closed = (o: Row) => o.state === 'YWC' || o.state === 'YQX';
+const shown = (tab: unknown) => orders.filter((o) => closed(o) === (tab === 'YWC'));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshApp({ screenTopHeight: '0', screenBottomHeight: '0' });
+  GlobalPrefs.saveToken('tok');
+  orders = [order('FW01', 'JXZ'), order('FW02', 'DFW'), order('FW03', 'DWC'), order('FW04', 'YWC'), order('FW05', 'XYZ')];
+  client = installFakeClient()
+    .answer(LIST, (q) => ({ code: 200, rows: shown(q.state), total: shown(q.state).length }))
+    .answer(OPER, (q) => {
+      const hit = orders.find((o) => o.orderNo === q.orderNo);
+      if (hit) hit.state = 'YWC';
+      return { code: 200, data: null };
+    });
+});
+afterEach(() => jest.useRealTimers());
+
+async function open(name: '/serviceOrder' | '/shopOrderDetail', args?: Row) {
+  const follow = () => {
+    const state = navigationRef.getRootState();
+    const live = routeKeysOf(state);
+    registry.keepOnly(live);
+    layers.syncRoutes(state?.routes[state.routes.length - 1]?.key, live);
+  };
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} onStateChange={follow}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/" component={() => <Text>首页</Text>} />
+          <Stack.Screen name="/serviceOrder" component={ServiceOrderPage} />
+          <Stack.Screen name="/shopOrderDetail" component={ShopOrderDetailPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <LayerHost />
+      <ToastOverlay />
+    </SafeAreaProvider>,
+  );
+  await act(async () => void navigateTo(name, args));
+  await act(async () => {});
+}
+
+const settle = () => act(async () => {});
+
+describe('service orders', () => {
+  test.each([
+    [undefined, 'JXZ'],
+    [{ code: 'YWC' }, 'YWC'],
+    [{ code: 'DFW' }, 'JXZ'],
+  ])('opened with %j, page 1 of tab %s is asked for', async (args, state) => {
+    await open('/serviceOrder', args);
+    const query = client.callsTo(LIST)[0]?.query;
+    expect(query).toEqual({ pageSize: '20', pageNum: '1', isMainPage: '0', state });
+    expect(Object.keys(query ?? {})).toEqual(['pageSize', 'pageNum', 'isMainPage', 'state']);
+  });
+
+  test('cards show their status and only the action their state allows; tabs switch lists', async () => {
+    await open('/serviceOrder');
+    const card = (no: string) => screen.getByTestId(`service-card-${no}`);
+    expect(card('FW01')).toHaveTextContent(/进行中/);
+    expect(card('FW02')).toHaveTextContent(/待服务/);
+    expect(card('FW03')).toHaveTextContent(/待完成/);
+    expect(card('FW05')).toHaveTextContent(/--/);
+    expect(screen.getByTestId('finish-FW01')).toBeTruthy();
+    expect(screen.getByTestId('assign-FW02')).toBeTruthy();
+    expect(screen.queryByTestId('finish-FW03')).toBeNull();
+    expect(screen.queryByTestId('assign-FW03')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('service-tab-1'));
+    await settle();
+    expect(client.callsTo(LIST).at(-1)?.query).toMatchObject({ pageNum: '1', state: 'YWC' });
+    expect(screen.queryByTestId('service-card-FW01')).toBeNull();
+    expect(card('FW04')).toHaveTextContent(/已完成/);
+    orders.push(order('FW06', 'YQX'));
+    fireEvent.press(screen.getByTestId('service-tab-1'));
+    await settle();
+    expect(card('FW06')).toHaveTextContent(/已取消/);
+  });
+
+  test('"确认完成" asks first, then completes the order and reloads page 1 without a toast', async () => {
+    await open('/serviceOrder');
+    const loads = client.callsTo(LIST).length;
+    fireEvent.press(screen.getByTestId('finish-FW01'));
+    expect(screen.getByText('确认完成？')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await settle();
+    expect(client.callsTo(OPER).map((c) => c.query)).toEqual([{ orderNo: 'FW01', status: 'YWC' }]);
+    expect(client.callsTo(LIST)).toHaveLength(loads + 1);
+    expect(client.callsTo(LIST).at(-1)?.query).toMatchObject({ pageNum: '1', state: 'JXZ' });
+    expect(screen.queryByTestId('service-card-FW01')).toBeNull();
+    expect(toast.shown).toBeNull();
+  });
+
+  test('a refused "确认完成" shows the message and does not reload', async () => {
+    client.answer(OPER, { code: 500, msg: '只有进行中的服务订单可以确认完成' });
+    await open('/serviceOrder');
+    const loads = client.callsTo(LIST).length;
+    fireEvent.press(screen.getByTestId('finish-FW01'));
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await settle();
+    expect(toast.shown).toMatchObject({ kind: 'error', text: '只有进行中的服务订单可以确认完成' });
+    expect(client.callsTo(LIST)).toHaveLength(loads);
+  });
+
+  test('"去指派": nobody chosen says "请选择师傅"; a chosen technician is sent, the sheet closes and the list reloads', async () => {
+    await open('/serviceOrder');
+    fireEvent.press(screen.getByTestId('assign-FW02'));
+    expect(screen.getByText('指派师傅')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('assign-confirm'));
+    expect(toast.shown).toMatchObject({ kind: 'text', text: '请选择师傅' });
+    expect(client.callsTo(ASSIGN)).toHaveLength(0);
+    act(() => layers.closeAll());
+
+    runInAction(() => (registry.find(ServiceOrderPageController)!.state.workers = [{ id: 7, userName: '李师傅' }]));
+    fireEvent.press(screen.getByTestId('assign-FW02'));
+    fireEvent.press(screen.getByTestId('worker-7'));
+    const loads = client.callsTo(LIST).length;
+    fireEvent.press(screen.getByTestId('assign-confirm'));
+    await settle();
+    expect(client.callsTo(ASSIGN).map((c) => c.query)).toEqual([{ orderNo: 'FW02', userId: '7' }]);
+    expect(screen.queryByTestId('worker-sheet')).toBeNull();
+    expect(client.callsTo(LIST)).toHaveLength(loads + 1);
+  });
+
+  test('45 orders load as pages 1 to 3 at the end of the list, then "没有更多数据了"', async () => {
+    const many = Array.from({ length: 45 }, (_, i) => order(`N${i}`, 'JXZ'));
+    client.answer(LIST, (q) => {
+      const n = Number(q.pageNum);
+      return { code: 200, rows: many.slice((n - 1) * 20, n * 20), total: 45 };
+    });
+    await open('/serviceOrder');
+    for (let i = 0; i < 3; i++) {
+      fireEvent.scroll(screen.getByTestId('service-list'), END_OF_LIST);
+      await act(async () => void jest.advanceTimersByTime(100));
+    }
+    expect(client.callsTo(LIST).map((c) => c.query?.pageNum)).toEqual(['1', '2', '3']);
+    expect(toast.shown).toMatchObject({ kind: 'info', text: '没有更多数据了' });
+  });
+
+  test('a card of "进行中" opens its shop order with stateName ""; closing it reloads the tab', async () => {
+    client.answer('GET /supply/shop/order/FW01', { code: 200, data: { state: 'YWC', actualPrice: '2996.00', orderItems: [] } });
+    await open('/serviceOrder');
+    fireEvent.press(screen.getByTestId('service-card-FW01'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/shopOrderDetail', params: { orderNo: 'FW01', stateName: '', type: 'service' } });
+    const loads = client.callsTo(LIST).length;
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(client.callsTo(LIST)).toHaveLength(loads + 1);
+  });
+});
+
+describe('shop-order detail', () => {
+  const DETAIL = 'GET /supply/shop/order/FW01';
+  const item = (orderSn: string, productName: string) => ({ orderSn, productName, skuPicUrl: '', size: '225/50R17', color: '黑色', unitPrice: '749.00', quantity: 2 });
+
+  test('an answer with another code shows the server\'s message and an empty order', async () => {
+    client.answer(DETAIL, { code: 500, msg: '订单不存在', data: { state: 'DSH', orderItems: [item('SO1', '米其林')] } });
+    await open('/shopOrderDetail', { orderNo: 'FW01' });
+    expect(toast.shown).toMatchObject({ kind: 'error', text: '订单不存在' });
+    expect(screen.queryByText('米其林')).toBeNull();
+    expect(screen.queryByText('确认收货')).toBeNull();
+  });
+
+  test.each([
+    [{ orderNo: 'FW 01/2' }, ['/supply/shop/order/FW%2001%2F2']],
+    [{ orderNo: '' }, []],
+    [undefined, []],
+  ])('opened with %j it asks for %j', async (args, urls) => {
+    await open('/shopOrderDetail', args);
+    expect(client.calls.map((c) => c.url)).toEqual(urls);
+  });
+
+  test.each<[string, string, boolean, Row[]]>([
+    ['DSH', 'two items', true, [item('SO1', '米其林'), item('SO2', '倍耐力')]],
+    ['DSH', 'an item without number', false, [item('', '米其林')]],
+    ['DSH', 'no items', false, []],
+    ['YWC', 'an item', false, [item('SO1', '米其林')]],
+  ])('state %s with %s: "确认收货" shown %s', async (state, _label, button, orderItems) => {
+    client.answer(DETAIL, { code: 200, data: { state, actualPrice: '2996.00', orderItems } });
+    await open('/shopOrderDetail', { orderNo: 'FW01' });
+    expect(screen.queryAllByTestId('shop-order-item')).toHaveLength(orderItems.length);
+    expect(screen.getByTestId('shop-order-total')).toHaveTextContent('¥2996.00');
+    expect(screen.queryByText('确认收货') !== null).toBe(button);
+  });
+
+  test('"确认收货" sends the first item\'s number only and closes the screen; a refusal keeps it open', async () => {
+    client
+      .answer(DETAIL, { code: 200, data: { state: 'DSH', actualPrice: '2996.00', orderItems: [item('SO1', '米其林'), item('SO2', '倍耐力')] } })
+      .answer(FINISH, { code: 500, msg: '当前订单不可确认收货' });
+    await open('/shopOrderDetail', { orderNo: 'FW01' });
+    expect(screen.getByText('米其林')).toBeTruthy();
+    expect(screen.getByText('倍耐力')).toBeTruthy();
+    fireEvent.press(screen.getByText('确认收货'));
+    expect(screen.getByText('是否确认收货？')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await settle();
+    expect(toast.shown).toMatchObject({ kind: 'error', text: '当前订单不可确认收货' });
+    expect(screen.getByText('确认收货')).toBeTruthy();
+
+    client.answer(FINISH, { code: 200, data: null });
+    fireEvent.press(screen.getByText('确认收货'));
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await settle();
+    expect(client.callsTo(FINISH).map((c) => c.query)).toEqual([{ orderSn: 'SO1' }, { orderSn: 'SO1' }]);
+    expect(screen.queryByTestId('shop-order-detail-page')).toBeNull();
+  });
+});

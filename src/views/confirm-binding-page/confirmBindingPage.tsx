@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ThemeColor } from '../../colors';
+import { buildButton } from '../../components/build-button/buildButton';
+import { showText } from '../../components/Fun/fun';
+import { useController } from '../../controllers/registry';
+import { buildPage } from '../../shared_components/build-page/buildPage';
+import type { Row } from '../../utils/paging';
+import { ConfirmBindingPageController, isBound } from './controller';
+
+function BindCard({ record, c }: { record: Row; c: ConfirmBindingPageController }) {
+  return (
+    <View style={styles.card} testID="bind-card">
+      <View style={styles.text}>
+        <Text style={styles.line}>{`商家名称：${showText(record.storeName)}`}</Text>
+        <Text style={[styles.line, styles.second]}>{`商家手机号：${showText(record.phone)}`}</Text>
+      </View>
+      <View style={styles.right}>
+        {!isBound(record) &&
+          buildButton('确认', { colors: [ThemeColor.theme, ThemeColor.theme], height: 36, borderRadius: 18, fontSize: 15, onClick: () => c.askConfirm(), testID: 'bind-confirm' })}
+      </View>
+    </View>
+  );
+}
+
+/** "商家绑定列表": the merchant the technician is bound, or asked to bind, to. */
+export const ConfirmBindingPage = observer(function ConfirmBindingPage() {
+  const controller = useController(ConfirmBindingPageController);
+
+  useEffect(() => {
+    void controller.getList().catch(() => {});
+  }, [controller]);
+
+  return buildPage<Row>({
+    title: '商家绑定列表',
+    items: controller.state.bindList,
+    itemBuilder: (record) => <BindCard record={record} c={controller} />,
+    onRefresh: () => controller.onRefresh(),
+    onLoad: () => controller.getList(),
+  });
+});
+
+const styles = StyleSheet.create({
+  card: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 16, marginTop: 10 },
+  text: { flex: 1 },
+  line: { fontSize: 15, color: '#222' },
+  second: { marginTop: 30 },
+  right: { width: 100 },
+});

@@ -1,0 +1,48 @@
+import { runInAction } from 'mobx';
+import { showConfirm } from '../../components/build-dialog/buildDialog';
+import { resolveDataOnSuccess } from '../../components/common-api/handlers';
+import { showText } from '../../components/Fun/fun';
+import { apiGet, apiPut } from '../../request/api';
+import type { Row } from '../../utils/paging';
+import { ConfirmBindingPageState } from './state';
+
+const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export const isBound = (record: Row) => showText(record.certificationStatus) === 'BINDED';
+
+export class ConfirmBindingPageController {
+  readonly state = new ConfirmBindingPageState();
+
+  doGetBindInfo() {
+    return apiGet<unknown>('/supply/auth/getBindInfo', undefined, resolveDataOnSuccess);
+  }
+
+  doConfirmBind() {
+    return apiPut<unknown>('/supply/auth/confirmBind', undefined, resolveDataOnSuccess);
+  }
+
+  /** The list is emptied before the record goes in, so the merchant never shows twice. */
+  async getList() {
+    const answer = await this.doGetBindInfo();
+    console.log('数据=======', answer);
+    const record = isRow(answer) ? answer : {};
+    runInAction(() => {
+      this.state.bindList.clear();
+      if (showText(record.storeId) !== '') this.state.bindList.push(record);
+    });
+  }
+
+  onRefresh() {
+    runInAction(() => this.state.bindList.clear());
+    void this.getList().catch(() => {});
+  }
+
+  async handleConfirmBind() {
+    await this.doConfirmBind();
+    this.onRefresh();
+  }
+
+  askConfirm() {
+    showConfirm('是否确认绑定？', () => this.handleConfirmBind(), { title: '提示', okTitle: '确定', okTitleSize: 16 });
+  }
+}

@@ -1,0 +1,83 @@
+import { runInAction } from 'mobx';
+import { resolveDataOnSuccess } from '../../components/common-api/handlers';
+import { showText } from '../../components/Fun/fun';
+import type { LayerHandle } from '../../overlay/layers';
+import { showBottomSheet } from '../../overlay/present';
+import { toast } from '../../overlay/toast';
+import { outcomeOf } from '../../promise/promise';
+import { apiPost } from '../../request/api';
+import type { Row } from '../../utils/paging';
+import { SubmitGuard } from '../../utils/submitOnce';
+import { MyCouponPageState } from './state';
+import { TransferSheet } from './transferSheet';
+
+const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const THRESHOLD_KEY: Record<string, string> = {
+  MJ: 'userThresholdFullReduce',
+  DJQ: 'userThresholdPrice',
+  ZK: 'userThresholdDiscount',
+};
+
+export class MyCouponPageController {
+  readonly state = new MyCouponPageState();
+  readonly sendGuard = new SubmitGuard();
+  private panel: LayerHandle | undefined;
+
+  doGetUserCouponList() {
+    return apiPost<unknown>('/manage/coupon/app/getList', { useStatus: 'wait' }, resolveDataOnSuccess);
+  }
+
+  async handleGetUserCouponList() {
+    const answer = await this.doGetUserCouponList();
+    runInAction(() => (this.state.couponList = Array.isArray(answer) ? answer.filter(isRow) : []));
+  }
+
+  onRefresh() {
+    runInAction(() => (this.state.couponList = []));
+    void this.handleGetUserCouponList().catch(() => {});
+  }
+
+  getUseLimited(coupon: Row): string {
+    const key = THRESHOLD_KEY[showText(coupon.couponType)];
+    if (!key) return '0';
+    const limit = showText(coupon[key]);
+    return limit === '' ? '0' : limit;
+  }
+
+  setSendPhone(text: string) {
+    runInAction(() => (this.state.sendPhone = text));
+  }
+
+  /** The sheet starts empty each time: what is sent is what the technician sees. */
+  openPanel(couponCode: string) {
+    this.setSendPhone('');
+    this.panel = showBottomSheet((h) => <TransferSheet c={this} onSend={() => this.send(couponCode, h)} />, {
+      onClose: () => this.setSendPhone(''),
+    });
+  }
+
+  doSendTo(couponCode: string, phone: string) {
+    return apiPost<unknown>('/manage/coupon/sendTo', { couponCode, phone }, resolveDataOnSuccess);
+  }
+
+  private send(couponCode: string, sheet: LayerHandle) {
+    const phone = this.state.sendPhone;
+    if (phone === '') {
+      toast.error('请输入转赠手机号');
+      return;
+    }
+    this.sendGuard.run(async () => {
+      if (!sheet.isOpen) return;
+      const done = await outcomeOf(this.doSendTo(couponCode, phone));
+      if (!done.ok) return;
+      this.onRefresh();
+      this.setSendPhone('');
+      sheet.close();
+    });
+  }
+
+  onClose() {
+    this.panel?.close();
+  }
+}

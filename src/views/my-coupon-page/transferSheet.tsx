@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { buildButton } from '../../components/build-button/buildButton';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import type { MyCouponPageController } from './controller';
+
+const storedBottomInset = () => {
+  const n = Number(GlobalPrefs.getValue('screenBottomHeight') ?? '');
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** "转赠": the phone number of the technician who gets the coupon. */
+export const TransferSheet = observer(function TransferSheet({ c, onSend }: { c: MyCouponPageController; onSend: () => void }) {
+  return (
+    <View style={styles.sheet} testID="transfer-sheet">
+      <Text style={styles.title}>转赠</Text>
+      <TextInput
+        style={styles.field}
+        value={c.state.sendPhone}
+        onChangeText={(t) => c.setSendPhone(t)}
+        placeholder="请输入手机号码"
+        placeholderTextColor="rgba(51,51,51,0.7)"
+        underlineColorAndroid="transparent"
+        accessibilityLabel="手机号码"
+        testID="transfer-phone"
+      />
+      <View style={styles.button}>
+        {buildButton('确定', { colors: ['#2B7BFF', '#2B7BFF'], height: 44, borderRadius: 3, fontSize: 16, onClick: onSend, testID: 'transfer-ok' })}
+      </View>
+      <View style={{ height: storedBottomInset() + 40 }} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { minHeight: 350, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16 },
+  title: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#222' },
+  field: { height: 50, fontSize: 16, color: '#222', borderWidth: 0, paddingVertical: 0, marginTop: 20 },
+  button: { height: 50, justifyContent: 'center', marginTop: 20 },
+});

@@ -1,0 +1,130 @@
+import { runInAction } from 'mobx';
+import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
+import { showDatePicker } from '../../components/build-date-picker/datePicker';
+import { showText } from '../../components/Fun/fun';
+import { apiGet } from '../../request/api';
+import { navigateAndWait } from '../../router/navigation';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import { MyTeamPageState } from './state';
+
+const stored = (key: string) => showText(GlobalPrefs.getValue(key));
+const zeroIfEmpty = (v: unknown) => (showText(v) === '' ? '0' : showText(v));
+
+export class MyTeamPageController {
+  readonly state = new MyTeamPageState();
+  private summarySeq = 0;
+
+  /** Opening: the current month, the profile texts, the summary, the invite picture and page 1. */
+  initData() {
+    const now = new Date();
+    runInAction(() => {
+      this.state.year = now.getFullYear();
+      this.state.month = now.getMonth() + 1;
+    });
+    this.getUserInfo();
+    void this.handleListCount().catch(() => {});
+    void this.handleGenInviteImg().catch(() => {});
+    void this.onRefresh();
+  }
+
+  getUserInfo() {
+    runInAction(() => {
+      const img = stored('imgUrl');
+      this.state.avatarUrl = img === '' ? 'assets/logo.png' : img;
+      this.state.nickName = stored('nickName');
+      this.state.inviteCode = stored('inviteCode');
+    });
+  }
+
+  getMonth(): string {
+    const m = this.state.month;
+    return m < 10 ? `0${m}` : String(m);
+  }
+
+  getSearchDate(): string {
+    return `${this.state.year}-${this.getMonth()}`;
+  }
+
+  doListCount(currentTime = this.getSearchDate()) {
+    return apiGet<unknown>('/supply/userGroupMember/client/myGroupMembersSummary', { currentTime }, resolveDataOnSuccess);
+  }
+
+  async handleListCount() {
+    const seq = ++this.summarySeq;
+    const month = this.getSearchDate();
+    const answer = await this.doListCount(month);
+    console.log('团队汇总', answer);
+    // A summary for a month no longer shown is dropped.
+    if (seq !== this.summarySeq || month !== this.getSearchDate()) return;
+    const data = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+    runInAction(() => {
+      this.state.teamCount = zeroIfEmpty(data.totalCount);
+      this.state.commission = zeroIfEmpty(data.commissionFee);
+    });
+  }
+
+  doGenInviteImg() {
+    return apiGet<unknown>('/blind/regiser/genInviteImg', undefined, resolveDataOnSuccess);
+  }
+
+  async handleGenInviteImg() {
+    const answer = await this.doGenInviteImg();
+    console.log('邀请图片', answer);
+    const url = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).url : undefined;
+    runInAction(() => (this.state.inviteImageUrl = showText(url)));
+  }
+
+  doTeamList(pageNum: string, pageSize: string, currentTime = this.getSearchDate()) {
+    return apiGet<RowsAndTotal>('/supply/userGroupMember/client/listMyGroupMembers', { currentTime, pageNum, pageSize }, resolveRowsAndTotalOnSuccess);
+  }
+
+  private loader(month: string) {
+    return {
+      fetch: (pageNum: string, pageSize: string) => this.doTeamList(pageNum, pageSize, month),
+      current: () => month === this.getSearchDate(),
+    };
+  }
+
+  /** The next page of the month shown; past the last page nothing happens, without a message. */
+  getList() {
+    const p = this.state.paging;
+    const next = (Number.parseInt(p.pageNum, 10) || 0) + 1;
+    if (p.total && Math.ceil(p.total / Number(p.pageSize)) < next) return Promise.resolve();
+    const { fetch, current } = this.loader(this.getSearchDate());
+    return p.next(fetch, current);
+  }
+
+  onRefresh() {
+    const { fetch, current } = this.loader(this.getSearchDate());
+    return this.state.paging.refresh(fetch, current);
+  }
+
+  selectDate() {
+    const s = this.state;
+    const today = new Date();
+    const initial = s.year !== 0 ? { year: s.year, month: s.month } : { year: today.getFullYear(), month: today.getMonth() + 1 };
+    showDatePicker({
+      mode: 'YM',
+      initial,
+      onConfirm: (picked) => {
+        console.log('选择月份', picked);
+        runInAction(() => {
+          s.year = picked.year || 0;
+          s.month = picked.month || 0;
+        });
+        void this.onRefresh();
+        void this.handleListCount().catch(() => {});
+      },
+    });
+  }
+
+  /** Back from the withdrawal, the month shown is reloaded from page 1 with fresh figures. */
+  toWithdrawal() {
+    void navigateAndWait('/withDrawal').then(() => {
+      this.getUserInfo();
+      void this.handleListCount().catch(() => {});
+      void this.handleGenInviteImg().catch(() => {});
+      void this.onRefresh();
+    });
+  }
+}

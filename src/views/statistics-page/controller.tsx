@@ -1,0 +1,161 @@
+import { runInAction } from 'mobx';
+import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
+import { showDatePicker } from '../../components/build-date-picker/datePicker';
+import { showText } from '../../components/Fun/fun';
+import type { LayerHandle } from '../../overlay/layers';
+import { denyWillPop, showBottomSheet } from '../../overlay/present';
+import { toast } from '../../overlay/toast';
+import { apiGet } from '../../request/api';
+import { CustomDateSheet } from './customDateSheet';
+import { PERIODS, StatisticsPageState, type PeriodKey } from './state';
+
+const NO_DATE = '请选择日期';
+const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+const orZero = (v: unknown) => (v === undefined || v === null ? '0' : showText(v));
+
+export type DateEnd = 'start' | 'end';
+
+export class StatisticsPageController {
+  readonly state = new StatisticsPageState();
+  private summarySeq = 0;
+  sheet: LayerHandle | undefined;
+
+  queryType(): string {
+    return PERIODS.find((p) => p.key === this.state.period)?.queryType ?? '1';
+  }
+
+  /** What the figures and the list are asked for; an answer for another query is stale. */
+  private query() {
+    const s = this.state;
+    return { queryType: this.queryType(), startDay: s.startDay, endDay: s.endDay };
+  }
+
+  private isCurrent(q: { queryType: string; startDay: string; endDay: string }) {
+    const now = this.query();
+    return q.queryType === now.queryType && q.startDay === now.startDay && q.endDay === now.endDay;
+  }
+
+  initData() {
+    void this.handleSummaryDetail().catch(() => {});
+    void this.onRefresh();
+  }
+
+  doSummaryDetail(endDay: string, queryType: string, startDay: string) {
+    return apiGet<unknown>('/supply/summary/detail', { queryType, startDay, endDay }, resolveDataOnSuccess);
+  }
+
+  async handleSummaryDetail() {
+    const seq = ++this.summarySeq;
+    const q = this.query();
+    const answer = await this.doSummaryDetail(q.endDay, q.queryType, q.startDay);
+    console.log('统计汇总', answer);
+    if (seq !== this.summarySeq || !this.isCurrent(q)) return;
+    const data = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+    runInAction(() => {
+      this.state.dealCount = orZero(data.saleTotalNumber);
+      this.state.dealAmount = orZero(data.saleTotalAmonut);
+    });
+  }
+
+  doBrowseDetail(endDay: string, pageNum: string, pageSize: string, queryType: string, startDay: string) {
+    return apiGet<RowsAndTotal>('/supply/summary/browseDetail', { pageSize, pageNum, queryType, startDay, endDay }, resolveRowsAndTotalOnSuccess);
+  }
+
+  private fetchFor(q: { queryType: string; startDay: string; endDay: string }) {
+    return (pageNum: string, pageSize: string) => this.doBrowseDetail(q.endDay, pageNum, pageSize, q.queryType, q.startDay);
+  }
+
+  getList() {
+    const q = this.query();
+    return this.state.currentTab.paging.next(this.fetchFor(q), () => this.isCurrent(q));
+  }
+
+  onRefresh() {
+    const q = this.query();
+    return this.state.currentTab.paging.refresh(this.fetchFor(q), () => this.isCurrent(q));
+  }
+
+  selectTab(index: number) {
+    runInAction(() => (this.state.tabIndex = index));
+    void this.onRefresh();
+  }
+
+  selectPeriod(key: PeriodKey) {
+    if (key === 'zidingyi') {
+      runInAction(() => (this.state.period = key));
+      this.openZiDingYi();
+      return;
+    }
+    runInAction(() => {
+      const s = this.state;
+      s.period = key;
+      s.startDay = s.endDay = '';
+      s.startYear = s.startMonth = s.startDayOfMonth = 0;
+      s.endYear = s.endMonth = s.endDayOfMonth = 0;
+    });
+    this.initData();
+  }
+
+  getFormatDate(year: number, month: number, day: number): string {
+    if (year === 0 && month === 0 && day === 0) return NO_DATE;
+    return `${year}-${pad(month)}-${pad(day)}`;
+  }
+
+  startText() {
+    const s = this.state;
+    return this.getFormatDate(s.startYear, s.startMonth, s.startDayOfMonth);
+  }
+
+  endText() {
+    const s = this.state;
+    return this.getFormatDate(s.endYear, s.endMonth, s.endDayOfMonth);
+  }
+
+  /** The custom-range sheet; only a confirmed range reloads. */
+  openZiDingYi() {
+    if (this.sheet?.isOpen) return;
+    this.sheet = showBottomSheet((h) => <CustomDateSheet c={this} close={h.close} />, denyWillPop);
+  }
+
+  selectDate(which: DateEnd) {
+    const s = this.state;
+    const [year, month, day] = which === 'start' ? [s.startYear, s.startMonth, s.startDayOfMonth] : [s.endYear, s.endMonth, s.endDayOfMonth];
+    const today = new Date();
+    const initial = year !== 0 ? { year, month, day } : { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
+    showDatePicker({
+      mode: 'YMD',
+      initial,
+      onConfirm: (picked) => {
+        console.log('选择日期', which, picked);
+        runInAction(() => {
+          if (which === 'start') [s.startYear, s.startMonth, s.startDayOfMonth] = [picked.year || 0, picked.month || 0, picked.day || 0];
+          else [s.endYear, s.endMonth, s.endDayOfMonth] = [picked.year || 0, picked.month || 0, picked.day || 0];
+        });
+      },
+    });
+  }
+
+  /** The sheet's "确定": both dates needed; they are sent as picked, not compared. */
+  confirmRange(close: () => void) {
+    const start = this.startText();
+    const end = this.endText();
+    if (start === NO_DATE) {
+      toast.text('请选择开始日期');
+      return;
+    }
+    if (end === NO_DATE) {
+      toast.text('请选择结束日期');
+      return;
+    }
+    runInAction(() => {
+      this.state.startDay = start;
+      this.state.endDay = end;
+    });
+    this.initData();
+    close();
+  }
+
+  onClose() {
+    this.sheet?.close();
+  }
+}

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { buildButton } from '../../components/build-button/buildButton';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import type { DateEnd, StatisticsPageController } from './controller';
+
+const storedBottomInset = () => {
+  const n = Number(GlobalPrefs.getValue('screenBottomHeight') ?? '');
+  return Number.isFinite(n) ? n : 0;
+};
+
+function DateRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </Pressable>
+  );
+}
+
+/** "自定义日期": a start and an end day; nothing but its own buttons closes it. */
+export const CustomDateSheet = observer(function CustomDateSheet({ c, close }: { c: StatisticsPageController; close: () => void }) {
+  const pick = (which: DateEnd) => () => c.selectDate(which);
+  return (
+    <View style={[styles.sheet, { paddingBottom: storedBottomInset() + 12 }]} testID="custom-date-sheet">
+      <View style={styles.header}>
+        <Text style={styles.title}>自定义日期</Text>
+        <Pressable onPress={close} hitSlop={10} testID="custom-date-cancel">
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+      </View>
+      <DateRow label="开始日期" value={c.startText()} onPress={pick('start')} testID="custom-date-start" />
+      <DateRow label="结束日期" value={c.endText()} onPress={pick('end')} testID="custom-date-end" />
+      <View style={styles.fill} />
+      <View style={styles.button}>
+        {buildButton('确定', { colors: ['#F44336', '#F44336'], height: 48, borderRadius: 24, fontSize: 16, onClick: () => c.confirmRange(close), testID: 'custom-date-ok' })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { height: 600, maxHeight: '100%', backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  header: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#222' },
+  cancel: { fontSize: 15, color: '#999' },
+  row: {
+    height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE',
+  },
+  label: { fontSize: 16, color: '#222' },
+  value: { fontSize: 15, color: '#999' },
+  fill: { flex: 1 },
+  button: { paddingHorizontal: 16 },
+});

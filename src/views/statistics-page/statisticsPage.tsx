@@ -1,0 +1,132 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { showText } from '../../components/Fun/fun';
+import { useController } from '../../controllers/registry';
+import { goBack } from '../../router/navigation';
+import { buildImage } from '../../shared_components/build-image/buildImage';
+import { VkCommonUtils } from '../../shared_components/utils';
+import type { Row } from '../../utils/paging';
+import { StatisticsPageController } from './controller';
+import { PERIODS } from './state';
+
+function RecordCard({ row }: { row: Row }) {
+  return (
+    <View style={styles.card} testID="statistics-record">
+      <View style={styles.picture}>{buildImage(showText(row.imageUrl), { type: 'ClipRect', radius: 8, width: 100, height: 80 })}</View>
+      <View style={styles.cardText}>
+        <Text style={styles.product} numberOfLines={1} ellipsizeMode="tail">
+          {showText(row.productName)}
+        </Text>
+        <Text style={styles.time}>{`浏览时间 ${showText(row.createTime)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** "统计": deals and their amount for a period, and the records under "订单明细". */
+export const StatisticsPage = observer(function StatisticsPage() {
+  const controller = useController(StatisticsPageController);
+  const s = controller.state;
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => controller.initData(), [controller]);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="statistics-page">
+      <View style={styles.titleBar}>
+        <Pressable style={styles.side} onPress={goBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
+          <Ionicons name="chevron-back" size={24} color="#000" />
+        </Pressable>
+        <Text style={styles.title}>统计</Text>
+        <View style={styles.side} />
+      </View>
+      <View style={styles.periods}>
+        {PERIODS.map((p) => {
+          const chosen = s.period === p.key;
+          return (
+            <Pressable
+              key={p.key}
+              style={[styles.period, chosen && styles.periodChosen]}
+              onPress={() => controller.selectPeriod(p.key)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              testID={`period-${p.key}`}
+            >
+              <Text style={[styles.periodText, chosen && styles.periodTextChosen]}>{p.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.figures}>
+        <View style={styles.figure}>
+          <Text style={styles.figureCaption}>订单成交量</Text>
+          <Text style={styles.figureValue} testID="deal-count">
+            {s.dealCount}
+          </Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.figure}>
+          <Text style={styles.figureCaption}>成交金额</Text>
+          <Text style={styles.figureValue} testID="deal-amount">
+            {s.dealAmount}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.tabs}>
+        {s.tabs.map((tab, i) => {
+          const chosen = i === s.tabIndex;
+          return (
+            <Pressable key={tab.name} style={styles.tab} onPress={() => controller.selectTab(i)}>
+              <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>{tab.name}</Text>
+              {chosen && <View style={styles.flag}>{buildImage('assets/images/common/flag.png', { type: 'ClipRect', fit: 'contain', width: 20, height: 8 })}</View>}
+            </Pressable>
+          );
+        })}
+      </View>
+      <FlatList
+        style={styles.list}
+        data={s.rows}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <RecordCard row={item} />}
+        alwaysBounceVertical
+        contentContainerStyle={styles.listBody}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
+        onEndReachedThreshold={0}
+        onEndReached={() => VkCommonUtils.debounce(() => void controller.getList())}
+        testID="statistics-list"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  titleBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  side: { width: 40 },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: '#000' },
+  periods: { height: 40, flexDirection: 'row', paddingHorizontal: 8, alignItems: 'center' },
+  period: { flex: 1, height: 30, marginHorizontal: 4, borderRadius: 15, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  periodChosen: { backgroundColor: '#FDE8E8' },
+  periodText: { fontSize: 13, color: '#333' },
+  periodTextChosen: { color: '#E53935' },
+  figures: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', margin: 12, borderRadius: 8 },
+  figure: { flex: 1, alignItems: 'center' },
+  figureCaption: { fontSize: 13, color: '#999', fontWeight: 'bold' },
+  figureValue: { marginTop: 8, fontSize: 20, fontWeight: 'bold', color: '#222' },
+  divider: { width: StyleSheet.hairlineWidth, height: 40, backgroundColor: '#DDDDDD' },
+  tabs: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 16 },
+  tab: { marginRight: 24, alignItems: 'center' },
+  tabText: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  tabTextChosen: { color: '#E53935' },
+  flag: { marginTop: 4, width: 20, height: 8 },
+  list: { flex: 1 },
+  listBody: { flexGrow: 1 },
+  card: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 12, marginTop: 1 },
+  picture: { width: 100, height: 80, borderRadius: 8, overflow: 'hidden' },
+  cardText: { flex: 1, marginLeft: 12 },
+  product: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+  time: { marginTop: 10, fontSize: 12, color: '#AAAAAA' },
+});
