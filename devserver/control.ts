@@ -151,6 +151,11 @@ export function handleControl(res: ServerResponse, method: string, path: string,
       return sendJson(res, 200, { latestVersion: next });
     }
 
+    // Drops the faults not yet used.
+    case 'POST /__control/faults/clear':
+      state.faults.length = 0;
+      return sendJson(res, 200, { ok: true });
+
     case 'GET /__control/state':
       return sendJson(res, 200, state.data);
 

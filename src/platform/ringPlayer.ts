@@ -10,7 +10,7 @@ export const ringPlayer = {
     player.play();
   },
   pause() {
-    player?.pause();
+    if (player?.playing) player.pause();
   },
   release() {
     player?.remove();

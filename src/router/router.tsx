@@ -5,13 +5,26 @@ import { Error404Page } from '../views/errorPage';
 import { AddBankCardPage } from '../views/add-bank-card-page/addBankCardPage';
 import { BankCardManagePage } from '../views/bank-card-manage-page/bankCardManagePage';
 import { HomePage } from '../views/home-page/homePage';
+import { MallPage } from '../views/mallPage/mallPage';
 import { OrderDetailPage } from '../views/order-detail-page/orderDetailPage';
+import { RealNamePage } from '../views/realname-page/realNamePage';
 import { SearchOrderPage } from '../views/search-order-page/searchOrderPage';
+import { ServiceOrderPage } from '../views/service-order-page/serviceOrderPage';
+import { ShopOrderDetailPage } from '../views/shop-order-detail-page/shopOrderDetailPage';
 import { LayoutPage } from '../views/layoutPage/layoutPage';
 import { LoginPasswordPage } from '../views/login-password-page';
 import { LoginScreen } from '../views/loginPage/login';
-import { placeholderPage } from '../views/placeholder';
 import { startupPage } from '../views/startupPage/startupPage';
+import { StatisticsPage } from '../views/statistics-page/statisticsPage';
+import { MyTeamPage } from '../views/my-team-page/myTeamPage';
+import { EditPayPage } from '../views/editPayPage/editPayPage';
+import { AccountSecurityPage } from '../views/account-security-page/accountSecurityPage';
+import { MessagePage } from '../views/message-page/messagePage';
+import { ConfirmBindingPage } from '../views/confirm-binding-page/confirmBindingPage';
+import { MyCouponPage } from '../views/my-coupon-page/myCouponPage';
+import { MessageDetailPage } from '../views/message-detail-page/messageDetailPage';
+import { LogoutPage } from '../views/logoutPage/logoutPage';
+import { SettingPage } from '../views/setting-page/settingPage';
 import { WebViewPage } from '../views/webview';
 import { WithDrawalPage } from '../views/withdrawal-page/withdrawalPage';
 import { WithDrawalRecordDetailPage } from '../views/withdrawal-record-detail-page/withdrawalRecordDetailPage';
@@ -30,20 +43,6 @@ function InitialRoute() {
   return <Page />;
 }
 
-const StatisticsPage = placeholderPage('统计', 'statistics-page');
-const MyTeamPage = placeholderPage('我的团队', 'my-team-page');
-const EditPayPage = placeholderPage('支付密码', 'edit-pay-page');
-const AccountSecurityPage = placeholderPage('账户安全', 'account-security-page');
-const MessagePage = placeholderPage('消息', 'message-page');
-const ConfirmBindingPage = placeholderPage('确认绑定', 'confirm-binding-page');
-const MyCouponPage = placeholderPage('我的优惠券', 'my-coupon-page');
-const ShopOrderDetailPage = placeholderPage('订单详情', 'shop-order-detail-page');
-const ServiceOrderPage = placeholderPage('服务订单', 'service-order-page');
-const RealNamePage = placeholderPage('实名认证', 'real-name-page');
-const MessageDetailPage = placeholderPage('消息详情', 'message-detail-page');
-const MallPage = placeholderPage('商城', 'mall-page');
-const LogoutPage = placeholderPage('注销账户', 'logout-page');
-const SettingPage = placeholderPage('设置', 'setting-page');
 
 export class RouteGet {
   static readonly getPages: readonly NamedRoute[] = [

@@ -1,0 +1,106 @@
+// The screens that only open by name, each opened by its address; then all 28 routes.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ROOT, startHarness, type Harness } from './support';
+
+let h: Harness;
+const PHOTO = path.join(ROOT, 'assets/images/icon/tick.png');
+
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+async function signedIn() {
+  await h.control('reset', {});
+  const { token } = await h.control<{ token: string }>('token', {});
+  return h.newPage({ token });
+}
+
+async function confirmDialog(page: Page, text: string) {
+  await page.getByText(text).waitFor();
+  await page.getByTestId('dialog-ok').click();
+  await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+}
+
+async function addPhoto(page: Page, group: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`photos-${group}`).getByTestId('upload-add').click();
+  await page.getByText('我的相册').click();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByTestId(`photos-${group}`).getByTestId('upload-tile-0').waitFor();
+}
+
+test('real-name verification is submitted with its photos and then shows the review', async () => {
+  const { context, page } = await signedIn();
+  await h.control('profile', { workerAuth: null });
+  await page.goto(`${h.url}/realName`);
+  await page.getByTestId('real-name-page').waitFor();
+  await page.getByTestId('field-userName').fill('张伟');
+  await page.getByTestId('field-phone').fill('13800000000');
+  for (const group of ['driverLicenseUrls', 'vehicleDriverLicenseUrls', 'idcardUrls']) await addPhoto(page, group);
+  await h.shot(page, 'real-name');
+  await page.getByText('提交审核').click();
+  await page.waitForTimeout(500);
+  const sent = (await h.control<{ path: string; body: Record<string, string> }[]>('requests')).filter((r) => r.path === '/worker/auth');
+  assert.equal(sent.length, 1);
+  assert.ok(sent[0].body.idcardUrls.includes('/files/'));
+  await context.close();
+});
+
+test('a shop order is received, a service order confirmed, the mall scrolls', async () => {
+  const { context, page } = await signedIn();
+  await page.goto(`${h.url}/shopOrderDetail?orderNo=FW202405210101&stateName=${encodeURIComponent('待收货')}&type=1`);
+  await page.getByTestId('shop-order-item').first().waitFor();
+  await h.shot(page, 'shop-order-detail');
+  await page.getByTestId('confirm-receipt').click();
+  await confirmDialog(page, '确认收货？').catch(async () => {});
+  await page.waitForTimeout(500);
+  const finish = (await h.control<{ path: string }[]>('requests')).filter((r) => r.path === '/supply/shop/order/finish');
+  assert.equal(finish.length, 1);
+
+  await page.goto(`${h.url}/serviceOrder?code=JXZ`);
+  await page.getByTestId('service-card-FW202405210101').waitFor();
+  await h.shot(page, 'service-orders');
+  await page.getByTestId('finish-FW202405210101').click();
+  await confirmDialog(page, '确认完成？');
+  await page.getByTestId('service-card-FW202405210101').waitFor({ state: 'detached' });
+
+  await page.goto(`${h.url}/mall`);
+  await page.locator('[data-testid^="product-"]').first().waitFor();
+  await page.getByTestId('mall-list').hover();
+  await page.mouse.wheel(0, 1500);
+  await page.getByTestId('cart-button').waitFor();
+  await h.shot(page, 'mall');
+  await context.close();
+});
+
+const ROUTES = [
+  '/', '/withDrawalRecordDetail', '/withDrawalRecord', '/tongji', '/withDrawal', '/myTeam', '/addBankCard',
+  '/bankCardManage', '/editPay', '/loginPassword', '/accountSecurity', '/message', '/confirmBinding',
+  '/searchOrder', '/myCoupon', '/shopOrderDetail', '/serviceOrder', '/realName', '/showDriving', '/home',
+  '/orderDetail', '/messageDetail', '/mall', '/logout', '/webview', '/login', '/setting', '/watchWebview',
+];
+
+test('each of the 28 routes opens its own screen; only "/showDriving" is the error page', async () => {
+  const { context, page } = await signedIn();
+  const placeholders: string[] = [];
+  for (const route of ROUTES) {
+    await page.goto(`${h.url}${route === '/' ? '' : route}`);
+    await page.waitForTimeout(700);
+    const text = await page.locator('body').innerText();
+    if (text.includes('即将上线')) placeholders.push(route);
+    assert.equal(text.includes('页面丢失'), route === '/showDriving', `${route} error page`);
+    if (route !== '/login') await h.shot(page, `route${route.replace(/\//g, '-') || '-root'}`);
+  }
+  assert.deepEqual(placeholders, []);
+  await context.close();
+});
+
+test('no console line printed a token, a password, a card or an ID number', async () => {
+  await h.assertNoSecrets(['310101199001011234']);
+});

@@ -1,0 +1,269 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LayerHost } from '../overlay/LayerHost';
+import { ToastOverlay } from '../overlay/ToastOverlay';
+import { installedApp, startUpdate, type UpdateEvent } from '../platform/installer';
+import { navigationRef } from '../router/navigation';
+import { GlobalPrefs } from '../utils/global_prefs';
+import { Utils } from '../utils/utils';
+import { MessagePage } from '../views/message-page/messagePage';
+import { MyCouponPage } from '../views/my-coupon-page/myCouponPage';
+import { MyTeamPage } from '../views/my-team-page/myTeamPage';
+import { SettingPage } from '../views/setting-page/settingPage';
+import { StatisticsPage } from '../views/statistics-page/statisticsPage';
+import { freshApp } from './support/appTest';
+import { installFakeClient, type FakeClient } from './support/fakeClient';
+
+jest.mock('../platform/installer', () => ({ installedApp: jest.fn(), startUpdate: jest.fn() }));
+
+const Stack = createNativeStackNavigator();
+const Blank = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
+
+/** One screen as the first route, a few blank routes it may open, and the app's hosts. */
+function renderScreen(page: ComponentType) {
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={page} />
+          {['/login', '/messageDetail', '/withDrawal'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Blank} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <LayerHost />
+      <ToastOverlay />
+    </SafeAreaProvider>,
+  );
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await act(async () => {});
+};
+
+/** Holds every request made while `holding` is on until `release()`; the rest are answered at once. */
+function gate(client: FakeClient) {
+  const held: (() => void)[] = [];
+  const original = client.request.bind(client);
+  const g = { holding: false, release: () => held.splice(0).forEach((go) => go()) };
+  jest.spyOn(client, 'request').mockImplementation(async (...args: Parameters<FakeClient['request']>) => {
+    if (g.holding) await new Promise<void>((go) => held.push(go));
+    return original(...args);
+  });
+  return g;
+}
+
+let client: FakeClient;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshApp();
+  client = installFakeClient();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('version check', () => {
+  const Host = () => <View />;
+
+  test.each([
+    ['1.2.9', '1.2.10', 'Android', true],
+    ['1.2.9', '1.3.0', 'Android', true],
+    ['1.2.9', '2.0.0', 'Android', true],
+    ['1.2.9', '1.2.9', 'Android', false],
+    ['1.2.9', '1.1.99', 'Android', false],
+    ['1.2.9', '0.9.9', 'Android', false],
+    ['1.02.0', '1.2.1', 'Android', false],
+    ['1.2.9', '1.2', 'Android', false],
+    ['1.2.9', '1.2.3.4', 'Android', false],
+    ['1.2.9', '1.x.10', 'Android', false],
+    ['1.2.9', '2.0.0', 'IOS', false],
+  ])('installed %s, server %s on %s: dialog %s', async (installed, version, platform, shown) => {
+    jest.mocked(installedApp).mockReturnValue({ name: 'Tarvio师傅', packageName: 'com.tarvio.shifu', versionName: installed, buildNumber: '1' });
+    client.answer('GET /manage/app/getLatestVersion', { code: 200, data: { version, platform, path: 'https://cdn.example.com/a.apk', remark: '第一行/n/r第二行' } });
+    renderScreen(Host);
+    await act(() => Utils.checkUpdate());
+    await settle();
+    expect(client.calls.map((c) => [c.url, c.query])).toEqual([['/manage/app/getLatestVersion', { platform: 'Android', appType: '2' }]]);
+    expect(GlobalPrefs.getValue('appVersion')).toBe(installed);
+    expect(screen.queryByTestId('update-dialog') !== null).toBe(shown);
+    if (shown) expect(screen.getByText('第二行')).toBeTruthy();
+  });
+});
+
+describe('forced update download', () => {
+  const Host = () => <View />;
+  let events: ((e: UpdateEvent) => void)[];
+
+  beforeEach(() => {
+    events = [];
+    jest.mocked(startUpdate).mockImplementation((_url, _file, onEvent) => void events.push(onEvent));
+  });
+
+  test('a failed download shows an error toast and brings the button back; a second tap starts again', async () => {
+    renderScreen(Host);
+    void Utils.toUpdateApp('https://cdn.example.com/a.apk', ['修复已知问题']);
+    await settle();
+    fireEvent.press(screen.getByTestId('update-now'));
+    expect(jest.mocked(startUpdate)).toHaveBeenCalledWith('https://cdn.example.com/a.apk', 'news.apk', expect.any(Function));
+    act(() => events[0]({ status: 'DOWNLOADING', value: '30' }));
+    expect(screen.getByText('下载进度 30%')).toBeTruthy();
+    expect(screen.queryByTestId('update-now')).toBeNull();
+    act(() => events[0]({ status: 'DOWNLOAD_ERROR', value: 'HTTP 404' }));
+    expect(screen.getByText('下载失败，请稍后再试')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('update-now'));
+    expect(jest.mocked(startUpdate)).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['the updater cannot start', 'https://cdn.example.com/a.apk', 1],
+    ['the link is plain http to another host', 'http://cdn.example.com/a.apk', 0],
+  ])('%s: error toast, the button stays', async (_case, url, starts) => {
+    jest.mocked(startUpdate).mockImplementation(() => {
+      throw new Error('busy');
+    });
+    renderScreen(Host);
+    void Utils.toUpdateApp(url, []);
+    await settle();
+    fireEvent.press(screen.getByTestId('update-now'));
+    await settle();
+    expect(jest.mocked(startUpdate)).toHaveBeenCalledTimes(starts);
+    expect(screen.getByText('更新失败，请稍后再试')).toBeTruthy();
+    expect(screen.getByTestId('update-now')).toBeTruthy();
+  });
+});
+
+test('logout clears the login and the profile figures, keeps the phone settings, and leaves only the login screen', async () => {
+  const cleared = [
+    'memberImgUrl', 'imgUrl', 'nickName', 'userAccount', 'gender', 'age', 'accountPoint', 'accountBalance', 'couponAmonut',
+    'phone', 'id', 'inviteCode', 'withdrawAmount', 'withdrawWaitAmount', 'rewardAmount', 'assignIncomeAmount', 'workStatus',
+    'storeName', 'masterLevelName', 'userName', 'needPayAudit', 'needPayEnsure', 'needPayJoin',
+  ];
+  const kept = ['isAgree', 'appVersion', 'screenTopHeight', 'screenBottomHeight', 'serviceNumber', 'withdrawalFee', 'showPhonePremiss', 'city', 'latitude'];
+  GlobalPrefs.saveToken('tok');
+  GlobalPrefs.saveValue('userPhone', '13800000000');
+  for (const key of [...cleared, ...kept]) GlobalPrefs.saveValue(key, `${key}-值`);
+  renderScreen(SettingPage);
+  await settle();
+  expect(screen.getByText('appVersion-值')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('logout-button'));
+  fireEvent.press(screen.getByTestId('dialog-ok'));
+  await settle();
+  expect(GlobalPrefs.getToken()).toBeUndefined();
+  expect(GlobalPrefs.getValue('userPhone')).toBeUndefined();
+  expect(Object.fromEntries(cleared.map((k) => [k, GlobalPrefs.getValue(k)]))).toEqual(Object.fromEntries(cleared.map((k) => [k, ''])));
+  expect(Object.fromEntries(kept.map((k) => [k, GlobalPrefs.getValue(k)]))).toEqual(Object.fromEntries(kept.map((k) => [k, `${k}-值`])));
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+  expect(client.calls).toEqual([]);
+});
+
+test.each([
+  ['three messages', [{ id: 7 }, { id: 9 }, { id: 12 }], ['/buyer/instation/7,9,12']],
+  ['ids encoded, absent ones skipped', [{ id: 'a,b' }, { title: '无编号' }, { id: '' }, { id: 3 }], ['/buyer/instation/a%2Cb,3']],
+  ['no messages', [], []],
+])('"清空消息" with %s', async (_case, messages, puts) => {
+  client.answer('GET /buyer/instation/list', { code: 200, data: messages.map((m) => ({ title: '提醒', content: '内容', isReadStatus: '0', ...m })) });
+  renderScreen(MessagePage);
+  await settle();
+  fireEvent.press(screen.getByTestId('message-clear'));
+  fireEvent.press(screen.getByTestId('dialog-ok'));
+  await settle();
+  expect(client.calls.filter((c) => c.method === 'PUT').map((c) => c.url)).toEqual(puts);
+  expect(client.callsTo('GET /buyer/instation/list')).toHaveLength(puts.length ? 2 : 1);
+});
+
+describe('answers for what is no longer shown are dropped', () => {
+  test('statistics: a late answer for "年度" after switching to "月度"', async () => {
+    client
+      .answer('GET /supply/summary/detail', (q) => ({ code: 200, data: { saleTotalNumber: q.queryType === '1' ? 111 : 3, saleTotalAmonut: `${q.queryType}00.00` } }))
+      .answer('GET /supply/summary/browseDetail', (q) => ({ code: 200, rows: [{ productName: `商品${q.queryType}` }], total: 1 }));
+    const g = gate(client);
+    g.holding = true;
+    renderScreen(StatisticsPage);
+    await settle();
+    g.holding = false;
+    fireEvent.press(screen.getByTestId('period-yuedu'));
+    await settle();
+    g.release();
+    await settle();
+    expect(screen.getByTestId('deal-count')).toHaveTextContent('3');
+    expect(screen.getByTestId('deal-amount')).toHaveTextContent('300.00');
+    expect(screen.getByText('商品3')).toBeTruthy();
+    expect(screen.queryByText('商品1')).toBeNull();
+    // Held requests are recorded when let through, so the order says nothing here.
+    const pages = client.callsTo('GET /supply/summary/browseDetail').map((c) => c.query);
+    expect(pages).toHaveLength(2);
+    expect(pages).toEqual(
+      expect.arrayContaining([
+        { pageSize: '20', pageNum: '1', queryType: '1', startDay: '', endDay: '' },
+        { pageSize: '20', pageNum: '1', queryType: '3', startDay: '', endDay: '' },
+      ]),
+    );
+  });
+
+  test('team: a late answer for March after picking November 2023', async () => {
+    jest.setSystemTime(new Date(2024, 2, 15, 10, 0, 0));
+    client
+      .answer('GET /supply/userGroupMember/client/myGroupMembersSummary', (q) => ({ code: 200, data: { totalCount: q.currentTime === '2024-03' ? 9 : 2, commissionFee: '8.00' } }))
+      .answer('GET /supply/userGroupMember/client/listMyGroupMembers', (q) => ({ code: 200, rows: [{ userName: `成员${q.currentTime}` }], total: 1 }));
+    const g = gate(client);
+    g.holding = true;
+    renderScreen(MyTeamPage);
+    await settle();
+    expect(screen.getByText('03月')).toBeTruthy();
+    expect(screen.getByText('2024年')).toBeTruthy();
+    g.holding = false;
+    fireEvent.press(screen.getByTestId('team-month'));
+    fireEvent.press(screen.getByTestId('wheel-year-2023'));
+    fireEvent.press(screen.getByTestId('wheel-month-11'));
+    fireEvent.press(screen.getByTestId('date-picker-ok'));
+    await settle();
+    g.release();
+    await settle();
+    expect(screen.getByText('11月')).toBeTruthy();
+    expect(screen.getByTestId('team-count')).toHaveTextContent('2');
+    expect(screen.getByText('成员2023-11')).toBeTruthy();
+    expect(screen.queryByText('成员2024-03')).toBeNull();
+    const pages = client.callsTo('GET /supply/userGroupMember/client/listMyGroupMembers').map((c) => c.query);
+    expect(pages).toHaveLength(2);
+    expect(pages).toEqual(
+      expect.arrayContaining([
+        { currentTime: '2024-03', pageNum: '1', pageSize: '20' },
+        { currentTime: '2023-11', pageNum: '1', pageSize: '20' },
+      ]),
+    );
+  });
+});
+
+describe('coupon "转赠"', () => {
+  const coupon = (couponCode: string) => ({ couponCode, couponType: 'MJ', reduceValue: 10, userThresholdFullReduce: 100, couponName: `券${couponCode}` });
+
+  test.each([
+    ['dismissed by a tap outside', async () => fireEvent.press(screen.getAllByTestId('layer-backdrop').at(-1)!)],
+    [
+      'closed after a transfer',
+      async () => {
+        fireEvent.press(screen.getByTestId('transfer-ok'));
+        await settle();
+      },
+    ],
+  ])('the sheet opens empty again after it was %s', async (_case, closeSheet) => {
+    client.answer('POST /manage/coupon/app/getList', { code: 200, data: [coupon('C1'), coupon('C2')] });
+    renderScreen(MyCouponPage);
+    await settle();
+    fireEvent.press(screen.getAllByTestId('coupon-give')[0]);
+    fireEvent.changeText(screen.getByTestId('transfer-phone'), '13600000000');
+    await closeSheet();
+    expect(screen.queryByTestId('transfer-sheet')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('coupon-give')[1]);
+    expect(screen.getByTestId('transfer-phone').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('transfer-ok'));
+    await settle();
+    expect(screen.getByText('请输入转赠手机号')).toBeTruthy();
+    const sent = client.callsTo('POST /manage/coupon/sendTo').map((c) => c.body);
+    expect(sent).toEqual(_case.startsWith('closed') ? [{ couponCode: 'C1', phone: '13600000000' }] : []);
+  });
+});
