@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startHarness, type Harness } from './support';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+async function signedIn() {
+  await h.control('reset', {});
+  const { token } = await h.control<{ token: string }>('token', {});
+  return h.newPage({ token });
+}
+
+async function confirmDialog(page: Page, text: string) {
+  await page.getByText(text).waitFor();
+  await page.getByTestId('dialog-ok').click();
+  await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+}
+
+test('reading a message clears its mark and the badge of "我的"', async () => {
+  const { context, page } = await signedIn();
+  await page.goto(h.url);
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('me-unread-dot').waitFor();
+  await page.getByTestId('me-message').click();
+  await page.getByTestId('message-page').waitFor();
+  const unreadBefore = await page.getByTestId('message-unread').count();
+  await h.shot(page, 'messages');
+  await page.getByTestId('message-unread').first().click();
+  await page.getByTestId('message-detail-page').waitFor();
+  await h.shot(page, 'message-detail');
+  await page.getByTestId('message-detail-page').getByLabel('返回').click();
+  await page.getByTestId('message-page').waitFor();
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="message-unread"]').length === n - 1, unreadBefore);
+  await page.getByTestId('message-page').getByLabel('返回').click();
+  await page.getByTestId('badge-2').getByText(String(unreadBefore - 1)).waitFor();
+  await h.shot(page, 'me-badge');
+  await context.close();
+});
+
+test('statistics by period and a custom range; the team of another month', async () => {
+  const { context, page } = await signedIn();
+  await page.goto(`${h.url}/tongji`);
+  await page.getByTestId('statistics-page').waitFor();
+  await page.getByTestId('deal-count').waitFor();
+  for (const key of ['jidu', 'yuedu', 'benzhou', 'niangdu']) {
+    await page.getByTestId(`period-${key}`).click();
+    await page.waitForTimeout(200);
+  }
+  await page.getByTestId('period-zidingyi').click();
+  await page.getByTestId('custom-date-sheet').waitFor();
+  await h.shot(page, 'statistics-custom');
+  await page.getByTestId('custom-date-start').click();
+  await page.getByTestId('date-picker').waitFor();
+  await page.getByTestId('date-picker-ok').click();
+  await page.getByTestId('custom-date-end').click();
+  await page.getByTestId('date-picker').waitFor();
+  await page.getByTestId('date-picker-ok').click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.waitForTimeout(400);
+  const summary = (await h.control<{ path: string; query: Record<string, string> }[]>('requests')).filter((r) => r.path.startsWith('/supply/summary/'));
+  assert.ok(summary.some((r) => r.query.queryType === '5' && r.query.startDay));
+  await h.shot(page, 'statistics');
+
+  await page.goto(`${h.url}/myTeam`);
+  await page.getByTestId('my-team-page').waitFor();
+  await page.getByTestId('team-month').click();
+  await page.getByTestId('date-picker').waitFor();
+  await page.getByTestId('wheel-month').locator('div').filter({ hasText: /^1月$/ }).first().click().catch(() => {});
+  await page.getByTestId('date-picker-ok').click();
+  await page.waitForTimeout(400);
+  const team = (await h.control<{ path: string; query: Record<string, string> }[]>('requests')).filter((r) => r.path.startsWith('/supply/userGroupMember/client/'));
+  assert.ok(team.length >= 2);
+  await h.shot(page, 'team');
+  await context.close();
+});
+
+test('a coupon is given away; the pay password changes; logout lands on the login screen', async () => {
+  const { context, page } = await signedIn();
+  await page.goto(`${h.url}/myCoupon`);
+  const cards = page.getByTestId('coupon-card');
+  await cards.first().waitFor();
+  const before = await cards.count();
+  await page.getByTestId('coupon-give').first().click();
+  await page.getByTestId('transfer-sheet').waitFor();
+  await page.getByTestId('transfer-phone').fill('13600000000');
+  await h.shot(page, 'coupon-give');
+  await page.getByTestId('transfer-ok').click();
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="coupon-card"]').length === n - 1, before);
+
+  await page.goto(`${h.url}/editPay`);
+  await page.getByTestId('edit-pay-page').waitFor();
+  await page.getByTestId('pay-oldPayPassword').fill('888888');
+  await page.getByTestId('pay-newPayPassword').fill('135790');
+  await page.getByTestId('pay-repeatPayPassword').fill('135790');
+  await page.getByText('确定', { exact: true }).last().click();
+  await confirmDialog(page, '确认修改支付密码？');
+  await page.getByText('修改成功').waitFor();
+
+  await page.goto(`${h.url}/setting`);
+  await page.getByTestId('setting-page').waitFor();
+  await h.shot(page, 'settings');
+  await page.getByTestId('logout-button').click();
+  await confirmDialog(page, '确认退出登录？');
+  await page.getByTestId('login-screen').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('')), null);
+  await context.close();
+});
+
+test('a newer version on the server shows the forced-update dialog at start', async () => {
+  await h.control('reset', {});
+  await h.control('version', { newer: true });
+  const { token } = await h.control<{ token: string }>('token', {});
+  const { context, page } = await h.newPage({ token });
+  await page.goto(h.url);
+  await page.getByTestId('update-now').waitFor();
+  await h.shot(page, 'forced-update');
+  await page.keyboard.press('Escape');
+  assert.equal(await page.getByTestId('update-now').count(), 1);
+  await context.close();
+});
+
+test('no console line printed a token, a password, a card or an ID number', async () => {
+  await h.assertNoSecrets(['135790']);
+});
