@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { buildImage } from '../../components/build-image/buildImage';
+import { PagedList } from '../../components/paged-list/PagedList';
 import { storedInset } from '../../components/build-order-commom/buildOrderCommom';
 import { buildOrderActions } from '../../components/build-order-commom/orderActions';
 import { idText } from '../../components/build-order-commom/orderData';
@@ -15,9 +15,7 @@ import { useController } from '../../controllers/registry';
 import { navigateTo } from '../../router/navigation';
 import { buildDynamicInfo } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 import { buildSHCard } from '../../shared_components/corvel-components/build-sh-card/buildShCard';
-import { VkCommonUtils } from '../../utils';
 import type { Row } from '../../utils/paging';
-import { atEnd } from '../home-page/pendingList';
 import { OrderPageController } from './controller';
 
 /** The after-sales panel opens once the confirmation has closed. */
@@ -90,7 +88,7 @@ export const OrderPage = observer(function OrderPage() {
         </Pressable>
       </View>
       <BuildNav controller={controller} />
-      <FlatList
+      <PagedList
         data={tab.list}
         keyExtractor={(item, index) => `${tab.state}:${showText(item.id)}#${index}`}
         renderItem={({ item }) =>
@@ -100,19 +98,12 @@ export const OrderPage = observer(function OrderPage() {
             <BuildCard order={item} controller={controller} />
           )
         }
-        ListEmptyComponent={
-          <View style={styles.empty} testID="order-empty">
-            {buildImage('assets/images/common/empty.png', { type: 'ClipRect', fit: 'scaleDown' })}
-          </View>
-        }
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
-        alwaysBounceVertical
+        onRefresh={() => controller.onRefresh()}
+        onEnd={() => controller.getList()}
         contentContainerStyle={styles.list}
-        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (atEnd(e.nativeEvent)) VkCommonUtils.debounce(() => void controller.getList(), 100);
-        }}
-        scrollEventThrottle={16}
+        emptyTop={60}
         testID="order-list"
+        emptyTestID="order-empty"
       />
     </View>
   );
@@ -131,16 +122,13 @@ const styles = StyleSheet.create({
   navBarCurrent: { backgroundColor: ThemeColor.theme },
   badge: {
     position: 'absolute', top: 2, right: 6, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 4,
-    backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center',
-  },
+    backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#fff', fontSize: 10 },
   list: { padding: 12, gap: 12, flexGrow: 1 },
-  empty: { width: 180, height: 180, alignSelf: 'center', marginTop: 60 },
   card: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 14, paddingTop: 12 },
   time: { fontSize: 13, color: '#999' },
   numberRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
   number: { flex: 1, fontSize: 14, color: '#333' },
   status: { fontSize: 14, color: ThemeColor.theme, fontWeight: '600' },
   distance: { alignSelf: 'flex-end', color: '#F44336', fontSize: 13, marginBottom: 8 },
-  shCard: { borderRadius: 10, overflow: 'hidden' },
-});
+  shCard: { borderRadius: 10, overflow: 'hidden' } });

@@ -2,10 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
-  FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent,
-} from 'react-native';
+  Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ThemeColor } from '../../colors';
-import { buildImage } from '../../components/build-image/buildImage';
+import { PagedList } from '../../components/paged-list/PagedList';
 import { storedInset } from '../../components/build-order-commom/buildOrderCommom';
 import { buildOrderActions } from '../../components/build-order-commom/orderActions';
 import { idText, statusName } from '../../components/build-order-commom/orderData';
@@ -13,9 +12,7 @@ import { OrderRoute } from '../../components/build-order-commom/orderRoute';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { goBack, navigateTo } from '../../router/navigation';
-import { VkCommonUtils } from '../../utils';
 import type { Row } from '../../utils/paging';
-import { atEnd } from '../home-page/pendingList';
 import { SearchOrderPageController } from './controller';
 
 // Only orders under way or done have a detail worth opening from here.
@@ -86,23 +83,16 @@ export const SearchOrderPage = observer(function SearchOrderPage() {
           <Text style={styles.go}>搜索</Text>
         </Pressable>
       </View>
-      <FlatList
+      <PagedList
         data={state.list}
         keyExtractor={(item, index) => `${showText(item.id)}#${index}`}
         renderItem={({ item }) => <ResultCard order={item} controller={controller} />}
-        ListEmptyComponent={
-          <View style={styles.empty} testID="search-empty">
-            {buildImage('assets/images/common/empty.png', { type: 'ClipRect', fit: 'scaleDown' })}
-          </View>
-        }
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
-        alwaysBounceVertical
+        onRefresh={() => controller.onRefresh()}
+        onEnd={() => controller.getList()}
         contentContainerStyle={styles.list}
-        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (atEnd(e.nativeEvent)) VkCommonUtils.debounce(() => void controller.getList(), 100);
-        }}
-        scrollEventThrottle={16}
+        emptyTop={100}
         testID="search-list"
+        emptyTestID="search-empty"
       />
     </View>
   );
@@ -114,7 +104,6 @@ const styles = StyleSheet.create({
   field: { flex: 1, height: 36, borderRadius: 18, backgroundColor: '#F4F5F7', paddingHorizontal: 14, fontSize: 14, color: '#222' },
   go: { fontSize: 15, color: ThemeColor.theme },
   list: { padding: 12, gap: 12, flexGrow: 1 },
-  empty: { width: 180, height: 180, alignSelf: 'center', marginTop: 100 },
   card: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
   head: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 10, backgroundColor: ThemeColor.theme },
   headText: { color: '#fff', fontSize: 14 },
@@ -129,5 +118,4 @@ const styles = StyleSheet.create({
   amount: { fontSize: 12, color: '#666', marginTop: 2 },
   remark: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 8 },
   remarkText: { flex: 1, textAlign: 'right', fontSize: 13, color: '#222' },
-  distance: { marginTop: 6, fontSize: 13, color: '#F44336' },
-});
+  distance: { marginTop: 6, fontSize: 13, color: '#F44336' } });

@@ -2,18 +2,17 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { buildImage } from '../../components/build-image/buildImage';
+import { PagedList } from '../../components/paged-list/PagedList';
 import { storedInset } from '../../components/build-order-commom/buildOrderCommom';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { goBack } from '../../router/navigation';
-import { VkCommonUtils } from '../../utils';
 import type { Row } from '../../utils/paging';
-import { atEnd } from '../home-page/pendingList';
 import { ServiceOrderPageController, getStateName } from './controller';
 
 const RED = '#F44336';
@@ -112,23 +111,16 @@ export const ServiceOrderPage = observer(function ServiceOrderPage() {
         <Text style={styles.title}>我的服务订单</Text>
       </View>
       <TabBar controller={controller} />
-      <FlatList
+      <PagedList
         data={tab.list}
         keyExtractor={(item, index) => `${tab.state}:${showText(item.orderNo)}#${index}`}
         renderItem={({ item }) => <ServiceCard order={item} controller={controller} />}
-        ListEmptyComponent={
-          <View style={styles.empty} testID="service-empty">
-            {buildImage('assets/images/common/empty.png', { type: 'ClipRect', fit: 'scaleDown' })}
-          </View>
-        }
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
-        alwaysBounceVertical
+        onRefresh={() => controller.onRefresh()}
+        onEnd={() => controller.getList()}
         contentContainerStyle={styles.list}
-        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (atEnd(e.nativeEvent)) VkCommonUtils.debounce(() => void controller.getList(), 100);
-        }}
-        scrollEventThrottle={16}
+        emptyTop={60}
         testID="service-list"
+        emptyTestID="service-empty"
       />
     </View>
   );
@@ -146,7 +138,6 @@ const styles = StyleSheet.create({
   tabBar: { width: 20, height: 3, borderRadius: 2, marginTop: 4, backgroundColor: 'transparent' },
   tabBarCurrent: { backgroundColor: ThemeColor.theme },
   list: { padding: 12, gap: 12, flexGrow: 1 },
-  empty: { width: 180, height: 180, alignSelf: 'center', marginTop: 60 },
   card: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 14, paddingTop: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   orderNo: { flex: 1, fontSize: 14, color: '#333' },
@@ -162,5 +153,4 @@ const styles = StyleSheet.create({
   price: { fontSize: 14, color: '#222' },
   actions: { minHeight: 12, flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 10 },
   button: { height: 34, paddingHorizontal: 18, borderRadius: 17, backgroundColor: ThemeColor.theme, justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 14 },
-});
+  buttonText: { color: '#fff', fontSize: 14 } });
