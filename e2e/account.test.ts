@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './support';
+import { confirmDialog, startHarness, type Harness } from './support';
 
 let h: Harness;
 
@@ -12,20 +11,8 @@ after(async () => {
   await h?.close();
 });
 
-async function signedIn() {
-  await h.control('reset', {});
-  const { token } = await h.control<{ token: string }>('token', {});
-  return h.newPage({ token });
-}
-
-async function confirmDialog(page: Page, text: string) {
-  await page.getByText(text).waitFor();
-  await page.getByTestId('dialog-ok').click();
-  await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
-}
-
 test('reading a message clears its mark and the badge of "我的"', async () => {
-  const { context, page } = await signedIn();
+  const { context, page } = await h.signedIn();
   await page.goto(h.url);
   await page.getByTestId('tab-2').click();
   await page.getByTestId('me-unread-dot').waitFor();
@@ -46,7 +33,7 @@ test('reading a message clears its mark and the badge of "我的"', async () => 
 });
 
 test('statistics by period and a custom range; the team of another month', async () => {
-  const { context, page } = await signedIn();
+  const { context, page } = await h.signedIn();
   await page.goto(`${h.url}/tongji`);
   await page.getByTestId('statistics-page').waitFor();
   await page.getByTestId('deal-count').waitFor();
@@ -83,7 +70,7 @@ test('statistics by period and a custom range; the team of another month', async
 });
 
 test('a coupon is given away; the pay password changes; logout lands on the login screen', async () => {
-  const { context, page } = await signedIn();
+  const { context, page } = await h.signedIn();
   await page.goto(`${h.url}/myCoupon`);
   const cards = page.getByTestId('coupon-card');
   await cards.first().waitFor();

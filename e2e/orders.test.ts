@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ROOT, startHarness, type Harness } from './support';
+import { ROOT, confirmDialog, startHarness, type Harness } from './support';
 
 let h: Harness;
 const PHOTO = path.join(ROOT, 'assets/images/icon/tick.png');
@@ -17,12 +17,6 @@ after(async () => {
 test('no console line printed a token, a password, a card or an ID number', async () => {
   await h.assertNoSecrets();
 });
-
-async function confirmDialog(page: Page, text: string) {
-  await page.getByText(text).waitFor();
-  await page.getByTestId('dialog-ok').click();
-  await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
-}
 
 /** Adds one photo to the open sheet's grid through the gallery, then sends the sheet. */
 async function sendProof(page: Page, shot: string) {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, startHarness, type Harness } from './support';
+import { ROOT, confirmDialog, startHarness, type Harness } from './support';
 
 let h: Harness;
 const PHOTO = path.join(ROOT, 'assets/images/icon/tick.png');
@@ -15,18 +15,6 @@ after(async () => {
   await h?.close();
 });
 
-async function signedIn() {
-  await h.control('reset', {});
-  const { token } = await h.control<{ token: string }>('token', {});
-  return h.newPage({ token });
-}
-
-async function confirmDialog(page: Page, text: string) {
-  await page.getByText(text).waitFor();
-  await page.getByTestId('dialog-ok').click();
-  await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
-}
-
 async function addPhoto(page: Page, group: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(`photos-${group}`).getByTestId('upload-add').click();
@@ -36,7 +24,7 @@ async function addPhoto(page: Page, group: string) {
 }
 
 test('real-name verification is submitted with its photos and then shows the review', async () => {
-  const { context, page } = await signedIn();
+  const { context, page } = await h.signedIn();
   await h.control('profile', { workerAuth: null });
   await page.goto(`${h.url}/realName`);
   await page.getByTestId('real-name-page').waitFor();
@@ -53,7 +41,7 @@ test('real-name verification is submitted with its photos and then shows the rev
 });
 
 test('a shop order is received, a service order confirmed, the mall scrolls', async () => {
-  const { context, page } = await signedIn();
+  const { context, page } = await h.signedIn();
   await page.goto(`${h.url}/shopOrderDetail?orderNo=FW202405210101&stateName=${encodeURIComponent('待收货')}&type=1`);
   await page.getByTestId('shop-order-item').first().waitFor();
   await h.shot(page, 'shop-order-detail');
@@ -87,7 +75,7 @@ const ROUTES = [
 ];
 
 test('each of the 28 routes opens its own screen; only "/showDriving" is the error page', async () => {
-  const { context, page } = await signedIn();
+  const { context, page } = await h.signedIn();
   const placeholders: string[] = [];
   for (const route of ROUTES) {
     await page.goto(`${h.url}${route === '/' ? '' : route}`);

@@ -25,6 +25,13 @@ export function chromiumPath(): string {
 // What must never reach a console line: the fixture's passwords, pay password, card and ID numbers.
 const FIXTURE_SECRETS = ['demo1234', '888888', '6225880212345678', '6222021001123456789', '310101199001011234'];
 
+/** Confirms the open dialog that shows `text`, and waits for it to go. */
+export async function confirmDialog(page: Page, text: string) {
+  await page.getByText(text).waitFor();
+  await page.getByTestId('dialog-ok').click();
+  await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+}
+
 export interface Harness {
   url: string;
   browser: Browser;
@@ -32,6 +39,8 @@ export interface Harness {
   assertNoSecrets(extra?: string[]): Promise<void>;
   control<T = unknown>(p: string, body?: unknown): Promise<T>;
   newPage(options?: { token?: string; prefs?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }>;
+  /** A fresh server state and a page signed in as the demo technician. */
+  signedIn(): Promise<{ context: BrowserContext; page: Page }>;
   shot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -69,7 +78,7 @@ export async function startHarness(): Promise<Harness> {
     if (p === 'token') tokens.add((answer as { token: string }).token);
     return answer;
   };
-  return {
+  const harness: Harness = {
     url: server.url,
     browser,
     control,
@@ -99,6 +108,11 @@ export async function startHarness(): Promise<Harness> {
       page.on('console', (m) => consoleLines.push(m.text()));
       return { context, page };
     },
+    async signedIn() {
+      await control('reset', {});
+      const { token } = await control<{ token: string }>('token', {});
+      return harness.newPage({ token });
+    },
     async shot(page, name) {
       // Let the 200 ms fades finish.
       await page.waitForTimeout(300);
@@ -109,4 +123,5 @@ export async function startHarness(): Promise<Harness> {
       await server.close();
     },
   };
+  return harness;
 }

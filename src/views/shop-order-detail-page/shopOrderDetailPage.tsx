@@ -20,7 +20,7 @@ function GoodsItem({ item }: { item: Row }) {
       <View style={styles.picture}>{buildImage(showText(item.skuPicUrl), { type: 'ClipRect', borderRadius: 5, fit: 'cover' })}</View>
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>{showText(item.productName)}</Text>
-        <Text style={styles.spec} numberOfLines={1}>{`${showText(item.size)} ${showText(item.color)}`}</Text>
+        <Text style={styles.variant} numberOfLines={1}>{`${showText(item.size)} ${showText(item.color)}`}</Text>
         <View style={styles.priceRow}>
           <Text style={styles.price}>¥{showText(item.unitPrice)}</Text>
           <Text style={styles.quantity}>x{showText(item.quantity)}</Text>
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   picture: { width: 90, height: 90, borderRadius: 5, overflow: 'hidden' },
   info: { flex: 1, height: 90, marginLeft: 10, justifyContent: 'space-between' },
   name: { fontSize: 15, fontWeight: 'bold', color: '#222' },
-  spec: { fontSize: 13, color: '#999' },
+  variant: { fontSize: 13, color: '#999' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   price: { color: RED, fontWeight: 'bold', fontSize: 15 },
   quantity: { fontSize: 14, color: '#222' },
