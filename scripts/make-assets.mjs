@@ -149,19 +149,20 @@ function updateHtml() {
       </svg>
       <div class="txt"><div class="t">发现新版本</div><div class="s">更快 · 更稳定 · 更好用</div></div>
     </div>`,
-    `.u{position:relative;width:600px;height:300px;overflow:hidden;
-        background:linear-gradient(135deg,#4a78ff 0%,${BLUE} 60%,#0000c2 100%);}
+    `.u{position:relative;width:600px;height:750px;overflow:hidden;
+        background:linear-gradient(#ffffff,#ffffff) 0 190px/100% 560px no-repeat,
+          linear-gradient(135deg,#4a78ff 0%,${BLUE} 60%,#0000c2 100%);}
      .u::before{content:"";position:absolute;width:420px;height:420px;right:-150px;top:-160px;border-radius:50%;
         background:rgba(255,255,255,.10);}
-     .u::after{content:"";position:absolute;width:260px;height:260px;right:40px;bottom:-170px;border-radius:50%;
+     .u::after{content:"";position:absolute;width:260px;height:260px;left:-90px;top:-150px;border-radius:50%;
         background:rgba(255,255,255,.08);}
-     .dots{position:absolute;inset:0;background-image:radial-gradient(rgba(255,255,255,.5) 1.2px,transparent 1.6px);
+     .dots{position:absolute;left:0;right:0;top:0;height:190px;background-image:radial-gradient(rgba(255,255,255,.5) 1.2px,transparent 1.6px);
         background-size:38px 38px;opacity:.35;}
-     .rocket{position:absolute;right:56px;top:40px;transform:rotate(28deg);
+     .rocket{position:absolute;right:40px;top:6px;transform:rotate(28deg) scale(.8);
         filter:drop-shadow(0 10px 14px rgba(0,0,60,.35));}
-     .txt{position:absolute;left:48px;top:92px;color:#fff;}
-     .t{font-size:56px;font-weight:700;letter-spacing:4px;}
-     .s{margin-top:14px;font-size:24px;letter-spacing:3px;color:rgba(255,255,255,.85);}`,
+     .txt{position:absolute;left:44px;top:46px;color:#fff;}
+     .t{font-size:50px;font-weight:700;letter-spacing:4px;}
+     .s{margin-top:10px;font-size:22px;letter-spacing:3px;color:rgba(255,255,255,.85);}`,
   );
 }
 
@@ -366,7 +367,7 @@ const jobs = [
   { file: 'icon.png', w: 1024, h: 1024, html: markHtml(1024, { radius: 0, wheel: 0.66 }), opaque: true },
   { file: 'adaptive-icon.png', w: 1024, h: 1024, html: adaptiveHtml() },
   { file: 'favicon.png', w: 48, h: 48, html: markHtml(48, { radius: 0.22, wheel: 0.82 }) },
-  { file: 'new_notice/update.png', w: 600, h: 300, html: updateHtml(), opaque: true },
+  { file: 'new_notice/update.png', w: 600, h: 750, html: updateHtml(), opaque: true },
   { file: 'images/common/empty.png', w: 300, h: 300, html: emptyHtml() },
   { file: 'images/common/flag.png', w: 40, h: 12, html: flagHtml() },
   { file: 'images/common/withtop.png', w: 750, h: 829, html: withdrawTopHtml(), opaque: true },
