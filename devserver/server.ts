@@ -39,6 +39,21 @@ export function bearerToken(authorization: string | null): string | null {
 const asObject = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
+/** Waits `ms`; false when the client went away meanwhile. */
+function held(res: ServerResponse, ms: number): Promise<boolean> {
+  return new Promise((done) => {
+    const gone = () => {
+      clearTimeout(timer);
+      done(false);
+    };
+    const timer = setTimeout(() => {
+      res.off('close', gone);
+      done(!res.destroyed);
+    }, ms);
+    res.once('close', gone);
+  });
+}
+
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   const state = createState(opts.fixture ?? loadFixture());
@@ -47,6 +62,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   let port = 0;
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, origin: string): Promise<void> {
+    if (state.network.mode === 'down') {
+      req.socket.destroy();
+      return;
+    }
     const method = (req.method ?? 'GET').toUpperCase();
     const path = url.pathname.slice(apiPrefix.length) || '/';
     const query = Object.fromEntries(url.searchParams);
@@ -57,6 +76,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const body = isMultipart(contentType) ? { fields: form?.summary ?? {} } : parseJson(rawBody);
     const authorization = header(req, 'authorization');
     state.requests.push({ method, path, query, body, authorization, token: header(req, 'token') });
+    // A client that gave up while the answer was held back gets nothing, and nothing changes.
+    if (state.network.mode === 'slow' && !(await held(res, state.network.delayMs))) return;
 
     const fault = takeFault(state, method, path);
     if (fault) return answerFault(res, fault);

@@ -219,7 +219,15 @@ export interface State {
   smsCodes: Map<string, string>;
   /** userAccount → ids of pending orders already sent to that technician (for `hasNew`). */
   seenPending: Map<string, Set<string>>;
+  /** How the API answers: normally, not at all (connection dropped), or after `delayMs`. */
+  network: Network;
   seq: number;
+}
+
+export type NetworkMode = 'up' | 'down' | 'slow';
+export interface Network {
+  mode: NetworkMode;
+  delayMs: number;
 }
 
 export const fixturePath = join(__dirname, 'fixture.json');
@@ -247,6 +255,7 @@ export function createState(fixture: Fixture): State {
     files: new Map(),
     smsCodes: new Map(),
     seenPending: new Map(),
+    network: { mode: 'up', delayMs: 0 },
     seq: 0,
   };
   resetState(state);
@@ -321,6 +330,7 @@ export function resetState(state: State): void {
   state.files.set('placeholder.png', { contentType: 'image/png', data: placeholderPng });
   state.smsCodes.clear();
   state.seenPending.clear();
+  state.network = { mode: 'up', delayMs: 0 };
   state.seq = 0;
 }
 

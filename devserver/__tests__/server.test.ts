@@ -119,6 +119,41 @@ describe('fake platform server', () => {
     server = await startServer({ port: 0 }); // for afterEach
   });
 
+  it('drops API connections while down, answers late while slow, normally when up', async () => {
+    const auth = `Bearer ${(await call(server.url, 'POST', '/__control/token', { body: {} })).json.token}`;
+    const network = (body: unknown) => call(server.url, 'POST', '/__control/network', { body });
+    const instation = () => api('GET', '/buyer/instation', { auth }).then((r) => r.json.data, () => 'dropped');
+
+    expect((await network({ mode: 'sideways' })).status).toBe(400);
+    await network({ mode: 'down' });
+    await expect(instation()).resolves.toBe('dropped');
+    expect((await call(server.url, 'GET', '/__control/requests')).json).toEqual([]);
+
+    await network({ mode: 'slow', delayMs: 300 });
+    const started = Date.now();
+    await expect(instation()).resolves.toBe(2);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+
+    await network({ mode: 'up' });
+    await expect(instation()).resolves.toBe(2);
+    await network({ mode: 'down' });
+    await call(server.url, 'POST', '/__control/reset', { body: {} });
+    expect(server.state.network).toEqual({ mode: 'up', delayMs: 0 });
+  });
+
+  it('a slow answer the client gave up on changes nothing', async () => {
+    const auth = `Bearer ${(await call(server.url, 'POST', '/__control/token', { body: {} })).json.token}`;
+    await call(server.url, 'POST', '/__control/network', { body: { mode: 'slow', delayMs: 200 } });
+    await new Promise<void>((done) => {
+      const req = request(`${server.url}/prod-api/manage/user/setWorkStatus`, { method: 'POST', headers: { Authorization: auth, 'Content-Type': 'application/json' } });
+      req.on('error', () => done());
+      req.end(JSON.stringify({ workStatus: '0' }));
+      setTimeout(() => req.destroy(), 50);
+    });
+    await new Promise((d) => setTimeout(d, 300));
+    expect(server.state.data.technicians[0].user.workStatus).toBe('1');
+  });
+
   it('serves the /download/ pages without a token', async () => {
     const r = await call(server.url, 'GET', '/download/private-worker.html');
     expect(r.status).toBe(200);
