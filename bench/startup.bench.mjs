@@ -32,7 +32,11 @@ function exportBlank() {
 
 const files = (dir, ext) =>
   existsSync(dir) ? readdirSync(dir, { recursive: true }).map(String).filter((f) => f.endsWith(ext)).map((f) => path.join(dir, f)) : [];
-const gzipped = (dir) => files(path.join(dir, '_expo/static/js/web'), '.js').reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+// The entry bundle is what a cold start loads; the other chunks come on first use (import()).
+const isEntry = (f) => path.basename(f).startsWith('index-');
+const gzipped = (dir, which = isEntry) =>
+  files(path.join(dir, '_expo/static/js/web'), '.js').filter(which).reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+const later = (f) => !isEntry(f);
 const hbc = (dir) => files(path.join(dir, '_expo/static/js/android'), '.hbc').reduce((n, f) => n + statSync(f).size, 0);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -87,7 +91,8 @@ async function main() {
     const rows = [
       ['cold start to "跳过 5"', `${splash} ms`, `${base} ms`, (splash / base).toFixed(2)],
       ['cold start to the home list (token)', `${home} ms`, `${base} ms`, (home / base).toFixed(2)],
-      ['web JS (gzip)', kib(gzipped(path.join(ROOT, 'dist'))), kib(gzipped(path.join(BLANK, 'dist'))), (gzipped(path.join(ROOT, 'dist')) / gzipped(path.join(BLANK, 'dist'))).toFixed(2)],
+      ['web JS loaded at start (gzip)', kib(gzipped(path.join(ROOT, 'dist'))), kib(gzipped(path.join(BLANK, 'dist'))), (gzipped(path.join(ROOT, 'dist')) / gzipped(path.join(BLANK, 'dist'))).toFixed(2)],
+      ['web JS loaded on first use (gzip)', kib(gzipped(path.join(ROOT, 'dist'), later)), '–', '–'],
       ['Android Hermes bytecode', kib(hbc(path.join(ROOT, 'dist-android'))), kib(hbc(path.join(BLANK, 'dist-android'))), (hbc(path.join(ROOT, 'dist-android')) / hbc(path.join(BLANK, 'dist-android'))).toFixed(2)],
     ];
     console.log(`\n| figure (median of ${RUNS}) | app | blank Expo app | ratio |\n|---|---|---|---|`);
@@ -96,8 +101,8 @@ async function main() {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', mapped, '--source-maps'], {
       cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: 'ignore',
     });
-    const [map] = files(path.join(mapped, '_expo/static/js/web'), '.js.map');
-    console.log('\nLargest modules of the web bundle (minified bytes):');
+    const [map] = files(path.join(mapped, '_expo/static/js/web'), '.js.map').filter(isEntry);
+    console.log('\nLargest modules of the web entry bundle (minified bytes):');
     for (const [source, n] of await largestModules(map)) console.log(`  ${kib(n).padStart(10)}  ${source}`);
   } finally {
     await browser.close();

@@ -93,6 +93,12 @@ test('the main road: accept, set out, arrive with proof, complete; cancel, after
   await page.getByTestId('order-detail-page').waitFor();
   await page.getByTestId('baidu-navigate').waitFor();
   await h.shot(page, 'order-detail');
+  // The zoomable viewer comes in its own chunk, fetched on the first tap.
+  await page.getByTestId('order-detail-page').getByTestId('picture').first().click();
+  await page.getByTestId('photo-view-image').waitFor();
+  await h.shot(page, 'photo-view');
+  await page.getByTestId('photo-view-back').click();
+  await page.getByTestId('photo-view').waitFor({ state: 'detached' });
   await page.getByLabel('返回').first().click();
   await page.getByTestId('order-detail-page').waitFor({ state: 'detached' });
 

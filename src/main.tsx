@@ -2,8 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { AppState, StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppState, StyleSheet, View, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { apiHost, apiPrefix } from './config';
 import { registry, routeKeysOf } from './controllers/registry';
@@ -41,7 +40,7 @@ export function MyApp() {
     return () => sub.remove();
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="light" />
         <NavigationContainer
@@ -64,7 +63,7 @@ export function MyApp() {
         <LayerHost />
         <ToastOverlay />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -25,10 +25,10 @@ test.each([
   expect(layers.layers.filter((l) => l.kind === 'page')).toHaveLength(opened);
 });
 
-test('the viewer closes with its back arrow and returns to the same screen', () => {
+test('the viewer loads its zoom surface, closes with its back arrow and returns to the same screen', async () => {
   renderKit(() => box(buildImage('http://x/a.jpg', { type: 'ClipRect', provider: true })));
   fireEvent.press(screen.getByTestId('picture'));
-  expect(screen.getByTestId('photo-view')).toBeTruthy();
+  expect(await screen.findByTestId('photo-view-image')).toBeTruthy();
   act(() => fireEvent.press(screen.getByTestId('photo-view-back')));
   expect(screen.queryByTestId('photo-view')).toBeNull();
 });
