@@ -57,15 +57,21 @@ const noStrayText = async (page: Page) => {
   assert.ok(!/undefined|NaN/.test(text), text.match(/.{0,20}(undefined|NaN).{0,20}/)?.[0]);
 };
 
+/** The demo technician's home page, with the page errors it raises collected. */
+async function openSignedIn() {
+  const { context, page } = await h.signedIn();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(h.url);
+  return { context, page, errors };
+}
+
 test('no console line printed a token, a password, a card or an ID number', async () => {
   await h.assertNoSecrets();
 });
 
 test('home: the list survives the server going down and slow, and polling resumes by itself', async () => {
-  const { context, page } = await h.signedIn();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(h.url);
+  const { context, page, errors } = await openSignedIn();
   await page.locator('[data-testid^="pending-order-"]').first().waitFor();
   const before = await listedIds(page);
   assert.ok(before.length > 10, `only ${before.length} orders listed`);
@@ -101,10 +107,7 @@ test('home: the list survives the server going down and slow, and polling resume
 });
 
 test('a sheet keeps the tyre codes and the photo through a dropped and a timed-out send, then sends them once', async () => {
-  const { context, page } = await h.signedIn();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(h.url);
+  const { context, page, errors } = await openSignedIn();
   await page.getByTestId('tab-1').click();
   await page.getByTestId('order-tab-2').click();
   const card = page.getByTestId('order-card-2002');
