@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { confirmDialog, startHarness, type Harness } from './support';
+import { test } from 'node:test';
+import { confirmDialog, harnessForFile } from './support';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile(['135790']);
 
 test('reading a message clears its mark and the badge of "我的"', async () => {
   const { context, page } = await h.signedIn();
@@ -112,8 +105,4 @@ test('a newer version on the server shows the forced-update dialog at start', as
   await page.keyboard.press('Escape');
   assert.equal(await page.getByTestId('update-now').count(), 1);
   await context.close();
-});
-
-test('no console line printed a token, a password, a card or an ID number', async () => {
-  await h.assertNoSecrets(['135790']);
 });

@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startHarness, type Harness } from './support';
+import { test } from 'node:test';
+import { harnessForFile } from './support';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-
-test('no console line printed a token, a password, a card or an ID number', async () => {
-  await h.assertNoSecrets();
-});
+const h = harnessForFile();
 
 test('the home tab lists the pending orders; accepting removes one; a new order shows within one refresh', async () => {
   await h.control('reset', {});

@@ -1,22 +1,9 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, startHarness, type Harness } from './support';
+import { PHOTO, harnessForFile } from './support';
 
-let h: Harness;
-const PHOTO = path.join(ROOT, 'assets/images/icon/tick.png');
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-
-test('no console line printed a token, a password, a card or an ID number', async () => {
-  await h.assertNoSecrets(['abc12345', 'newpass99', '310101199202021234']);
-});
+const h = harnessForFile(['abc12345', 'newpass99', '310101199202021234']);
 
 async function fill(page: Page, testID: string, text: string) {
   await page.getByTestId(testID).fill(text);

@@ -1,18 +1,11 @@
 // Every screen's load answered with malformed data: the screen stays up, shows no
 // "undefined"/"NaN", and the next normal answer shows normally.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './support';
+import { harnessForFile } from './support';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 const bigRows = Array.from({ length: 10000 }, (_, i) => ({ id: 900000 + i, locationName: `测试地点${i}` }));
 

@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startHarness, type Harness } from './support';
+import { test } from 'node:test';
+import { harnessForFile } from './support';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-
-test('no console line printed a token, a password, a card or an ID number', async () => {
-  await h.assertNoSecrets(['6217000010001234567']);
-});
+const h = harnessForFile(['6217000010001234567']);
 
 test('the join-in fee is paid once; a card is added; a withdrawal goes to it and shows in the records', async () => {
   await h.control('reset', {});

@@ -1,21 +1,12 @@
 // The platform goes away, answers after 20 s, and comes back: the home list keeps its rows and
 // resumes polling by itself; a sheet keeps what the technician typed and sends once it can.
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, confirmDialog, startHarness, type Harness } from './support';
+import { PHOTO, confirmDialog, harnessForFile } from './support';
 
-let h: Harness;
-const PHOTO = path.join(ROOT, 'assets/images/icon/tick.png');
+const h = harnessForFile();
 const SLOW_MS = 20000;
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
 
 const network = (mode: 'up' | 'down' | 'slow') => h.control('network', { mode, delayMs: SLOW_MS });
 
@@ -65,10 +56,6 @@ async function openSignedIn() {
   await page.goto(h.url);
   return { context, page, errors };
 }
-
-test('no console line printed a token, a password, a card or an ID number', async () => {
-  await h.assertNoSecrets();
-});
 
 test('home: the list survives the server going down and slow, and polling resumes by itself', async () => {
   const { context, page, errors } = await openSignedIn();

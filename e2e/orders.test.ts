@@ -1,22 +1,9 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ROOT, confirmDialog, startHarness, type Harness } from './support';
+import { PHOTO, confirmDialog, harnessForFile } from './support';
 
-let h: Harness;
-const PHOTO = path.join(ROOT, 'assets/images/icon/tick.png');
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-
-test('no console line printed a token, a password, a card or an ID number', async () => {
-  await h.assertNoSecrets();
-});
+const h = harnessForFile();
 
 /** Adds one photo to the open sheet's grid through the gallery, then sends the sheet. */
 async function sendProof(page: Page, shot: string) {

@@ -1,19 +1,10 @@
 // The screens that only open by name, each opened by its address; then all 28 routes.
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, confirmDialog, startHarness, type Harness } from './support';
+import { PHOTO, confirmDialog, harnessForFile } from './support';
 
-let h: Harness;
-const PHOTO = path.join(ROOT, 'assets/images/icon/tick.png');
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile(['310101199001011234']);
 
 async function addPhoto(page: Page, group: string) {
   const chooser = page.waitForEvent('filechooser');
@@ -87,8 +78,4 @@ test('each of the 28 routes opens its own screen; only "/showDriving" is the err
   }
   assert.deepEqual(placeholders, []);
   await context.close();
-});
-
-test('no console line printed a token, a password, a card or an ID number', async () => {
-  await h.assertNoSecrets(['310101199001011234']);
 });

@@ -1,20 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startHarness, type Harness } from './support';
+import { test } from 'node:test';
+import { harnessForFile } from './support';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-  await h.control('reset', {});
-});
-after(async () => {
-  await h?.close();
-});
-
-test('no console line printed a token, a password, a card or an ID number', async () => {
-  await h.assertNoSecrets();
-});
+const h = harnessForFile();
 
 test('without a stored token the splash counts down, then the login screen replaces it', async () => {
   const { context, page } = await h.newPage();

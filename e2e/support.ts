@@ -2,11 +2,14 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../devserver/server';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const SHOTS = path.join(ROOT, 'artifacts', 'screenshots');
+/** The picture the flows pick from the gallery. */
+export const PHOTO = path.join(ROOT, 'assets/images/icon/tick.png');
 
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -124,4 +127,31 @@ export async function startHarness(): Promise<Harness> {
     },
   };
   return harness;
+}
+
+/**
+ * The harness of one test file: started before its tests. After them every console line of
+ * the file's pages is searched for the secrets (those seen on the wire, the fixture's and
+ * `extraSecrets`); a leak fails the file. Then it closes.
+ */
+export function harnessForFile(extraSecrets: string[] = []): Harness {
+  let started: Harness | undefined;
+  before(async () => {
+    started = await startHarness();
+  });
+  after(async () => {
+    if (!started) return;
+    try {
+      await started.assertNoSecrets(extraSecrets);
+    } finally {
+      await started.close();
+    }
+  });
+  // The tests only run after `before`, so every use finds the started harness.
+  return new Proxy({} as Harness, {
+    get(_target, key) {
+      if (!started) throw new Error('the harness is used before it started');
+      return started[key as keyof Harness];
+    },
+  });
 }
