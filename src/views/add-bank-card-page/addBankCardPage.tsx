@@ -2,10 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { AppBar } from '../../components/app-bar';
 import { buildLine } from '../../components/build-common/buildLine';
+import { Caption, TextFieldRow, formRow } from '../../components/form-row/formRow';
 import { useController } from '../../controllers/registry';
 import { buildButton } from '../../shared_components/build-button/buildButton';
 import { buildRadioGrou } from '../../shared_components/build-radio-group/buildRadioGroup';
@@ -16,15 +17,6 @@ import type { AddBankCardField } from './state';
 
 const CARD_TYPES = [{ label: '银行卡', value: '0' }, { label: '信用卡', value: '1' }];
 const YES_NO = [{ label: '是', value: 'Y' }, { label: '否', value: 'N' }];
-
-function Caption({ text }: { text: string }) {
-  return (
-    <View style={styles.caption}>
-      <Text style={styles.star}>*</Text>
-      <Text style={styles.captionText}>{text}</Text>
-    </View>
-  );
-}
 
 /** "添加银行卡": the bank, number, branch, holder, type and default mark of a new card. */
 export const AddBankCardPage = observer(function AddBankCardPage() {
@@ -42,30 +34,14 @@ export const AddBankCardPage = observer(function AddBankCardPage() {
   }, [controller, navigation]);
 
   const field = (caption: string, key: AddBankCardField, placeholder: string, autoFocus = false) => (
-    <>
-      <View style={styles.row}>
-        <Caption text={caption} />
-        <TextInput
-          style={styles.input}
-          value={s[key]}
-          onChangeText={(t) => s.set(key, t)}
-          placeholder={placeholder}
-          placeholderTextColor="#BBBBBB"
-          autoFocus={autoFocus}
-          accessibilityLabel={caption}
-          testID={`field-${key}`}
-        />
-      </View>
-      {buildLine()}
-    </>
+    <TextFieldRow caption={caption} value={s[key]} onChange={(t) => s.set(key, t)} placeholder={placeholder} autoFocus={autoFocus} testID={`field-${key}`} />
   );
-
   return (
     <View style={styles.page} testID="add-bank-card-page">
       <AppBar title="添加银行卡" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>请输入您的银行卡信息</Text>
-        <Pressable style={styles.row} onPress={() => controller.openSelect()} testID="pick-bank">
+        <Pressable style={formRow.row} onPress={() => controller.openSelect()} testID="pick-bank">
           <Caption text="银行名称" />
           <View style={styles.pick}>
             <Text style={styles.grey}>{s.bankType === '' ? '请选择' : showText(s.bankName)}</Text>
@@ -76,12 +52,12 @@ export const AddBankCardPage = observer(function AddBankCardPage() {
         {field('银行卡号', 'cardNumber', '请填写银行卡号', true)}
         {field('开户行名称', 'detailBankName', '请填写开户行名称')}
         {field('开户人名称', 'ownerName', '请填写用户中文名')}
-        <View style={styles.row}>
+        <View style={formRow.row}>
           <Caption text="类型" />
           <View style={styles.radios}>{buildRadioGrou(s.cardType, CARD_TYPES, (v) => s.set('cardType', showText(v)))}</View>
         </View>
         {buildLine()}
-        <View style={styles.row}>
+        <View style={formRow.row}>
           <Caption text="设为默认" />
           <View style={styles.radios}>{buildRadioGrou(s.defaultTag, YES_NO, (v) => s.set('defaultTag', showText(v)))}</View>
         </View>
@@ -99,11 +75,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   body: { paddingHorizontal: 16 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#222', marginVertical: 14 },
-  row: { height: 55, flexDirection: 'row', alignItems: 'center' },
-  caption: { width: 100, flexDirection: 'row', alignItems: 'center' },
-  star: { color: '#E53935', fontSize: 16, marginRight: 2 },
-  captionText: { fontSize: 15, color: '#222' },
-  input: { flex: 1, textAlign: 'right', fontSize: 15, color: '#222', paddingVertical: 0 },
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   grey: { fontSize: 15, color: '#999' },
   radios: { flex: 1 },

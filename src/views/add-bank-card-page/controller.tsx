@@ -8,7 +8,6 @@ import { showText } from '../../components/Fun/fun';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
-import { outcomeOf } from '../../promise/promise';
 import { apiPost } from '../../request/api';
 import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
 import { SubmitGuard } from '../../utils/submitOnce';
@@ -29,7 +28,6 @@ export class AddBankCardPageController {
   readonly saveGuard = new SubmitGuard();
   /** Closes this screen; set by the page. */
   closeScreen: () => void = () => {};
-  private saved = false;
   private picker: LayerHandle | undefined;
 
   async initData() {
@@ -89,25 +87,19 @@ export class AddBankCardPageController {
 
   /** One save per screen: after it succeeds the screen closes and further taps do nothing. */
   handleAddBankCard() {
-    if (this.saved) return;
-    this.saveGuard.run(async () => {
-      const problem = this.problem();
-      if (problem) {
-        toast.text(problem);
-        return;
-      }
-      const s = this.state;
-      const done = await outcomeOf(
-        this.doAddBankCard({
+    this.saveGuard.sendOnce(
+      () => {
+        const s = this.state;
+        return this.problem() ?? this.doAddBankCard({
           bankName: s.bankName, bankType: s.bankType, cardNumber: s.cardNumber, cardType: s.cardType,
           defaultTag: s.defaultTag, detailBankName: s.detailBankName, ownerName: s.ownerName,
-        }),
-      );
-      if (!done.ok) return;
-      this.saved = true;
-      toast.success('操作成功');
-      this.closeScreen();
-    });
+        });
+      },
+      () => {
+        toast.success('操作成功');
+        this.closeScreen();
+      },
+    );
   }
 
   onClose() {

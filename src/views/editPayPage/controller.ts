@@ -3,7 +3,6 @@ import { DEFAULT_BUTTON_COLORS } from '../../components/build-button/buildButton
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { resolveDataOnSuccessAsync } from '../../components/common-api/handlers';
 import { toast } from '../../overlay/toast';
-import { outcomeOf } from '../../promise/promise';
 import { apiPost } from '../../request/api';
 import { goBack } from '../../router/navigation';
 import { SubmitGuard } from '../../utils/submitOnce';
@@ -16,7 +15,6 @@ export type PayField = 'oldPayPassword' | 'newPayPassword' | 'repeatPayPassword'
 export class EditPayPageController {
   readonly state = new EditPayPageState();
   readonly submitGuard = new SubmitGuard();
-  private changed = false;
 
   initData(args: unknown) {
     if (typeof args !== 'object' || args === null) return;
@@ -51,21 +49,20 @@ export class EditPayPageController {
 
   /** Sends once; after a success the screen closes and further taps do nothing. */
   editPayPassword() {
-    if (this.changed) return;
-    this.submitGuard.run(async () => {
-      const s = this.state;
-      const answer = await outcomeOf(this.doEditPayPassword({ newPayPassword: s.newPayPassword, oldPayPassword: s.isNew ? '' : s.oldPayPassword }));
-      if (!answer.ok) return;
-      this.changed = true;
-      // The answer only; the passwords never go to the console.
-      console.log('修改密码返回值', answer.value);
-      runInAction(() => {
-        s.newPayPassword = '';
-        s.repeatPayPassword = '';
-        s.oldPayPassword = '';
-      });
-      toast.success('修改成功');
-      goBack();
-    });
+    const s = this.state;
+    this.submitGuard.sendOnce(
+      () => this.doEditPayPassword({ newPayPassword: s.newPayPassword, oldPayPassword: s.isNew ? '' : s.oldPayPassword }),
+      (value) => {
+        // The answer only; the passwords never go to the console.
+        console.log('修改密码返回值', value);
+        runInAction(() => {
+          s.newPayPassword = '';
+          s.repeatPayPassword = '';
+          s.oldPayPassword = '';
+        });
+        toast.success('修改成功');
+        goBack();
+      },
+    );
   }
 }

@@ -3,8 +3,6 @@ import { doGetInfo, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../com
 import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
-import { toast } from '../../overlay/toast';
-import { outcomeOf } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import type { Row } from '../../utils/paging';
@@ -31,7 +29,6 @@ export class RealNamePageController {
   readonly submitGuard = new SubmitGuard();
   /** Closes this screen; set by the page. */
   closeScreen: () => void = () => {};
-  private submitted = false;
   private picker: LayerHandle | undefined;
 
   async initData() {
@@ -104,16 +101,10 @@ export class RealNamePageController {
 
   /** One application per screen: after it is accepted the screen closes and taps do nothing. */
   handleSubmit() {
-    if (this.submitted) return;
-    this.submitGuard.run(async () => {
-      const problem = this.problem();
-      if (problem) {
-        toast.text(problem);
-        return;
-      }
-      const s = this.state;
-      const done = await outcomeOf(
-        this.doAddWorkReal({
+    this.submitGuard.sendOnce(
+      () => {
+        const s = this.state;
+        return this.problem() ?? this.doAddWorkReal({
           driverLicenseUrls: s.driverLicenseUrls.join(','),
           idcardUrls: s.idcardUrls.join(','),
           phone: s.phone,
@@ -121,12 +112,10 @@ export class RealNamePageController {
           storeName: s.storeLabel,
           userName: s.userName,
           vehicleDriverLicenseUrls: s.vehicleDriverLicenseUrls.join(','),
-        }),
-      );
-      if (!done.ok) return;
-      this.submitted = true;
-      this.closeScreen();
-    });
+        });
+      },
+      () => this.closeScreen(),
+    );
   }
 
   onClose() {

@@ -2,11 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { buildLine } from '../../components/build-common/buildLine';
+import { Caption, TextFieldRow, formRow } from '../../components/form-row/formRow';
 import { buildSchedule } from '../../components/build-schedule/bulidSchedule';
 import { buildTitle } from '../../components/build-title/buildTitle';
 import { buildUpload } from '../../components/build-upload/buildUpload';
@@ -19,15 +20,6 @@ const GREY = '#999';
 const STEPS = [{ label: '司机认证' }, { label: '审核中' }, { label: '完成认证' }];
 const across = { axis: 'horizontal', dashWidth: 4, dashHeight: 2, count: 9, color: GREY } as const;
 const down = { axis: 'vertical', dashWidth: 2, dashHeight: 4, count: 9, color: GREY } as const;
-
-function Caption({ text, required = true }: { text: string; required?: boolean }) {
-  return (
-    <View style={styles.caption}>
-      {required && <Text style={styles.star}>*</Text>}
-      <Text style={styles.captionText}>{text}</Text>
-    </View>
-  );
-}
 
 /** The add tile of the document grids: a dashed 80×80 frame. */
 function DashedSlot() {
@@ -50,21 +42,7 @@ const InputCard = observer(function InputCard({ controller }: { controller: Real
   const s = controller.state;
 
   const field = (caption: string, key: RealNameField, placeholder: string) => (
-    <>
-      <View style={styles.row}>
-        <Caption text={caption} />
-        <TextInput
-          style={styles.input}
-          value={s[key]}
-          onChangeText={(t) => s.set(key, t)}
-          placeholder={placeholder}
-          placeholderTextColor="#BBBBBB"
-          accessibilityLabel={caption}
-          testID={`field-${key}`}
-        />
-      </View>
-      {buildLine()}
-    </>
+    <TextFieldRow caption={caption} value={s[key]} onChange={(t) => s.set(key, t)} placeholder={placeholder} testID={`field-${key}`} />
   );
 
   const photos = (key: PhotoField, caption: string) => (
@@ -79,7 +57,7 @@ const InputCard = observer(function InputCard({ controller }: { controller: Real
       {buildTitle(ThemeColor.theme)}
       {field('姓名', 'userName', '请填写姓名')}
       {field('电话', 'phone', '请填写电话')}
-      <Pressable style={styles.row} onPress={() => controller.openStoreList()} testID="pick-store">
+      <Pressable style={formRow.row} onPress={() => controller.openStoreList()} testID="pick-store">
         <Caption text="门店" required={false} />
         <Text style={[styles.store, s.storeId === '' && styles.grey]} numberOfLines={1}>
           {s.storeId !== '' ? s.storeLabel : '请选择门店'}
@@ -131,11 +109,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#fff', marginTop: 10 },
   card: { paddingHorizontal: 16, paddingBottom: 30 },
   status: { fontSize: 20, marginTop: 100, textAlign: 'center', color: '#222' },
-  row: { height: 55, flexDirection: 'row', alignItems: 'center' },
-  caption: { width: 100, flexDirection: 'row', alignItems: 'center' },
-  star: { color: '#E53935', fontSize: 16, marginRight: 2 },
-  captionText: { fontSize: 15, color: '#222' },
-  input: { flex: 1, textAlign: 'right', fontSize: 15, color: '#222', paddingVertical: 0 },
   store: { flex: 1, textAlign: 'right', fontSize: 15, color: '#222' },
   grey: { color: GREY },
   photos: { paddingTop: 14, gap: 10 },

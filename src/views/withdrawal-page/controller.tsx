@@ -31,7 +31,6 @@ export class WithDrawalPageController {
   readonly submitGuard = new SubmitGuard();
   /** Closes this screen; set by the page. */
   closeScreen: () => void = () => {};
-  private applied = false;
   private chooser: LayerHandle | undefined;
 
   async initData() {
@@ -111,23 +110,18 @@ export class WithDrawalPageController {
 
   /** "申请提现": one request at a time, and none after one has gone through. */
   handleSubmit() {
-    if (this.applied) return;
-    this.submitGuard.run(async () => {
-      const s = this.state;
-      if (s.selectedCardNumber === '') {
-        toast.text('请选择银行卡');
-        return;
-      }
-      if (s.amountText === '') {
-        toast.text('请输入提现金额');
-        return;
-      }
-      const done = await outcomeOf(this.doApplyToExtract(s.selectedCardNumber, s.amountText));
-      if (!done.ok) return;
-      this.applied = true;
-      toast.text('提现成功');
-      setTimeout(() => this.closeScreen(), CLOSE_AFTER_WITHDRAWAL_MS);
-    });
+    this.submitGuard.sendOnce(
+      () => {
+        const s = this.state;
+        if (s.selectedCardNumber === '') return '请选择银行卡';
+        if (s.amountText === '') return '请输入提现金额';
+        return this.doApplyToExtract(s.selectedCardNumber, s.amountText);
+      },
+      () => {
+        toast.text('提现成功');
+        setTimeout(() => this.closeScreen(), CLOSE_AFTER_WITHDRAWAL_MS);
+      },
+    );
   }
 
   onClose() {

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { buildLine } from '../build-common/buildLine';
+
+/** The left caption of a form row, with the red star of a required field. */
+export function Caption({ text, required = true }: { text: string; required?: boolean }) {
+  return (
+    <View style={formRow.caption}>
+      {required && <Text style={formRow.star}>*</Text>}
+      <Text style={formRow.captionText}>{text}</Text>
+    </View>
+  );
+}
+
+/** A captioned one-line input, right-aligned, with the line under it. */
+export function TextFieldRow({ caption, value, onChange, placeholder, autoFocus = false, testID }: {
+  caption: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  autoFocus?: boolean;
+  testID: string;
+}): ReactNode {
+  return (
+    <>
+      <View style={formRow.row}>
+        <Caption text={caption} />
+        <TextInput
+          style={formRow.input}
+          value={value}
+          onChangeText={onChange}
+          placeholder={placeholder}
+          placeholderTextColor="#BBBBBB"
+          autoFocus={autoFocus}
+          accessibilityLabel={caption}
+          testID={testID}
+        />
+      </View>
+      {buildLine()}
+    </>
+  );
+}
+
+export const formRow = StyleSheet.create({
+  row: { height: 55, flexDirection: 'row', alignItems: 'center' },
+  caption: { width: 100, flexDirection: 'row', alignItems: 'center' },
+  star: { color: '#E53935', fontSize: 16, marginRight: 2 },
+  captionText: { fontSize: 15, color: '#222' },
+  input: { flex: 1, textAlign: 'right', fontSize: 15, color: '#222', paddingVertical: 0 },
+});
