@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeColor } from '../../colors';
+import { AppBar } from '../../components/app-bar';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
-import { goBack } from '../../router/navigation';
 import { buildButton } from '../../shared_components/build-button/buildButton';
 import { buildImage } from '../../shared_components/build-image/buildImage';
 import { VkCommonUtils } from '../../utils';
@@ -38,20 +38,12 @@ function MemberCard({ row }: { row: Row }) {
 const TeamHeader = observer(function TeamHeader({ c }: { c: MyTeamPageController }) {
   const s = c.state;
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const headerHeight = width * 0.828;
   return (
     <View>
       <View style={{ width, height: headerHeight }}>
         <View style={StyleSheet.absoluteFill}>{buildImage('assets/images/team/bg.png', { type: 'ClipRect', fit: 'fitWidth' })}</View>
-        <View style={{ height: insets.top }} />
-        <View style={styles.titleBar}>
-          <Pressable style={styles.side} onPress={goBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
-            <Ionicons name="chevron-back" size={24} color="#fff" />
-          </Pressable>
-          <Text style={styles.title}>我的团队</Text>
-          <View style={styles.side} />
-        </View>
+        <AppBar title="我的团队" backgroundColor="transparent" color="#fff" />
         <View style={styles.me}>
           <View style={styles.avatar}>{buildImage(s.avatarUrl, { type: 'ClipOval', width: 50, height: 50 })}</View>
           <Text style={styles.nick}>{s.nickName}</Text>
@@ -128,9 +120,6 @@ export const MyTeamPage = observer(function MyTeamPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  titleBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  side: { width: 40 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#fff' },
   me: { alignItems: 'center', marginTop: 4 },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   nick: { marginTop: 6, fontSize: 15, color: '#fff' },

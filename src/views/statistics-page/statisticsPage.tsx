@@ -1,11 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppBar } from '../../components/app-bar';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
-import { goBack } from '../../router/navigation';
 import { buildImage } from '../../shared_components/build-image/buildImage';
 import { VkCommonUtils } from '../../shared_components/utils';
 import type { Row } from '../../utils/paging';
@@ -35,14 +34,8 @@ export const StatisticsPage = observer(function StatisticsPage() {
   useEffect(() => controller.initData(), [controller]);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="statistics-page">
-      <View style={styles.titleBar}>
-        <Pressable style={styles.side} onPress={goBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
-          <Ionicons name="chevron-back" size={24} color="#000" />
-        </Pressable>
-        <Text style={styles.title}>统计</Text>
-        <View style={styles.side} />
-      </View>
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="statistics-page">
+      <AppBar title="统计" />
       <View style={styles.periods}>
         {PERIODS.map((p) => {
           const chosen = s.period === p.key;
@@ -104,9 +97,6 @@ export const StatisticsPage = observer(function StatisticsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  titleBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  side: { width: 40 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: '#000' },
   periods: { height: 40, flexDirection: 'row', paddingHorizontal: 8, alignItems: 'center' },
   period: { flex: 1, height: 30, marginHorizontal: 4, borderRadius: 15, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   periodChosen: { backgroundColor: '#FDE8E8' },

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeColor } from '../../colors';
+import { AppBar } from '../../components/app-bar';
 import { buildLine } from '../../components/build-common/buildLine';
 import { buildImage } from '../../components/build-image/buildImage';
 import { showText } from '../../components/Fun/fun';
@@ -31,16 +32,16 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
       <View style={[styles.background, { width, height: width * 1.105 }]} pointerEvents="none">
         {buildImage('assets/images/common/withtop.png', { fit: 'contain', type: 'ClipRect' })}
       </View>
-      <View style={{ height: insets.top }} />
-      <View style={styles.titleBar}>
-        <Pressable style={styles.side} onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
-          <Ionicons name="chevron-back" size={24} color="#fff" />
-        </Pressable>
-        <Text style={styles.title}>提现</Text>
-        <Pressable style={[styles.side, styles.right]} onPress={() => navigateTo('/withDrawalRecord')} hitSlop={10}>
-          <Text style={styles.records}>提现记录</Text>
-        </Pressable>
-      </View>
+      <AppBar
+        title="提现"
+        backgroundColor="transparent"
+        color="#fff"
+        right={
+          <Pressable onPress={() => navigateTo('/withDrawalRecord')} hitSlop={10}>
+            <Text style={styles.records}>提现记录</Text>
+          </Pressable>
+        }
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>可提现金额（元）</Text>
         <Text style={styles.available} testID="withdrawable">
@@ -85,10 +86,6 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F5F7' },
   background: { position: 'absolute', top: 0, left: 0 },
-  titleBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  side: { width: 70 },
-  right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#fff' },
   records: { fontSize: 14, color: '#fff' },
   body: { paddingHorizontal: 16, paddingBottom: 20 },
   label: { fontSize: 14, color: '#fff', marginTop: 20 },

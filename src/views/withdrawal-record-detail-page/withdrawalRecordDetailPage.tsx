@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppBar } from '../../components/app-bar';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { WithDrawalRecordDetailPageController } from './controller';
@@ -31,7 +31,6 @@ export function buildItem(time: string, title: string, { isStart = false, isEnd 
 export const WithDrawalRecordDetailPage = observer(function WithDrawalRecordDetailPage() {
   const controller = useController(WithDrawalRecordDetailPageController);
   const route = useRoute();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const id = (route.params as Record<string, unknown> | undefined)?.id;
 
@@ -52,14 +51,8 @@ export const WithDrawalRecordDetailPage = observer(function WithDrawalRecordDeta
   ];
   return (
     <View style={styles.page} testID="withdrawal-record-detail-page">
-      <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 20 }}>
-        <View style={styles.titleBar}>
-          <Pressable style={styles.side} onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
-            <Ionicons name="chevron-back" size={24} color="#000" />
-          </Pressable>
-          <Text style={styles.title}>提现详情</Text>
-          <View style={styles.side} />
-        </View>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
+        <AppBar title="提现详情" />
         <Text style={styles.brand}>{`提现-到${controller.getBrandName()}`}</Text>
         <Text style={styles.amount}>{`-${showText(d.extractAmount)}`}</Text>
         <View style={styles.timeline}>
@@ -80,9 +73,6 @@ export const WithDrawalRecordDetailPage = observer(function WithDrawalRecordDeta
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  titleBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  side: { width: 40 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000' },
   brand: { textAlign: 'center', fontSize: 15, color: '#444', marginTop: 16 },
   amount: { textAlign: 'center', fontSize: 32, fontWeight: 'bold', color: '#222', marginTop: 8 },
   timeline: { marginTop: 24, paddingHorizontal: 16 },

@@ -1,9 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppBar } from '../../components/app-bar';
 import { buildLine } from '../../components/build-common/buildLine';
 import { buildImage } from '../../components/build-image/buildImage';
 import { showText } from '../../components/Fun/fun';
@@ -38,7 +37,6 @@ const RecordCard = observer(function RecordCard({ record, c }: { record: Row; c:
 export const WithdrawalRecordPage = observer(function WithdrawalRecordPage() {
   const controller = useController(WithDrawalRecordPageController);
   const records = controller.state.records;
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -46,14 +44,8 @@ export const WithdrawalRecordPage = observer(function WithdrawalRecordPage() {
   }, [controller]);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="withdrawal-record-page">
-      <View style={styles.titleBar}>
-        <Pressable style={styles.side} onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
-          <Ionicons name="chevron-back" size={24} color="#000" />
-        </Pressable>
-        <Text style={styles.title}>提现记录</Text>
-        <View style={styles.side} />
-      </View>
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="withdrawal-record-page">
+      <AppBar title="提现记录" />
       <FlatList
         style={styles.list}
         data={records}
@@ -77,9 +69,6 @@ export const WithdrawalRecordPage = observer(function WithdrawalRecordPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  titleBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  side: { width: 40 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000' },
   list: { flex: 1, backgroundColor: '#fff' },
   listContent: { flexGrow: 1 },
   empty: { width: 180, height: 180, alignSelf: 'center', marginTop: 100 },
