@@ -33,3 +33,9 @@ export class GlobalPrefs extends PrefsWrapper {
     for (const key of ALSO_CLEARED) prefsStore.set(key, '');
   }
 }
+
+/** The screen inset the login and layout screens stored (0 when absent or not a number). */
+export function storedInset(key: 'screenTopHeight' | 'screenBottomHeight'): number {
+  const n = Number(GlobalPrefs.getValue(key));
+  return Number.isFinite(n) ? n : 0;
+}

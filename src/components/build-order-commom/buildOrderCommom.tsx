@@ -10,7 +10,7 @@ import { showBottomSheet } from '../../overlay/present';
 import { toast } from '../../overlay/toast';
 import { apiGet, apiPost } from '../../request/api';
 import { buildInput, FilteringTextInputFormatter } from '../../shared_components/build-input/buildInput';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { storedInset } from '../../utils/global_prefs';
 import type { Row } from '../../utils/paging';
 import { SubmitGuard, type Track } from '../../utils/submitOnce';
 import { buildButton } from '../build-button/buildButton';
@@ -34,11 +34,6 @@ export interface Tyre {
 export type GoodsTyres = Row & { tire: string[] };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-export function storedInset(key: 'screenTopHeight' | 'screenBottomHeight'): number {
-  const n = Number(GlobalPrefs.getValue(key));
-  return Number.isFinite(n) ? n : 0;
-}
 
 // Each opening of a sheet is numbered: an upload that answers after its sheet closed
 // (or after another sheet opened) belongs to nobody and is dropped.

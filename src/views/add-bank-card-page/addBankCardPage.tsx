@@ -11,7 +11,7 @@ import { useController } from '../../controllers/registry';
 import { buildButton } from '../../shared_components/build-button/buildButton';
 import { buildRadioGrou } from '../../shared_components/build-radio-group/buildRadioGroup';
 import { showText } from '../../components/Fun/fun';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { storedInset } from '../../utils/global_prefs';
 import { AddBankCardPageController } from './controller';
 import type { AddBankCardField } from './state';
 
@@ -23,10 +23,7 @@ export const AddBankCardPage = observer(function AddBankCardPage() {
   const controller = useController(AddBankCardPageController);
   const s = controller.state;
   const navigation = useNavigation();
-  const [bottom] = useState(() => {
-    const n = Number(GlobalPrefs.getValue('screenBottomHeight') ?? '');
-    return Number.isFinite(n) ? n : 0;
-  });
+  const [bottom] = useState(() => storedInset('screenBottomHeight'));
 
   useEffect(() => {
     controller.closeScreen = () => navigation.goBack();

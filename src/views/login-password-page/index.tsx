@@ -5,7 +5,7 @@ import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { useController } from '../../controllers/registry';
 import { Field, PHONE } from '../../shared_components/corvel-components/new-login-panel/components/buildCommon';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { storedInset } from '../../utils/global_prefs';
 
 export class LoginPasswordPageController {}
 
@@ -17,7 +17,7 @@ function PillInput({ placeholder, secure, phone }: { placeholder: string; secure
 /** The login-password form; it sends nothing. */
 export function LoginPasswordPage() {
   useController(LoginPasswordPageController);
-  const [bottom] = useState(() => Number(GlobalPrefs.getValue('screenBottomHeight')) || 0);
+  const [bottom] = useState(() => storedInset('screenBottomHeight'));
   return (
     <View style={styles.page} testID="login-password-page">
       <AppBar title="登录密码" />

@@ -5,14 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { buildImage } from '../../components/build-image/buildImage';
 import { useController } from '../../controllers/registry';
 import { navigateAndWait } from '../../router/navigation';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { storedInset } from '../../utils/global_prefs';
 import { LayoutPageController } from '../layoutPage/controller';
 import { MePageController } from './controller';
-
-const topSpace = () => {
-  const n = Number(GlobalPrefs.getValue('screenTopHeight') ?? '');
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The "我的" tab: profile figures, the way to withdrawals and the account menu. */
 export const MePage = observer(function MePage() {
@@ -39,7 +34,7 @@ export const MePage = observer(function MePage() {
       <View style={[styles.background, { width, height: width * 0.68 }]} pointerEvents="none">
         {buildImage('assets/images/me/top.png', { fit: 'contain', type: 'ClipRect' })}
       </View>
-      <View style={{ height: topSpace() }} />
+      <View style={{ height: storedInset('screenTopHeight') }} />
       <View style={styles.topRow}>
         <Pressable
           onPress={() => void navigateAndWait('/message').then(() => controller.handleInstationCount()).catch(() => {})}

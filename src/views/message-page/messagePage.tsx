@@ -8,14 +8,9 @@ import { buildImage } from '../../components/build-image/buildImage';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { goBack } from '../../router/navigation';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { storedInset } from '../../utils/global_prefs';
 import type { Row } from '../../utils/paging';
 import { isUnread, MessagePageController } from './controller';
-
-const topSpace = () => {
-  const n = Number(GlobalPrefs.getValue('screenTopHeight') ?? '');
-  return Number.isFinite(n) ? n : 0;
-};
 
 function MessageCard({ message, onPress }: { message: Row; onPress: () => void }) {
   return (
@@ -51,7 +46,7 @@ export const MessagePage = observer(function MessagePage() {
 
   return (
     <View style={styles.page} testID="message-page">
-      <View style={{ height: topSpace() }} />
+      <View style={{ height: storedInset('screenTopHeight') }} />
       <View style={styles.titleRow}>
         <Pressable style={styles.side} onPress={goBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
           <Ionicons name="chevron-back" size={24} color="#000" />

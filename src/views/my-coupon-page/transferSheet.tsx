@@ -1,13 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { buildButton } from '../../components/build-button/buildButton';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { storedInset } from '../../utils/global_prefs';
 import type { MyCouponPageController } from './controller';
-
-const storedBottomInset = () => {
-  const n = Number(GlobalPrefs.getValue('screenBottomHeight') ?? '');
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** "转赠": the phone number of the technician who gets the coupon. */
 export const TransferSheet = observer(function TransferSheet({ c, onSend }: { c: MyCouponPageController; onSend: () => void }) {
@@ -27,7 +22,7 @@ export const TransferSheet = observer(function TransferSheet({ c, onSend }: { c:
       <View style={styles.button}>
         {buildButton('确定', { colors: ['#2B7BFF', '#2B7BFF'], height: 44, borderRadius: 3, fontSize: 16, onClick: onSend, testID: 'transfer-ok' })}
       </View>
-      <View style={{ height: storedBottomInset() + 40 }} />
+      <View style={{ height: storedInset('screenBottomHeight') + 40 }} />
     </View>
   );
 });

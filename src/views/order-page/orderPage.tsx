@@ -6,7 +6,7 @@ import { ThemeColor } from '../../colors';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { PagedList } from '../../components/paged-list/PagedList';
-import { storedInset } from '../../components/build-order-commom/buildOrderCommom';
+import { storedInset } from '../../utils/global_prefs';
 import { buildOrderActions } from '../../components/build-order-commom/orderActions';
 import { idText } from '../../components/build-order-commom/orderData';
 import { OrderRoute } from '../../components/build-order-commom/orderRoute';

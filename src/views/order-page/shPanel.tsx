@@ -2,7 +2,8 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { photoEvents, storedInset } from '../../components/build-order-commom/buildOrderCommom';
+import { photoEvents } from '../../components/build-order-commom/buildOrderCommom';
+import { storedInset } from '../../utils/global_prefs';
 import { showText } from '../../components/Fun/fun';
 import { apiHost } from '../../config';
 import type { LayerHandle } from '../../overlay/layers';

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
-import { storedInset } from '../../components/build-order-commom/buildOrderCommom';
+import { storedInset } from '../../utils/global_prefs';
 import { showText } from '../../components/Fun/fun';
 import type { RealNamePageController } from './controller';
 import { storeLabelOf } from './state';

@@ -5,7 +5,7 @@ import {
   Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { PagedList } from '../../components/paged-list/PagedList';
-import { storedInset } from '../../components/build-order-commom/buildOrderCommom';
+import { storedInset } from '../../utils/global_prefs';
 import { buildOrderActions } from '../../components/build-order-commom/orderActions';
 import { idText, statusName } from '../../components/build-order-commom/orderData';
 import { OrderRoute } from '../../components/build-order-commom/orderRoute';

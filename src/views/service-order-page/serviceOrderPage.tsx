@@ -8,7 +8,7 @@ import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { buildImage } from '../../components/build-image/buildImage';
 import { PagedList } from '../../components/paged-list/PagedList';
-import { storedInset } from '../../components/build-order-commom/buildOrderCommom';
+import { storedInset } from '../../utils/global_prefs';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { goBack } from '../../router/navigation';

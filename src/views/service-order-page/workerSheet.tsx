@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { buildButton } from '../../components/build-button/buildButton';
 import { buildLine } from '../../components/build-common/buildLine';
-import { storedInset } from '../../components/build-order-commom/buildOrderCommom';
+import { storedInset } from '../../utils/global_prefs';
 import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';

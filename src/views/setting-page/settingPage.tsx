@@ -5,19 +5,14 @@ import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { useController } from '../../controllers/registry';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { storedInset } from '../../utils/global_prefs';
 import { SettingPageController, signOutLocally } from './controller';
 import { SettingList } from './settingList';
-
-const storedBottomInset = () => {
-  const n = Number(GlobalPrefs.getValue('screenBottomHeight') ?? '');
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** "设置": account rows, the app version and logout. */
 export const SettingPage = observer(function SettingPage() {
   const controller = useController(SettingPageController);
-  const [bottom] = useState(storedBottomInset);
+  const [bottom] = useState(() => storedInset('screenBottomHeight'));
 
   useEffect(() => controller.initData(), [controller]);
 

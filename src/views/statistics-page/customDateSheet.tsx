@@ -1,13 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildButton } from '../../components/build-button/buildButton';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { storedInset } from '../../utils/global_prefs';
 import type { DateEnd, StatisticsPageController } from './controller';
-
-const storedBottomInset = () => {
-  const n = Number(GlobalPrefs.getValue('screenBottomHeight') ?? '');
-  return Number.isFinite(n) ? n : 0;
-};
 
 function DateRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
   return (
@@ -22,7 +17,7 @@ function DateRow({ label, value, onPress, testID }: { label: string; value: stri
 export const CustomDateSheet = observer(function CustomDateSheet({ c, close }: { c: StatisticsPageController; close: () => void }) {
   const pick = (which: DateEnd) => () => c.selectDate(which);
   return (
-    <View style={[styles.sheet, { paddingBottom: storedBottomInset() + 12 }]} testID="custom-date-sheet">
+    <View style={[styles.sheet, { paddingBottom: storedInset('screenBottomHeight') + 12 }]} testID="custom-date-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>自定义日期</Text>
         <Pressable onPress={close} hitSlop={10} testID="custom-date-cancel">
