@@ -13,7 +13,8 @@ export interface PageAnswer<T> {
 
 export type Row = Record<string, unknown>;
 
-const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A JSON object (not null, not a list): what a row of an answer must be. */
+export const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Rows equal to the ones shown keep their identity, so their cards do not render again. */
 export function reuseUnchanged(previous: readonly Row[], next: Row[]): Row[] {

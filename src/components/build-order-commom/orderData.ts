@@ -1,9 +1,9 @@
 // Reading the server's order maps: whole numbers strictly, absent lists and counts as empty.
 import { showText } from '../Fun/fun';
 import { Promise as ApiPromise, type ApiFuture } from '../../promise/promise';
-import type { Row } from '../../utils/paging';
+import { isRow, type Row } from '../../utils/paging';
 
-export const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+export { isRow };
 
 /** A whole number as the server may send it (number or text); "" counts as `absent`; else undefined. */
 export function wholeNumber(value: unknown, absent?: number): number | undefined {

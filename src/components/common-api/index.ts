@@ -1,6 +1,7 @@
 import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPost } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
+import { isRow } from '../../utils/paging';
 import { showText } from '../Fun/fun';
 import { resolveDataOnSuccess, resolveDataOnSuccessAsync, resolveRowsAndTotalOnSuccess } from './handlers';
 
@@ -38,18 +39,17 @@ const USER_KEYS = [
   'phone', 'id', 'workStatus', 'storeName', 'masterLevelName', 'userName', 'needPayAudit', 'needPayEnsure', 'needPayJoin',
 ];
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Reloads the technician's profile figures into the preference store. */
 export async function doGetProfile(): Promise<Json> {
   const p = await handleGetProfile();
-  if (!isObject(p)) throw new ApiRejection(-1, 'profile is not an object');
+  if (!isRow(p)) throw new ApiRejection(-1, 'profile is not an object');
   console.log('个人信息返回值', p.user);
   const fund = p.userFund;
-  if (!isObject(fund)) throw new ApiRejection(-1, 'profile without userFund');
+  if (!isRow(fund)) throw new ApiRejection(-1, 'profile without userFund');
   for (const key of FUND_KEYS) GlobalPrefs.saveValue(key, showText(fund[key]));
   const user = p.user;
-  if (!isObject(user)) throw new ApiRejection(-1, 'profile without user');
+  if (!isRow(user)) throw new ApiRejection(-1, 'profile without user');
   for (const key of USER_KEYS) GlobalPrefs.saveValue(key, showText(user[key]));
   return p;
 }

@@ -5,11 +5,10 @@ import { toast } from '../../overlay/toast';
 import { outcomeOf } from '../../promise/promise';
 import { apiDelete, apiGet, pathSegment } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
-import type { Row } from '../../utils/paging';
+import { isRow, type Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { BankCardManagePageState } from './state';
 
-const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The rows of a card-list answer; anything that is not a card map is left out. */
 export function cardRows(answer: unknown): Row[] {

@@ -3,10 +3,9 @@ import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { resolveDataOnSuccess } from '../../components/common-api/handlers';
 import { showText } from '../../components/Fun/fun';
 import { apiGet, apiPut } from '../../request/api';
-import type { Row } from '../../utils/paging';
+import { isRow, type Row } from '../../utils/paging';
 import { ConfirmBindingPageState } from './state';
 
-const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const isBound = (record: Row) => showText(record.certificationStatus) === 'BINDED';
 

@@ -4,11 +4,10 @@ import { showText } from '../../components/Fun/fun';
 import { registry } from '../../controllers/registry';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
-import type { Row } from '../../utils/paging';
+import { isRow, type Row } from '../../utils/paging';
 import { LayoutPageController } from '../layoutPage/controller';
 import { MessagePageState } from './state';
 
-const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const isUnread = (message: Row) => showText(message.isReadStatus) === '0';
 

@@ -6,12 +6,11 @@ import { showBottomSheet } from '../../overlay/present';
 import { toast } from '../../overlay/toast';
 import { outcomeOf } from '../../promise/promise';
 import { apiPost } from '../../request/api';
-import type { Row } from '../../utils/paging';
+import { isRow, type Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { MyCouponPageState } from './state';
 import { TransferSheet } from './transferSheet';
 
-const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const THRESHOLD_KEY: Record<string, string> = {
   MJ: 'userThresholdFullReduce',

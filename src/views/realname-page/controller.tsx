@@ -5,7 +5,7 @@ import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { apiGet, apiPost } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import type { Row } from '../../utils/paging';
+import { isRow, type Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { StoreSheet } from './storeSheet';
 import { RealNamePageState, storeLabelOf, type PhotoField } from './state';
@@ -22,7 +22,6 @@ export interface WorkReal {
 
 const STEP_OF_STATUS: Readonly<Record<string, number>> = { SHZ: 1, YWC: 2 };
 
-const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export class RealNamePageController {
   readonly state = new RealNamePageState();

@@ -5,11 +5,10 @@ import { toast } from '../../overlay/toast';
 import { outcomeOf, type ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPut, pathSegment, type ResponseHandler } from '../../request/api';
-import type { Row } from '../../utils/paging';
+import { isRow, type Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { ShopOrderDetailPageState } from './state';
 
-const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // The detail call shows no error toast of the request layer; a refused answer is
 // reported by the screen with the server's own words instead of an empty order.

@@ -2,10 +2,10 @@ import { runInAction } from 'mobx';
 import { resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
 import { apiGet, pathSegment } from '../../request/api';
+import { isRow } from '../../utils/paging';
 import { WithDrawalRecordDetailPageState } from './state';
 
 type Json = Record<string, unknown>;
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export interface TimelineStep {
   time: string;
@@ -26,7 +26,7 @@ export class WithDrawalRecordDetailPageController {
     if (segment === undefined) return;
     const detail = await this.doUserFundExtractRecordDetail(segment);
     // The record carries the full card number: only its number and state go to the console.
-    const d = isObject(detail) ? detail : {};
+    const d = isRow(detail) ? detail : {};
     console.log('提现详情', showText(d.applicationCode), showText(d.state));
     runInAction(() => (this.state.detail = d));
   }
@@ -37,7 +37,7 @@ export class WithDrawalRecordDetailPageController {
 
   getListData(): Json[] {
     const list = this.state.detail.applyRecordList;
-    return Array.isArray(list) ? list.map((e) => (isObject(e) ? e : {})) : [];
+    return Array.isArray(list) ? list.map((e) => (isRow(e) ? e : {})) : [];
   }
 
   getBrandName(): string {
