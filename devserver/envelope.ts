@@ -9,7 +9,7 @@ export interface Envelope {
   [key: string]: unknown;
 }
 
-export const expiredMsg = '登录状态已过期，请重新登录';
+const expiredMsg = '登录状态已过期，请重新登录';
 
 export function ok(data: unknown = null): Envelope {
   return { code: 200, msg: '操作成功', data };

@@ -30,7 +30,7 @@ export interface RunningServer {
 }
 
 /** "Bearer" and "Bearer " (trailing space trimmed on the way) both mean: no token. */
-export function bearerToken(authorization: string | null): string | null {
+function bearerToken(authorization: string | null): string | null {
   if (!authorization) return null;
   const token = authorization.trim().replace(/^Bearer\b/, '').trim();
   return token === '' ? null : token;

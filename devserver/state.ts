@@ -230,7 +230,7 @@ export interface Network {
   delayMs: number;
 }
 
-export const fixturePath = join(__dirname, 'fixture.json');
+const fixturePath = join(__dirname, 'fixture.json');
 
 export function loadFixture(file: string = fixturePath): Fixture {
   return JSON.parse(readFileSync(file, 'utf8')) as Fixture;
@@ -284,7 +284,7 @@ function resolveTimes<T>(value: T, now: number): T {
 }
 
 /** Fills what a fixture (or a newly approved account) leaves out. */
-export function withDefaults(t: Pick<Technician, 'userAccount' | 'password' | 'userType' | 'user' | 'userFund'> & Partial<Technician>): Technician {
+function withDefaults(t: Pick<Technician, 'userAccount' | 'password' | 'userType' | 'user' | 'userFund'> & Partial<Technician>): Technician {
   return {
     payPassword: '',
     workerAuth: null,

@@ -154,6 +154,17 @@ describe('fake platform server', () => {
     expect(server.state.data.technicians[0].user.workStatus).toBe('1');
   });
 
+  it('a fee is paid once from the withdrawable money, and the balance drops by the same amount', async () => {
+    const auth = `Bearer ${(await call(server.url, 'POST', '/__control/token', { body: { userAccount: '13600000000' } })).json.token}`;
+    const order = await api('POST', '/supply/order/other/submit', { auth, body: { feeItems: [{ feeType: 'AUDIT', price: '0.01' }] } });
+    expect(order.json.data.totalPrice).toBe('99.00');
+    const pay = () => api('GET', `/supply/pay/confirm?payModule=OTHER&payType=YE&orderNo=${order.json.data.orderNo}`, { auth });
+    expect((await pay()).json.code).toBe(200);
+    expect((await pay()).json.msg).toBe('订单已支付，请勿重复支付');
+    const { user, userFund } = (await api('GET', '/auth/client/getUserByToken', { auth })).json.data;
+    expect([user.accountBalance, userFund.withdrawAmount]).toEqual(['701.00', '261.00']);
+  });
+
   it('serves the /download/ pages without a token', async () => {
     const r = await call(server.url, 'GET', '/download/private-worker.html');
     expect(r.status).toBe(200);

@@ -4,8 +4,8 @@ import type { Router } from '../router';
 import { formatTime, nextId, nextNo, type BankCard, type ExtractRecord, type State, type Technician } from '../state';
 import { isMobile } from './auth';
 import { distanceKm } from './orders';
+import { byId, text } from './fields';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The first empty field's message, as the app's own forms word it. */
 function missing(fields: Record<string, unknown>, checks: [string, string][]): Envelope | null {
@@ -137,7 +137,7 @@ export function registerAccount(router: Router): void {
   });
 
   router.on('DELETE', '/supply/userBankCardInfo/client/{id}', ({ tech, params }) => {
-    const card = params.id === '' ? undefined : tech.bankCards.find((c) => String(c.id) === params.id);
+    const card = byId(tech.bankCards, params.id);
     if (!card) return fail('银行卡不存在');
     tech.bankCards = tech.bankCards.filter((c) => c !== card);
     if (card.defaultTag === 'Y' && tech.bankCards[0]) tech.bankCards[0].defaultTag = 'Y';
@@ -179,7 +179,7 @@ export function registerAccount(router: Router): void {
   router.on('GET', '/supply/userFundExtractRecord/getMyList', ({ tech, query }) => page(tech.extractRecords, query));
 
   router.on('GET', '/supply/userFundExtractRecord/{id}', ({ tech, params }) => {
-    const record = params.id === '' ? undefined : tech.extractRecords.find((r) => String(r.id) === params.id);
+    const record = byId(tech.extractRecords, params.id);
     return record ? ok(record) : fail('提现记录不存在');
   });
 }

@@ -1,8 +1,8 @@
 import { fail, ok, type Envelope } from '../envelope';
 import type { Router } from '../router';
 import { findTechnician, issueToken, revokeTokens, type Registration, type State } from '../state';
+import { text } from './fields';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export const isMobile = (v: string) => /^1[3-9]\d{9}$/.test(v);
 

@@ -67,7 +67,7 @@ export function registerFees(router: Router): void {
     if (balance < order.totalCents) return fail('账户余额不足');
 
     tech.userFund.withdrawAmount = fromCents(balance - order.totalCents);
-    tech.user.accountBalance = tech.userFund.withdrawAmount;
+    tech.user.accountBalance = fromCents((toCents(tech.user.accountBalance) ?? 0) - order.totalCents);
     order.paid = true;
     for (const item of order.items) {
       if (item.feeType === 'ENSURE') tech.user.needPayEnsure = '0';

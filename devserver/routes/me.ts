@@ -4,15 +4,15 @@ import { fromCents, toCents } from '../money';
 import type { Router } from '../router';
 import { findTechnician, formatTime, type Technician } from '../state';
 import { isMobile } from './auth';
+import { byId, text } from './fields';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const day = (d: Date) => formatTime(d).slice(0, 10);
 
 /**
  * The statistics period as first and last day: 1 year, 2 quarter, 3 month, 4 week (from Monday),
  * each the current one; 5 the given days.
  */
-export function period(queryType: string, startDay: string, endDay: string, now = new Date()): [string, string] | string {
+function period(queryType: string, startDay: string, endDay: string, now = new Date()): [string, string] | string {
   const y = now.getFullYear();
   const m = now.getMonth();
   switch (queryType) {
@@ -115,7 +115,7 @@ export function registerMe(router: Router): void {
 
   // Reading is separate: the app sends a PUT after the detail has loaded.
   router.on('GET', '/buyer/instation/{id}', ({ tech, params }) => {
-    const message = params.id === '' ? undefined : tech.messages.find((m) => String(m.id) === params.id);
+    const message = byId(tech.messages, params.id);
     return message ? ok(message) : fail('消息不存在');
   });
 

@@ -10,16 +10,16 @@ import {
   type State,
   type Technician,
 } from '../state';
+import { byId, text } from './fields';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Pending orders farther than this from the technician are not offered. */
-export const nearbyKm = 20;
+const nearbyKm = 20;
 
 const unfinished = new Set(['DFW', 'JXZ']);
 
 /** Records on which the app offers "处理". */
-export function refundAwaitsHandling(r: RefundRecord): boolean {
+function refundAwaitsHandling(r: RefundRecord): boolean {
   const status = String(r.orderRefundStatus);
   return status === '4' || (status === '0' && String(r.refundDone) === '0');
 }
@@ -90,7 +90,7 @@ function seenBy(state: State, tech: Technician): Set<string> {
   return seen;
 }
 
-const findOrder = (tech: Technician, id: string) => (id === '' ? undefined : tech.orders.find((o) => String(o.id) === id));
+const findOrder = (tech: Technician, id: string) => byId(tech.orders, id);
 
 /** One step of the order's course: only from `from`, else the message. */
 function step(tech: Technician, id: string, from: string, wrong: string, change: (o: RepairOrder) => string | void): Envelope {
@@ -291,7 +291,7 @@ export function registerOrders(router: Router): void {
 
   router.on('GET', '/buyer/order/selectDetailById/{id}', ({ tech, params, state }) => {
     const id = params.id;
-    const order = findOrder(tech, id) ?? state.data.pendingOrders.find((o) => id !== '' && String(o.id) === id);
+    const order = findOrder(tech, id) ?? byId(state.data.pendingOrders, id);
     return order ? ok(detailOf(order)) : fail('订单不存在');
   });
 
