@@ -45,7 +45,7 @@ test('statistics by period and a custom range; the team of another month', async
   await page.getByTestId('date-picker-ok').click();
   await page.getByText('确定', { exact: true }).last().click();
   await page.waitForTimeout(400);
-  const summary = (await h.control<{ path: string; query: Record<string, string> }[]>('requests')).filter((r) => r.path.startsWith('/supply/summary/'));
+  const summary = await h.requests(/^\/supply\/summary\//);
   assert.ok(summary.some((r) => r.query.queryType === '5' && r.query.startDay));
   await h.shot(page, 'statistics');
 
@@ -56,7 +56,7 @@ test('statistics by period and a custom range; the team of another month', async
   await page.getByTestId('wheel-month').locator('div').filter({ hasText: /^1月$/ }).first().click().catch(() => {});
   await page.getByTestId('date-picker-ok').click();
   await page.waitForTimeout(400);
-  const team = (await h.control<{ path: string; query: Record<string, string> }[]>('requests')).filter((r) => r.path.startsWith('/supply/userGroupMember/client/'));
+  const team = await h.requests(/^\/supply\/userGroupMember\/client\//);
   assert.ok(team.length >= 2);
   await h.shot(page, 'team');
   await context.close();
@@ -95,10 +95,8 @@ test('a coupon is given away; the pay password changes; logout lands on the logi
 });
 
 test('a newer version on the server shows the forced-update dialog at start', async () => {
-  await h.control('reset', {});
+  const { context, page } = await h.signedIn();
   await h.control('version', { newer: true });
-  const { token } = await h.control<{ token: string }>('token', {});
-  const { context, page } = await h.newPage({ token });
   await page.goto(h.url);
   await page.getByTestId('update-now').waitFor();
   await h.shot(page, 'forced-update');

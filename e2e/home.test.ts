@@ -5,9 +5,7 @@ import { harnessForFile } from './support';
 const h = harnessForFile();
 
 test('the home tab lists the pending orders; accepting removes one; a new order shows within one refresh', async () => {
-  await h.control('reset', {});
-  const { token } = await h.control<{ token: string }>('token', {});
-  const { context, page } = await h.newPage({ token });
+  const { context, page } = await h.signedIn();
   await page.goto(h.url);
   await page.getByTestId('home-page').waitFor();
   const cards = page.locator('[data-testid^="pending-order-"]');

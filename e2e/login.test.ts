@@ -83,8 +83,7 @@ test('a new worker registers in two steps with photos', async () => {
   await page.getByText('注册成功').waitFor();
   await page.getByTestId('register-step1').waitFor({ state: 'detached', timeout: 5000 });
   assert.equal(await page.getByTestId('login-phone').inputValue(), '13712345678');
-  const log = await h.control<{ path: string; body: Record<string, string> }[]>('requests');
-  const register = log.find((r) => r.path === '/auth/client/register');
+  const [register] = await h.requests('/auth/client/register');
   assert.ok(register && register.body.driveImages.includes('/files/') && register.body.carCertImages.includes('/files/'));
   await context.close();
 });

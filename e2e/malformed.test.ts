@@ -48,9 +48,7 @@ const SCREENS: Screen[] = [
 
 for (const screen of SCREENS) {
   test(`${screen.name}: malformed answers leave the screen usable`, async () => {
-    await h.control('reset', {});
-    const { token } = await h.control<{ token: string }>('token', {});
-    const { context, page } = await h.newPage({ token });
+    const { context, page } = await h.signedIn();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     for (const [label, fault] of ANSWERS) {

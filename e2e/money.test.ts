@@ -5,10 +5,8 @@ import { harnessForFile } from './support';
 const h = harnessForFile(['6217000010001234567']);
 
 test('the join-in fee is paid once; a card is added; a withdrawal goes to it and shows in the records', async () => {
-  await h.control('reset', {});
+  const { context, page } = await h.signedIn();
   await h.control('profile', { user: { needPayJoin: '1' } });
-  const { token } = await h.control<{ token: string }>('token', {});
-  const { context, page } = await h.newPage({ token });
   await page.goto(h.url);
 
   await page.getByTestId('pay-panel').waitFor();
@@ -52,7 +50,7 @@ test('the join-in fee is paid once; a card is added; a withdrawal goes to it and
   await h.shot(page, 'withdrawal');
   await page.getByText('申请提现').click();
   await page.getByText('提现成功').waitFor();
-  const apply = (await h.control<{ path: string; body: Record<string, string> }[]>('requests')).find((r) => r.path === '/supply/userFund/client/applyToExtract');
+  const apply = (await h.requests('/supply/userFund/client/applyToExtract'))[0];
   assert.equal(apply?.body.cardNo, '6217000010001234567');
 
   await page.goto(`${h.url}/withDrawalRecord`);

@@ -33,7 +33,7 @@ async function listedIds(page: Page): Promise<string[]> {
 
 /** Resolves when the page has sent this many more requests to `apiPath` than now (as the server logged them). */
 async function nextRequests(apiPath: string, more: number, timeout: number) {
-  const count = async () => (await h.control<{ path: string }[]>('requests')).filter((r) => r.path === apiPath).length;
+  const count = async () => (await h.requests(apiPath)).length;
   const start = await count();
   const until = Date.now() + timeout;
   while (Date.now() < until) {
@@ -162,7 +162,7 @@ test('a sheet keeps the tyre codes and the photo through a dropped and a timed-o
   const state = await h.control<{ technicians: { orders: { id: number; masterTaskStatus: string; tireCodes?: unknown }[] }[] }>('state');
   const order = state.technicians[0].orders.find((o) => o.id === 2002);
   assert.equal(order?.masterTaskStatus, 'YWC');
-  const sent = (await h.control<{ path: string; body: { list?: { tire: string }[] } }[]>('requests')).filter((r) => r.path === '/buyer/order/completeOrderById');
+  const sent = await h.requests<{ list?: { tire: string }[] }>('/buyer/order/completeOrderById');
   // The timed-out send reached the server but was never carried out; the last one carries the codes.
   assert.deepEqual(sent.at(-1)?.body.list?.map((t) => t.tire), codes);
   await noStrayText(page);

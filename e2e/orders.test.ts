@@ -23,9 +23,7 @@ const tab = (page: Page, i: number) => page.getByTestId(`order-tab-${i}`).click(
 const card = (page: Page, id: string): Locator => page.getByTestId(`order-card-${id}`);
 
 test('the main road: accept, set out, arrive with proof, complete; cancel, after-sales, detail, search', async () => {
-  await h.control('reset', {});
-  const { token } = await h.control<{ token: string }>('token', {});
-  const { context, page } = await h.newPage({ token });
+  const { context, page } = await h.signedIn();
   await page.goto(h.url);
 
   const first = page.locator('[data-testid^="pending-order-"]').first();
@@ -72,7 +70,7 @@ test('the main road: accept, set out, arrive with proof, complete; cancel, after
   await h.shot(page, 'sheet-after-sales');
   await page.getByTestId('sh-panel').getByText('确定', { exact: true }).click();
   await page.getByTestId('sh-panel').waitFor({ state: 'detached' });
-  const verify = (await h.control<{ path: string; body: Record<string, string> }[]>('requests')).find((r) => r.path === '/supply/refund/verify');
+  const verify = (await h.requests('/supply/refund/verify'))[0];
   assert.equal(verify?.body.orderRefundStatus, '1');
 
   await tab(page, 3);

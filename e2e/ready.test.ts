@@ -25,7 +25,7 @@ test('real-name verification is submitted with its photos and then shows the rev
   await h.shot(page, 'real-name');
   await page.getByText('提交审核').click();
   await page.waitForTimeout(500);
-  const sent = (await h.control<{ path: string; body: Record<string, string> }[]>('requests')).filter((r) => r.path === '/worker/auth');
+  const sent = await h.requests('/worker/auth');
   assert.equal(sent.length, 1);
   assert.ok(sent[0].body.idcardUrls.includes('/files/'));
   await context.close();
@@ -39,7 +39,7 @@ test('a shop order is received, a service order confirmed, the mall scrolls', as
   await page.getByTestId('confirm-receipt').click();
   await confirmDialog(page, '确认收货？').catch(async () => {});
   await page.waitForTimeout(500);
-  const finish = (await h.control<{ path: string }[]>('requests')).filter((r) => r.path === '/supply/shop/order/finish');
+  const finish = await h.requests('/supply/shop/order/finish');
   assert.equal(finish.length, 1);
 
   await page.goto(`${h.url}/serviceOrder?code=JXZ`);

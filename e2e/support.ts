@@ -35,12 +35,22 @@ export async function confirmDialog(page: Page, text: string) {
   await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
 }
 
+/** One API request as the fake server logged it. */
+export interface SeenRequest<B = Record<string, string>> {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: B;
+}
+
 export interface Harness {
   url: string;
   browser: Browser;
   /** Fails when any page's console printed a token seen on the wire or one of `extra`. */
   assertNoSecrets(extra?: string[]): Promise<void>;
   control<T = unknown>(p: string, body?: unknown): Promise<T>;
+  /** The API requests since the last reset: all, those to one path, or those whose path matches. */
+  requests<B = Record<string, string>>(path?: string | RegExp): Promise<SeenRequest<B>[]>;
   newPage(options?: { token?: string; prefs?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }>;
   /** A fresh server state and a page signed in as the demo technician. */
   signedIn(): Promise<{ context: BrowserContext; page: Page }>;
@@ -85,6 +95,11 @@ export async function startHarness(): Promise<Harness> {
     url: server.url,
     browser,
     control,
+    async requests<B>(path?: string | RegExp) {
+      const log = await rawControl<SeenRequest<B>[]>('requests');
+      if (path === undefined) return log;
+      return log.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
+    },
     async assertNoSecrets(extra = []) {
       await collectTokens();
       const secrets = [...FIXTURE_SECRETS, ...tokens, ...extra];
