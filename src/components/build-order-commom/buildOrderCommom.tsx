@@ -17,6 +17,7 @@ import { buildButton } from '../build-button/buildButton';
 import { showConfirm } from '../build-dialog/buildDialog';
 import { buildImage } from '../build-image/buildImage';
 import { buildUpload, type UploadChange } from '../build-upload/buildUpload';
+import { applyUploadChange } from '../../shared_components/build-upload/UploadGrid';
 import { resolveDataOnSuccess } from '../common-api';
 import { showText } from '../Fun/fun';
 import { isRow, wholeNumber } from './orderData';
@@ -44,13 +45,7 @@ export function photoEvents(list: string[], handle: () => LayerHandle | undefine
   const opening = ++openings;
   return (action, url, index) => {
     if (opening !== openings || !handle()?.isOpen) return;
-    runInAction(() => {
-      if (action === 'add') list.push(url);
-      else if (typeof index === 'number' && index >= 0 && index < list.length) {
-        if (action === 'del') list.splice(index, 1);
-        else list[index] = url;
-      }
-    });
+    runInAction(() => applyUploadChange(list, action, url, index));
   };
 }
 

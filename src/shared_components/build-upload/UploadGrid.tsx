@@ -7,6 +7,15 @@ import { useMaxGuard } from './maxGuard';
 
 export type UploadChange = (action: 'add' | 'change' | 'del', url: string, index: number | '') => void;
 
+/** Applies one event of a photo grid to its list, in place; an index outside the list changes nothing. */
+export function applyUploadChange(list: string[], ...[action, url, index]: Parameters<UploadChange>): void {
+  if (action === 'add') list.push(url);
+  else if (typeof index === 'number' && index >= 0 && index < list.length) {
+    if (action === 'del') list.splice(index, 1);
+    else list[index] = url;
+  }
+}
+
 export interface UploadGridProps {
   urls: readonly string[];
   onChange: UploadChange;

@@ -4,6 +4,7 @@ import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { apiGet, apiPost } from '../../request/api';
+import { applyUploadChange } from '../../shared_components/build-upload/UploadGrid';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { isRow, type Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
@@ -72,14 +73,7 @@ export class RealNamePageController {
 
   /** Applies one event of a photo grid to its list. */
   changePhotos(field: PhotoField, action: 'add' | 'change' | 'del', url: string, index: number | '') {
-    runInAction(() => {
-      const list = this.state[field];
-      if (action === 'add') list.push(url);
-      else if (typeof index === 'number' && index >= 0 && index < list.length) {
-        if (action === 'del') list.splice(index, 1);
-        else list[index] = url;
-      }
-    });
+    runInAction(() => applyUploadChange(this.state[field], action, url, index));
   }
 
   /** The first failing check, or undefined. */

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigateBack } from '../../../overlay/LayerHost';
 import { buildUpload } from '../../build-upload/buildUpload';
+import { applyUploadChange } from '../../build-upload/UploadGrid';
 import { AgreementRow, CODE, Field, PHONE, RED, buildContainer, redButton, titleRow } from './components/buildCommon';
 import { Banner } from './components/buildBanner';
 import type { NewLoginPanelPageController } from './controller';
@@ -41,8 +42,8 @@ function Heading({ parts, line }: { parts: [string, boolean][]; line: string }) 
 
 function photoChange(state: NewLoginPanelPageState, key: PhotoKey) {
   return (action: 'add' | 'change' | 'del', url: string, index: number | '') => {
-    const list = state[key];
-    const next = action === 'add' ? [...list, url] : action === 'del' ? list.filter((_, i) => i !== index) : list.map((u, i) => (i === index ? url : u));
+    const next = [...state[key]];
+    applyUploadChange(next, action, url, index);
     state.set(key, next);
   };
 }
