@@ -56,6 +56,10 @@ test('the join-in fee is paid once; a card is added; a withdrawal goes to it and
   await page.goto(`${h.url}/withDrawalRecord`);
   await page.getByTestId('withdrawal-record').first().waitFor();
   await page.getByTestId('withdrawal-record').first().getByText('100.00').waitFor();
+  // A list shorter than the screen asks for no further page (and says nothing about one).
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByText('没有更多数据了').count(), 0);
+  assert.equal((await h.requests('/supply/userFundExtractRecord/getMyList')).length, 1);
   await page.getByTestId('withdrawal-record').first().click();
   await page.getByTestId('withdrawal-record-detail-page').waitFor();
   await page.getByTestId('timeline-step').first().waitFor();

@@ -1,7 +1,7 @@
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { VkCommonUtils } from '../../utils';
 import type { Row } from '../../utils/paging';
-import { atEnd } from '../../views/home-page/pendingList';
+import { onScrolledToEnd } from './atEnd';
 import { buildImage } from '../build-image/buildImage';
 
 interface Props {
@@ -33,9 +33,7 @@ export function PagedList({ data, keyExtractor, renderItem, onRefresh, onEnd, te
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} />}
       alwaysBounceVertical
       contentContainerStyle={contentContainerStyle}
-      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        if (atEnd(e.nativeEvent)) VkCommonUtils.debounce(() => void onEnd(), 100);
-      }}
+      onScroll={onScrolledToEnd(() => VkCommonUtils.debounce(() => void onEnd(), 100))}
       scrollEventThrottle={16}
       testID={testID}
     />

@@ -1,17 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import {
-  FlatList, Pressable, RefreshControl, StyleSheet, Text, View,
-  type NativeScrollEvent, type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { showText } from '../../components/Fun/fun';
+import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import type { Row } from '../../utils/paging';
-
-/** Whether the list is scrolled to its very end. */
-export function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  return contentSize.height - layoutMeasurement.height - contentOffset.y < 1;
-}
 
 interface CardProps {
   order: Row;
@@ -98,9 +91,7 @@ export function PendingOrderList({ orders, ago, onOpen, onTake, onRefresh, onEnd
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       alwaysBounceVertical
       contentContainerStyle={styles.list}
-      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        if (atEnd(e.nativeEvent)) onEnd();
-      }}
+      onScroll={onScrolledToEnd(onEnd)}
       scrollEventThrottle={16}
       initialNumToRender={6}
       windowSize={7}

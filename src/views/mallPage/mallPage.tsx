@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { buildImage } from '../../components/build-image/buildImage';
 import { buildSwiper } from '../../components/build-swiper/buildSwiper';
 import { showText } from '../../components/Fun/fun';
@@ -8,7 +8,7 @@ import { useController } from '../../controllers/registry';
 import { navigateTo } from '../../router/navigation';
 import { debounceFunc } from '../../utils';
 import type { Row } from '../../utils/paging';
-import { atEnd } from '../home-page/pendingList';
+import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import { CartButton, type Area } from './cartButton';
 import { MallPageController } from './controller';
 
@@ -67,14 +67,12 @@ export const MallPage = observer(function MallPage() {
         ListHeaderComponent={<View style={styles.banner}>{buildSwiper(width / 1.2711, state.carouselItems)}</View>}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.list}
-        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (atEnd(e.nativeEvent)) {
-            debounceFunc(() => {
-              console.log('继续下一页');
-              void controller.getList();
-            });
-          }
-        }}
+        onScroll={onScrolledToEnd(() =>
+          debounceFunc(() => {
+            console.log('继续下一页');
+            void controller.getList();
+          }),
+        )}
         scrollEventThrottle={16}
         testID="mall-list"
       />

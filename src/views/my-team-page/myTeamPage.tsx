@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowD
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeColor } from '../../colors';
 import { AppBar } from '../../components/app-bar';
+import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
@@ -110,8 +111,8 @@ export const MyTeamPage = observer(function MyTeamPage() {
         ListHeaderComponent={<TeamHeader c={controller} />}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
-        onEndReachedThreshold={0}
-        onEndReached={() => VkCommonUtils.debounce(() => void controller.getList(), 100)}
+        onScroll={onScrolledToEnd(() => VkCommonUtils.debounce(() => void controller.getList(), 100))}
+        scrollEventThrottle={16}
         testID="team-list"
       />
     </View>

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '../../components/app-bar';
+import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { buildImage } from '../../shared_components/build-image/buildImage';
@@ -87,8 +88,8 @@ export const StatisticsPage = observer(function StatisticsPage() {
         alwaysBounceVertical
         contentContainerStyle={styles.listBody}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
-        onEndReachedThreshold={0}
-        onEndReached={() => VkCommonUtils.debounce(() => void controller.getList())}
+        onScroll={onScrolledToEnd(() => VkCommonUtils.debounce(() => void controller.getList()))}
+        scrollEventThrottle={16}
         testID="statistics-list"
       />
     </View>

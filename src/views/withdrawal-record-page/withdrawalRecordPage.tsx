@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '../../components/app-bar';
+import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import { buildLine } from '../../components/build-common/buildLine';
 import { buildImage } from '../../components/build-image/buildImage';
 import { showText } from '../../components/Fun/fun';
@@ -54,8 +55,8 @@ export const WithdrawalRecordPage = observer(function WithdrawalRecordPage() {
         alwaysBounceVertical
         contentContainerStyle={styles.listContent}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
-        onEndReachedThreshold={0}
-        onEndReached={() => VkCommonUtils.debounce(() => void controller.getList())}
+        onScroll={onScrolledToEnd(() => VkCommonUtils.debounce(() => void controller.getList()))}
+        scrollEventThrottle={16}
         ListEmptyComponent={
           <View style={styles.empty} testID="records-empty">
             {buildImage('assets/images/common/empty.png', { fit: 'contain', type: 'ClipRect' })}
