@@ -5,7 +5,6 @@ import { buildButton } from '../../components/build-button/buildButton';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { resolveDataOnSuccessAsync } from '../../components/common-api/handlers';
 import { apiHost } from '../../config';
-import { outcomeOf } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { navigateTo } from '../../router/navigation';
 import { SubmitGuard } from '../../utils/submitOnce';
@@ -24,17 +23,7 @@ const LINES = [
 export function LogoutPage() {
   // One cancellation per screen: after it succeeds the whole stack is replaced.
   const [guard] = useState(() => new SubmitGuard());
-  const [done] = useState(() => ({ current: false }));
-
-  const unsubscribe = () => {
-    if (done.current) return;
-    guard.run(async () => {
-      const answer = await outcomeOf(doUnsubscribe());
-      if (!answer.ok) return;
-      done.current = true;
-      signOutLocally();
-    });
-  };
+  const unsubscribe = () => guard.sendOnce(doUnsubscribe, () => signOutLocally());
 
   return (
     <View style={styles.page} testID="logout-page">

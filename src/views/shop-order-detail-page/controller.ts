@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
 import { toast } from '../../overlay/toast';
-import { outcomeOf, type ApiFuture } from '../../promise/promise';
+import type { ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPut, pathSegment, type ResponseHandler } from '../../request/api';
 import { isRow, type Row } from '../../utils/paging';
@@ -20,7 +20,6 @@ export class ShopOrderDetailPageController {
   readonly finishGuard = new SubmitGuard();
   /** Closes this screen; set by the page. */
   closeScreen: () => void = () => {};
-  private finished = false;
 
   initData(args: Row | undefined) {
     runInAction(() => {
@@ -65,13 +64,8 @@ export class ShopOrderDetailPageController {
 
   /** The receipt of the first item only, whatever the number of items; the screen then closes. */
   handleShopFinish() {
-    if (this.finished || !this.state.canConfirmReceipt) return;
+    if (!this.state.canConfirmReceipt) return;
     const orderSn = this.state.firstOrderSn;
-    this.finishGuard.run(async () => {
-      const done = await outcomeOf(this.doShopFinish(orderSn));
-      if (!done.ok) return;
-      this.finished = true;
-      this.closeScreen();
-    });
+    this.finishGuard.sendOnce(() => this.doShopFinish(orderSn), () => this.closeScreen());
   }
 }
