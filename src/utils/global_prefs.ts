@@ -1,4 +1,5 @@
 import { PrefsWrapper, prefsStore, TOKEN_KEY } from './prefs_store';
+import { showText } from '../components/Fun/fun';
 
 const CLEARED_ON_LOGOUT = [
   'memberImgUrl', 'imgUrl', 'nickName', 'userAccount', 'gender', 'age',
@@ -39,3 +40,6 @@ export function storedInset(key: 'screenTopHeight' | 'screenBottomHeight'): numb
   const n = Number(GlobalPrefs.getValue(key));
   return Number.isFinite(n) ? n : 0;
 }
+
+/** A stored value as text: "" when absent. */
+export const storedText = (key: string): string => showText(GlobalPrefs.getValue(key));

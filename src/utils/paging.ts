@@ -16,6 +16,9 @@ export type Row = Record<string, unknown>;
 /** A JSON object (not null, not a list): what a row of an answer must be. */
 export const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** The rows of a list answer; anything that is not a list has none. */
+export const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRow) : []);
+
 /** Rows equal to the ones shown keep their identity, so their cards do not render again. */
 export function reuseUnchanged(previous: readonly Row[], next: Row[]): Row[] {
   const byKey = new Map<string, Row>();
@@ -64,7 +67,7 @@ export class Paging {
     future.then(
       (answer) => {
         if (generation !== this.generation || !accept(answer)) return;
-        const rows = Array.isArray(answer.rows) ? answer.rows.filter(isRow) : [];
+        const rows = rowsOf(answer.rows);
         runInAction(() => {
           this.list = next === '1' ? reuseUnchanged(this.list, rows) : [...this.list, ...rows];
           this.total = Number.parseInt(String(answer.total), 10) || 0;

@@ -5,7 +5,7 @@ import { toast } from '../../overlay/toast';
 import { outcomeOf } from '../../promise/promise';
 import { apiDelete, apiGet, pathSegment } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
-import { isRow, type Row } from '../../utils/paging';
+import { isRow, rowsOf, type Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { BankCardManagePageState } from './state';
 
@@ -13,7 +13,7 @@ import { BankCardManagePageState } from './state';
 /** The rows of a card-list answer; anything that is not a card map is left out. */
 export function cardRows(answer: unknown): Row[] {
   const rows = isRow(answer) ? answer.rows : undefined;
-  return Array.isArray(rows) ? rows.filter(isRow) : [];
+  return rowsOf(rows);
 }
 
 export class BankCardManagePageController {

@@ -10,7 +10,7 @@ import { outcomeOf, type ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
 import { apiCall, apiGet, apiPost } from '../../request/api';
 import { requestClient } from '../../request/request_client';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { storedText } from '../../utils/global_prefs';
 import type { Row } from '../../utils/paging';
 import { HomePageState } from './state';
 
@@ -23,7 +23,6 @@ export interface PendingAnswer {
 }
 
 const noNull = (text: string) => (text === 'null' ? '' : text);
-const stored = (key: string) => showText(GlobalPrefs.getValue(key));
 
 // Strict: the whole text must be a number.
 function parseDecimal(text: string): number {
@@ -98,11 +97,11 @@ export class HomePageController {
 
   setLocationInfo() {
     runInAction(() => {
-      this.state.positionLatitude = stored('latitude');
-      this.state.positionLongitude = stored('longitude');
-      this.state.positionCity = stored('city');
-      this.state.positionDistrict = stored('district');
-      this.state.positionDetail = stored('locationDetail');
+      this.state.positionLatitude = storedText('latitude');
+      this.state.positionLongitude = storedText('longitude');
+      this.state.positionCity = storedText('city');
+      this.state.positionDistrict = storedText('district');
+      this.state.positionDetail = storedText('locationDetail');
     });
     void this.getList();
   }
@@ -115,12 +114,12 @@ export class HomePageController {
   getUserInfo() {
     runInAction(() => {
       const s = this.state;
-      s.storeName = stored('storeName');
-      s.masterLevelName = stored('masterLevelName');
-      s.phone = stored('phone');
-      s.userName = stored('userName');
-      s.workStatus = stored('workStatus');
-      const img = stored('imgUrl');
+      s.storeName = storedText('storeName');
+      s.masterLevelName = storedText('masterLevelName');
+      s.phone = storedText('phone');
+      s.userName = storedText('userName');
+      s.workStatus = storedText('workStatus');
+      const img = storedText('imgUrl');
       s.avatar = img === '' ? 'assets/logo.png' : img;
     });
   }
@@ -153,8 +152,8 @@ export class HomePageController {
 
   /** Accepts the order as it was when its dialog opened, from the stored position. */
   async handleTakingOrders(order: Row) {
-    const latitude = stored('latitude');
-    const longitude = stored('longitude');
+    const latitude = storedText('latitude');
+    const longitude = storedText('longitude');
     if (latitude === '' || longitude === '') {
       toast.text('缺少定位信息');
       return;
@@ -164,9 +163,9 @@ export class HomePageController {
       String(order.id),
       showText(order.fromAddress),
       latitude,
-      stored('district'),
+      storedText('district'),
       showText(order.fromCity),
-      stored('name'),
+      storedText('name'),
       longitude,
     );
     await this.onRefresh();

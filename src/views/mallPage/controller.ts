@@ -4,11 +4,8 @@ import { SwiperItem } from '../../components/build-swiper/buildSwiper';
 import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
 import { apiGet } from '../../request/api';
-import type { Row } from '../../utils/paging';
+import { rowsOf, type Row } from '../../utils/paging';
 import { MallPageState } from './state';
-
-const rowsOf = (value: unknown): Row[] =>
-  Array.isArray(value) ? value.filter((v): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v)) : [];
 
 /** Shown nowhere yet; kept after the server's categories as the shop does. */
 const ALL_CATEGORIES: Row = { name: '全部分类', id: '-1', imgUrl: 'assets/images/mall/quanbufenlei.png' };

@@ -7,12 +7,11 @@ import { toast } from '../../overlay/toast';
 import { apiGet } from '../../request/api';
 import { navigateTo } from '../../router/navigation';
 import { telLink } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { GlobalPrefs, storedText } from '../../utils/global_prefs';
 import { LayoutPageController } from '../layoutPage/controller';
 import { showPhonePermissionDialog } from './phoneDialog';
 import { MePageState, type MenuEntry } from './state';
 
-const stored = (key: string) => showText(GlobalPrefs.getValue(key));
 
 /** A whole number as the server may send it (a number or its text), else undefined. */
 function wholeNumber(v: unknown): number | undefined {
@@ -35,7 +34,7 @@ export class MePageController {
   }
 
   setLocationInfo() {
-    runInAction(() => (this.state.city = stored('city')));
+    runInAction(() => (this.state.city = storedText('city')));
   }
 
   async initData() {
@@ -51,16 +50,16 @@ export class MePageController {
   getUserInfo() {
     runInAction(() => {
       const s = this.state;
-      s.id = stored('id');
-      const img = stored('imgUrl');
+      s.id = storedText('id');
+      const img = storedText('imgUrl');
       s.imgUrl = img === '' ? 'assets/logo.png' : img;
-      s.nickName = stored('nickName');
-      s.userAccount = stored('userAccount');
-      s.masterLevelName = stored('masterLevelName');
-      s.withdrawAmount = stored('withdrawAmount');
-      s.withdrawWaitAmount = stored('withdrawWaitAmount');
-      s.rewardAmount = stored('rewardAmount');
-      s.assignIncomeAmount = stored('assignIncomeAmount');
+      s.nickName = storedText('nickName');
+      s.userAccount = storedText('userAccount');
+      s.masterLevelName = storedText('masterLevelName');
+      s.withdrawAmount = storedText('withdrawAmount');
+      s.withdrawWaitAmount = storedText('withdrawWaitAmount');
+      s.rewardAmount = storedText('rewardAmount');
+      s.assignIncomeAmount = storedText('assignIncomeAmount');
     });
   }
 

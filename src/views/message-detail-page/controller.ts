@@ -2,15 +2,15 @@ import { runInAction } from 'mobx';
 import { resolveDataOnSuccess } from '../../components/common-api/handlers';
 import { showText } from '../../components/Fun/fun';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
+import { isRow } from '../../utils/paging';
 import { MessageDetailPageState } from './state';
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export class MessageDetailPageController {
   readonly state = new MessageDetailPageState();
 
   async initData(args: unknown) {
-    const id = isMap(args) ? showText(args.id) : '';
+    const id = isRow(args) ? showText(args.id) : '';
     runInAction(() => (this.state.messageId = id));
     await this.handleInstationDetail();
   }
@@ -19,7 +19,7 @@ export class MessageDetailPageController {
   async handleInstationDetail() {
     const detail = await this.doInstationDetail();
     if (detail === undefined) return;
-    runInAction(() => (this.state.detail = isMap(detail) ? detail : {}));
+    runInAction(() => (this.state.detail = isRow(detail) ? detail : {}));
     await this.doPutInstation();
   }
 

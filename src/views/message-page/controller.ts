@@ -4,7 +4,7 @@ import { showText } from '../../components/Fun/fun';
 import { registry } from '../../controllers/registry';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
-import { isRow, type Row } from '../../utils/paging';
+import { rowsOf, type Row } from '../../utils/paging';
 import { LayoutPageController } from '../layoutPage/controller';
 import { MessagePageState } from './state';
 
@@ -25,7 +25,7 @@ export class MessagePageController {
 
   async handleInstationList() {
     const answer = await this.doInstationList();
-    runInAction(() => (this.state.messages = Array.isArray(answer) ? answer.filter(isRow) : []));
+    runInAction(() => (this.state.messages = rowsOf(answer)));
   }
 
   /** `ids`: already URL-encoded segments joined with ",". */

@@ -6,7 +6,7 @@ import { showBottomSheet } from '../../overlay/present';
 import { toast } from '../../overlay/toast';
 import { outcomeOf } from '../../promise/promise';
 import { apiPost } from '../../request/api';
-import { isRow, type Row } from '../../utils/paging';
+import { rowsOf, type Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { MyCouponPageState } from './state';
 import { TransferSheet } from './transferSheet';
@@ -29,7 +29,7 @@ export class MyCouponPageController {
 
   async handleGetUserCouponList() {
     const answer = await this.doGetUserCouponList();
-    runInAction(() => (this.state.couponList = Array.isArray(answer) ? answer.filter(isRow) : []));
+    runInAction(() => (this.state.couponList = rowsOf(answer)));
   }
 
   onRefresh() {

@@ -4,10 +4,9 @@ import { showDatePicker } from '../../components/build-date-picker/datePicker';
 import { showText } from '../../components/Fun/fun';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { storedText } from '../../utils/global_prefs';
 import { MyTeamPageState } from './state';
 
-const stored = (key: string) => showText(GlobalPrefs.getValue(key));
 const zeroIfEmpty = (v: unknown) => (showText(v) === '' ? '0' : showText(v));
 
 export class MyTeamPageController {
@@ -29,10 +28,10 @@ export class MyTeamPageController {
 
   getUserInfo() {
     runInAction(() => {
-      const img = stored('imgUrl');
+      const img = storedText('imgUrl');
       this.state.avatarUrl = img === '' ? 'assets/logo.png' : img;
-      this.state.nickName = stored('nickName');
-      this.state.inviteCode = stored('inviteCode');
+      this.state.nickName = storedText('nickName');
+      this.state.inviteCode = storedText('inviteCode');
     });
   }
 

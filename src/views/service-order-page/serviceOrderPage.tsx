@@ -12,13 +12,10 @@ import { storedInset } from '../../utils/global_prefs';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { goBack } from '../../router/navigation';
-import type { Row } from '../../utils/paging';
+import { rowsOf, type Row } from '../../utils/paging';
 import { ServiceOrderPageController, getStateName } from './controller';
 
 const RED = '#F44336';
-
-const linesOf = (value: unknown): Row[] =>
-  Array.isArray(value) ? value.filter((v): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v)) : [];
 
 const TabBar = observer(function TabBar({ controller }: { controller: ServiceOrderPageController }) {
   const state = controller.state;
@@ -47,13 +44,13 @@ function ServiceCard({ order, controller }: { order: Row; controller: ServiceOrd
         <Text style={styles.orderNo} numberOfLines={1}>{orderNo}</Text>
         <Text style={styles.status}>{controller.getStatusName(order.state)}</Text>
       </View>
-      {linesOf(order.serviceList).map((line, i) => (
+      {rowsOf(order.serviceList).map((line, i) => (
         <View key={`s${i}`} style={styles.serviceRow}>
           <Text style={styles.serviceName} numberOfLines={1}>{showText(line.productName)}</Text>
           <Text style={styles.red}>x{showText(line.quantity)}</Text>
         </View>
       ))}
-      {linesOf(order.goodsList).map((goods, i) => (
+      {rowsOf(order.goodsList).map((goods, i) => (
         <View key={`g${i}`}>
           <View style={styles.goods}>
             <View style={styles.picture}>{buildImage(showText(goods.skuPicUrl), { type: 'ClipRect' })}</View>

@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
-import { showText } from '../../components/Fun/fun';
 import { apiHost } from '../../config';
 import { navigateTo, replaceAllWithLogin } from '../../router/navigation';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { GlobalPrefs, storedText } from '../../utils/global_prefs';
 import { SettingPageState } from './state';
 import type { ItemList } from './type/class';
 
@@ -17,7 +16,7 @@ export class SettingPageController {
 
   initData() {
     // Written by the version check at the layout's start; "" until it has run.
-    const version = showText(GlobalPrefs.getValue('appVersion'));
+    const version = storedText('appVersion');
     runInAction(() => {
       const about = this.state.settinger.groups[0]?.find((r) => r.key === 'aboutApp');
       if (about) about.value = version;

@@ -13,7 +13,7 @@ import { apiGet, apiPost } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
 import { FilteringTextInputFormatter } from '../../shared_components/build-input/buildInput';
 import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { storedText } from '../../utils/global_prefs';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { cardRows } from '../bank-card-manage-page/controller';
 import { WithDrawalPageState } from './state';
@@ -35,14 +35,14 @@ export class WithDrawalPageController {
 
   async initData() {
     await handleBaseConf();
-    runInAction(() => (this.state.feeRate = showText(GlobalPrefs.getValue('withdrawalFee'))));
+    runInAction(() => (this.state.feeRate = storedText('withdrawalFee')));
     void this.getUserInfo().catch(() => {});
     void this.getList();
   }
 
   async getUserInfo() {
     await doGetProfile();
-    runInAction(() => (this.state.withdrawableAmount = showText(GlobalPrefs.getValue('withdrawAmount'))));
+    runInAction(() => (this.state.withdrawableAmount = storedText('withdrawAmount')));
   }
 
   doBankCardList() {
