@@ -1,11 +1,7 @@
 import { runInAction } from 'mobx';
-import { buildComplete, buildWriteOff } from '../../components/build-order-commom/buildOrderCommom';
-import {
-  doAckStatusByOrderId, doCannelStatusByOrderId, doDeleteOrderByOrderId, type OrderActionHandlers,
-} from '../../components/build-order-commom/orderActions';
+import { OrderActionsController } from '../../components/build-order-commom/orderActionsController';
 import { isRow, statusName, wholeNumber } from '../../components/build-order-commom/orderData';
 import { doGetDetailWaitNum, doRefundList, resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { outcomeOf } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import type { Row } from '../../utils/paging';
@@ -15,7 +11,7 @@ import { OrderPageState } from './state';
 /** Tabs the "me" page can ask for through `ORDER_PAGE_TAB`. */
 const HANDED_OVER: Readonly<Record<string, number>> = { DFW: 1, JXZ: 2, YWC: 3 };
 
-export class OrderPageController implements OrderActionHandlers {
+export class OrderPageController extends OrderActionsController {
   readonly state = new OrderPageState();
 
   initData() {
@@ -107,43 +103,6 @@ export class OrderPageController implements OrderActionHandlers {
 
   getBaseInfos(order: Row): Row[] {
     return Array.isArray(order.baseInfos) ? order.baseInfos : [];
-  }
-
-  private async stepThenRefresh(future: ReturnType<typeof doAckStatusByOrderId>) {
-    const outcome = await outcomeOf(future);
-    if (outcome.ok) await this.onRefresh();
-  }
-
-  handleCannelStatusByOrderId(id: string) {
-    return this.stepThenRefresh(this.doCannelStatusByOrderId(id));
-  }
-
-  doCannelStatusByOrderId(id: string) {
-    return doCannelStatusByOrderId(id);
-  }
-
-  handleAckStatusByOrderId(id: string) {
-    return this.stepThenRefresh(this.doAckStatusByOrderId(id));
-  }
-
-  doAckStatusByOrderId(id: string) {
-    return doAckStatusByOrderId(id);
-  }
-
-  handleDeleteOrderByOrderId(id: string) {
-    return this.stepThenRefresh(this.doDeleteOrderByOrderId(id));
-  }
-
-  doDeleteOrderByOrderId(id: string) {
-    return doDeleteOrderByOrderId(id);
-  }
-
-  writeOff(id: string) {
-    buildWriteOff(id, () => void this.onRefresh());
-  }
-
-  completeOff(count: number, goodsList: Row[], id: string) {
-    buildComplete(id, () => void this.onRefresh(), { goodsList, count });
   }
 
   openSHPanel(record: Row) {
