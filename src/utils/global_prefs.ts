@@ -1,5 +1,5 @@
 import { PrefsWrapper, prefsStore, TOKEN_KEY } from './prefs_store';
-import { showText } from '../components/Fun/fun';
+import { decimalText, showText } from '../components/Fun/fun';
 
 const CLEARED_ON_LOGOUT = [
   'memberImgUrl', 'imgUrl', 'nickName', 'userAccount', 'gender', 'age',
@@ -33,6 +33,12 @@ export class GlobalPrefs extends PrefsWrapper {
     for (const key of CLEARED_ON_LOGOUT) prefsStore.set(key, '');
     for (const key of ALSO_CLEARED) prefsStore.set(key, '');
   }
+}
+
+/** Stores the screen's top and bottom insets (as decimal texts, such as "24.0") for the screens drawn under them. */
+export function saveInsets(insets: { top: number; bottom: number }): void {
+  GlobalPrefs.saveValue('screenTopHeight', decimalText(insets.top));
+  GlobalPrefs.saveValue('screenBottomHeight', decimalText(insets.bottom));
 }
 
 /** The screen inset the login and layout screens stored (0 when absent or not a number). */

@@ -19,8 +19,8 @@ import { buildImage } from '../build-image/buildImage';
 import { buildUpload, type UploadChange } from '../build-upload/buildUpload';
 import { applyUploadChange } from '../../shared_components/build-upload/UploadGrid';
 import { resolveDataOnSuccess } from '../common-api';
-import { showText } from '../Fun/fun';
-import { isRow, wholeNumber } from './orderData';
+import { showText, wholeNumber } from '../Fun/fun';
+import { isRow } from './orderData';
 
 /** Photo URLs of the open arrival or completion sheet; emptied whenever either opens. */
 export const imgUrls: IObservableArray<string> = observable<string>([]);

@@ -1,16 +1,9 @@
 // Reading the server's order maps: whole numbers strictly, absent lists and counts as empty.
-import { showText } from '../Fun/fun';
+import { showText, wholeNumber } from '../Fun/fun';
 import { Promise as ApiPromise, type ApiFuture } from '../../promise/promise';
 import { isRow, type Row } from '../../utils/paging';
 
 export { isRow };
-
-/** A whole number as the server may send it (number or text); "" counts as `absent`; else undefined. */
-export function wholeNumber(value: unknown, absent?: number): number | undefined {
-  const text = showText(value).trim();
-  if (text === '') return absent;
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
 
 const STATUS_NAMES = new Map<unknown, string>([
   ['DFW', '待服务'],

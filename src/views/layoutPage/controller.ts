@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
 import { clearDictCache } from '../../components/Fun/dict';
+import { wholeNumber } from '../../components/Fun/fun';
 import { handleBaseConf } from '../../components/Fun/platform';
 import { apiGet } from '../../request/api';
 import { checkOtherPay } from '../../utils/checkOtherPay';
@@ -8,12 +9,6 @@ import { Utils } from '../../utils/utils';
 import { LayoutPageState } from './state';
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => {});
-
-/** A whole number as the server may send it (a number or its text), else undefined. */
-function wholeNumber(v: unknown): number | undefined {
-  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
 
 export class LayoutPageController {
   readonly state = new LayoutPageState();

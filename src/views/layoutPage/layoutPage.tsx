@@ -5,7 +5,7 @@ import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../controllers/registry';
 import { checkOtherPay } from '../../utils/checkOtherPay';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { saveInsets } from '../../utils/global_prefs';
 import { HomePage } from '../home-page/homePage';
 import { MePage } from '../me-page/mePage';
 import { OrderPage } from '../order-page/orderPage';
@@ -13,9 +13,6 @@ import { LayoutPageController } from './controller';
 import { BuildNavigation } from './navigation';
 
 const PAGES = [HomePage, OrderPage, MePage];
-
-/** Insets are stored as decimal texts, such as "24.0". */
-export const decimalText = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => {});
 
@@ -25,8 +22,7 @@ export const LayoutPage = observer(function LayoutPage() {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    GlobalPrefs.saveValue('screenTopHeight', decimalText(insets.top));
-    GlobalPrefs.saveValue('screenBottomHeight', decimalText(insets.bottom));
+    saveInsets(insets);
   });
 
   useEffect(() => {

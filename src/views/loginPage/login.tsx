@@ -7,9 +7,8 @@ import { apiHost } from '../../config';
 import { useController } from '../../controllers/registry';
 import { replaceAllWithLayout } from '../../router/navigation';
 import { NewLoginPanel } from '../../shared_components/corvel-components/new-login-panel/newLoginPanel';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { GlobalPrefs, saveInsets } from '../../utils/global_prefs';
 import { SizeConfig } from '../../utils/size_config';
-import { decimalText } from '../layoutPage/layoutPage';
 import { LoginController } from './controller';
 
 /** Stores the login token and opens the main layout in place of every screen. */
@@ -26,8 +25,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const size = useWindowDimensions();
 
   useEffect(() => {
-    GlobalPrefs.saveValue('screenTopHeight', decimalText(insets.top));
-    GlobalPrefs.saveValue('screenBottomHeight', decimalText(insets.bottom));
+    saveInsets(insets);
     SizeConfig.init(size, insets);
   });
   useEffect(() => controller.initData(), [controller]);

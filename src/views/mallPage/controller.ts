@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
-import { wholeNumber } from '../../components/build-order-commom/orderData';
+import { showText, wholeNumber } from '../../components/Fun/fun';
 import { SwiperItem } from '../../components/build-swiper/buildSwiper';
 import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
 import { apiGet } from '../../request/api';
 import { rowsOf, type Row } from '../../utils/paging';
 import { MallPageState } from './state';

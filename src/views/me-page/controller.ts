@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 import { doGetInfo, doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
+import { showText, wholeNumber } from '../../components/Fun/fun';
 import { registry } from '../../controllers/registry';
 import { toast } from '../../overlay/toast';
 import { apiGet } from '../../request/api';
@@ -12,12 +12,6 @@ import { LayoutPageController } from '../layoutPage/controller';
 import { showPhonePermissionDialog } from './phoneDialog';
 import { MePageState, type MenuEntry } from './state';
 
-
-/** A whole number as the server may send it (a number or its text), else undefined. */
-function wholeNumber(v: unknown): number | undefined {
-  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
 
 const ROUTES: Record<string, string> = {
   bangdingshangjia: '/confirmBinding',

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 import { isRow, noRequest } from '../../components/build-order-commom/orderData';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
+import { decimalText, showText } from '../../components/Fun/fun';
 import { toast } from '../../overlay/toast';
 import { apiGet, pathSegment } from '../../request/api';
 import type { Row } from '../../utils/paging';
@@ -17,9 +17,6 @@ function parseDecimal(text: string): number | undefined {
   const n = Number(t);
   return Number.isFinite(n) ? n : undefined;
 }
-
-/** The shortest text that reads back as the number; a whole number keeps one decimal. */
-export const decimalText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
 /** The Baidu Maps driving route to a place (BD-09, latitude first). */
 export function baiduMapLink(latitude: number, longitude: number, name: string): string {

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { OrderActionsController } from '../../components/build-order-commom/orderActionsController';
-import { isRow, statusName, wholeNumber } from '../../components/build-order-commom/orderData';
+import { isRow, statusName } from '../../components/build-order-commom/orderData';
+import { wholeNumber } from '../../components/Fun/fun';
 import { doGetDetailWaitNum, doRefundList, resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
 import { apiGet, apiPost } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
