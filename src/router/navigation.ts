@@ -68,7 +68,3 @@ export function replaceAllWithLogin() {
 export function replaceAllWithLayout() {
   replaceAllWith('/');
 }
-
-export function currentRouteName(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-}
