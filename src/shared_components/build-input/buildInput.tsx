@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { panelRow } from './panelRow';
 
 /** Rewrites an edit: gets the text as typed and the text before it, returns the text to keep. */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -49,10 +50,10 @@ function InputRow({ onChanged, label, inputFormatters, placeholder, required }: 
     onChanged(kept);
   };
   return (
-    <View style={styles.row}>
-      <View style={styles.left}>
-        {required && <Text style={styles.mark}>*</Text>}
-        <Text style={styles.label}>{label}</Text>
+    <View style={panelRow.row}>
+      <View style={panelRow.left}>
+        {required && <Text style={panelRow.mark}>*</Text>}
+        <Text style={panelRow.label}>{label}</Text>
       </View>
       <TextInput
         style={styles.field}
@@ -77,16 +78,5 @@ export function buildInput(
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EEEEEE',
-  },
-  left: { width: 90, flexDirection: 'row', alignItems: 'center' },
-  mark: { color: 'red', fontSize: 20 },
-  label: { fontSize: 16, color: '#000' },
   field: { flex: 1, fontSize: 16, color: '#000', textAlign: 'right', paddingVertical: 0, borderWidth: 0 },
 });

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { panelRow } from '../build-input/panelRow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
@@ -32,7 +33,7 @@ function SelectListSheet({ items, rightBuilder, onSelect, leftBuilder, close }: 
         {items.map((item, i) => (
           <Pressable
             key={i}
-            style={styles.row}
+            style={panelRow.row}
             // The sheet stays open: the caller decides when it goes.
             onPress={() => onSelect(showText(item?.cardNo), i, item)}
             testID={`select-list-row-${i}`}
@@ -65,14 +66,6 @@ const styles = StyleSheet.create({
   header: { height: 60, flexDirection: 'row', alignItems: 'center' },
   side: { width: 70, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 18, textAlign: 'center', color: '#000' },
-  row: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EEEEEE',
-  },
   left: { flex: 1 },
   right: { width: 60, alignItems: 'center' },
 });

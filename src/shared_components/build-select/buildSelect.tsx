@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { panelRow } from '../build-input/panelRow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showText } from '../../components/Fun/fun';
 import { showBottomSheet } from '../../overlay/present';
@@ -87,10 +88,10 @@ export function buildSelect(options: readonly SelectOption[], onChange: (values:
     // The sheet edits its own copy, so closing it any other way leaves the caller's values alone.
     showBottomSheet((h) => <SelectSheet options={list} initial={[...chosen]} onChange={onChange} close={h.close} />);
   return (
-    <View style={styles.row}>
-      <View style={styles.left}>
-        <Text style={styles.mark}>*</Text>
-        <Text style={styles.title}>处理方式</Text>
+    <View style={panelRow.row}>
+      <View style={panelRow.left}>
+        <Text style={panelRow.mark}>*</Text>
+        <Text style={panelRow.label}>处理方式</Text>
       </View>
       <Pressable style={styles.right} onPress={open} accessibilityRole="button" testID="select-row">
         <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
@@ -102,17 +103,6 @@ export function buildSelect(options: readonly SelectOption[], onChange: (values:
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EEEEEE',
-  },
-  left: { width: 90, flexDirection: 'row', alignItems: 'center' },
-  mark: { color: 'red', fontSize: 20 },
-  title: { fontSize: 16, color: '#000' },
   right: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   value: { fontSize: 16, color: '#000', textAlign: 'right' },
   sheet: { height: 600, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },

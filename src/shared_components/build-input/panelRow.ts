@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+/** The look of the panel's form rows (text input, select, the card list): 60 high, hairline borders. */
+export const panelRow = StyleSheet.create({
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#EEEEEE',
+  },
+  left: { width: 90, flexDirection: 'row', alignItems: 'center' },
+  mark: { color: 'red', fontSize: 20 },
+  label: { fontSize: 16, color: '#000' },
+});
