@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { registry } from '../controllers/registry';
 import { MyApp } from '../main';
 import { layers } from '../overlay/layers';
@@ -7,18 +8,36 @@ import { navigationRef, replaceAllWithLogin } from '../router/navigation';
 import { NewLoginPanelPageController } from '../shared_components/corvel-components/new-login-panel/controller';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
-import { installFakeClient, type FakeClient } from './support/fakeClient';
+import { ApiException } from '../request/exception';
+import { setRequestClientForTests, type OnResponse, type Query } from '../request/request_client';
+import { HoldingClient } from './support/orderScreens';
 
 jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
 jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
 
-let client: FakeClient;
+/** Answers from the table, except that the keys marked as lost fail on the wire with HTTP 502 (once each). */
+class WireClient extends HoldingClient {
+  readonly lost = new Set<string>();
+
+  override async request<T>(url: string, onResponse: OnResponse, query?: Query, options: { data?: unknown; method?: string } = {}): Promise<T> {
+    const key = `${(options.method ?? 'GET').toUpperCase()} ${url}`;
+    if (!this.lost.delete(key)) return super.request<T>(url, onResponse, query, options);
+    this.calls.push({ method: key.split(' ')[0], url, query, body: options.data });
+    await null;
+    const response = { status: 502, statusText: 'Bad Gateway', data: '<html>502 Bad Gateway</html>', headers: {}, config: { headers: new AxiosHeaders() } };
+    throw ApiException.from(new AxiosError('Request failed with status code 502', 'ERR_BAD_RESPONSE', undefined, undefined, response));
+  }
+}
+
+let client: WireClient;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await freshApp();
   GlobalPrefs.saveValue('isAgree', 'YES');
-  client = installFakeClient()
+  client = new WireClient();
+  setRequestClientForTests(client);
+  client
     .answer('POST /auth/client/login', { code: 200, data: { access_token: 'tok-new' } })
     .answer('GET /sendSms', { code: 200, data: null })
     .answer('GET /buyer/order/listByCoordinate', { code: 200, rows: [], total: 0, hasNew: false });
@@ -82,10 +101,81 @@ test('login answer 600 shows the message and opens the supplementary registratio
   expect(client.callsTo('POST /auth/client/rejectAndRegister')[0].body).toEqual({ userAccount: '13900000000', userType: '2' });
   expect(screen.getByText('补充')).toBeTruthy();
   expect(screen.getByText('驾驶证照片模糊')).toBeTruthy();
-  expect(panel().state).toMatchObject({ vehiclePhotos: ['http://x/a.jpg', 'http://x/b.jpg'], idCardPhotos: [''], plateNumber: '沪A12345', registerPhone: '13900000000' });
+  expect(panel().state).toMatchObject({ vehiclePhotos: ['http://x/a.jpg', 'http://x/b.jpg'], idCardPhotos: [], plateNumber: '沪A12345', registerPhone: '13900000000' });
   fireEvent.press(screen.getByText('下一步'));
   expect(screen.getByTestId('field-registerPhone').props.value).toBe('13900000000');
   expect(panel().state.loginPhone).toBe('13900000000');
+});
+
+const REJECTED = { userName: '李强', idNumber: '310101199001011234', driveImages: 'http://x/a.jpg', carCertImages: 'http://x/c.jpg', carNumber: '沪A12345', driverName: '李强', userAccount: '13900000000', reason: '驾驶证照片模糊' };
+
+// Signs in through the form, or through a password reset and its automatic login.
+const signIn: Record<string, () => Promise<void>> = {
+  form: async () => {
+    type('login-phone', '13900000000');
+    type('login-password', 'demo1234');
+    fireEvent.press(screen.getByTestId('agree-tick'));
+    fireEvent.press(screen.getByText('立即登录'));
+    await settle();
+  },
+  reset: async () => {
+    client.answer('POST /auth/client/resetPwd', { code: 200, data: null });
+    fireEvent.press(screen.getByTestId('open-find-password'));
+    type('field-findPhone', '13900000000');
+    type('field-findCode', '123456');
+    type('field-findPassword', 'new123');
+    type('field-findConfirmPassword', 'new123');
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    await settle();
+  },
+};
+
+test.each(['form', 'reset'])('after a 600 login whose registration lookup fails on the wire (%s), "立即登录" works again', async (how) => {
+  client.answer('POST /auth/client/login', { code: 600, msg: '注册信息被驳回，请补充' }).answer('POST /auth/client/rejectAndRegister', { code: 200, data: REJECTED });
+  client.lost.add('POST /auth/client/rejectAndRegister');
+  await signIn[how]();
+  expect(client.callsTo('POST /auth/client/rejectAndRegister')).toHaveLength(1);
+  expect(screen.queryByTestId('register-step1')).toBeNull();
+  fireEvent.press(screen.getByText('立即登录'));
+  await settle();
+  expect(client.callsTo('POST /auth/client/login')).toHaveLength(2);
+  expect(screen.getByTestId('register-step1')).toBeTruthy();
+});
+
+test.each([
+  [{ carCertImages: '', driveImages: 'http://x/a.jpg' }, '请上传驾驶证'],
+  [{ carCertImages: 'http://x/c.jpg', driveImages: undefined }, '请上传行驶证/流动服务车照片'],
+  [{ carCertImages: 'http://x/c.jpg', driveImages: ' , ' }, '请上传行驶证/流动服务车照片'],
+])('an empty prefilled photo %j is no photo: no tile, and "%s"', async (photos, message) => {
+  client.answer('POST /auth/client/login', { code: 600, msg: '注册信息被驳回，请补充' }).answer('POST /auth/client/rejectAndRegister', { code: 200, data: { ...REJECTED, idNumberImages: '', ...photos } });
+  await signIn.form();
+  expect(screen.getAllByTestId(/^upload-tile-/)).toHaveLength(1);
+  fireEvent.press(screen.getByText('下一步'));
+  expect(toast.shown?.text).toBe(message);
+  expect(screen.queryByTestId('register-step2')).toBeNull();
+});
+
+test.each<[string, () => Promise<void>]>([
+  ['registration', async () => {
+    await fillStep1();
+    fireEvent.press(screen.getByText('下一步'));
+    type('field-registerPhone', '13700000001');
+  }],
+  ['password reset', async () => {
+    fireEvent.press(screen.getByTestId('open-find-password'));
+    type('field-findPhone', '13700000001');
+  }],
+])('the %s code button sends one SMS per countdown, even when tapped while the send is on its way', async (_label, open) => {
+  await open();
+  client.hold('GET /sendSms');
+  const tap = () => act(async () => fireEvent.press(screen.getByTestId('code-button')));
+  await tap();
+  await tap();
+  await act(async () => client.release('GET /sendSms'));
+  expect(toast.shown?.text).toBe('发送成功');
+  await tap();
+  expect(client.callsTo('GET /sendSms')).toHaveLength(1);
 });
 
 async function fillStep1() {

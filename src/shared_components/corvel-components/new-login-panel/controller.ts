@@ -3,6 +3,7 @@ import { showText } from '../../../components/Fun/fun';
 import { isJsonObject } from '../../../generated/json/base/json_convert_content';
 import type { LayerHandle } from '../../../overlay/layers';
 import { toast } from '../../../overlay/toast';
+import { outcomeOf, type ApiFuture } from '../../../promise/promise';
 import { SubmitGuard } from '../../../utils/submitOnce';
 import { NewLoginPanelPageState } from './state';
 import type { NewLoginPanelProps, OperationType } from './types';
@@ -17,13 +18,17 @@ type Sheets = {
 };
 
 const joined = (urls: string[]) => urls.join(',');
-const split = (v: unknown) => showText(v).split(',');
+// An empty address is no photo: it neither shows as a tile nor passes a required-photo check.
+const isPhoto = (url: string) => url.trim() !== '';
+const split = (v: unknown) => showText(v).split(',').filter(isPhoto);
 
 export class NewLoginPanelPageController {
   readonly state = new NewLoginPanelPageState();
   readonly loginGuard = new SubmitGuard();
   readonly registerGuard = new SubmitGuard();
   readonly findGuard = new SubmitGuard();
+  readonly registerCodeGuard = new SubmitGuard();
+  readonly findCodeGuard = new SubmitGuard();
   /** The views that open the sheets; set by the panel when it is shown. */
   sheets: Sheets | undefined;
   private step1: LayerHandle | undefined;
@@ -77,8 +82,10 @@ export class NewLoginPanelPageController {
 
   async buildWorkerRegister(panel: NewLoginPanelProps, mode: OperationType, userAccount: string) {
     if (mode === 'addToInfo') {
-      const data = await panel.doRejectAndRegister({ userAccount, userType: '2' });
-      if (!isJsonObject(data)) return;
+      // Awaited to its end in any way, so a lookup lost on the wire never holds the login button.
+      const found = await outcomeOf(panel.doRejectAndRegister({ userAccount, userType: '2' }));
+      if (!found.ok || !isJsonObject(found.value)) return;
+      const data = found.value;
       runInAction(() => {
         const s = this.state;
         s.idCardPhotos = split(data.idNumberImages);
@@ -100,9 +107,9 @@ export class NewLoginPanelPageController {
     const s = this.state;
     if (s.idCardName === '') return '请输入身份证姓名';
     if (s.idCardNumber === '') return '请输入身份证号码';
-    if (s.licencePhotos.length === 0) return '请上传驾驶证';
+    if (!s.licencePhotos.some(isPhoto)) return '请上传驾驶证';
     if (s.licenceName === '') return '请输入驾驶证姓名';
-    if (s.vehiclePhotos.length === 0) return '请上传行驶证/流动服务车照片';
+    if (!s.vehiclePhotos.some(isPhoto)) return '请上传行驶证/流动服务车照片';
     if (s.plateNumber === '') return '请输入服务车车牌';
     return undefined;
   }
@@ -162,6 +169,8 @@ export class NewLoginPanelPageController {
 
   private countdown(label: 'registerCodeLabel' | 'findCodeLabel', counting: 'registerCounting' | 'findCounting') {
     let counter = COUNTDOWN_FROM;
+    // Counting from the accepted send on: one SMS per countdown.
+    runInAction(() => (this.state[counting] = true));
     const timer = setInterval(() => {
       runInAction(() => {
         this.state[counting] = true;
@@ -187,23 +196,27 @@ export class NewLoginPanelPageController {
     this.countdown('findCodeLabel', 'findCounting');
   }
 
-  private async sendCode(phone: string, counting: boolean, send: (a: { mobile: string }) => Promise<unknown>, start: () => void) {
+  // Taps while a send is on its way are ignored; the countdown then blocks the button.
+  private sendCode(guard: SubmitGuard, phone: string, counting: boolean, send: (a: { mobile: string }) => ApiFuture<unknown>, start: () => void) {
     if (counting) return;
     if (phone === '') {
       toast.error('请输入手机号！');
       return;
     }
-    await send({ mobile: phone });
-    toast.text('发送成功');
-    start();
+    guard.run(async () => {
+      const sent = await outcomeOf(send({ mobile: phone }));
+      if (!sent.ok) return;
+      toast.text('发送成功');
+      start();
+    });
   }
 
   getRegisterCode(panel: NewLoginPanelProps) {
-    return this.sendCode(this.state.registerPhone, this.state.registerCounting, panel.sendRegisterCode, () => this.registerLoopTimer());
+    this.sendCode(this.registerCodeGuard, this.state.registerPhone, this.state.registerCounting, panel.sendRegisterCode, () => this.registerLoopTimer());
   }
 
   getFindCode(panel: NewLoginPanelProps) {
-    return this.sendCode(this.state.findPhone, this.state.findCounting, panel.sendFindCode, () => this.findLoopTimer());
+    this.sendCode(this.findCodeGuard, this.state.findPhone, this.state.findCounting, panel.sendFindCode, () => this.findLoopTimer());
   }
 
   openFindPassword() {
