@@ -15,9 +15,9 @@ import { completionInput, idText, noRequest } from './orderData';
 export const SHEET_DELAY_MS = 500;
 
 export interface OrderActionHandlers {
-  handleCannelStatusByOrderId(id: string): Promise<void>;
-  handleAckStatusByOrderId(id: string): Promise<void>;
-  handleDeleteOrderByOrderId(id: string): Promise<void>;
+  handleCannelStatusByOrderId(id: string): void;
+  handleAckStatusByOrderId(id: string): void;
+  handleDeleteOrderByOrderId(id: string): void;
   writeOff(id: string): void;
   completeOff(count: number, goodsList: Row[], id: string): void;
 }

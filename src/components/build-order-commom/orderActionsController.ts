@@ -1,5 +1,6 @@
 import { outcomeOf, type ApiFuture } from '../../promise/promise';
 import type { Row } from '../../utils/paging';
+import { SubmitGuard } from '../../utils/submitOnce';
 import { buildComplete, buildWriteOff } from './buildOrderCommom';
 import { doAckStatusByOrderId, doCannelStatusByOrderId, doDeleteOrderByOrderId, type OrderActionHandlers } from './orderActions';
 
@@ -7,13 +8,18 @@ import { doAckStatusByOrderId, doCannelStatusByOrderId, doDeleteOrderByOrderId, 
 export abstract class OrderActionsController implements OrderActionHandlers {
   abstract onRefresh(): unknown;
 
-  private async stepThenRefresh(future: ApiFuture<unknown>) {
-    const outcome = await outcomeOf(future);
-    if (outcome.ok) await this.onRefresh();
+  /** One step at a time: a tap while a step is on its way (until the list has reloaded) sends nothing. */
+  readonly stepGuard = new SubmitGuard();
+
+  private stepThenRefresh(send: () => ApiFuture<unknown>) {
+    this.stepGuard.run(async () => {
+      const outcome = await outcomeOf(send());
+      if (outcome.ok) await this.onRefresh();
+    });
   }
 
   handleCannelStatusByOrderId(id: string) {
-    return this.stepThenRefresh(this.doCannelStatusByOrderId(id));
+    this.stepThenRefresh(() => this.doCannelStatusByOrderId(id));
   }
 
   doCannelStatusByOrderId(id: string) {
@@ -21,7 +27,7 @@ export abstract class OrderActionsController implements OrderActionHandlers {
   }
 
   handleAckStatusByOrderId(id: string) {
-    return this.stepThenRefresh(this.doAckStatusByOrderId(id));
+    this.stepThenRefresh(() => this.doAckStatusByOrderId(id));
   }
 
   doAckStatusByOrderId(id: string) {
@@ -29,7 +35,7 @@ export abstract class OrderActionsController implements OrderActionHandlers {
   }
 
   handleDeleteOrderByOrderId(id: string) {
-    return this.stepThenRefresh(this.doDeleteOrderByOrderId(id));
+    this.stepThenRefresh(() => this.doDeleteOrderByOrderId(id));
   }
 
   doDeleteOrderByOrderId(id: string) {

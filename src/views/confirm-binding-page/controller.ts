@@ -2,7 +2,9 @@ import { runInAction } from 'mobx';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { resolveDataOnSuccess } from '../../components/common-api/handlers';
 import { showText } from '../../components/Fun/fun';
+import { outcomeOf } from '../../promise/promise';
 import { apiGet, apiPut } from '../../request/api';
+import { SubmitGuard } from '../../utils/submitOnce';
 import { isRow, type Row } from '../../utils/paging';
 import { ConfirmBindingPageState } from './state';
 
@@ -11,6 +13,8 @@ export const isBound = (record: Row) => showText(record.certificationStatus) ===
 
 export class ConfirmBindingPageController {
   readonly state = new ConfirmBindingPageState();
+  /** The binding is confirmed once: further taps wait until the request is over. */
+  readonly bindGuard = new SubmitGuard();
 
   doGetBindInfo() {
     return apiGet<unknown>('/supply/auth/getBindInfo', undefined, resolveDataOnSuccess);
@@ -36,9 +40,11 @@ export class ConfirmBindingPageController {
     void this.getList().catch(() => {});
   }
 
-  async handleConfirmBind() {
-    await this.doConfirmBind();
-    this.onRefresh();
+  handleConfirmBind() {
+    this.bindGuard.run(async () => {
+      const done = await outcomeOf(this.doConfirmBind());
+      if (done.ok) this.onRefresh();
+    });
   }
 
   askConfirm() {

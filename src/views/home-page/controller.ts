@@ -12,6 +12,7 @@ import { apiCall, apiGet, apiPost } from '../../request/api';
 import { requestClient } from '../../request/request_client';
 import { storedText } from '../../utils/global_prefs';
 import type { Row } from '../../utils/paging';
+import { SubmitGuard } from '../../utils/submitOnce';
 import { HomePageState } from './state';
 
 export const REFRESH_MS = 10000;
@@ -32,6 +33,8 @@ function parseDecimal(text: string): number {
 
 export class HomePageController {
   readonly state = new HomePageState();
+  /** An accept is sent once: further taps wait until it is over and the list has reloaded. */
+  readonly acceptGuard = new SubmitGuard();
 
   initData() {
     void this.initUserInfo().catch(() => {});
@@ -151,24 +154,28 @@ export class HomePageController {
   }
 
   /** Accepts the order as it was when its dialog opened, from the stored position. */
-  async handleTakingOrders(order: Row) {
-    const latitude = storedText('latitude');
-    const longitude = storedText('longitude');
-    if (latitude === '' || longitude === '') {
-      toast.text('缺少定位信息');
-      return;
-    }
-    await this.doUpdateStatusByOrderId(
-      String(order.distance),
-      String(order.id),
-      showText(order.fromAddress),
-      latitude,
-      storedText('district'),
-      showText(order.fromCity),
-      storedText('name'),
-      longitude,
-    );
-    await this.onRefresh();
+  handleTakingOrders(order: Row) {
+    this.acceptGuard.run(async () => {
+      const latitude = storedText('latitude');
+      const longitude = storedText('longitude');
+      if (latitude === '' || longitude === '') {
+        toast.text('缺少定位信息');
+        return;
+      }
+      const accepted = await outcomeOf(
+        this.doUpdateStatusByOrderId(
+          String(order.distance),
+          String(order.id),
+          showText(order.fromAddress),
+          latitude,
+          storedText('district'),
+          showText(order.fromCity),
+          storedText('name'),
+          longitude,
+        ),
+      );
+      if (accepted.ok) await this.onRefresh();
+    });
   }
 
   doUpdateStatusByOrderId(

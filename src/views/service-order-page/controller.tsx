@@ -7,6 +7,7 @@ import { outcomeOf } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
 import type { Row } from '../../utils/paging';
+import { SubmitGuard } from '../../utils/submitOnce';
 import { WorkerSheet } from './workerSheet';
 import { ServiceOrderPageState } from './state';
 
@@ -31,6 +32,8 @@ export function getStateName(code: unknown): string {
 export class ServiceOrderPageController {
   readonly state = new ServiceOrderPageState();
   private sheet: LayerHandle | undefined;
+  /** "确认完成" is sent once: further taps wait until it is over and the tab has reloaded. */
+  readonly operGuard = new SubmitGuard();
 
   /** `code` "YWC" opens on "已完成", anything else on "进行中". */
   initData(args: Row | undefined) {
@@ -65,9 +68,11 @@ export class ServiceOrderPageController {
     return apiGet<RowsAndTotal>('/supply/order/service/app/list', { pageSize, pageNum, isMainPage: '0', state }, resolveRowsAndTotalOnSuccess);
   }
 
-  async handleOperOrder(orderNo: string) {
-    const done = await outcomeOf(this.doOperOrder(orderNo));
-    if (done.ok) await this.onRefresh();
+  handleOperOrder(orderNo: string) {
+    this.operGuard.run(async () => {
+      const done = await outcomeOf(this.doOperOrder(orderNo));
+      if (done.ok) await this.onRefresh();
+    });
   }
 
   doOperOrder(orderNo: string) {
