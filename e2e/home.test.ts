@@ -5,11 +5,20 @@ import { harnessForFile } from './support';
 const h = harnessForFile();
 
 test('the home tab lists the pending orders; accepting removes one; a new order shows within one refresh', async () => {
-  const { context, page } = await h.signedIn();
+  // A position far from the fixture's orders, where the test puts exactly two.
+  const far = { latitude: 45.7567, longitude: 126.6424 };
+  await h.control('reset', {});
+  const { token } = await h.control<{ token: string }>('token', {});
+  const { context, page } = await h.newPage({
+    token,
+    prefs: { latitude: String(far.latitude), longitude: String(far.longitude), city: '哈尔滨市', district: '南岗区', locationDetail: '红军街1号', name: '哈尔滨站' },
+  });
+  const { added: two } = await h.control<{ added: string[] }>('pending', { count: 2, ...far });
   await page.goto(h.url);
   await page.getByTestId('home-page').waitFor();
   const cards = page.locator('[data-testid^="pending-order-"]');
-  await cards.first().waitFor();
+  await cards.nth(1).waitFor();
+  assert.deepEqual((await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).sort(), two.map((id) => `pending-order-${id}`).sort());
   await page.getByText('首页', { exact: true }).waitFor();
   await h.shot(page, 'home');
 
@@ -19,10 +28,11 @@ test('the home tab lists the pending orders; accepting removes one; a new order 
   await h.shot(page, 'accept-dialog');
   await page.getByTestId('dialog-ok').click();
   await page.getByTestId(firstId as string).waitFor({ state: 'detached' });
+  assert.equal(await cards.count(), 1);
 
-  const { added } = await h.control<{ added: string[] }>('pending', { count: 1 });
+  const { added } = await h.control<{ added: string[] }>('pending', { count: 1, ...far });
   await page.getByTestId(`pending-order-${added[0]}`).waitFor({ timeout: 12000 });
   await h.shot(page, 'home-new-order');
-  assert.ok((await cards.count()) > 0);
+  assert.equal(await cards.count(), 2);
   await context.close();
 });

@@ -28,6 +28,12 @@ test('real-name verification is submitted with its photos and then shows the rev
   const sent = await h.requests('/worker/auth');
   assert.equal(sent.length, 1);
   assert.ok(sent[0].body.idcardUrls.includes('/files/'));
+  // Opened again, the screen shows the review under way: the step label and the status line.
+  await page.goto(`${h.url}/realName`);
+  await page.getByTestId('real-name-page').waitFor();
+  await page.getByText('审核中', { exact: true }).nth(1).waitFor();
+  assert.equal(await page.getByText('审核中', { exact: true }).count(), 2);
+  assert.equal(await page.getByText('提交审核').count(), 0);
   await context.close();
 });
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, render as renderApp, screen } from '@testing-library/react-native';
+import { registry } from '../controllers/registry';
 import { MyApp } from '../main';
 import { toast } from '../overlay/toast';
 import { ringPlayer } from '../platform/ringPlayer';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { badgeText } from '../views/layoutPage/navigation';
+import { OrderPageController } from '../views/order-page/controller';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 
@@ -119,4 +121,61 @@ test('the order badge shows "99+" above 99', async () => {
   expect(screen.getByTestId('badge-1')).toHaveTextContent('99+');
   expect(screen.queryByTestId('badge-0')).toBeNull();
   expect([0, 1, 99, 100].map(badgeText)).toEqual(['0', '1', '99', '99+']);
+});
+
+test.each([
+  [{ city: 'null' }, '', '黄浦区人民大道200号'],
+  [{ district: 'null', locationDetail: 'null' }, '上海市', ''],
+  [{ district: 'null' }, '上海市', '人民大道200号'],
+])('a stored "null" position part %j is sent as empty', async (prefs, fromCity, fromAddress) => {
+  for (const [k, v] of Object.entries(prefs)) GlobalPrefs.saveValue(k, v);
+  await openLayout();
+  expect(client.callsTo(LIST).at(-1)?.query).toMatchObject({ fromCity, fromAddress });
+});
+
+test.each([
+  [true, 1],
+  [1, 1],
+  [false, 0],
+  ['yes', 0],
+  [undefined, 0],
+])('an answer with hasNew %j rings %i time(s): only when the server says new', async (value, rings) => {
+  await openLayout();
+  client.answer(LIST, { code: 200, rows: [order(3)], total: 1, hasNew: value });
+  await tick(10000);
+  expect(ringPlayer.play).toHaveBeenCalledTimes(rings);
+});
+
+test('closing an order detail opened from a card reloads page 1', async () => {
+  await openLayout();
+  fireEvent.press(screen.getByTestId('pending-order-2'));
+  expect(await screen.findByTestId('order-detail-page')).toBeTruthy();
+  const before = client.callsTo(LIST).length;
+  await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+  expect(client.callsTo(LIST).length).toBe(before + 1);
+  expect(client.callsTo(LIST).at(-1)?.query?.pageNum).toBe('1');
+});
+
+test.each([
+  ['ALL', 4, 'GET /supply/refund/app/list'],
+  ['DFW', 1, 'GET /buyer/order/listOrderByCoordinate'],
+  ['JXZ', 2, 'GET /buyer/order/listOrderByCoordinate'],
+  ['YWC', 3, 'GET /buyer/order/listOrderByCoordinate'],
+])('ORDER_PAGE_TAB %s, the orders tab last left on 售后: tab %i shows and the key is reset', async (asked, index, load) => {
+  await openLayout();
+  fireEvent.press(screen.getByTestId('tab-1'));
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('order-tab-4'));
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('tab-0'));
+  await act(async () => {});
+  GlobalPrefs.saveValue('ORDER_PAGE_TAB', asked);
+  const loads = client.calls.length;
+  fireEvent.press(screen.getByTestId('tab-1'));
+  await act(async () => {});
+  expect(registry.find(OrderPageController)?.state.tabIndex).toBe(index);
+  const listLoads = client.calls.slice(loads).filter((c) => /listOrderByCoordinate|refund\/app\/list/.test(c.url));
+  expect(listLoads.map((c) => `${c.method} ${c.url}`)).toEqual([load]);
+  if (index !== 4) expect(listLoads[0].query?.masterTaskStatus).toBe(asked);
+  expect(GlobalPrefs.getValue('ORDER_PAGE_TAB')).toBe('');
 });

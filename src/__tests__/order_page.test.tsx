@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { imgUrls } from '../components/build-order-commom/buildOrderCommom';
 import { registry } from '../controllers/registry';
+import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { GlobalPrefs } from '../utils/global_prefs';
 import type { Row } from '../utils/paging';
@@ -379,4 +380,27 @@ test('a card opens the order detail with its id as text', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('order-card-2001')));
   expect(screen.getByTestId('order-detail-page')).toBeTruthy();
   expect(client.callsTo('GET /buyer/order/selectDetailById/2001')).toHaveLength(1);
+});
+
+describe('a sheet opened from a confirmation', () => {
+  test.each([
+    ['到达目的地,上传凭证', '确认到达目的地？', 2002, 500, '核销服务'],
+    ['维修完成', '确认维修完成？', 2003, 500, '上传完成图片'],
+    ['处理', '确认处理？', undefined, 300, '售后处理'],
+  ])('"%s" after "%s" (order %s): nothing is open until %i ms have passed', async (button, dialogText, id, ms, sheetText) => {
+    if (id === undefined) {
+      await renderOrders('/');
+      fireEvent.press(screen.getByTestId('order-tab-4'));
+      await act(async () => {});
+    } else {
+      only(orderById(id));
+      await renderOrders('/');
+    }
+    await confirm(button, dialogText);
+    await tick(ms - 1);
+    expect(layers.layers).toHaveLength(0);
+    expect(screen.queryByText(sheetText)).toBeNull();
+    await tick(1);
+    expect(screen.getByText(sheetText)).toBeTruthy();
+  });
 });
