@@ -47,7 +47,7 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
         <Text style={styles.available} testID="withdrawable">
           ¥{s.withdrawableAmount}
         </Text>
-        <View style={styles.card}>
+        <View style={styles.card} testID="withdraw-form">
           <Text style={styles.cardTitle}>提现金额</Text>
           <View style={styles.amountRow}>
             <Text style={styles.yuan}>¥</Text>
