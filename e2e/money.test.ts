@@ -12,6 +12,14 @@ test('the join-in fee is paid once; a card is added; a withdrawal goes to it and
   await page.getByTestId('pay-panel').waitFor();
   await page.getByTestId('pay-total').getByText('2579.00').waitFor();
   await h.shot(page, 'fee-panel');
+  // The shared button: 60 high, corners of 20, text of 18.
+  const payButton = await page.getByTestId('pay-submit').evaluate((el) => {
+    const box = el.firstElementChild as HTMLElement;
+    const label = box.querySelector('[dir]') as HTMLElement | null;
+    const style = getComputedStyle(box);
+    return { height: box.getBoundingClientRect().height, radius: style.borderTopLeftRadius, font: label ? getComputedStyle(label).fontSize : '' };
+  });
+  assert.deepEqual(payButton, { height: 60, radius: '20px', font: '18px' });
   await page.getByTestId('pay-agree').click();
   await page.getByTestId('pay-submit').click();
   await page.getByText('支付成功').waitFor();
@@ -46,6 +54,12 @@ test('the join-in fee is paid once; a card is added; a withdrawal goes to it and
   await page.goto(`${h.url}/withDrawal`);
   await page.getByTestId('withdrawal-page').waitFor();
   await page.getByTestId('withdrawable').getByText('2421.00').waitFor();
+  const form = (await page.getByTestId('withdraw-form').boundingBox())!;
+  const all = (await page.getByText('全部提现').boundingBox())!;
+  assert.ok(all.x >= form.x && all.x + all.width <= form.x + form.width, `"全部提现" ${all.x}–${all.x + all.width} outside the card ${form.x}–${form.x + form.width}`);
+  // Typed key by key: a refused key leaves the field as it was.
+  await page.getByTestId('withdraw-amount').pressSequentially('1e3');
+  assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '13');
   await page.getByTestId('withdraw-amount').fill('100');
   await h.shot(page, 'withdrawal');
   await page.getByText('申请提现').click();

@@ -121,6 +121,24 @@ describe('withdrawal', () => {
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), typed);
     expect(screen.getByTestId('withdraw-amount').props.value).toBe(kept);
   });
+
+  test.each([
+    ['-5', '5'],
+    ['1e3', '13'],
+    ['.5', '5'],
+    ['12.345', '12.34'],
+    ['1.2.3', '1.23'],
+    ['0.05', '0.05'],
+  ])('typed key by key, "%s" leaves "%s", and that is what is sent', async (typed, shown) => {
+    renderScreen(WithDrawalPage);
+    await settle();
+    const field = () => screen.getByTestId('withdraw-amount');
+    for (const key of typed) fireEvent.changeText(field(), `${field().props.value}${key}`);
+    expect(field().props.value).toBe(shown);
+    fireEvent.press(screen.getByText('申请提现'));
+    await settle();
+    expect(client.callsTo(APPLY).map((c) => (c.body as { extractAmount: string }).extractAmount)).toEqual([shown]);
+  });
 });
 
 test.each([

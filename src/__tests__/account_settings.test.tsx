@@ -5,11 +5,13 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LayerHost } from '../overlay/LayerHost';
+import { toast } from '../overlay/toast';
 import { ToastOverlay } from '../overlay/ToastOverlay';
 import { installedApp, startUpdate, type UpdateEvent } from '../platform/installer';
 import { navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { Utils } from '../utils/utils';
+import { LogoutPage } from '../views/logoutPage/logoutPage';
 import { MessagePage } from '../views/message-page/messagePage';
 import { MyCouponPage } from '../views/my-coupon-page/myCouponPage';
 import { MyTeamPage } from '../views/my-team-page/myTeamPage';
@@ -173,6 +175,49 @@ test.each([
   await settle();
   expect(client.calls.filter((c) => c.method === 'PUT').map((c) => c.url)).toEqual(puts);
   expect(client.callsTo('GET /buyer/instation/list')).toHaveLength(puts.length ? 2 : 1);
+});
+
+describe('account cancellation', () => {
+  const UNSUBSCRIBE = 'GET /blind/user/unsubscribe';
+  const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+  const confirmCancellation = () => {
+    fireEvent.press(screen.getByTestId('unsubscribe-button'));
+    expect(screen.getByText('注销后将无法恢复，确认注销？')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+  };
+
+  beforeEach(() => {
+    GlobalPrefs.saveToken('tok');
+    GlobalPrefs.saveValue('withdrawAmount', '1280.50');
+  });
+
+  test.each([
+    // answer → routes, token and stored figure afterwards, toast
+    ['accepted', { code: 200, data: null }, ['/login'], undefined, '', null],
+    ['refused', { code: 500, msg: '存在未完成的订单' }, ['/'], 'tok', '1280.50', '存在未完成的订单'],
+    ['an expired login', { code: 401, msg: '登录已过期' }, ['/login'], undefined, '', null],
+  ])('%s: the cancellation ends where it should', async (_label, answer, routes, token, figure, message) => {
+    client.answer(UNSUBSCRIBE, answer);
+    renderScreen(LogoutPage);
+    confirmCancellation();
+    await settle();
+    await act(async () => void jest.advanceTimersByTime(400));
+    expect(client.callsTo(UNSUBSCRIBE)).toHaveLength(1);
+    expect(routeNames()).toEqual(routes);
+    expect(GlobalPrefs.getToken()).toBe(token);
+    expect(GlobalPrefs.getValue('withdrawAmount')).toBe(figure);
+    expect(toast.shown?.text ?? null).toBe(message);
+  });
+
+  test('a second confirmation while the first is on its way sends nothing', async () => {
+    client.answer(UNSUBSCRIBE, 'hang');
+    renderScreen(LogoutPage);
+    confirmCancellation();
+    await settle();
+    confirmCancellation();
+    await settle();
+    expect(client.callsTo(UNSUBSCRIBE)).toHaveLength(1);
+  });
 });
 
 describe('answers for what is no longer shown are dropped', () => {

@@ -101,12 +101,71 @@ test('the join-in panel shows its cards and the first option\'s total; "取消" 
   expect(GlobalPrefs.getValue('userCancelJoinIn')).toBe('true');
 });
 
-test('a failed first total opens nothing and holds nothing open', async () => {
+test.each([
+  [{ code: 500, msg: '加盟方案不存在' }, '加盟方案不存在'],
+  [{ code: 200, data: null }, '未知错误'],
+  [{ code: 200, data: 'abc' }, '未知错误'],
+])('a failed first total (%j) opens nothing and holds nothing open', async (answer, message) => {
   flags('', '1', '');
-  client.answer(ORDER_FEE, { code: 500, msg: '加盟方案不存在' });
+  client.answer(ORDER_FEE, answer);
   await prompt();
   expect(screen.queryByTestId('pay-panel')).toBeNull();
+  expect(toast.shown).toMatchObject({ kind: 'error', text: message });
   expect(GlobalPrefs.getValue('hasWindow')).toBe('NO');
+});
+
+const JOIN_12 = {
+  feeItems: [
+    { feeId: '12', feeType: 'JOINSERVICE', price: '3680.00' },
+    { feeType: 'AUDIT', price: '99.00' },
+    { feeType: 'ENSURE', price: '500.00' },
+  ],
+};
+
+test.each<[string, Record<string, unknown>, string]>([
+  ['refused', { code: 500, msg: '加盟方案不存在' }, '加盟方案不存在'],
+  ['null', { code: 200, data: null }, '未知错误'],
+  ['an object', { code: 200, data: { x: 1 } }, '未知错误'],
+  ['negative', { code: 200, data: -2579 }, '未知错误'],
+  ['not a number', { code: 200, data: 'abc' }, '未知错误'],
+  ['zero', { code: 200, data: '0.00' }, '未知错误'],
+])('join-in: a total for the chosen card that is %s is a failed total; "立即支付" asks again and pays only a sound one', async (_label, answer, message) => {
+  flags('', '', '1');
+  await prompt();
+  client.answer(ORDER_FEE, (q) => (String(q.joinFeeId) === '12' ? answer : { code: 200, data: TOTALS[String(q.joinFeeId)] }));
+  fireEvent.press(screen.getByTestId('join-card-1'));
+  await settle();
+  expect(shownTotal()).toHaveTextContent('¥--');
+  expect(toast.shown).toMatchObject({ kind: 'error', text: message });
+
+  act(() => toast.dismiss());
+  fireEvent.press(screen.getByTestId('pay-agree'));
+  fireEvent.press(screen.getByTestId('pay-submit'));
+  await settle();
+  expect(client.callsTo(ORDER_FEE).filter((c) => c.query?.joinFeeId === '12')).toHaveLength(2);
+  expect(toast.shown).toMatchObject({ kind: 'error', text: message });
+  expect(shownTotal()).toHaveTextContent('¥--');
+  expect(client.callsTo(SUBMIT)).toHaveLength(0);
+
+  client.answer(ORDER_FEE, (q) => ({ code: 200, data: TOTALS[String(q.joinFeeId)] }));
+  fireEvent.press(screen.getByTestId('pay-submit'));
+  await settle();
+  expect(shownTotal()).toHaveTextContent('¥4279.00');
+  expect(client.callsTo(SUBMIT).map((c) => c.body)).toEqual([{ ...JOIN_12, totalPrice: '4279.00' }]);
+  expect(toast.shown).toMatchObject({ kind: 'info', text: '支付成功' });
+});
+
+test.each([[null], [{ x: 1 }], [-2579], ['abc']])('deposit: an amount of %j is a failed total and nothing is paid', async (amount) => {
+  flags('1', '', '');
+  client.answer(USER_FEE, { code: 200, data: { ...FEES, ensureFee: { id: 1, ensureFee: amount, saleAmount: '800.00' } } });
+  await prompt();
+  expect(shownTotal()).toHaveTextContent('¥--');
+  fireEvent.press(screen.getByTestId('pay-agree'));
+  fireEvent.press(screen.getByTestId('pay-submit'));
+  await settle();
+  expect(toast.shown).toMatchObject({ kind: 'error', text: '未知错误' });
+  expect(client.callsTo(SUBMIT)).toHaveLength(0);
+  expect(client.callsTo(CONFIRM)).toHaveLength(0);
 });
 
 test('paying: the panel stays "YES" until its own sheet closes, 500 ms after "支付成功"; the profile is read again', async () => {

@@ -50,6 +50,27 @@ export function navigateAndWait(name: string, args?: RouteArgs): Promise<void> {
   });
 }
 
+/** Whether the route with this key is still on the stack. */
+export function isRouteOpen(key: string | undefined): boolean {
+  if (key === undefined || !navigationRef.isReady()) return false;
+  return navigationRef.getRootState()?.routes.some((r) => r.key === key) ?? false;
+}
+
+/** Whether the route with this key is the one shown, with no screen above it. */
+export function isRouteOnTop(key: string | undefined): boolean {
+  if (key === undefined || !navigationRef.isReady()) return false;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key === key;
+}
+
+/** Removes the route with this key, and only it; nothing when it has already gone. */
+export function closeRoute(key: string | undefined) {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  // The first route stays: there is nothing beneath it to show.
+  if (!state || state.routes.findIndex((r) => r.key === key) < 1) return;
+  navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+}
+
 export function goBack() {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

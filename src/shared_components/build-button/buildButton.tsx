@@ -5,7 +5,7 @@ export function buildButton(
   colors: readonly string[],
   onClick: () => void,
   text: string,
-  { borderRadius = 20, fontColor = '#fff', fontSize = 18, height = 60 }: { borderRadius?: number; fontColor?: string; fontSize?: number; height?: number } = {},
+  { borderRadius = 20, fontColor = '#fff', fontSize = 18, height = 60, testID }: { borderRadius?: number; fontColor?: string; fontSize?: number; height?: number; testID?: string } = {},
 ) {
-  return <GradientButton text={text} colors={colors} onClick={onClick} borderRadius={borderRadius} fontColor={fontColor} fontSize={fontSize} height={height} />;
+  return <GradientButton text={text} colors={colors} onClick={onClick} borderRadius={borderRadius} fontColor={fontColor} fontSize={fontSize} height={height} testID={testID} />;
 }

@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { panelRow } from '../build-input/panelRow';
@@ -9,16 +10,21 @@ import { showBottomSheet } from '../../overlay/present';
 
 export type SelectListItem = Record<string, unknown>;
 
+/** The rows, or a reader of them: a reader shows the list that has arrived by the time it is drawn. */
+export type SelectListItems = readonly SelectListItem[] | (() => readonly SelectListItem[]);
+
 interface SheetProps {
-  items: readonly SelectListItem[];
+  items: SelectListItems;
   rightBuilder: (index: number) => ReactNode;
   onSelect: (cardNo: string, index: number, item: SelectListItem) => void;
   leftBuilder: (index: number) => ReactNode;
   close: () => void;
 }
 
-function SelectListSheet({ items, rightBuilder, onSelect, leftBuilder, close }: SheetProps) {
+const SelectListSheet = observer(function SelectListSheet({ items: source, rightBuilder, onSelect, leftBuilder, close }: SheetProps) {
   const insets = useSafeAreaInsets();
+  const read = typeof source === 'function' ? source() : source;
+  const items = Array.isArray(read) ? read : [];
   return (
     <View style={styles.sheet} testID="select-list-sheet">
       <View style={{ height: insets.top }} />
@@ -46,18 +52,17 @@ function SelectListSheet({ items, rightBuilder, onSelect, leftBuilder, close }: 
       <View style={{ height: insets.bottom }} />
     </View>
   );
-}
+});
 
 /** Opens the bank-card sheet at once; the returned handle closes it. */
 export function buildSelectList(
-  items: readonly SelectListItem[],
+  items: SelectListItems,
   rightBuilder: (index: number) => ReactNode,
   onSelect: (cardNo: string, index: number, item: SelectListItem) => void,
   leftBuilder: (index: number) => ReactNode,
 ): LayerHandle {
-  const list = Array.isArray(items) ? items : [];
   return showBottomSheet((h) => (
-    <SelectListSheet items={list} rightBuilder={rightBuilder} onSelect={onSelect} leftBuilder={leftBuilder} close={h.close} />
+    <SelectListSheet items={items} rightBuilder={rightBuilder} onSelect={onSelect} leftBuilder={leftBuilder} close={h.close} />
   ));
 }
 

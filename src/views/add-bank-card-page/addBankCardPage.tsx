@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -22,13 +22,13 @@ const YES_NO = [{ label: '是', value: 'Y' }, { label: '否', value: 'N' }];
 export const AddBankCardPage = observer(function AddBankCardPage() {
   const controller = useController(AddBankCardPageController);
   const s = controller.state;
-  const navigation = useNavigation();
+  const route = useRoute();
   const [bottom] = useState(() => storedInset('screenBottomHeight'));
 
   useEffect(() => {
-    controller.closeScreen = () => navigation.goBack();
+    controller.routeKey = route.key;
     void controller.initData().catch(() => {});
-  }, [controller, navigation]);
+  }, [controller, route.key]);
 
   const field = (caption: string, key: AddBankCardField, placeholder: string, autoFocus = false) => (
     <TextFieldRow caption={caption} value={s[key]} onChange={(t) => s.set(key, t)} placeholder={placeholder} autoFocus={autoFocus} testID={`field-${key}`} />

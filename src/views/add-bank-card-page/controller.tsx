@@ -9,6 +9,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { apiPost } from '../../request/api';
+import { closeRoute, isRouteOpen } from '../../router/navigation';
 import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { AddBankCardPageState } from './state';
@@ -26,8 +27,8 @@ export interface NewBankCard {
 export class AddBankCardPageController {
   readonly state = new AddBankCardPageState();
   readonly saveGuard = new SubmitGuard();
-  /** Closes this screen; set by the page. */
-  closeScreen: () => void = () => {};
+  /** The key of this screen's route; set by the page. */
+  routeKey: string | undefined;
   private picker: LayerHandle | undefined;
 
   async initData() {
@@ -47,19 +48,20 @@ export class AddBankCardPageController {
     );
   }
 
+  /** The picker reads the bank list when it draws, so a list that arrives while it is open shows. */
   openSelect() {
-    const banks = this.state.bankList;
+    const banks = () => this.state.bankList;
     const BankLabel = observer(({ i }: { i: number }) => (
-      <Text style={[styles.bank, this.state.bankType === banks[i]?.value && styles.chosen]}>{banks[i]?.label}</Text>
+      <Text style={[styles.bank, this.state.bankType === banks()[i]?.value && styles.chosen]}>{banks()[i]?.label}</Text>
     ));
-    const BankMark = observer(({ i }: { i: number }) => (this.state.bankType === banks[i]?.value ? this.buildSelectIcon() : null));
+    const BankMark = observer(({ i }: { i: number }) => (this.state.bankType === banks()[i]?.value ? this.buildSelectIcon() : null));
     this.picker = buildSelectList(
-      banks as unknown as Record<string, unknown>[],
+      () => banks() as unknown as Record<string, unknown>[],
       (i) => <BankMark i={i} />,
       (_cardNo, i) => {
         runInAction(() => {
-          this.state.bankName = banks[i]?.label ?? '';
-          this.state.bankType = banks[i]?.value ?? '';
+          this.state.bankName = banks()[i]?.label ?? '';
+          this.state.bankType = banks()[i]?.value ?? '';
         });
         this.picker?.close();
       },
@@ -96,8 +98,9 @@ export class AddBankCardPageController {
         });
       },
       () => {
+        if (!isRouteOpen(this.routeKey)) return;
         toast.success('操作成功');
-        this.closeScreen();
+        closeRoute(this.routeKey);
       },
     );
   }

@@ -4,7 +4,7 @@ import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { resolveDataOnSuccessAsync } from '../../components/common-api/handlers';
 import { toast } from '../../overlay/toast';
 import { apiPost } from '../../request/api';
-import { goBack } from '../../router/navigation';
+import { closeRoute, isRouteOpen } from '../../router/navigation';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { EditPayPageState } from './state';
 
@@ -15,6 +15,8 @@ export type PayField = 'oldPayPassword' | 'newPayPassword' | 'repeatPayPassword'
 export class EditPayPageController {
   readonly state = new EditPayPageState();
   readonly submitGuard = new SubmitGuard();
+  /** The key of this screen's route; set by the page. */
+  routeKey: string | undefined;
 
   initData(args: unknown) {
     if (typeof args !== 'object' || args === null) return;
@@ -60,8 +62,10 @@ export class EditPayPageController {
           s.repeatPayPassword = '';
           s.oldPayPassword = '';
         });
+        // Changed after the technician left: nothing to show, and no screen beneath closes.
+        if (!isRouteOpen(this.routeKey)) return;
         toast.success('修改成功');
-        goBack();
+        closeRoute(this.routeKey);
       },
     );
   }

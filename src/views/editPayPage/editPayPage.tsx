@@ -44,7 +44,10 @@ export const EditPayPage = observer(function EditPayPage() {
   const controller = useController(EditPayPageController);
   const route = useRoute();
   // Once, before the first paint.
-  useState(() => controller.initData(route.params));
+  useState(() => {
+    controller.routeKey = route.key;
+    controller.initData(route.params);
+  });
   const s = controller.state;
   return (
     <View style={styles.page} testID="edit-pay-page">

@@ -4,6 +4,7 @@ import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { apiGet, apiPost } from '../../request/api';
+import { closeRoute } from '../../router/navigation';
 import { applyUploadChange } from '../../shared_components/build-upload/UploadGrid';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { isRow, type Row } from '../../utils/paging';
@@ -27,8 +28,8 @@ const STEP_OF_STATUS: Readonly<Record<string, number>> = { SHZ: 1, YWC: 2 };
 export class RealNamePageController {
   readonly state = new RealNamePageState();
   readonly submitGuard = new SubmitGuard();
-  /** Closes this screen; set by the page. */
-  closeScreen: () => void = () => {};
+  /** The key of this screen's route; set by the page. */
+  routeKey: string | undefined;
   private picker: LayerHandle | undefined;
 
   async initData() {
@@ -107,7 +108,7 @@ export class RealNamePageController {
           vehicleDriverLicenseUrls: s.vehicleDriverLicenseUrls.join(','),
         });
       },
-      () => this.closeScreen(),
+      () => closeRoute(this.routeKey),
     );
   }
 

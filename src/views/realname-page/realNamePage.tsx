@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -83,13 +83,13 @@ const InputCard = observer(function InputCard({ controller }: { controller: Real
 /** "实名认证": the driver's application, or how far its review has got. */
 export const RealNamePage = observer(function RealNamePage() {
   const controller = useController(RealNamePageController);
-  const navigation = useNavigation();
+  const route = useRoute();
   const step = controller.state.step;
 
   useEffect(() => {
-    controller.closeScreen = () => navigation.goBack();
+    controller.routeKey = route.key;
     void controller.initData().catch(() => {});
-  }, [controller, navigation]);
+  }, [controller, route.key]);
 
   return (
     <View style={styles.page} testID="real-name-page">

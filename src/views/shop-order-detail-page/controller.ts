@@ -5,6 +5,7 @@ import { toast } from '../../overlay/toast';
 import type { ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPut, pathSegment, type ResponseHandler } from '../../request/api';
+import { closeRoute } from '../../router/navigation';
 import { isRow, type Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { ShopOrderDetailPageState } from './state';
@@ -18,8 +19,8 @@ const resolveDetail: ResponseHandler = (resolve, reject) => (r) =>
 export class ShopOrderDetailPageController {
   readonly state = new ShopOrderDetailPageState();
   readonly finishGuard = new SubmitGuard();
-  /** Closes this screen; set by the page. */
-  closeScreen: () => void = () => {};
+  /** The key of this screen's route; set by the page. */
+  routeKey: string | undefined;
 
   initData(args: Row | undefined) {
     runInAction(() => {
@@ -66,6 +67,6 @@ export class ShopOrderDetailPageController {
   handleShopFinish() {
     if (!this.state.canConfirmReceipt) return;
     const orderSn = this.state.firstOrderSn;
-    this.finishGuard.sendOnce(() => this.doShopFinish(orderSn), () => this.closeScreen());
+    this.finishGuard.sendOnce(() => this.doShopFinish(orderSn), () => closeRoute(this.routeKey));
   }
 }

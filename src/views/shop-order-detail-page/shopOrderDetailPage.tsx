@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -33,15 +33,14 @@ function GoodsItem({ item }: { item: Row }) {
 /** "订单详情" of a shop order: its goods, the total and the receipt confirmation. */
 export const ShopOrderDetailPage = observer(function ShopOrderDetailPage() {
   const controller = useController(ShopOrderDetailPageController);
-  const navigation = useNavigation();
   const route = useRoute();
   const [args] = useState(() => route.params as Row | undefined);
   const state = controller.state;
 
   useEffect(() => {
-    controller.closeScreen = () => navigation.goBack();
+    controller.routeKey = route.key;
     controller.initData(args);
-  }, [controller, navigation, args]);
+  }, [controller, route.key, args]);
 
   return (
     <View style={styles.page} testID="shop-order-detail-page">

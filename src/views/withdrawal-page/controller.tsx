@@ -10,8 +10,7 @@ import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { outcomeOf } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
-import { navigateAndWait } from '../../router/navigation';
-import { FilteringTextInputFormatter } from '../../shared_components/build-input/buildInput';
+import { closeRoute, isRouteOnTop, isRouteOpen, navigateAndWait } from '../../router/navigation';
 import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
 import { storedText } from '../../utils/global_prefs';
 import { SubmitGuard } from '../../utils/submitOnce';
@@ -21,16 +20,16 @@ import { WithDrawalPageState } from './state';
 export const CLOSE_AFTER_WITHDRAWAL_MS = 300;
 export const OPEN_CARDS_AFTER_MS = 500;
 
-/** Whole, or cleared: digits, then at most a point and two digits. */
-export const amountFilter = FilteringTextInputFormatter.allow(/^\d+(\.\d{0,2})?$/);
+/** Digits, then at most a point and two digits. */
+const AMOUNT = /^\d+(\.\d{0,2})?$/;
 
 const RED = '#E53935';
 
 export class WithDrawalPageController {
   readonly state = new WithDrawalPageState();
   readonly submitGuard = new SubmitGuard();
-  /** Closes this screen; set by the page. */
-  closeScreen: () => void = () => {};
+  /** The key of this screen's route; set by the page. */
+  routeKey: string | undefined;
   private chooser: LayerHandle | undefined;
 
   async initData() {
@@ -61,16 +60,21 @@ export class WithDrawalPageController {
       s.selectedCardNumber = showText(cards[0]?.cardNumber);
       s.selectedBankName = showText(cards[0]?.bankName);
     });
-    if (cards.length === 0) {
+    // A list that arrives after the technician left asks nothing over another screen.
+    if (cards.length === 0 && isRouteOnTop(this.routeKey)) {
       showConfirm('前往添加银行卡', () => {
-        setTimeout(() => void navigateAndWait('/bankCardManage').then(() => this.initData()).catch(() => {}), OPEN_CARDS_AFTER_MS);
+        setTimeout(() => {
+          if (!isRouteOnTop(this.routeKey)) return;
+          void navigateAndWait('/bankCardManage').then(() => this.initData()).catch(() => {});
+        }, OPEN_CARDS_AFTER_MS);
       });
     }
   }
 
+  /** A key that would make the text no amount is refused: the field stays as it was. */
   setAmount(typed: string) {
-    const kept = amountFilter(typed, this.state.amountText);
-    runInAction(() => (this.state.amountText = kept));
+    if (typed !== '' && !AMOUNT.test(typed)) return;
+    runInAction(() => (this.state.amountText = typed));
   }
 
   withdrawAll() {
@@ -118,8 +122,9 @@ export class WithDrawalPageController {
         return this.doApplyToExtract(s.selectedCardNumber, s.amountText);
       },
       () => {
+        if (!isRouteOpen(this.routeKey)) return;
         toast.text('提现成功');
-        setTimeout(() => this.closeScreen(), CLOSE_AFTER_WITHDRAWAL_MS);
+        setTimeout(() => closeRoute(this.routeKey), CLOSE_AFTER_WITHDRAWAL_MS);
       },
     );
   }

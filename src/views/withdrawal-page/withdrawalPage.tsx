@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
@@ -18,14 +18,14 @@ import { WithDrawalPageController } from './controller';
 export const WithDrawalPage = observer(function WithDrawalPage() {
   const controller = useController(WithDrawalPageController);
   const s = controller.state;
-  const navigation = useNavigation();
+  const route = useRoute();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    controller.closeScreen = () => navigation.goBack();
+    controller.routeKey = route.key;
     void controller.initData().catch(() => {});
-  }, [controller, navigation]);
+  }, [controller, route.key]);
 
   return (
     <View style={styles.page} testID="withdrawal-page">
@@ -47,7 +47,7 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
         <Text style={styles.available} testID="withdrawable">
           ¥{s.withdrawableAmount}
         </Text>
-        <View style={styles.card}>
+        <View style={styles.card} testID="withdraw-form">
           <Text style={styles.cardTitle}>提现金额</Text>
           <View style={styles.amountRow}>
             <Text style={styles.yuan}>¥</Text>
@@ -94,8 +94,9 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 15, color: '#222' },
   amountRow: { flexDirection: 'row', alignItems: 'center', height: 60 },
   yuan: { fontSize: 28, fontWeight: 'bold', color: '#222', marginRight: 8 },
-  input: { flex: 1, fontSize: 22, color: '#222', paddingVertical: 0 },
-  all: { fontSize: 14, fontWeight: 'bold', color: '#E53935' },
+  // minWidth 0: the web field's own width would push "全部提现" out of the card.
+  input: { flex: 1, minWidth: 0, fontSize: 22, color: '#222', paddingVertical: 0 },
+  all: { fontSize: 14, fontWeight: 'bold', color: '#E53935', marginLeft: 8, flexShrink: 0 },
   toRow: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grey: { fontSize: 14, color: '#999' },
   toRight: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -7,7 +7,7 @@ import { buildLine } from '../../../components/build-common/buildLine';
 import { layers } from '../../../overlay/layers';
 import { denyWillPop, showBottomSheet } from '../../../overlay/present';
 import type { ApiFuture } from '../../../promise/promise';
-import { GradientButton } from '../../build-button/GradientButton';
+import { buildButton } from '../../build-button/buildButton';
 import { buildNewRadioGrou } from '../../build-radio-group/buildRadioGroup';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { SomePayPanelController, routeStillThere, type OnPay } from './controller';
@@ -159,7 +159,7 @@ const SomePayPanel = observer(function SomePayPanel({ c }: { c: SomePayPanelCont
           </Text>
         </View>
         <View style={styles.payButton}>
-          <GradientButton text="立即支付" colors={[RED, RED]} onClick={() => c.pay()} height={44} borderRadius={22} fontSize={16} testID="pay-submit" />
+          {buildButton([RED, RED], () => c.pay(), '立即支付', { testID: 'pay-submit' })}
         </View>
       </View>
       <View style={{ height: frame.bottom, backgroundColor: '#fff' }} />

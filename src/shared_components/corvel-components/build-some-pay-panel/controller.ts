@@ -35,6 +35,14 @@ export function getOrderFree(doGetOrderFee: (joinFeeId: string) => ApiFuture<unk
   return doGetOrderFee(joinFeeId);
 }
 
+/** A total that can be paid: a positive decimal amount, such as 2579 or "2579.00". */
+export function isSoundTotal(total: string): boolean {
+  return /^\d+(\.\d+)?$/.test(total) && Number(total) > 0;
+}
+
+/** Shown for a total that cannot be paid: the answer could not be read as an amount. */
+export const UNSOUND_TOTAL_MESSAGE = '未知错误';
+
 /** Whether the route that was on top when a flow began is still on the stack. */
 export function routeStillThere(key: string | undefined): boolean {
   if (key === undefined || !navigationRef.isReady()) return true;
@@ -58,7 +66,7 @@ export class SomePayPanelController {
     this.closed = new Promise((resolve) => (this.markClosed = resolve));
     if (args.type === 'ensure') {
       this.state.total = args.price;
-      this.state.totalFor = 0;
+      if (isSoundTotal(args.price)) this.state.totalFor = 0;
     }
   }
 
@@ -74,19 +82,31 @@ export class SomePayPanelController {
 
   close = () => this.handle?.close();
 
+  /** A total that is no amount is a failed total: "¥--" stays, and the technician is told. */
+  private refuseTotal() {
+    // Not over another screen once the panel has gone.
+    if (this.handle === undefined || this.isOpen) toast.error(UNSOUND_TOTAL_MESSAGE);
+    return false;
+  }
+
   /** Loads the total of option `index`; only the answer for the latest choice counts. */
   loadTotal(index: number): Promise<boolean> {
     const fetch = this.args.doGetOrderFee;
     if (!fetch) {
+      if (!isSoundTotal(this.state.total)) return Promise.resolve(this.refuseTotal());
       runInAction(() => (this.state.totalFor = index));
       return Promise.resolve(true);
     }
     const seq = ++this.totalSeq;
     const future = getOrderFree(fetch, showText(this.state.options[index]?.id));
     const done = outcomeOf(future).then((o) => {
+      // Over: a later tap on "立即支付" asks again instead of reusing this outcome.
+      if (this.pendingTotal?.seq === seq) this.pendingTotal = undefined;
       if (seq !== this.totalSeq || this.state.selected !== index || !o.ok) return false;
+      const total = showText(o.value);
+      if (!isSoundTotal(total)) return this.refuseTotal();
       runInAction(() => {
-        this.state.total = showText(o.value);
+        this.state.total = total;
         this.state.totalFor = index;
       });
       return true;
@@ -106,6 +126,7 @@ export class SomePayPanelController {
     const s = this.state;
     if (s.totalReady) return true;
     const pending = this.pendingTotal;
+    // Still on its way: wait for it. Failed or refused: ask again.
     if (pending && pending.index === s.selected && pending.seq === this.totalSeq) return pending.done;
     return this.loadTotal(s.selected);
   }
