@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registry } from '../controllers/registry';
 import { toast } from '../overlay/toast';
 import { Promise as ApiPromise } from '../promise/promise';
-import { Paging } from '../utils/paging';
+import { Paging, type PageAnswer } from '../utils/paging';
 import { OrderPageController } from '../views/order-page/controller';
 import { COUNTS, END_OF_LIST, LIST, ORDERS, renderOrders, resetApp, tick, type HoldingClient } from './support/orderScreens';
 
@@ -56,6 +56,6 @@ test.each([
   [{ total: 20 }, 0],
 ])('a total of %p is kept as %p', async (total, kept) => {
   const paging = new Paging('20');
-  await paging.next(() => ApiPromise.run((resolve) => resolve({ rows: twenty, total })));
+  await paging.next(() => ApiPromise.run<PageAnswer<unknown>>((resolve) => resolve({ rows: twenty, total })));
   expect([paging.pageNum, paging.total]).toEqual(['1', kept]);
 });
