@@ -84,14 +84,18 @@ export function handleControl(res: ServerResponse, method: string, path: string,
       return sendJson(res, 200, reg);
     }
 
-    // New pending orders {count?, latitude?, longitude?} (default: near 人民广场): the next home-list load answers hasNew true.
+    // New pending orders {count?, latitude?, longitude?, id?} (default: near 人民广场): the next home-list load answers hasNew true.
     case 'POST /__control/pending': {
       const count = body.count ?? 1;
       if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 50) return bad('count must be 1–50');
       const lat = Number(body.latitude ?? demoCentre.lat);
       const lng = Number(body.longitude ?? demoCentre.lng);
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) return bad('latitude and longitude must be numbers');
-      const added = addPendingOrders(state, count as number, { lat, lng });
+      const id = body.id === undefined ? undefined : String(body.id);
+      if (id !== undefined && (count !== 1 || !/^[1-9]\d*$/.test(id))) return bad('id must be the digits of a whole number, for one order');
+      const taken = [...state.data.pendingOrders, ...state.data.technicians.flatMap((t) => t.orders)];
+      if (id !== undefined && taken.some((o) => String(o.id) === id)) return bad('that id is taken');
+      const added = addPendingOrders(state, count as number, { lat, lng }, id);
       return sendJson(res, 200, { added: added.map((o) => o.id), pending: state.data.pendingOrders.length });
     }
 

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isInteger, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 const cors = {
   'Access-Control-Allow-Origin': '*',
@@ -15,10 +16,21 @@ export function send(res: ServerResponse, status: number, type: string | null, b
   res.end(status === 204 ? undefined : body);
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown, origin = ''): void {
-  // Fixture URLs are written as "{origin}/files/…" so they point back at whatever host the client used.
-  const json = JSON.stringify(value, (_key, v: unknown) => (typeof v === 'string' ? v.split('{origin}').join(origin) : v));
-  send(res, status, 'application/json; charset=utf-8', json);
+/** A whole number past 2^53, which a JavaScript number would round: kept here as its digits. */
+const isBigWhole = (text: string) => isInteger(text) && !isSafeNumber(text);
+
+/**
+ * `bigIds`: an `id` held as the digits of a whole number past 2^53 goes out as a bare number,
+ * as the platform sends such ids (API answers only; control answers keep the text).
+ */
+export function sendJson(res: ServerResponse, status: number, value: unknown, origin = '', bigIds = false): void {
+  const json = stringify(value, (key, v: unknown) => {
+    if (typeof v !== 'string') return v;
+    if (bigIds && key === 'id' && isBigWhole(v)) return new LosslessNumber(v);
+    // Fixture URLs are written as "{origin}/files/…" so they point back at whatever host the client used.
+    return v.split('{origin}').join(origin);
+  });
+  send(res, status, 'application/json; charset=utf-8', json ?? 'null');
 }
 
 // Uploads of photos are the biggest bodies; anything past this is a mistake.
@@ -40,10 +52,14 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** A body as JSON.parse reads it, except that a whole number past 2^53 keeps its digits, as text. */
 export function parseJson(raw: Buffer): unknown {
   if (raw.length === 0) return null;
   try {
-    return JSON.parse(raw.toString('utf8'));
+    return parse(raw.toString('utf8'), null, {
+      parseNumber: (text) => (isBigWhole(text) ? text : Number(text)),
+      onDuplicateKey: ({ newValue }) => newValue,
+    });
   } catch {
     return null;
   }

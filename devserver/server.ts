@@ -97,7 +97,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (!tech || !token) return sendJson(res, 200, unauthorized());
       answer = await found.route.handler({ ...ctx, tech, token });
     }
-    sendJson(res, 200, answer, origin);
+    sendJson(res, 200, answer, origin, true);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -364,7 +364,10 @@ export function nextNo(state: State, prefix: string): string {
   return `${prefix}${stamp}${String(state.seq).padStart(4, '0')}`;
 }
 
-/** The next free numeric id of a list of records. */
+/** The next free numeric id of a list of records; ids past 2^53 (kept as text) are not counted. */
 export function nextId(records: { id: unknown }[]): number {
-  return records.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;
+  return records.reduce((max, r) => {
+    const n = Number(r.id);
+    return Number.isSafeInteger(n) ? Math.max(max, n) : max;
+  }, 0) + 1;
 }

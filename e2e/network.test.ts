@@ -144,7 +144,7 @@ test('a sheet keeps the tyre codes and the photo through a dropped and a timed-o
 
   await network('down');
   await submit();
-  await page.getByTestId('toast').waitFor();
+  await page.getByTestId('toast').getByText('网络异常，请检查网络连接').waitFor();
   await kept();
   await h.shot(page, 'network-down-sheet');
 

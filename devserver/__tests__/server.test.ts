@@ -326,6 +326,25 @@ describe('fake platform server', () => {
       expect(detail.feeInfos.at(-1)).toMatchObject({ name: '订单金额', value: '¥90.00' });
     });
 
+    it('holds an order whose id passes 2^53, writes it as a bare number and finds it by its exact digits', async () => {
+      const auth = await authFor();
+      const big = '1790000000000000001';
+      expect((await call(server.url, 'POST', '/__control/pending', { body: { id: big } })).json.added).toEqual([big]);
+      expect((await api('GET', `/buyer/order/listByCoordinate?${encodeURI(here)}`, { auth })).text).toContain(`{"id":${big},`);
+      // The id sent as a bare number in the body keeps its digits too.
+      const body = JSON.stringify({ distance: 0.98, setOutLatitude: '31.2304', setOutLongitude: '121.4737' }).replace('{', `{"id":${big},`);
+      const accepted = await api('POST', '/buyer/order/updateStatusByOrderId', { auth, raw: { type: 'application/json', data: Buffer.from(body) } });
+      expect(accepted.json.code).toBe(200);
+      expect((await api('GET', '/buyer/order/selectDetailById/1790000000000000000', { auth })).json.msg).toBe('订单不存在');
+      expect((await api('GET', `/buyer/order/selectDetailById/${big}`, { auth })).text).toMatch(new RegExp(`^\\{"code":200,"msg":"[^"]*","data":\\{"id":${big},`));
+      expect((await api('GET', `/buyer/order/cannelStatusByOrderId/${big}`, { auth })).json.code).toBe(200);
+      // Control answers keep the text, so a test reads every digit.
+      const state = (await call(server.url, 'GET', '/__control/state')).json;
+      expect(state.technicians[0].orders[0]).toMatchObject({ id: big, masterTaskStatus: 'YQX' });
+      // New ids go on from the fixture's, not from the long one.
+      expect((await call(server.url, 'POST', '/__control/pending', {})).json.added[0]).toBeLessThan(4000);
+    });
+
     it.each([
       ['GET', '/buyer/order/cannelStatusByOrderId/2002', undefined, '只有待服务的订单可以退单'],
       ['GET', '/buyer/order/ackStatusByOrderId/2004', undefined, '只有待服务的订单可以确认出发'],

@@ -113,8 +113,9 @@ export const demoCentre = { lat: 31.2304, lng: 121.4737 };
 /**
  * New pending orders, just submitted, so a demo can make `hasNew` true (and the ring play) when it likes.
  * Each copies one of the fixture's nearby orders in turn, at the same offset from `near` as that one has from the centre.
+ * `id` (one order only) gives it that id, e.g. the digits of one past 2^53, which answers carry as a bare number.
  */
-export function addPendingOrders(state: State, count: number, near = demoCentre): PendingOrder[] {
+export function addPendingOrders(state: State, count: number, near = demoCentre, id?: string): PendingOrder[] {
   const templates = state.fixture.pendingOrders.filter(
     (o) => Number(distanceKm(demoCentre, { lat: Number(o.latitude), lng: Number(o.longitude) })) <= nearbyKm,
   );
@@ -125,7 +126,8 @@ export function addPendingOrders(state: State, count: number, near = demoCentre)
     const jitter = () => (Math.random() - 0.5) * 0.004;
     added.push({
       ...t,
-      id: nextId([...taken, ...added]),
+      // Safe ids stay numbers; longer ones are kept as their digits.
+      id: id === undefined ? nextId([...taken, ...added]) : Number.isSafeInteger(Number(id)) ? Number(id) : id,
       orderSubmitTime: formatTime(new Date()),
       latitude: (near.lat + Number(t.latitude) - demoCentre.lat + jitter()).toFixed(4),
       longitude: (near.lng + Number(t.longitude) - demoCentre.lng + jitter()).toFixed(4),

@@ -57,6 +57,8 @@ test.each([
   ['HTTP 401 with a JSON body without code', { kind: 'http', status: 401, body: { msg: 'y' } }, 'pending', null, true],
   ['HTTP 401 with an HTML body', { kind: 'http', status: 401, rawBody: '<html>no</html>' }, 'pending', '未知错误', false],
   ['HTTP 500 whose body says 401', { kind: 'http', status: 500, body: { code: 401, msg: 'z' } }, 'pending', null, true],
+  ['HTTP 500 whose body code is "401x"', { kind: 'http', status: 500, body: { code: '401x', msg: 'z' } }, 'pending', 'z', false],
+  ['envelope code "401x"', { kind: 'http', status: 200, body: { code: '401x', msg: 'w' } }, 'rejected', 'w', false],
   ['HTTP 404 with an empty object', { kind: 'http', status: 404, body: {} }, 'pending', '无法连接服务器', false],
   ['HTTP 503 with an empty object', { kind: 'http', status: 503, body: {} }, 'pending', '服务器异常', false],
   ['HTTP 418 without JSON', { kind: 'http', status: 418, rawBody: 'teapot' }, 'pending', '未知错误', false],
@@ -73,6 +75,14 @@ test.each([
   expect(GlobalPrefs.getToken() === undefined).toBe(logsOut);
   await new Promise((r) => setTimeout(r, 450));
   expect((replaceAllWithLogin as jest.Mock).mock.calls.length).toBe(logsOut ? 1 : 0);
+});
+
+test('a dropped connection shows a fixed Chinese text, and the caller never resumes', async () => {
+  await control('network', { mode: 'down' });
+  const result = await outcome(doBaseConf());
+  expect(result.settled).toBe('pending');
+  expect(toast.shown).toMatchObject({ kind: 'error', text: '网络异常，请检查网络连接' });
+  expect(GlobalPrefs.getToken()).toBeDefined();
 });
 
 test('a success resolves with data and shows nothing', async () => {

@@ -1,6 +1,9 @@
 import { isAxiosError, isCancel, type AxiosError } from 'axios';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
+import { isJsonObject, jsonConvert } from '../generated/json/base/json_convert_content';
 import { parseBody } from './body';
+
+/** A failure without an answer (network, TLS, address), in the app's words. */
+export const NO_ANSWER = '网络异常，请检查网络连接';
 
 export class ApiException extends Error {
   constructor(
@@ -26,14 +29,15 @@ export class ApiException extends Error {
     const response = error.response;
     if (!response) {
       if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new BadRequestException(-1, '连接超时');
-      return new ApiException(-1, error.message || '未知错误');
+      return new ApiException(-1, NO_ANSWER);
     }
     const body = parseBody(response.data);
     if (!isJsonObject(body)) return new ApiException(-1, '未知错误');
     if ('code' in body && body.code !== undefined && body.code !== null) {
-      const code = Number.parseInt(String(body.code), 10);
+      // Read as the envelope's code is: "401x" is no code, so it cannot end the login.
+      const code = jsonConvert().convert<number>('int', body.code);
       const msg = body.msg == null ? undefined : String(body.msg);
-      return new ApiException(Number.isNaN(code) ? -1 : code, msg);
+      return new ApiException(code ?? -1, msg);
     }
     const status = response.status;
     const fixed = STATUS_TEXT[status];

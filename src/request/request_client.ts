@@ -1,4 +1,4 @@
-import { create, type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import { apiHost, apiPrefix } from '../config';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { $ApiResponseFromJson, type ApiResponse } from '../models/api_response/api_response_entity';
@@ -16,13 +16,16 @@ export const CONNECT_TIMEOUT_MS = 15000;
 export class RequestClient {
   private readonly client: AxiosInstance;
 
-  constructor(baseURL = `${apiHost}${apiPrefix}`, timeout = CONNECT_TIMEOUT_MS) {
+  /** `adapter`: tests only, to see what would go on the wire and answer it. */
+  constructor(baseURL = `${apiHost}${apiPrefix}`, timeout = CONNECT_TIMEOUT_MS, adapter?: AxiosAdapter) {
     this.client = create({
       baseURL,
+      ...(adapter ? { adapter } : {}),
       // The XHR stack cannot time the connection alone; this bounds the whole exchange.
       timeout,
       responseType: 'text',
-      // Bodies are parsed here, strictly, so a text body is told apart from JSON.
+      // Bodies stay text for parseBody: strict, so a text body is told apart from JSON, and
+      // lossless, so ids past 2^53 keep every digit.
       transformResponse: [(raw: unknown) => raw],
       validateStatus: (s) => s >= 200 && s < 300,
     });

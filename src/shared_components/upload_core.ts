@@ -5,6 +5,7 @@ import { showText } from '../components/Fun/fun';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { toast } from '../overlay/toast';
 import type { PickedFile } from '../platform/imagePicker';
+import { parseJson } from '../request/body';
 import { uploadForm } from './upload_form';
 
 export const UPLOAD_TIMEOUT_MS = 60000;
@@ -34,7 +35,7 @@ export async function postUpload({ file, url, token, fields, onUrl, onOtherCode 
     const client = create({ timeout: UPLOAD_TIMEOUT_MS, responseType: 'text', transformResponse: [(r: unknown) => r] });
     const res = await client.post(url, form, { headers: { Authorization: `Bearer ${token}` } });
     toast.dismiss();
-    const body: unknown = JSON.parse(String(res.data));
+    const body: unknown = parseJson(String(res.data));
     if (!isJsonObject(body) || typeof body.code !== 'number' || !Number.isInteger(body.code)) throw new UploadFailure();
     if (body.code !== 200) {
       onOtherCode(showText(body.msg));

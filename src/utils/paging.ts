@@ -2,6 +2,7 @@
 // A next page is never appended twice: a load is ignored while one is in flight, a
 // refresh starts a new generation, and answers of an older generation are dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { wholeNumber } from '../components/Fun/fun';
 import { toast } from '../overlay/toast';
 import type { ApiFuture } from '../promise/promise';
 
@@ -25,6 +26,9 @@ export function reuseUnchanged(previous: readonly Row[], next: Row[]): Row[] {
   for (const row of previous) byKey.set(JSON.stringify(row), row);
   return next.map((row) => byKey.get(JSON.stringify(row)) ?? row);
 }
+
+/** A total that is not a whole number ("20abc") counts as 0, as an absent one does. */
+const totalOf = (v: unknown): number => wholeNumber(v) ?? 0;
 
 export class Paging {
   pageNum = '0';
@@ -70,7 +74,7 @@ export class Paging {
         const rows = rowsOf(answer.rows);
         runInAction(() => {
           this.list = next === '1' ? reuseUnchanged(this.list, rows) : [...this.list, ...rows];
-          this.total = Number.parseInt(String(answer.total), 10) || 0;
+          this.total = totalOf(answer.total);
           this.pageNum = next;
         });
       },

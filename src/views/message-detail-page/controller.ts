@@ -15,10 +15,13 @@ export class MessageDetailPageController {
     await this.handleInstationDetail();
   }
 
-  /** Loads the message, then marks it read; a message without id sends nothing. */
+  /**
+   * Loads the message, then marks it read by the id that was opened, also when the answer
+   * has no body; a message without id sends nothing.
+   */
   async handleInstationDetail() {
+    if (pathSegment(this.state.messageId) === undefined) return;
     const detail = await this.doInstationDetail();
-    if (detail === undefined) return;
     runInAction(() => (this.state.detail = isRow(detail) ? detail : {}));
     await this.doPutInstation();
   }
