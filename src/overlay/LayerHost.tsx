@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { goBack } from '../router/navigation';
+import { useBackKeyOwner } from './backKey';
 import { layers, type Layer, type LayerHandle } from './layers';
 
 const LayerContext = createContext<LayerHandle | undefined>(undefined);
@@ -55,15 +56,7 @@ const LayerView = observer(function LayerView({ layer }: { layer: Layer }) {
 
 /** Dialogs, sheets and pushed pages as in-tree layers above the navigator. */
 export const LayerHost = observer(function LayerHost() {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = layers.top;
-      if (!top) return false;
-      if (top.dismissible) layers.close(top.id);
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useBackKeyOwner();
   if (layers.layers.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
