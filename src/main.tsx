@@ -16,6 +16,7 @@ import { RouteGet } from './router/router';
 import { initSharedComponents } from './shared_components/init';
 import { GlobalPrefs } from './utils/global_prefs';
 import { updatePosition } from './platform/position';
+import { ScreenBoundary } from './views/errorPage/ScreenBoundary';
 
 export { apiHost, apiPrefix };
 
@@ -54,7 +55,15 @@ export function MyApp() {
           }}
           onStateChange={(state) => followRoutes(state as NavState)}
         >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+            screenLayout={({ children, route, navigation }) => (
+              <ScreenBoundary name={route.name} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+                {children}
+              </ScreenBoundary>
+            )}
+          >
             {RouteGet.getPages.map((r) => (
               <Stack.Screen key={r.name} name={r.name} component={r.page} />
             ))}

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { goBack } from '../router/navigation';
+import { useBackKeyOwner } from './backKey';
 import { layers, type Layer, type LayerHandle } from './layers';
+import { SheetDrag } from './SheetDrag';
 
 const LayerContext = createContext<LayerHandle | undefined>(undefined);
 
@@ -23,14 +25,16 @@ const LayerView = observer(function LayerView({ layer }: { layer: Layer }) {
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver: false }).start();
   }, [progress]);
-  const slide = { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }] };
+  // A tap outside and a drag of a sheet close it the same way.
+  const close = layer.dismissible ? layer.handle.close : undefined;
+  const [enterY] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }));
   return (
     <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} testID={`layer-${layer.kind}`}>
       {layer.kind !== 'page' && (
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={layer.dismissible ? layer.handle.close : undefined}
+            onPress={close}
             accessibilityLabel="关闭"
             testID="layer-backdrop"
           />
@@ -38,9 +42,9 @@ const LayerView = observer(function LayerView({ layer }: { layer: Layer }) {
       )}
       <LayerContext.Provider value={layer.handle}>
         {layer.kind === 'sheet' ? (
-          <Animated.View style={[styles.sheet, slide]} pointerEvents="box-none">
+          <SheetDrag style={styles.sheet} enterY={enterY} onClose={close}>
             {layer.render(layer.handle)}
-          </Animated.View>
+          </SheetDrag>
         ) : layer.kind === 'dialog' ? (
           <Animated.View style={[styles.dialog, { opacity: progress }]} pointerEvents="box-none">
             {layer.render(layer.handle)}
@@ -55,15 +59,7 @@ const LayerView = observer(function LayerView({ layer }: { layer: Layer }) {
 
 /** Dialogs, sheets and pushed pages as in-tree layers above the navigator. */
 export const LayerHost = observer(function LayerHost() {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = layers.top;
-      if (!top) return false;
-      if (top.dismissible) layers.close(top.id);
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useBackKeyOwner();
   if (layers.layers.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

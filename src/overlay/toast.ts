@@ -44,6 +44,11 @@ class ToastStore {
   /** A spinner with a status text; only the photo uploads use it, over a tap-blocking mask. */
   spinner(status: string, mask = true) { this.put('spinner', status, mask); }
 
+  /** A finishing request takes away the loading indicator only; a toast keeps its time. */
+  dismissLoading() {
+    if (this.shown?.kind === 'spinner') this.dismiss();
+  }
+
   dismiss() {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;

@@ -2,10 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { AppBar } from '../../components/app-bar';
 
-export function Error404Page() {
+/** `onBack` defaults to closing the screen. */
+export function Error404Page({ onBack }: { onBack?: () => void }) {
   return (
-    <View style={styles.page}>
-      <AppBar title="页面丢失" backgroundColor={ThemeColor.myTheme} color="#fff" />
+    <View style={styles.page} testID="error-page">
+      <AppBar title="页面丢失" backgroundColor={ThemeColor.myTheme} color="#fff" onBack={onBack} />
       <View style={styles.body}>
         <Text style={styles.text}>抱歉，页面走丢了</Text>
       </View>

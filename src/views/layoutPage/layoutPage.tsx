@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
-import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../controllers/registry';
+import { useBackRule } from '../../overlay/backKey';
 import { checkOtherPay } from '../../utils/checkOtherPay';
 import { saveInsets } from '../../utils/global_prefs';
 import { HomePage } from '../home-page/homePage';
@@ -15,6 +15,7 @@ import { BuildNavigation } from './navigation';
 const PAGES = [HomePage, OrderPage, MePage];
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => {});
+const refuseBack = () => true;
 
 /** The signed-in technician's main screen: three tabs under a bottom bar. */
 export const LayoutPage = observer(function LayoutPage() {
@@ -39,12 +40,7 @@ export const LayoutPage = observer(function LayoutPage() {
   }, [controller]);
 
   // The layout is the bottom-most screen: the system back never leaves the app from it.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => sub.remove();
-    }, []),
-  );
+  useBackRule(refuseBack);
 
   const current = controller.pageIndex;
   const Page = PAGES[current];

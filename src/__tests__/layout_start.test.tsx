@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { MyApp } from '../main';
+import { toast } from '../overlay/toast';
+import { installedApp } from '../platform/installer';
+import { GlobalPrefs } from '../utils/global_prefs';
+import { freshApp } from './support/appTest';
+import { installFakeClient, type FakeClient } from './support/fakeClient';
+
+jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
+jest.mock('../platform/installer', () => ({ installedApp: jest.fn(), startUpdate: jest.fn() }));
+
+const SETTINGS = 'GET /manage/base/conf/getOne';
+const PROFILE = 'GET /auth/client/getUserByToken';
+const USER_FEE = 'GET /supply/order/other/getUserFee';
+const COUNT = 'GET /buyer/order/selectCountByMasterService';
+const VERSION = 'GET /manage/app/getLatestVersion';
+const SEQUENCE = [SETTINGS, PROFILE, USER_FEE, COUNT, VERSION];
+
+let client: FakeClient;
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await act(async () => {});
+};
+// The tabs ask for the profile on their own; the sequence starts with the settings.
+const asked = () => {
+  const keys = client.calls.map((c) => `${c.method} ${c.url}`).filter((k) => SEQUENCE.includes(k));
+  return keys.slice(Math.max(0, keys.indexOf(SETTINGS)));
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshApp({ needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' });
+  GlobalPrefs.saveToken('tok');
+  jest.mocked(installedApp).mockReturnValue({ name: 'Tarvio师傅', packageName: 'p', versionName: '1.0.0', buildNumber: '1' });
+  client = installFakeClient()
+    .answer(PROFILE, { code: 200, data: { user: { needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' }, userFund: {} } })
+    .answer(USER_FEE, { code: 200, data: {} })
+    .answer(COUNT, { code: 200, data: 3 });
+});
+afterEach(() => jest.useRealTimers());
+
+async function openLayout() {
+  render(<MyApp />);
+  await screen.findByTestId('layout-page');
+  await settle();
+}
+
+test('the start sequence: settings, profile, then the fee prompt, the order badge and the version check', async () => {
+  await openLayout();
+  const [first, second, ...rest] = asked();
+  expect([first, second]).toEqual([SETTINGS, PROFILE]);
+  // Then, not awaited: the fee prompt (which reads the profile once more), the badge, the version.
+  expect(rest.sort()).toEqual([PROFILE, USER_FEE, COUNT, VERSION].sort());
+  expect(screen.getByTestId('badge-1')).toHaveTextContent('3');
+});
+
+test.each([
+  ['the settings', SETTINGS, [SETTINGS]],
+  ['the profile', PROFILE, [SETTINGS, PROFILE]],
+])('a failure of %s stops the sequence there; its message stays', async (_label, failing, expected) => {
+  client.answer(failing, { code: 500, msg: '服务繁忙' });
+  await openLayout();
+  expect(asked()).toEqual(expected);
+  expect(screen.queryByTestId('badge-1')).toBeNull();
+  expect(toast.shown?.text).toBe('服务繁忙');
+});
+
+describe('the fee prompt runs again', () => {
+  let listeners: ((state: AppStateStatus) => void)[];
+  const fees = () => client.callsTo(USER_FEE).length;
+
+  beforeEach(async () => {
+    listeners = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => void (listeners = listeners.filter((l) => l !== listener)) };
+    });
+    await openLayout();
+  });
+
+  test.each([0, 1, 2])('on a tap of tab %i, the current one included', async (tab) => {
+    const before = fees();
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    await settle();
+    expect(fees()).toBe(before + 1);
+  });
+
+  test('on a return to the foreground, not on a move to the background', async () => {
+    const before = fees();
+    const change = (state: AppStateStatus) => act(() => listeners.forEach((l) => l(state)));
+    change('background');
+    await settle();
+    expect(fees()).toBe(before);
+    change('active');
+    await settle();
+    expect(fees()).toBe(before + 1);
+  });
+});

@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MyApp } from '../main';
+import { navigateTo, navigationRef } from '../router/navigation';
+import { GlobalPrefs } from '../utils/global_prefs';
+import { freshApp } from './support/appTest';
+import { installFakeClient } from './support/fakeClient';
+
+jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
+// A screen with a fault in its drawing.
+jest.mock('../views/setting-page/settingPage', () => ({
+  SettingPage: () => {
+    throw new Error('坏了');
+  },
+}));
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshApp();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  GlobalPrefs.saveToken('tok');
+  installFakeClient();
+  render(<MyApp />);
+  await screen.findByTestId('layout-page');
+});
+afterEach(() => jest.useRealTimers());
+
+test('a screen that throws while drawing shows the error page; back leaves it and the app goes on', async () => {
+  act(() => void navigateTo('/setting', { card: '6225880212345678' }));
+  expect(screen.getByText('页面丢失')).toBeTruthy();
+  expect(screen.getByText('抱歉，页面走丢了')).toBeTruthy();
+  const logged = (console.error as jest.Mock).mock.calls.filter((c) => c[0] === '页面出错');
+  expect(logged).toHaveLength(1);
+  expect(logged[0].slice(0, 3)).toEqual(['页面出错', '/setting', 'Error: 坏了']);
+  expect(JSON.stringify(logged)).not.toContain('6225880212345678');
+
+  fireEvent.press(screen.getByLabelText('返回'));
+  expect(routeNames()).toEqual(['/']);
+  fireEvent.press(screen.getByTestId('tab-2'));
+  expect(screen.getByTestId('layout-page')).toBeTruthy();
+  act(() => void navigateTo('/accountSecurity'));
+  expect(screen.getByTestId('account-security-page')).toBeTruthy();
+  expect(screen.queryByTestId('error-page')).toBeNull();
+});
