@@ -100,7 +100,14 @@ test('a newer version on the server shows the forced-update dialog at start', as
   await page.goto(h.url);
   await page.getByTestId('update-now').waitFor();
   await h.shot(page, 'forced-update');
+  // Neither a tap beside it nor Escape closes it: the update below needs the dialog still there.
+  await page.getByTestId('layer-backdrop').click({ position: { x: 5, y: 5 } });
   await page.keyboard.press('Escape');
-  assert.equal(await page.getByTestId('update-now').count(), 1);
+  // The browser's stand-in hands the package link to a new tab; then the button is back.
+  const handedOver = context.waitForEvent('page');
+  await page.getByTestId('update-now').click();
+  await handedOver;
+  await page.getByTestId('update-now').waitFor();
+  assert.equal(await page.getByTestId('update-progress').count(), 0);
   await context.close();
 });
