@@ -238,6 +238,18 @@ describe('answers for what is no longer shown are dropped', () => {
   });
 });
 
+test.each([
+  ['a text code', { url: 'http://x/qr.png', inviteCode: 'T1001' }, '邀请码：T1001'],
+  ['a number code', { url: 'http://x/qr.png', inviteCode: 10001 }, '邀请码：10001'],
+  ['no code', { url: 'http://x/qr.png' }, '邀请码：'],
+  ['a code of the wrong type', { url: 'http://x/qr.png', inviteCode: { x: 1 } }, '邀请码：'],
+])('team: the invite answer with %s shows its code', async (_case, data, shown) => {
+  client.answer('GET /blind/regiser/genInviteImg', { code: 200, data });
+  renderScreen(MyTeamPage);
+  await settle();
+  expect(screen.getByTestId('team-invite-code')).toHaveTextContent(shown, { exact: true });
+});
+
 describe('coupon "转赠"', () => {
   const coupon = (couponCode: string) => ({ couponCode, couponType: 'MJ', reduceValue: 10, userThresholdFullReduce: 100, couponName: `券${couponCode}` });
 

@@ -80,7 +80,7 @@ const TeamHeader = observer(function TeamHeader({ c }: { c: MyTeamPageController
       <View style={styles.invite}>
         <View style={styles.inviteText}>
           <Text style={styles.share}>
-            分享二维码 <Text style={styles.code}>{`邀请码：${s.inviteCode}`}</Text>
+            分享二维码 <Text style={styles.code} testID="team-invite-code">{`邀请码：${s.inviteCode}`}</Text>
           </Text>
           <View style={styles.pill}>
             <Text style={styles.pillText}>立即邀请赚钱</Text>
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 12, color: '#fff' },
   qr: { width: 90, height: 90, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   member: { backgroundColor: '#fff', paddingHorizontal: 12 },
-  memberRow: { height: 62, flexDirection: 'row', alignItems: 'center' },
+  memberRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   memberAvatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   memberText: { flex: 1, marginLeft: 10 },
   memberTop: { flexDirection: 'row', alignItems: 'center' },
