@@ -250,6 +250,49 @@ test.each([
   expect(screen.getByTestId('team-invite-code')).toHaveTextContent(shown, { exact: true });
 });
 
+describe('date wheels settle on the row the wheel stopped on', () => {
+  const ROW = 40;
+  // Frames of a wheel's scroll that arrive before the screen has drawn again.
+  const frames = (testID: string, rows: number[]) =>
+    act(() => {
+      const wheel = screen.getByTestId(testID);
+      for (const r of rows) fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y: r * ROW } } });
+    });
+
+  test.each([
+    // Month 3 is row 2: a tap on 5 scrolls there through rows 2, 3, 4.
+    ['team month after a tap', MyTeamPage, 'team-month', 'wheel-month', 'wheel-month-5', [2, 3, 4]],
+    // A flick down and back: the wheel stops where it started, on March.
+    ['team month after a flick back', MyTeamPage, 'team-month', 'wheel-month', undefined, [3, 2]],
+    ['statistics start day after a tap', StatisticsPage, 'custom-date-start', 'wheel-day', 'wheel-day-17', [14, 15, 16]],
+  ] as const)('%s', async (_case, page, opener, wheel, tap, rows) => {
+    jest.setSystemTime(new Date(2024, 2, 15, 10, 0, 0));
+    client.answer('GET /supply/userGroupMember/client/myGroupMembersSummary', { code: 200, data: { totalCount: 1, commissionFee: '1.00' } });
+    renderScreen(page);
+    await settle();
+    if (page === StatisticsPage) fireEvent.press(screen.getByTestId('period-zidingyi'));
+    fireEvent.press(screen.getByTestId(opener));
+    if (tap) fireEvent.press(screen.getByTestId(tap));
+    frames(wheel, rows);
+    act(() => jest.advanceTimersByTime(500));
+    const stopped = rows[rows.length - 1] + 1;
+    fireEvent.press(screen.getByTestId('date-picker-ok'));
+    await settle();
+    if (page === MyTeamPage) {
+      const month = String(stopped).padStart(2, '0');
+      expect(screen.getByText(`${month}月`)).toBeTruthy();
+      expect(client.callsTo('GET /supply/userGroupMember/client/myGroupMembersSummary').at(-1)?.query).toEqual({ currentTime: `2024-${month}` });
+    } else {
+      expect(screen.getByTestId('custom-date-start')).toHaveTextContent(`开始日期2024-03-${stopped}`);
+      fireEvent.press(screen.getByTestId('custom-date-end'));
+      fireEvent.press(screen.getByTestId('date-picker-ok'));
+      fireEvent.press(screen.getByTestId('custom-date-ok'));
+      await settle();
+      expect(client.callsTo('GET /supply/summary/detail').at(-1)?.query).toEqual({ queryType: '5', startDay: `2024-03-${stopped}`, endDay: '2024-03-15' });
+    }
+  });
+});
+
 describe('coupon "转赠"', () => {
   const coupon = (couponCode: string) => ({ couponCode, couponType: 'MJ', reduceValue: 10, userThresholdFullReduce: 100, couponName: `券${couponCode}` });
 
