@@ -253,7 +253,7 @@ test.each([
 describe('date wheels settle on the row the wheel stopped on', () => {
   const ROW = 40;
   // Frames of a wheel's scroll that arrive before the screen has drawn again.
-  const frames = (testID: string, rows: number[]) =>
+  const frames = (testID: string, rows: readonly number[]) =>
     act(() => {
       const wheel = screen.getByTestId(testID);
       for (const r of rows) fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y: r * ROW } } });
@@ -261,21 +261,25 @@ describe('date wheels settle on the row the wheel stopped on', () => {
 
   test.each([
     // Month 3 is row 2: a tap on 5 scrolls there through rows 2, 3, 4.
-    ['team month after a tap', MyTeamPage, 'team-month', 'wheel-month', 'wheel-month-5', [2, 3, 4]],
+    ['team month after a tap', MyTeamPage, 'team-month', 'wheel-month', 'wheel-month-5', [2, 3, 4], true, 5],
+    ['team month, "确定" while the tapped wheel is on its way', MyTeamPage, 'team-month', 'wheel-month', 'wheel-month-5', [2, 3], false, 5],
     // A flick down and back: the wheel stops where it started, on March.
-    ['team month after a flick back', MyTeamPage, 'team-month', 'wheel-month', undefined, [3, 2]],
-    ['statistics start day after a tap', StatisticsPage, 'custom-date-start', 'wheel-day', 'wheel-day-17', [14, 15, 16]],
-  ] as const)('%s', async (_case, page, opener, wheel, tap, rows) => {
+    ['team month after a flick back', MyTeamPage, 'team-month', 'wheel-month', undefined, [3, 2], true, 3],
+    ['team month after a flick without a tap', MyTeamPage, 'team-month', 'wheel-month', undefined, [3, 4, 5, 6], true, 7],
+    ['statistics start day after a tap', StatisticsPage, 'custom-date-start', 'wheel-day', 'wheel-day-17', [14, 15, 16], true, 17],
+  ] as const)('%s', async (_case, page, opener, wheel, tap, rows, stops, stopped) => {
     jest.setSystemTime(new Date(2024, 2, 15, 10, 0, 0));
     client.answer('GET /supply/userGroupMember/client/myGroupMembersSummary', { code: 200, data: { totalCount: 1, commissionFee: '1.00' } });
     renderScreen(page);
     await settle();
     if (page === StatisticsPage) fireEvent.press(screen.getByTestId('period-zidingyi'));
     fireEvent.press(screen.getByTestId(opener));
+    // The wheel's opening scroll has come to rest.
+    frames(wheel, [page === MyTeamPage ? 2 : 14]);
+    act(() => jest.advanceTimersByTime(500));
     if (tap) fireEvent.press(screen.getByTestId(tap));
     frames(wheel, rows);
-    act(() => jest.advanceTimersByTime(500));
-    const stopped = rows[rows.length - 1] + 1;
+    if (stops) act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByTestId('date-picker-ok'));
     await settle();
     if (page === MyTeamPage) {

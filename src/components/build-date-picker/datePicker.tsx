@@ -48,6 +48,8 @@ function WheelColumn({ values, unit, selected, onSelect, testID }: ColumnProps) 
   // Scroll events can come faster than renders: compare with what was last reported, not
   // with the `selected` of the last render, or a change back to that value is lost.
   const reported = useRef(selected);
+  // The row a scroll of ours is heading to: its frames on the way are not picks.
+  const heading = useRef<number | undefined>(undefined);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const index = Math.max(0, values.indexOf(selected));
 
@@ -61,7 +63,10 @@ function WheelColumn({ values, unit, selected, onSelect, testID }: ColumnProps) 
   useEffect(() => {
     reported.current = selected;
     // A value set from outside (a tap, fewer days) moves the wheel unless it is there already.
-    if (offset.current === undefined || rowAt(offset.current, values.length) !== index) scrollToIndex(index, true);
+    if (offset.current === undefined || rowAt(offset.current, values.length) !== index) {
+      heading.current = index;
+      scrollToIndex(index, true);
+    }
   }, [index, selected, values.length]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -70,10 +75,11 @@ function WheelColumn({ values, unit, selected, onSelect, testID }: ColumnProps) 
     const y = e.nativeEvent.contentOffset.y;
     offset.current = y;
     const live = values[rowAt(y, values.length)];
-    if (live !== reported.current) report(live);
+    if (heading.current === undefined && live !== reported.current) report(live);
     clearTimeout(settle.current);
     // Once the wheel stops, the row in the band is the value, whatever the events before said.
     settle.current = setTimeout(() => {
+      heading.current = undefined;
       const at = rowAt(y, values.length);
       if (Math.abs(y - at * ROW) > 1) scrollToIndex(at, true);
       else report(values[at]);
