@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { StatusBar as NativeStatusBar, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LayerHost } from '../overlay/LayerHost';
 import { ToastOverlay } from '../overlay/ToastOverlay';
+import { MyApp } from '../main';
 import { installedApp, startUpdate, type UpdateEvent } from '../platform/installer';
 import { navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
@@ -295,6 +296,19 @@ describe('date wheels settle on the row the wheel stopped on', () => {
       expect(client.callsTo('GET /supply/summary/detail').at(-1)?.query).toEqual({ queryType: '5', startDay: `2024-03-${stopped}`, endDay: '2024-03-15' });
     }
   });
+});
+
+test('the status bar has dark icons over white title bars, light ones only while the dark team header is shown', async () => {
+  render(<MyApp />);
+  await settle();
+  const bars = () => screen.UNSAFE_queryAllByType(NativeStatusBar).map((b) => b.props.barStyle);
+  expect(bars()).toEqual(['dark-content']);
+  act(() => navigationRef.navigate('/myTeam'));
+  await settle();
+  expect(bars()).toEqual(['dark-content', 'light-content']);
+  act(() => navigationRef.navigate('/withDrawal'));
+  await settle();
+  expect(bars()).toEqual(['dark-content']);
 });
 
 describe('coupon "转赠"', () => {

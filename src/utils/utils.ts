@@ -242,7 +242,7 @@ export const Utils = {
 const BUTTON_HEIGHT = 44;
 
 const styles = StyleSheet.create({
-  panel: { width: 380, height: 400, maxWidth: '92%', backgroundColor: '#fff' },
+  panel: { width: 380, height: 400, maxWidth: '100%', backgroundColor: '#fff' },
   heading: { height: 60, alignItems: 'center', justifyContent: 'center' },
   headingText: { fontSize: 20, fontWeight: 'bold', color: '#000' },
   scroll: { flex: 1 },

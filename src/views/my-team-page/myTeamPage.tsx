@@ -1,4 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -99,11 +101,14 @@ export const MyTeamPage = observer(function MyTeamPage() {
   const controller = useController(MyTeamPageController);
   const members = controller.state.members;
   const insets = useSafeAreaInsets();
+  // The header is dark blue; the screens opened from here have white title bars again.
+  const focused = useIsFocused();
 
   useEffect(() => controller.initData(), [controller]);
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="my-team-page">
+      {focused && <StatusBar style="light" />}
       <FlatList
         data={members}
         keyExtractor={(_, i) => String(i)}
