@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StatusBar as NativeStatusBar, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar as NativeStatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LayerHost } from '../overlay/LayerHost';
 import { ToastOverlay } from '../overlay/ToastOverlay';
@@ -11,6 +12,7 @@ import { installedApp, startUpdate, type UpdateEvent } from '../platform/install
 import { navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { Utils } from '../utils/utils';
+import { MePage } from '../views/me-page/mePage';
 import { MessagePage } from '../views/message-page/messagePage';
 import { MyCouponPage } from '../views/my-coupon-page/myCouponPage';
 import { MyTeamPage } from '../views/my-team-page/myTeamPage';
@@ -309,6 +311,17 @@ test('the status bar has dark icons over white title bars, light ones only while
   act(() => navigationRef.navigate('/withDrawal'));
   await settle();
   expect(bars()).toEqual(['dark-content']);
+});
+
+test('"我的": the header picture fades into the page background at its lower end', async () => {
+  renderScreen(MePage);
+  await settle();
+  const header = screen.getByTestId('me-top');
+  const fade = within(header).UNSAFE_getByType(LinearGradient);
+  const page = StyleSheet.flatten(screen.getByTestId('me-page').props.style);
+  expect(fade.props.colors.at(-1)).toBe(page.backgroundColor);
+  expect(fade.props.colors[0]).toMatch(/rgba\(255,\s*255,\s*255,\s*0\)/);
+  expect(StyleSheet.flatten(fade.props.style)).toMatchObject({ position: 'absolute', bottom: 0, left: 0, right: 0 });
 });
 
 describe('coupon "转赠"', () => {
