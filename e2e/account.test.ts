@@ -51,13 +51,20 @@ test('statistics by period and a custom range; the team of another month', async
 
   await page.goto(`${h.url}/myTeam`);
   await page.getByTestId('my-team-page').waitFor();
+  const member = await page.getByTestId('team-member').first().boundingBox();
+  assert.ok(member && member.height >= 50 && member.height <= 52, `member row ${member?.height} high`);
+  // Another month than the one shown: the next one, in the year the wheel shows.
+  const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+  const next = (month % 12) + 1;
+  const wanted = `${year}-${String(next).padStart(2, '0')}`;
   await page.getByTestId('team-month').click();
   await page.getByTestId('date-picker').waitFor();
-  await page.getByTestId('wheel-month').locator('div').filter({ hasText: /^1月$/ }).first().click().catch(() => {});
+  await page.getByTestId(`wheel-month-${next}`).click();
+  const teamSummary = page.waitForResponse((r) => r.url().includes('myGroupMembersSummary') && r.url().includes(`currentTime=${wanted}`));
+  const members = page.waitForResponse((r) => r.url().includes('listMyGroupMembers') && r.url().includes(`currentTime=${wanted}`));
   await page.getByTestId('date-picker-ok').click();
-  await page.waitForTimeout(400);
-  const team = await h.requests(/^\/supply\/userGroupMember\/client\//);
-  assert.ok(team.length >= 2);
+  await Promise.all([teamSummary, members]);
+  await page.getByTestId('team-month').getByText(`${String(next).padStart(2, '0')}月`).waitFor();
   await h.shot(page, 'team');
   await context.close();
 });
@@ -100,7 +107,30 @@ test('a newer version on the server shows the forced-update dialog at start', as
   await page.goto(h.url);
   await page.getByTestId('update-now').waitFor();
   await h.shot(page, 'forced-update');
+  // Neither a tap beside it nor Escape closes it: the update below needs the dialog still there.
+  await page.getByTestId('layer-backdrop').click({ position: { x: 5, y: 5 } });
   await page.keyboard.press('Escape');
-  assert.equal(await page.getByTestId('update-now').count(), 1);
+  // The browser's stand-in hands the package link to a new tab; then the button is back.
+  const handedOver = context.waitForEvent('page');
+  await page.getByTestId('update-now').click();
+  await handedOver;
+  await page.getByTestId('update-now').waitFor();
+  assert.equal(await page.getByTestId('update-progress').count(), 0);
+  await context.close();
+});
+
+test('measured looks: the privacy panel is 380 wide; the SMS-code button has no outline', async () => {
+  await h.control('reset', {});
+  const { context, page } = await h.newPage();
+  await page.goto(h.url);
+  await page.getByText('跳过 5').click();
+  const panel = await page.getByTestId('privacy-dialog').boundingBox();
+  assert.equal(Math.round(panel?.width ?? 0), 380);
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('open-find-password').click();
+  const code = page.getByTestId('code-button');
+  await code.waitFor();
+  const border = await code.evaluate((el) => getComputedStyle(el).borderTopWidth);
+  assert.equal(border, '0px');
   await context.close();
 });

@@ -43,7 +43,8 @@ export function MyApp() {
   return (
     <View style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <StatusBar style="light" />
+        {/* Title bars are white: dark icons. Screens with a dark header ask for light ones while shown. */}
+        <StatusBar style="dark" />
         <NavigationContainer
           ref={navigationRef}
           linking={linking}

@@ -1,17 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar as NativeStatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LayerHost } from '../overlay/LayerHost';
 import { toast } from '../overlay/toast';
 import { ToastOverlay } from '../overlay/ToastOverlay';
+import { MyApp } from '../main';
 import { installedApp, startUpdate, type UpdateEvent } from '../platform/installer';
 import { navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { Utils } from '../utils/utils';
 import { LogoutPage } from '../views/logoutPage/logoutPage';
+import { MePage } from '../views/me-page/mePage';
 import { MessagePage } from '../views/message-page/messagePage';
 import { MyCouponPage } from '../views/my-coupon-page/myCouponPage';
 import { MyTeamPage } from '../views/my-team-page/myTeamPage';
@@ -281,6 +284,89 @@ describe('answers for what is no longer shown are dropped', () => {
       ]),
     );
   });
+});
+
+test.each([
+  ['a text code', { url: 'http://x/qr.png', inviteCode: 'T1001' }, '邀请码：T1001'],
+  ['a number code', { url: 'http://x/qr.png', inviteCode: 10001 }, '邀请码：10001'],
+  ['no code', { url: 'http://x/qr.png' }, '邀请码：'],
+  ['a code of the wrong type', { url: 'http://x/qr.png', inviteCode: { x: 1 } }, '邀请码：'],
+])('team: the invite answer with %s shows its code', async (_case, data, shown) => {
+  client.answer('GET /blind/regiser/genInviteImg', { code: 200, data });
+  renderScreen(MyTeamPage);
+  await settle();
+  expect(screen.getByTestId('team-invite-code')).toHaveTextContent(shown, { exact: true });
+});
+
+describe('date wheels settle on the row the wheel stopped on', () => {
+  const ROW = 40;
+  // Frames of a wheel's scroll that arrive before the screen has drawn again.
+  const frames = (testID: string, rows: readonly number[]) =>
+    act(() => {
+      const wheel = screen.getByTestId(testID);
+      for (const r of rows) fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y: r * ROW } } });
+    });
+
+  test.each([
+    // Month 3 is row 2: a tap on 5 scrolls there through rows 2, 3, 4.
+    ['team month after a tap', MyTeamPage, 'team-month', 'wheel-month', 'wheel-month-5', [2, 3, 4], true, 5],
+    ['team month, "确定" while the tapped wheel is on its way', MyTeamPage, 'team-month', 'wheel-month', 'wheel-month-5', [2, 3], false, 5],
+    // A flick down and back: the wheel stops where it started, on March.
+    ['team month after a flick back', MyTeamPage, 'team-month', 'wheel-month', undefined, [3, 2], true, 3],
+    ['team month after a flick without a tap', MyTeamPage, 'team-month', 'wheel-month', undefined, [3, 4, 5, 6], true, 7],
+    ['statistics start day after a tap', StatisticsPage, 'custom-date-start', 'wheel-day', 'wheel-day-17', [14, 15, 16], true, 17],
+  ] as const)('%s', async (_case, page, opener, wheel, tap, rows, stops, stopped) => {
+    jest.setSystemTime(new Date(2024, 2, 15, 10, 0, 0));
+    client.answer('GET /supply/userGroupMember/client/myGroupMembersSummary', { code: 200, data: { totalCount: 1, commissionFee: '1.00' } });
+    renderScreen(page);
+    await settle();
+    if (page === StatisticsPage) fireEvent.press(screen.getByTestId('period-zidingyi'));
+    fireEvent.press(screen.getByTestId(opener));
+    // The wheel's opening scroll has come to rest.
+    frames(wheel, [page === MyTeamPage ? 2 : 14]);
+    act(() => jest.advanceTimersByTime(500));
+    if (tap) fireEvent.press(screen.getByTestId(tap));
+    frames(wheel, rows);
+    if (stops) act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('date-picker-ok'));
+    await settle();
+    if (page === MyTeamPage) {
+      const month = String(stopped).padStart(2, '0');
+      expect(screen.getByText(`${month}月`)).toBeTruthy();
+      expect(client.callsTo('GET /supply/userGroupMember/client/myGroupMembersSummary').at(-1)?.query).toEqual({ currentTime: `2024-${month}` });
+    } else {
+      expect(screen.getByTestId('custom-date-start')).toHaveTextContent(`开始日期2024-03-${stopped}`);
+      fireEvent.press(screen.getByTestId('custom-date-end'));
+      fireEvent.press(screen.getByTestId('date-picker-ok'));
+      fireEvent.press(screen.getByTestId('custom-date-ok'));
+      await settle();
+      expect(client.callsTo('GET /supply/summary/detail').at(-1)?.query).toEqual({ queryType: '5', startDay: `2024-03-${stopped}`, endDay: '2024-03-15' });
+    }
+  });
+});
+
+test('the status bar has dark icons over white title bars, light ones only while the dark team header is shown', async () => {
+  render(<MyApp />);
+  await settle();
+  const bars = () => screen.UNSAFE_queryAllByType(NativeStatusBar).map((b) => b.props.barStyle);
+  expect(bars()).toEqual(['dark-content']);
+  act(() => navigationRef.navigate('/myTeam'));
+  await settle();
+  expect(bars()).toEqual(['dark-content', 'light-content']);
+  act(() => navigationRef.navigate('/withDrawal'));
+  await settle();
+  expect(bars()).toEqual(['dark-content']);
+});
+
+test('"我的": the header picture fades into the page background at its lower end', async () => {
+  renderScreen(MePage);
+  await settle();
+  const header = screen.getByTestId('me-top');
+  const fade = within(header).UNSAFE_getByType(LinearGradient);
+  const page = StyleSheet.flatten(screen.getByTestId('me-page').props.style);
+  expect(fade.props.colors.at(-1)).toBe(page.backgroundColor);
+  expect(fade.props.colors[0]).toMatch(/rgba\(255,\s*255,\s*255,\s*0\)/);
+  expect(StyleSheet.flatten(fade.props.style)).toMatchObject({ position: 'absolute', bottom: 0, left: 0, right: 0 });
 });
 
 describe('coupon "转赠"', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { buildBottomSheetWidget } from '../components/build-bottom-sheet/buildBottomSheetWidget';
 import { buildButton } from '../components/build-button/buildButton';
@@ -66,7 +66,7 @@ test('a toast shows above an open sheet', () => {
   expect(tree.indexOf('上传失败')).toBeGreaterThan(tree.indexOf('面板'));
 });
 
-test('a button without onClick reacts to nothing', () => {
+test('a button without onClick reacts to nothing', async () => {
   const onClick = jest.fn();
   renderKit(() => (
     <>
@@ -74,7 +74,10 @@ test('a button without onClick reacts to nothing', () => {
       {buildButton('确定', { onClick })}
     </>
   ));
-  fireEvent.press(screen.getByText('退出登录'));
-  fireEvent.press(screen.getByText('确定'));
+  const idle = screen.getByRole('button', { name: '退出登录' });
+  expect(idle).toBeDisabled();
+  expect(screen.getByRole('button', { name: '确定' })).toBeEnabled();
+  await userEvent.press(screen.getByText('退出登录'));
+  await userEvent.press(screen.getByText('确定'));
   expect(onClick).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { buildIcon, iconPath } from '../components/build-icon/buildIcon';
 import { buildImage } from '../components/build-image/buildImage';
@@ -54,11 +55,14 @@ test('zoom runs from 0.8 × fitted to 1.8 × filling', () => {
 });
 
 test.each([
-  ['tick.png', 'assets/images/icon/tick.png'],
-  ['assets/images/common/flag.png', 'assets/images/common/flag.png'],
-])('buildIcon(%p) loads %p', (name, path) => {
+  ['tick.png', 'assets/images/icon/tick.png', require('../../assets/images/icon/tick.png')],
+  ['assets/images/common/flag.png', 'assets/images/common/flag.png', require('../../assets/images/common/flag.png')],
+])('buildIcon(%p) loads %p', (name, path, bundled) => {
   expect(iconPath(name)).toBe(path);
   renderKit(() => box(buildIcon(name)));
+  const drawn = screen.UNSAFE_getByType(Image).props;
+  expect(drawn.source).toBe(bundled);
+  expect(drawn.contentFit).toBe('cover');
 });
 
 test('an empty carousel is blank space; a full one has a dot per picture', () => {

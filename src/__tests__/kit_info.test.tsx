@@ -32,10 +32,18 @@ describe('buildDynamicInfo', () => {
 
   test.each([
     ['13800138000', 'tel:13800138000'],
-    ['+86 138-0013-8000', 'tel:+8613800138000'],
-    ['*21#,1;2', 'tel:*21#,1;2'],
-    ['400-800(转2)', 'tel:4008002'],
+    ['+86 138-0013-8000', 'tel:%2B8613800138000'],
+    ['(021) 6123.4567', 'tel:02161234567'],
+    // The number ends where something else begins: no extension digits glued on, no dialer code after it.
+    ['138 0013 8000;ext=1?a=2#*21*+8613900000000#', 'tel:13800138000'],
+    ['400-800(转2)', 'tel:400800'],
+    ['10086,1', 'tel:10086'],
+    ['138+0013', 'tel:138'],
     ['tel:110?x=javascript', 'tel:110'],
+    ['*100#,1;2', 'tel:%2A100%23'],
+    ['#*21*+8613900000000#', undefined],
+    ['*21*+8613900000000#', undefined],
+    ['+', undefined],
     ['暂无', undefined],
     ['', undefined],
   ])('the call button for %j opens %s', (value, url) => {

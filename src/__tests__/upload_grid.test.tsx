@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { useState } from 'react';
 import { buildUpload as appGrid } from '../components/build-upload/buildUpload';
@@ -68,48 +68,77 @@ test.each(['app', 'shared'] as const)('%s grid: a multi-pick past max adds only 
   expect(screen.queryByTestId('upload-add')).toBeNull();
 });
 
+// The finger lands on the picture's own pressable, which sits inside the tile.
+const photo = (index: number) => within(screen.getByTestId(`upload-tile-${index}`)).getByTestId('picture');
+
+async function longPressPhoto(index: number) {
+  jest.useFakeTimers();
+  await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).longPress(photo(index));
+  jest.useRealTimers();
+}
+
+const viewerOpen = () => layers.layers.some((l) => l.kind === 'page');
+
+test.each(['app', 'shared'] as const)('%s grid: a long press on a photo offers "修改"/"删除", not the viewer; a tap opens the viewer', async (kind) => {
+  if (kind === 'app') renderKit(() => appGrid(observable(['http://x/a.jpg']), () => {}, 3));
+  else renderKit(() => sharedGrid(['http://x/a.jpg'], () => {}));
+  await longPressPhoto(0);
+  expect(viewerOpen()).toBe(false);
+  expect(screen.getByText('修改')).toBeTruthy();
+  expect(screen.getByText('删除')).toBeTruthy();
+  act(() => fireEvent.press(screen.getByText('取消')));
+  await userEvent.press(photo(0));
+  expect(viewerOpen()).toBe(true);
+  expect(screen.queryByText('修改')).toBeNull();
+});
+
 test('long press: "修改" reports change at the tile, "删除" reports del; deleting brings the add tile back', async () => {
   const log: Parameters<UploadChange>[] = [];
   renderKit(() => <SharedCaller initial={['a', 'b']} max={2} log={log} />);
   expect(screen.queryByTestId('upload-add')).toBeNull();
-  fireEvent(screen.getByTestId('upload-tile-1'), 'longPress');
+  await longPressPhoto(1);
   mockPicked.mockResolvedValueOnce(files(1));
   fireEvent.press(screen.getByText('修改'));
   await act(async () => fireEvent.press(screen.getByText('拍照')));
   act(() => mockPending[0]('c'));
-  fireEvent(screen.getByTestId('upload-tile-0'), 'longPress');
+  await longPressPhoto(0);
   act(() => fireEvent.press(screen.getByText('删除')));
   expect(log).toEqual([['change', 'c', 1], ['del', '', 0]]);
   expect(screen.getByTestId('upload-add')).toBeTruthy();
 });
 
-test('the watch grid shows the photos without an add tile and ignores long presses', () => {
+test('the watch grid shows the photos without an add tile; a long press offers no change', async () => {
   renderKit(() => sharedGrid(['x'], () => {}, { type: 'watch' }));
   expect(screen.queryByTestId('upload-add')).toBeNull();
-  fireEvent(screen.getByTestId('upload-tile-0'), 'longPress');
-  expect(layers.layers).toHaveLength(0);
+  await longPressPhoto(0);
+  expect(screen.queryByText('修改')).toBeNull();
+  expect(layers.layers.filter((l) => l.kind === 'sheet')).toHaveLength(0);
 });
 
-test('first gallery use explains after a second; "拒绝" picks nothing, "允许" remembers and picks', async () => {
+test.each([
+  ['gallery', '我的相册', 'showPhotoPremiss', 'showCaneraPremiss', '我们需要访问您的相册以便您能上传照片。', true],
+  ['camera', '拍照', 'showCaneraPremiss', 'showPhotoPremiss', '我们需要访问您的相机以便您能上传照片。', false],
+] as const)('first %s use explains after a second; "拒绝" picks nothing, "允许" remembers that source only and picks', async (source, row, key, otherKey, text, multiple) => {
   jest.useFakeTimers();
-  GlobalPrefs.saveValue('showPhotoPremiss', '');
+  GlobalPrefs.saveValue(key, '');
+  GlobalPrefs.saveValue(otherKey, '');
   renderKit(() => <SharedCaller initial={[]} max={9} log={[]} />);
   fireEvent.press(screen.getByTestId('upload-add'));
-  await act(async () => fireEvent.press(screen.getByText('我的相册')));
-  expect(screen.queryByText('相册权限请求')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText(row)));
+  expect(screen.queryByText(text)).toBeNull();
   act(() => jest.advanceTimersByTime(1000));
-  expect(screen.getByText('我们需要访问您的相册以便您能上传照片。')).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
   fireEvent.press(screen.getByText('拒绝'));
   expect(mockPicked).not.toHaveBeenCalled();
-  expect(GlobalPrefs.getValue('showPhotoPremiss')).toBe('');
+  expect(GlobalPrefs.getValue(key)).toBe('');
 
   fireEvent.press(screen.getByTestId('upload-add'));
-  await act(async () => fireEvent.press(screen.getByText('我的相册')));
+  await act(async () => fireEvent.press(screen.getByText(row)));
   act(() => jest.advanceTimersByTime(1000));
   mockPicked.mockResolvedValueOnce([]);
   await act(async () => fireEvent.press(screen.getByText('允许')));
-  expect(GlobalPrefs.getValue('showPhotoPremiss')).toBe('false');
-  expect(mockPicked).toHaveBeenCalledWith('gallery', true);
-  expect(GlobalPrefs.getValue('showCaneraPremiss')).toBe('false');
+  expect(GlobalPrefs.getValue(key)).toBe('false');
+  expect(mockPicked).toHaveBeenCalledWith(source, multiple);
+  expect(GlobalPrefs.getValue(otherKey)).toBe('');
   jest.useRealTimers();
 });

@@ -11,7 +11,7 @@ export interface InstalledApp {
   buildNumber: string;
 }
 
-export type UpdateStatus = 'DOWNLOADING' | 'INSTALLING' | 'DOWNLOAD_ERROR' | 'PERMISSION_NOT_GRANTED_ERROR';
+export type UpdateStatus = 'DOWNLOADING' | 'INSTALLING' | 'INSTALL_CANCELLED' | 'DOWNLOAD_ERROR' | 'PERMISSION_NOT_GRANTED_ERROR';
 
 /** `value` is the percentage while downloading, else a short reason or "". */
 export interface UpdateEvent {
@@ -51,11 +51,14 @@ export function startUpdate(url: string, fileName: string, onEvent: (e: UpdateEv
       onEvent({ status: 'DOWNLOADING', value: '100' });
       onEvent({ status: 'INSTALLING', value: '' });
       try {
-        await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+        const result = await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
           data: file.contentUri,
           type: APK_TYPE,
           flags: FLAG_GRANT_READ_URI_PERMISSION,
         });
+        // A finished install replaces this app; coming back means it was cancelled or refused
+        // ("allow unknown apps" turned down).
+        onEvent({ status: 'INSTALL_CANCELLED', value: String(result.resultCode) });
       } catch {
         // Installing from this app is not allowed (or no installer answered).
         onEvent({ status: 'PERMISSION_NOT_GRANTED_ERROR', value: '' });

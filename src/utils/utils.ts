@@ -109,15 +109,15 @@ class UpdateDialogState {
 
 function onUpdateEvent(state: UpdateDialogState, e: UpdateEvent) {
   console.log(`status:${e.status},value:${e.value}`);
-  if (e.status === 'DOWNLOADING') state.set(true, e.value);
-  else if (e.status === 'PERMISSION_NOT_GRANTED_ERROR') {
-    state.set(false);
-    console.log(UPDATE_FAILED);
-  } else if (e.status === 'DOWNLOAD_ERROR') {
-    // Never leave the dialog stuck on a dead progress bar.
-    state.set(false);
-    toast.error('下载失败，请稍后再试');
+  if (e.status === 'DOWNLOADING') {
+    state.set(true, e.value);
+    return;
   }
+  if (e.status === 'PERMISSION_NOT_GRANTED_ERROR') console.log(UPDATE_FAILED);
+  else if (e.status === 'DOWNLOAD_ERROR') toast.error('下载失败，请稍后再试');
+  // Handed over, or the installer was cancelled or refused: the dialog cannot be closed,
+  // so the button must come back or nothing would be left to tap.
+  state.set(false);
 }
 
 function update(state: UpdateDialogState, url: string) {
@@ -242,7 +242,7 @@ export const Utils = {
 const BUTTON_HEIGHT = 44;
 
 const styles = StyleSheet.create({
-  panel: { width: 380, height: 400, maxWidth: '92%', backgroundColor: '#fff' },
+  panel: { width: 380, height: 400, maxWidth: '100%', backgroundColor: '#fff' },
   heading: { height: 60, alignItems: 'center', justifyContent: 'center' },
   headingText: { fontSize: 20, fontWeight: 'bold', color: '#000' },
   scroll: { flex: 1 },

@@ -1,5 +1,6 @@
 // The date wheels in a bottom sheet: plain scroll columns, so the same picker runs on
-// Android and in the browser. A column settles on the row nearest its centre.
+// Android and in the browser. A column settles on the row nearest its centre, and the
+// value is the row the wheel stopped on.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,6 +32,7 @@ const SETTLE_MS = 120;
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 export const daysInMonth = (year: number, month: number) => new Date(year, month, 0).getDate();
 const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
+const rowAt = (y: number, rows: number) => clamp(Math.round(y / ROW), 0, rows - 1);
 
 interface ColumnProps {
   values: readonly number[];
@@ -42,33 +44,45 @@ interface ColumnProps {
 
 function WheelColumn({ values, unit, selected, onSelect, testID }: ColumnProps) {
   const ref = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const fromScroll = useRef(false);
+  const offset = useRef<number | undefined>(undefined);
+  // Scroll events can come faster than renders: compare with what was last reported, not
+  // with the `selected` of the last render, or a change back to that value is lost.
+  const reported = useRef(selected);
+  // The row a scroll of ours is heading to: its frames on the way are not picks.
+  const heading = useRef<number | undefined>(undefined);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const index = Math.max(0, values.indexOf(selected));
 
   const scrollToIndex = (i: number, animated: boolean) => ref.current?.scrollTo({ y: i * ROW, animated });
 
+  const report = (value: number) => {
+    reported.current = value;
+    onSelect(value);
+  };
+
   useEffect(() => {
-    // A pick made by scrolling is already in place; one from outside (a tap, fewer days) moves the wheel.
-    if (fromScroll.current) fromScroll.current = false;
-    else scrollToIndex(index, true);
-  }, [index]);
+    reported.current = selected;
+    // A value set from outside (a tap, fewer days) moves the wheel unless it is there already.
+    if (offset.current === undefined || rowAt(offset.current, values.length) !== index) {
+      heading.current = index;
+      scrollToIndex(index, true);
+    }
+  }, [index, selected, values.length]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     offset.current = y;
-    const i = clamp(Math.round(y / ROW), 0, values.length - 1);
-    if (values[i] !== selected) {
-      fromScroll.current = true;
-      onSelect(values[i]);
-    }
+    const live = values[rowAt(y, values.length)];
+    if (heading.current === undefined && live !== reported.current) report(live);
     clearTimeout(settle.current);
+    // Once the wheel stops, the row in the band is the value, whatever the events before said.
     settle.current = setTimeout(() => {
-      const at = clamp(Math.round(offset.current / ROW), 0, values.length - 1);
-      if (Math.abs(offset.current - at * ROW) > 1) scrollToIndex(at, true);
+      heading.current = undefined;
+      const at = rowAt(y, values.length);
+      if (Math.abs(y - at * ROW) > 1) scrollToIndex(at, true);
+      else report(values[at]);
     }, SETTLE_MS);
   };
 

@@ -28,7 +28,7 @@ export function buildUpload(
       perRow={perRow}
       max={max}
       editable
-      picture={(url) => buildImage(url, { type: 'ClipRect', fit: 'scaleDown', provider: true })}
+      picture={(url, onLongPress) => buildImage(url, { type: 'ClipRect', fit: 'scaleDown', provider: true, onLongPress })}
       addTile={slotWidget ?? defaultSlot}
       sheet={buildBottomSheetWidget}
       choose={chooseImage}

@@ -32,10 +32,12 @@ export interface PictureProps {
   loadingSize: (type: ClipType) => number;
   width?: DimensionValue;
   height?: DimensionValue;
+  /** A long press on a rectangular picture (the photo grid's "修改"/"删除"). */
+  onLongPress?: () => void;
 }
 
 /** Assets, cached network pictures (oval or rectangle), and the plain uncached variant. */
-export function Picture({ src: given, fit, type, provider, radius, loadingSize, width = '100%', height = '100%' }: PictureProps) {
+export function Picture({ src: given, fit, type, provider, radius, loadingSize, width = '100%', height = '100%', onLongPress }: PictureProps) {
   const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
   // Server values may be absent or not texts.
   const src = typeof given === 'string' ? given : '';
@@ -72,6 +74,7 @@ export function Picture({ src: given, fit, type, provider, radius, loadingSize, 
   return (
     <Pressable
       onPress={provider ? () => openPhotoView(src) : () => {}}
+      onLongPress={onLongPress}
       style={({ pressed }) => [box, pressed && styles.pressed]}
       accessibilityRole="imagebutton"
       testID="picture"

@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
 import { Suspense, lazy } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +14,7 @@ export function PhotoViewPage({ imgUrl, onClose }: { imgUrl: string; onClose: ()
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="photo-view">
+      <StatusBar style="light" />
       <Suspense fallback={<ActivityIndicator style={styles.loading} color="#fff" />}>
         <PhotoZoom imgUrl={imgUrl} />
       </Suspense>

@@ -22,38 +22,35 @@ export interface UploadGridProps {
   perRow: number;
   max: number;
   editable: boolean;
-  picture: (url: string) => ReactNode;
+  picture: (url: string, onLongPress?: () => void) => ReactNode;
   addTile: ReactNode;
   sheet: (rows: SheetRow[]) => ReactNode;
   choose: (multiple: boolean, onUrl: (url: string) => void) => void;
 }
 
-/** Photo tiles with "修改"/"删除" on long press, then the add tile while under `max`. */
+/** Photo tiles with "修改"/"删除" on a long press of the picture, then the add tile while under `max`. */
 export const UploadGrid = observer(function UploadGrid({ urls, onChange, perRow, max, editable, picture, addTile, sheet, choose }: UploadGridProps) {
   const fits = useMaxGuard(urls, max);
   const tile = { width: `${100 / perRow}%` as const };
   return (
     <View style={styles.wrap} testID="upload-grid">
-      {urls.map((url, index) => (
-        <Pressable
-          key={`${index}:${url}`}
-          style={[styles.tile, tile]}
-          testID={`upload-tile-${index}`}
-          onLongPress={
-            editable
-              ? () =>
-                  showBottomSheet(
-                    sheet([
-                      { label: '修改', onClick: () => choose(false, (u) => onChange('change', u, index)) },
-                      { label: '删除', onClick: () => onChange('del', '', index) },
-                    ]),
-                  )
-              : undefined
-          }
-        >
-          <View style={styles.inner}>{picture(url)}</View>
-        </Pressable>
-      ))}
+      {urls.map((url, index) => {
+        const edit = editable
+          ? () =>
+              showBottomSheet(
+                sheet([
+                  { label: '修改', onClick: () => choose(false, (u) => onChange('change', u, index)) },
+                  { label: '删除', onClick: () => onChange('del', '', index) },
+                ]),
+              )
+          : undefined;
+        // The picture's own pressable is what a finger reaches: it takes the long press as well as the tap.
+        return (
+          <View key={`${index}:${url}`} style={[styles.tile, tile]} testID={`upload-tile-${index}`}>
+            <View style={styles.inner}>{picture(url, edit)}</View>
+          </View>
+        );
+      })}
       {editable && urls.length < max && (
         <Pressable
           style={[styles.tile, tile]}

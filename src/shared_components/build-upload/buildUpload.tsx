@@ -44,7 +44,7 @@ export function buildUpload(urls: readonly string[], onChange: UploadChange, { m
       perRow={rowCount}
       max={max}
       editable={type === 'edit'}
-      picture={(url) => buildImage(url, { type: 'ClipRect', fit: 'scaleDown', provider: true })}
+      picture={(url, onLongPress) => buildImage(url, { type: 'ClipRect', fit: 'scaleDown', provider: true, onLongPress })}
       addTile={<DashedSlot />}
       sheet={buildBottomSheetWidget}
       choose={chooseImage}

@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -31,8 +32,10 @@ export const MePage = observer(function MePage() {
 
   return (
     <ScrollView style={styles.page} testID="me-page">
-      <View style={[styles.background, { width, height: width * 0.68 }]} pointerEvents="none">
+      <View style={[styles.background, { width, height: width * 0.68 }]} pointerEvents="none" testID="me-top">
         {buildImage('assets/images/me/top.png', { fit: 'contain', type: 'ClipRect' })}
+        {/* The picture ends under the menu: fade it into the page instead of a hard edge. */}
+        <LinearGradient colors={['rgba(255,255,255,0)', PAGE]} style={styles.fade} testID="me-top-fade" />
       </View>
       <View style={{ height: storedInset('screenTopHeight') }} />
       <View style={styles.topRow}>
@@ -91,9 +94,12 @@ export const MePage = observer(function MePage() {
   );
 });
 
+const PAGE = '#fff';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: PAGE },
   background: { position: 'absolute', top: 0, left: 0 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
   topRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   dot: { position: 'absolute', top: -2, right: -4, width: 10, height: 10, borderRadius: 5, backgroundColor: '#F44336' },
   city: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },

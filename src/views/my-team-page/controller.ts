@@ -31,7 +31,9 @@ export class MyTeamPageController {
       const img = storedText('imgUrl');
       this.state.avatarUrl = img === '' ? 'assets/logo.png' : img;
       this.state.nickName = storedText('nickName');
-      this.state.inviteCode = storedText('inviteCode');
+      // Nothing but logout writes the stored code: the invite answer's code stays until a stored one exists.
+      const stored = storedText('inviteCode');
+      if (stored !== '') this.state.inviteCode = stored;
     });
   }
 
@@ -69,8 +71,14 @@ export class MyTeamPageController {
   async handleGenInviteImg() {
     const answer = await this.doGenInviteImg();
     console.log('邀请图片', answer);
-    const url = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).url : undefined;
-    runInAction(() => (this.state.inviteImageUrl = showText(url)));
+    const data = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+    runInAction(() => {
+      this.state.inviteImageUrl = showText(data.url);
+      // The technician's own code comes with the invite picture.
+      const raw = data.inviteCode;
+      const code = typeof raw === 'string' || typeof raw === 'number' ? showText(raw).trim() : '';
+      if (code !== '') this.state.inviteCode = code;
+    });
   }
 
   doTeamList(pageNum: string, pageSize: string, currentTime = this.getSearchDate()) {

@@ -1,4 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -80,7 +82,7 @@ const TeamHeader = observer(function TeamHeader({ c }: { c: MyTeamPageController
       <View style={styles.invite}>
         <View style={styles.inviteText}>
           <Text style={styles.share}>
-            分享二维码 <Text style={styles.code}>{`邀请码：${s.inviteCode}`}</Text>
+            分享二维码 <Text style={styles.code} testID="team-invite-code">{`邀请码：${s.inviteCode}`}</Text>
           </Text>
           <View style={styles.pill}>
             <Text style={styles.pillText}>立即邀请赚钱</Text>
@@ -99,11 +101,14 @@ export const MyTeamPage = observer(function MyTeamPage() {
   const controller = useController(MyTeamPageController);
   const members = controller.state.members;
   const insets = useSafeAreaInsets();
+  // The header is dark blue; the screens opened from here have white title bars again.
+  const focused = useIsFocused();
 
   useEffect(() => controller.initData(), [controller]);
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="my-team-page">
+      {focused && <StatusBar style="light" />}
       <FlatList
         data={members}
         keyExtractor={(_, i) => String(i)}
@@ -146,7 +151,7 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 12, color: '#fff' },
   qr: { width: 90, height: 90, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   member: { backgroundColor: '#fff', paddingHorizontal: 12 },
-  memberRow: { height: 62, flexDirection: 'row', alignItems: 'center' },
+  memberRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   memberAvatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   memberText: { flex: 1, marginLeft: 10 },
   memberTop: { flexDirection: 'row', alignItems: 'center' },

@@ -16,10 +16,29 @@ export function rowColors(color: string): { text: string; button: string } {
   return { text: `#${hex}`, button: `#${hex}` };
 }
 
-/** The "tel:" link of a value, with only the characters a dialer understands; undefined when none remain. */
+// The visual separators a written phone number may hold between its digits.
+const SEPARATORS = new Set([' ', '-', '.', '(', ')']);
+const ENCODED: Record<string, string> = { '+': '%2B', '*': '%2A', '#': '%23' };
+// A short service code as a whole value, such as "*100#".
+const SERVICE_CODE = /^[*#]\d+#/;
+
+/**
+ * The "tel:" link of a value: the number up to the first character that is not part of it,
+ * so an extension, a parameter or a dialer code after it is never dialled. "+" only leads a
+ * number, "*" and "#" only frame a short service code; all three are encoded. Undefined when
+ * no number is there.
+ */
 export function telLink(value: string): string | undefined {
-  const dialable = value.replace(/[^0-9+*#,;]/g, '');
-  return dialable === '' ? undefined : `tel:${dialable}`;
+  const text = value.trim().replace(/^tel:/i, '');
+  const code = SERVICE_CODE.exec(text);
+  if (code) return `tel:${code[0].replace(/[*#]/g, (c) => ENCODED[c])}`;
+  let digits = '';
+  for (const c of text.slice(text.startsWith('+') ? 1 : 0)) {
+    if (c >= '0' && c <= '9') digits += c;
+    else if (!SEPARATORS.has(c)) break;
+  }
+  if (digits === '') return undefined;
+  return `tel:${text.startsWith('+') ? ENCODED['+'] : ''}${digits}`;
 }
 
 function justify(align: string): FlexStyle['justifyContent'] {

@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 26, fontWeight: 'bold', color: '#222' },
   red: { color: RED },
   subline: { marginTop: 5, fontSize: 15, color: '#888' },
-  codeButton: { borderWidth: 1, borderColor: RED, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
+  codeButton: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   grey: { height: 60, borderRadius: 5, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
