@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { Suspense, lazy } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +13,6 @@ export function PhotoViewPage({ imgUrl, onClose }: { imgUrl: string; onClose: ()
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="photo-view">
-      <StatusBar style="light" />
       <Suspense fallback={<ActivityIndicator style={styles.loading} color="#fff" />}>
         <PhotoZoom imgUrl={imgUrl} />
       </Suspense>
