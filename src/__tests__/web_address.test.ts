@@ -20,6 +20,8 @@ test.each(['/', '/login', '/withDrawal', '/orderDetail?id=2001', '/webview?url=h
 test.each([
   ['/withDrawal', [['/', null], ['/withDrawal', null]]],
   ['/orderDetail?id=2001', [['/', null], ['/orderDetail', { id: '2001' }]]],
+  ['/orderDetail?id=2001&watchOrder=true', [['/', null], ['/orderDetail', { id: '2001', watchOrder: true }]]],
+  ['/orderDetail?id=2001&watchOrder=1', [['/', null], ['/orderDetail', { id: '2001', watchOrder: false }]]],
   ['/', SPLASH],
   ['/nothing', SPLASH],
   ['/login', SPLASH],

@@ -41,7 +41,11 @@ export function addressOf(state: NavState, config: Config): string {
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
   config: {
-    screens: Object.fromEntries(ROUTE_NAMES.map((name) => [name, name === '/' ? '' : name.slice(1)])),
+    screens: {
+      ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, name === '/' ? '' : name.slice(1)])),
+      // An address carries text only; the detail's flag is a boolean again after a reload.
+      '/orderDetail': { path: 'orderDetail', parse: { watchOrder: (v: string) => v === 'true' } },
+    },
   },
   getStateFromPath: stateFromAddress,
   getPathFromState: addressOf,
