@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../main';
+import { showBottomSheet, showDialog } from '../overlay/present';
 import { navigateTo, navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
@@ -42,4 +43,20 @@ test('a screen that throws while drawing shows the error page; back leaves it an
   act(() => void navigateTo('/accountSecurity'));
   expect(screen.getByTestId('account-security-page')).toBeTruthy();
   expect(screen.queryByTestId('error-page')).toBeNull();
+});
+
+test.each([
+  ['dialog', showDialog],
+  ['sheet', showBottomSheet],
+] as const)('a %s that throws while drawing goes away; the screen beneath stays usable', (kind, open) => {
+  const Broken = () => {
+    throw new Error('坏了');
+  };
+  act(() => void open(<Broken />, { dismissible: false }));
+  expect(screen.queryByTestId(`layer-${kind}`)).toBeNull();
+  const logged = (console.error as jest.Mock).mock.calls.filter((c) => c[0] === '弹层出错');
+  expect(logged.map((c) => c.slice(0, 3))).toEqual([['弹层出错', kind, 'Error: 坏了']]);
+  fireEvent.press(screen.getByTestId('tab-2'));
+  act(() => void navigateTo('/accountSecurity'));
+  expect(screen.getByTestId('account-security-page')).toBeTruthy();
 });

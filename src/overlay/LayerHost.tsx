@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { goBack } from '../router/navigation';
 import { useBackKeyOwner } from './backKey';
+import { LayerBoundary } from './LayerBoundary';
 import { layers, type Layer, type LayerHandle } from './layers';
 import { SheetDrag } from './SheetDrag';
 
@@ -64,7 +65,9 @@ export const LayerHost = observer(function LayerHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {layers.layers.map((l) => (
-        <LayerView key={l.id} layer={l} />
+        <LayerBoundary key={l.id} layer={l}>
+          <LayerView layer={l} />
+        </LayerBoundary>
       ))}
     </View>
   );
