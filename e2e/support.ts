@@ -117,6 +117,8 @@ export async function startHarness(): Promise<Harness> {
       // The web build keeps its preferences, the login token under "", in localStorage.
       const stored = token === undefined ? prefs : { ...prefs, '': token };
       await context.addInitScript((entries) => {
+        // Only the app's own page; a sandboxed web page has no storage to seed.
+        if (window !== window.top) return;
         if (sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
