@@ -21,6 +21,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // A production build must print no data: the app's console lines go through devLog.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/log.ts', 'src/request/logger.ts', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'console', property: 'log', message: 'Write `if (__DEV__) devLog(...)` (src/utils/log.ts).' },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/__tests__/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -1,9 +1,9 @@
 // Drives the exported web build, served by the fake platform server, in the system Chromium.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type JSHandle, type Page } from 'playwright-core';
 import { startServer } from '../devserver/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -25,8 +25,53 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-// What must never reach a console line: the fixture's passwords, pay password, card and ID numbers.
-const FIXTURE_SECRETS = ['demo1234', '888888', '6225880212345678', '6222021001123456789', '310101199001011234'];
+// What must never reach a console line: the fixture's passwords, pay password, card and ID numbers,
+// and the phones of its technicians, customers and merchants.
+const FIXTURE_SECRETS = ['demo1234', '888888', '6225880212345678', '6222021001123456789', '310101199001011234', ...fixturePhones()];
+// Any mainland mobile number, and any mainland ID number (18 characters with a birth date).
+const SECRET_PATTERNS = [/(?<!\d)1[3-9]\d{9}(?!\d)/, /(?<![\dA-Za-z])[1-9]\d{5}(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![\dA-Za-z])/];
+
+function fixturePhones(): string[] {
+  const found = new Set<string>();
+  const walk = (v: unknown, key = '') => {
+    if (Array.isArray(v)) v.forEach((x) => walk(x));
+    else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) walk(x, k);
+    else if (typeof v === 'string' && /phone|mobile|tel|userAccount/i.test(key) && v.length >= 8) found.add(v);
+  };
+  walk(JSON.parse(readFileSync(path.join(ROOT, 'devserver/fixture.json'), 'utf8')));
+  return [...found];
+}
+
+/** One argument in full: the console's text shows only a few properties of an object. */
+async function fullValue(arg: JSHandle): Promise<string> {
+  try {
+    const v: unknown = await arg.jsonValue();
+    if (typeof v === 'string') return v;
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    // Not serialisable as it stands (a cycle, a DOM node): stringified in the page, cycles cut.
+    try {
+      return await arg.evaluate((v) => {
+        const seen = new WeakSet<object>();
+        const text = JSON.stringify(v, (_k, x: unknown) => {
+          if (typeof x !== 'object' || x === null) return typeof x === 'bigint' ? String(x) : x;
+          if (seen.has(x)) return '[cycle]';
+          seen.add(x);
+          return x;
+        });
+        return text ?? String(v);
+      });
+    } catch {
+      return '';
+    }
+  }
+}
+
+/** A console line with every argument read in full, after the console's own text. */
+async function fullLine(m: ConsoleMessage): Promise<string> {
+  const parts = await Promise.all(m.args().map(fullValue));
+  return [m.text(), ...parts].join(' ');
+}
 
 /** Confirms the open dialog that shows `text`, and waits for it to go. */
 export async function confirmDialog(page: Page, text: string) {
@@ -67,7 +112,8 @@ export async function startHarness(): Promise<Harness> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   mkdirSync(SHOTS, { recursive: true });
-  const consoleLines: string[] = [];
+  // Each line is read as the page logs it; a page's context waits for its lines before closing.
+  const consoleLines: Promise<string>[] = [];
   const tokens = new Set<string>();
   const rawControl = async <T,>(p: string, body?: unknown): Promise<T> => {
     const res = await fetch(`${server.url}/__control/${p}`, {
@@ -103,8 +149,9 @@ export async function startHarness(): Promise<Harness> {
     async assertNoSecrets(extra = []) {
       await collectTokens();
       const secrets = [...FIXTURE_SECRETS, ...tokens, ...extra];
-      const leaks = consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)));
-      if (leaks.length) throw new Error(`console lines print a secret:\n${leaks.slice(0, 5).join('\n')}`);
+      const lines = await Promise.all(consoleLines);
+      const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)) || SECRET_PATTERNS.some((p) => p.test(line)));
+      if (leaks.length) throw new Error(`console lines print a secret:\n${leaks.slice(0, 5).map((l) => l.slice(0, 300)).join('\n')}`);
     },
     async newPage({ token, prefs = {} } = {}) {
       const context = await browser.newContext({
@@ -125,7 +172,17 @@ export async function startHarness(): Promise<Harness> {
       }, stored);
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('page error:', e.message));
-      page.on('console', (m) => consoleLines.push(m.text()));
+      const mine: Promise<string>[] = [];
+      page.on('console', (m) => {
+        const line = fullLine(m).catch(() => m.text());
+        mine.push(line);
+        consoleLines.push(line);
+      });
+      const close = context.close.bind(context);
+      context.close = async (options) => {
+        await Promise.all(mine);
+        return close(options);
+      };
       return { context, page };
     },
     async signedIn() {

@@ -1,10 +1,13 @@
-// One line per request, answer and failure: method, URL, query and status only.
-// Headers and bodies carry the token and passwords and are never printed.
+// One line per request, answer and failure. Headers and bodies carry the token and passwords
+// and are never printed. A production build prints method, path and status only: the query
+// holds the technician's position and the texts searched, and the console reaches logcat.
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 const SECRET_KEY = /pass|pwd|token|card|idnumber|idcard/i;
 
-export function describeUrl(config: { baseURL?: string; url?: string; params?: unknown }): string {
+type Described = { baseURL?: string; url?: string; params?: unknown };
+
+export function describeUrl(config: Described): string {
   const base = `${config.baseURL ?? ''}${config.url ?? ''}`;
   const params = config.params && typeof config.params === 'object' ? (config.params as Record<string, unknown>) : {};
   const query = Object.entries(params)
@@ -14,20 +17,27 @@ export function describeUrl(config: { baseURL?: string; url?: string; params?: u
   return query ? `${base}?${query}` : base;
 }
 
+/** The endpoint path alone: no origin, no query. */
+export function describePath(config: Described): string {
+  return (config.url ?? '').replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').replace(/[?#].*$/, '');
+}
+
 const method = (c?: { method?: string }) => (c?.method ?? 'get').toUpperCase();
+const where = (c: Described) => (__DEV__ ? describeUrl(c) : describePath(c));
 
 export const requestLogger = {
   onRequest(config: InternalAxiosRequestConfig) {
-    console.log(`→ ${method(config)} ${describeUrl(config)}`);
+    // The answer's line names the call again with its status; production prints only that one.
+    if (__DEV__) console.log(`→ ${method(config)} ${describeUrl(config)}`);
     return config;
   },
   onResponse(response: AxiosResponse) {
-    console.log(`← ${response.status} ${method(response.config)} ${describeUrl(response.config)}`);
+    console.log(`← ${response.status} ${method(response.config)} ${where(response.config)}`);
     return response;
   },
   onError(error: AxiosError) {
     const status = error.response ? `${error.response.status} ` : '';
-    console.log(`✕ ${status}${method(error.config)} ${error.config ? describeUrl(error.config) : ''}`);
+    console.log(`✕ ${status}${method(error.config)} ${error.config ? where(error.config) : ''}`);
     return Promise.reject(error);
   },
 };

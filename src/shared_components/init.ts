@@ -1,4 +1,5 @@
 import { SharedGlobalPrefs } from './utils/global_prefs';
+import { devLog } from '../utils/log';
 
 export class SharedManager {
   private static instance: SharedManager | undefined;
@@ -18,7 +19,7 @@ export class SharedManager {
 export let sharedManager: SharedManager | undefined;
 
 export async function initSharedComponents(uploadUrl: string): Promise<void> {
-  console.log('初始化共享组件');
+  if (__DEV__) devLog('初始化共享组件');
   sharedManager = SharedManager._getInstance();
   sharedManager.connectTimeout = 15000;
   sharedManager.sendTimeout = 60000;

@@ -14,6 +14,7 @@ import { installedApp, startUpdate, type UpdateEvent } from '../platform/install
 import { apiGet } from '../request/api';
 import { navigateTo } from '../router/navigation';
 import { GlobalPrefs } from './global_prefs';
+import { devLog } from './log';
 
 const AGREE_KEY = 'isAgree';
 
@@ -108,13 +109,14 @@ class UpdateDialogState {
 }
 
 function onUpdateEvent(state: UpdateDialogState, e: UpdateEvent) {
-  console.log(`status:${e.status},value:${e.value}`);
+  if (__DEV__) devLog(`status:${e.status},value:${e.value}`);
   if (e.status === 'DOWNLOADING') {
     state.set(true, e.value);
     return;
   }
-  if (e.status === 'PERMISSION_NOT_GRANTED_ERROR') console.log(UPDATE_FAILED);
-  else if (e.status === 'DOWNLOAD_ERROR') toast.error('下载失败，请稍后再试');
+  if (e.status === 'PERMISSION_NOT_GRANTED_ERROR') {
+    if (__DEV__) devLog(UPDATE_FAILED);
+  } else if (e.status === 'DOWNLOAD_ERROR') toast.error('下载失败，请稍后再试');
   // Handed over, or the installer was cancelled or refused: the dialog cannot be closed,
   // so the button must come back or nothing would be left to tap.
   state.set(false);
@@ -124,7 +126,7 @@ function update(state: UpdateDialogState, url: string) {
   if (state.downloading) return;
   toast.text('开始更新');
   if (!isAllowedPackageUrl(url)) {
-    console.log(UPDATE_FAILED);
+    if (__DEV__) devLog(UPDATE_FAILED);
     toast.error(UPDATE_FAILED);
     return;
   }
@@ -134,7 +136,7 @@ function update(state: UpdateDialogState, url: string) {
     startUpdate(url, 'news.apk', (e) => onUpdateEvent(state, e));
   } catch {
     state.set(false);
-    console.log(UPDATE_FAILED);
+    if (__DEV__) devLog(UPDATE_FAILED);
     toast.error(UPDATE_FAILED);
   }
 }
@@ -185,7 +187,7 @@ export const Utils = {
   /** The version check with the forced update. */
   async checkUpdate(): Promise<void> {
     const app = installedApp();
-    console.log(`应用名称：${app.name},包名称：${app.packageName},版本号：${app.versionName},小版本号：${app.buildNumber}`);
+    if (__DEV__) devLog(`应用名称：${app.name},包名称：${app.packageName},版本号：${app.versionName},小版本号：${app.buildNumber}`);
     const installed = app.versionName.split('.');
     if (installed.length < 3) return;
     GlobalPrefs.saveValue('appVersion', app.versionName);
@@ -198,12 +200,12 @@ export const Utils = {
 
   /** Opens the forced update when the server's record V is a newer Android version. */
   compareVersion(installed: readonly string[], v: unknown): void {
-    console.log('查询版本号信息', v);
+    if (__DEV__) devLog('查询版本号信息', v);
     if (typeof v !== 'object' || v === null) return;
     const record = v as Record<string, unknown>;
     const server = showText(record.version).split('.');
     if (server.length !== 3) {
-      console.log('无效版本号，无需继续检查');
+      if (__DEV__) devLog('无效版本号，无需继续检查');
       return;
     }
     const path = showText(record.path);
@@ -214,7 +216,7 @@ export const Utils = {
 
   /** The update dialog, which nothing closes: it settles only if it ever does. */
   toUpdateApp(url: string, lines: readonly string[]): Promise<void> {
-    console.log('这里去更新版本逻辑');
+    if (__DEV__) devLog('这里去更新版本逻辑');
     const state = new UpdateDialogState();
     return new Promise<void>((resolve) => {
       showDialog(h(UpdateDialog, { state, url, lines }), { ...denyWillPop, onClose: resolve });

@@ -1,7 +1,8 @@
+import { devLog } from '../../utils/log';
 /** Age of a past moment in words: "3天前", "2小时前", "5分钟前", "刚刚", or "". */
 export function timeDiff(ms: number, now: number = Date.now()): string {
   const d = now - ms;
-  console.log('时间差：', d);
+  if (__DEV__) devLog('时间差：', d);
   const days = Math.trunc(d / 86400000);
   const hours = Math.trunc(d / 3600000);
   const minutes = Math.trunc(d / 60000);

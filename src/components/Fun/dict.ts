@@ -1,5 +1,6 @@
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { doGetDict } from '../common-api';
+import { devLog } from '../../utils/log';
 
 const cacheKey = (type: string) => `${type.toUpperCase()}_CACHE`;
 
@@ -20,7 +21,7 @@ export function loadDictCache() {
 export function clearDictCache() {
   const list = GlobalPrefs.getValue('DICTKEYLIST') ?? '';
   for (const type of list.split(',')) GlobalPrefs.saveValue(cacheKey(type), '');
-  console.log('本地字典缓存清空完成');
+  if (__DEV__) devLog('本地字典缓存清空完成');
   GlobalPrefs.saveValue('userCancelJoinIn', '');
   loadDictCache();
 }

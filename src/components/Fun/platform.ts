@@ -3,6 +3,7 @@ import { apiGet } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { resolveDataOnSuccess } from '../common-api';
 import { showText } from './fun';
+import { devLog } from '../../utils/log';
 
 export const doBaseConf = () => apiGet<unknown>('/manage/base/conf/getOne', undefined, resolveDataOnSuccess);
 
@@ -13,8 +14,8 @@ export function handleBaseConf() {
   return Run.run<void>(async (resolve) => {
     const c = await doBaseConf();
     const conf = (typeof c === 'object' && c !== null ? c : {}) as Record<string, unknown>;
-    console.log('得到平台配置', conf);
-    console.log('常规设置-超过多少分钟未支付自动结束订单', conf.routineOverNoPayEndOrderTime);
+    if (__DEV__) devLog('得到平台配置', conf);
+    if (__DEV__) devLog('常规设置-超过多少分钟未支付自动结束订单', conf.routineOverNoPayEndOrderTime);
     const noPay = orUnset(showText(conf.routineOverNoPayEndOrderTime));
     const noGet = orUnset(showText(conf.routineOverNoGetEndOrderTime));
     const service = orUnset(showText(conf.serviceNumber));

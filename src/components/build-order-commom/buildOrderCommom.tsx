@@ -21,6 +21,7 @@ import { applyUploadChange } from '../../shared_components/build-upload/UploadGr
 import { resolveDataOnSuccess } from '../common-api';
 import { showText, wholeNumber } from '../Fun/fun';
 import { isRow } from './orderData';
+import { devLog } from '../../utils/log';
 
 /** Photo URLs of the open arrival or completion sheet; emptied whenever either opens. */
 export const imgUrls: IObservableArray<string> = observable<string>([]);
@@ -180,7 +181,7 @@ const GoodsTyreInputs = observer(function GoodsTyreInputs({ goods }: { goods: IO
           {g.tire.map((_, ti) =>
             tyreInput(`${gi}-${ti}`, (text) => {
               runInAction(() => (goods[gi].tire[ti] = text));
-              console.log('数据===', goods.map((x) => ({ ...x, tire: [...x.tire] })));
+              if (__DEV__) devLog('数据===', goods.map((x) => ({ ...x, tire: [...x.tire] })));
             }),
           )}
         </View>

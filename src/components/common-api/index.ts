@@ -4,6 +4,7 @@ import { GlobalPrefs } from '../../utils/global_prefs';
 import { isRow } from '../../utils/paging';
 import { showText } from '../Fun/fun';
 import { resolveDataOnSuccess, resolveDataOnSuccessAsync, resolveRowsAndTotalOnSuccess } from './handlers';
+import { devLog } from '../../utils/log';
 
 export * from './handlers';
 
@@ -44,7 +45,7 @@ const USER_KEYS = [
 export async function doGetProfile(): Promise<Json> {
   const p = await handleGetProfile();
   if (!isRow(p)) throw new ApiRejection(-1, 'profile is not an object');
-  console.log('个人信息返回值', p.user);
+  if (__DEV__) devLog('个人信息返回值', p.user);
   const fund = p.userFund;
   if (!isRow(fund)) throw new ApiRejection(-1, 'profile without userFund');
   for (const key of FUND_KEYS) GlobalPrefs.saveValue(key, showText(fund[key]));

@@ -1,5 +1,6 @@
 import { jsonConvert, isJsonObject, type JsonType } from '../../generated/json/base/json_convert_content';
 import { pagingDataFromJsonSingle } from './paging_data';
+import { devLog } from '../../utils/log';
 
 /** The server's JSON envelope; every field may be absent. */
 export interface ApiResponse<T = unknown> {
@@ -34,7 +35,7 @@ export function $ApiResponseFromJson<T = unknown>(json: unknown, typeName = 'dyn
     const v = jsonConvert().convert(type, json[key]);
     if (v !== undefined) r[key] = v;
   }
-  console.log('type:', typeName);
+  if (__DEV__) devLog('type:', typeName);
   const data = readPayload(typeName, json.data);
   if (data !== undefined) r.data = data;
   const rows = readPayload(typeName, json.rows);

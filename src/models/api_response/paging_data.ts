@@ -1,5 +1,6 @@
 import { jsonConvert } from '../../generated/json/base/json_convert_content';
 import { $ArticleFromJson } from '../../generated/json/entities';
+import { devLog } from '../../utils/log';
 
 export interface PagingData<T = unknown> {
   current?: number;
@@ -34,7 +35,7 @@ export function $PagingDataToJson(p: PagingData): Record<string, unknown> {
 /** For a payload typed "PagingData<X>": pages of Article, or of any JSON value. */
 export function pagingDataFromJsonSingle(typeName: string, json: Record<string, unknown>): PagingData {
   const generic = typeName.slice(typeName.indexOf('<') + 1, -1);
-  console.log('genericType :', generic);
+  if (__DEV__) devLog('genericType :', generic);
   if (generic === 'Article') {
     return $PagingDataFromJson(json, (v) => $ArticleFromJson(typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {}));
   }

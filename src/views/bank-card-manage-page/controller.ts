@@ -8,6 +8,7 @@ import { navigateAndWait } from '../../router/navigation';
 import { isRow, rowsOf, type Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { BankCardManagePageState } from './state';
+import { devLog } from '../../utils/log';
 
 
 /** The rows of a card-list answer; anything that is not a card map is left out. */
@@ -34,7 +35,7 @@ export class BankCardManagePageController {
     if (!answer.ok) return;
     const rows = cardRows(answer.value);
     // Card numbers stay off the console.
-    console.log('我的银行卡列表', `${rows.length}张`);
+    if (__DEV__) devLog('我的银行卡列表', `${rows.length}张`);
     runInAction(() => (this.state.cardList = rows));
   }
 

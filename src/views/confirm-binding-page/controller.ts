@@ -7,6 +7,7 @@ import { apiGet, apiPut } from '../../request/api';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { isRow, type Row } from '../../utils/paging';
 import { ConfirmBindingPageState } from './state';
+import { devLog } from '../../utils/log';
 
 
 export const isBound = (record: Row) => showText(record.certificationStatus) === 'BINDED';
@@ -27,7 +28,7 @@ export class ConfirmBindingPageController {
   /** The list is emptied before the record goes in, so the merchant never shows twice. */
   async getList() {
     const answer = await this.doGetBindInfo();
-    console.log('数据=======', answer);
+    if (__DEV__) devLog('数据=======', answer);
     const record = isRow(answer) ? answer : {};
     runInAction(() => {
       this.state.bindList.clear();

@@ -7,6 +7,7 @@ import { apiPost } from '../../request/api';
 import { closeRoute, isRouteOpen } from '../../router/navigation';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { EditPayPageState } from './state';
+import { devLog } from '../../utils/log';
 
 const GREY = ['#CCCCCC', '#CCCCCC'] as const;
 
@@ -56,7 +57,7 @@ export class EditPayPageController {
       () => this.doEditPayPassword({ newPayPassword: s.newPayPassword, oldPayPassword: s.isNew ? '' : s.oldPayPassword }),
       (value) => {
         // The answer only; the passwords never go to the console.
-        console.log('修改密码返回值', value);
+        if (__DEV__) devLog('修改密码返回值', value);
         runInAction(() => {
           s.newPayPassword = '';
           s.repeatPayPassword = '';

@@ -14,6 +14,7 @@ import { storedText } from '../../utils/global_prefs';
 import type { Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { HomePageState } from './state';
+import { devLog } from '../../utils/log';
 
 export const REFRESH_MS = 10000;
 
@@ -47,7 +48,7 @@ export class HomePageController {
   loopTimer() {
     this.stopTimer();
     this.state.refreshTimer = setInterval(() => {
-      console.log('倒计时');
+      if (__DEV__) devLog('倒计时');
       void this.onRefresh();
     }, REFRESH_MS);
   }
@@ -61,7 +62,7 @@ export class HomePageController {
     this.doGetPendingOrders(this.state.positionLatitude, this.state.positionLongitude, pageNum, pageSize);
 
   private acceptAnswer = (answer: PendingAnswer) => {
-    console.log('列表数据1111', answer, answer.hasNew);
+    if (__DEV__) devLog('列表数据1111', answer, answer.hasNew);
     if (typeof answer.hasNew !== 'boolean') return false;
     if (answer.hasNew) this.play();
     return true;
@@ -94,7 +95,7 @@ export class HomePageController {
   }
 
   play() {
-    console.log('播放了');
+    if (__DEV__) devLog('播放了');
     ringPlayer.play();
   }
 
@@ -130,7 +131,7 @@ export class HomePageController {
   getDateDiff(submitTime: unknown): string {
     const ms = parseLocalDateTime(submitTime);
     const result = ms === undefined ? '' : timeDiff(ms);
-    console.log('时间差====', submitTime, result);
+    if (__DEV__) devLog('时间差====', submitTime, result);
     return result;
   }
 
@@ -143,7 +144,7 @@ export class HomePageController {
 
   async handeGetCarouselList() {
     const rows = await this.doGetCarouselList();
-    console.log('轮播图信息', rows);
+    if (__DEV__) devLog('轮播图信息', rows);
     runInAction(() => {
       this.state.carouselItems = (Array.isArray(rows) ? rows : []).map((r) => new SwiperItem(showText((r as Row)?.imageUrl)));
     });

@@ -13,6 +13,7 @@ import { VkCommonUtils } from '../../utils';
 import type { Row } from '../../utils/paging';
 import { HomePageController } from './controller';
 import { PendingOrderList } from './pendingList';
+import { devLog } from '../../utils/log';
 
 export const NOTICE = '公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告';
 
@@ -25,10 +26,10 @@ export const HomePage = observer(function HomePage() {
     controller.initData();
     const sub = AppState.addEventListener('change', (next) => {
       if (next === 'background') {
-        console.log('监听 app 切到后台');
+        if (__DEV__) devLog('监听 app 切到后台');
         state.inBackground = true;
       } else if (next === 'active') {
-        console.log('监听 app 从后台切回前台');
+        if (__DEV__) devLog('监听 app 从后台切回前台');
         if (state.inBackground) {
           state.inBackground = false;
           controller.setLocationInfo();

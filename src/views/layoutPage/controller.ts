@@ -7,6 +7,7 @@ import { apiGet } from '../../request/api';
 import { checkOtherPay } from '../../utils/checkOtherPay';
 import { Utils } from '../../utils/utils';
 import { LayoutPageState } from './state';
+import { devLog } from '../../utils/log';
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => {});
 
@@ -47,7 +48,7 @@ export class LayoutPageController {
 
   private async reloadBadge(tab: number, load: () => Promise<unknown>, label: string) {
     const result = await load();
-    console.log(label, result);
+    if (__DEV__) devLog(label, result);
     const count = wholeNumber(result);
     if (count === undefined) return;
     runInAction(() => {

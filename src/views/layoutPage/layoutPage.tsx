@@ -11,6 +11,7 @@ import { MePage } from '../me-page/mePage';
 import { OrderPage } from '../order-page/orderPage';
 import { LayoutPageController } from './controller';
 import { BuildNavigation } from './navigation';
+import { devLog } from '../../utils/log';
 
 const PAGES = [HomePage, OrderPage, MePage];
 
@@ -30,10 +31,10 @@ export const LayoutPage = observer(function LayoutPage() {
     quietly(controller.initData());
     const sub = AppState.addEventListener('change', (next) => {
       if (next === 'active') {
-        console.log('监听 app 从后台切回前台');
+        if (__DEV__) devLog('监听 app 从后台切回前台');
         quietly(checkOtherPay({ isFirst: false }));
       } else if (next === 'background') {
-        console.log('监听 app 切到后台');
+        if (__DEV__) devLog('监听 app 切到后台');
       }
     });
     return () => sub.remove();

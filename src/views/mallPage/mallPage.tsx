@@ -11,6 +11,7 @@ import type { Row } from '../../utils/paging';
 import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import { CartButton, type Area } from './cartButton';
 import { MallPageController } from './controller';
+import { devLog } from '../../utils/log';
 
 // Neither screen exists in the app yet: the taps open nothing.
 const openCart = () => navigateTo('/shopCard');
@@ -69,7 +70,7 @@ export const MallPage = observer(function MallPage() {
         contentContainerStyle={styles.list}
         onScroll={onScrolledToEnd(() =>
           debounceFunc(() => {
-            console.log('继续下一页');
+            if (__DEV__) devLog('继续下一页');
             void controller.getList();
           }),
         )}

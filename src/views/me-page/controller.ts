@@ -11,6 +11,7 @@ import { GlobalPrefs, storedText } from '../../utils/global_prefs';
 import { LayoutPageController } from '../layoutPage/controller';
 import { showPhonePermissionDialog } from './phoneDialog';
 import { MePageState, type MenuEntry } from './state';
+import { devLog } from '../../utils/log';
 
 
 const ROUTES: Record<string, string> = {
@@ -37,7 +38,7 @@ export class MePageController {
     const info = await doGetInfo();
     const status = typeof info === 'object' && info !== null ? (info as Record<string, unknown>).certificationStatus : undefined;
     // The record holds the technician's identity papers: only its state goes to the console.
-    console.log('状态信息====', showText(status));
+    if (__DEV__) devLog('状态信息====', showText(status));
     void this.handleInstationCount().catch(() => {});
   }
 

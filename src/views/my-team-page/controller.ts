@@ -6,6 +6,7 @@ import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
 import { storedText } from '../../utils/global_prefs';
 import { MyTeamPageState } from './state';
+import { devLog } from '../../utils/log';
 
 const zeroIfEmpty = (v: unknown) => (showText(v) === '' ? '0' : showText(v));
 
@@ -54,7 +55,7 @@ export class MyTeamPageController {
     const seq = ++this.summarySeq;
     const month = this.getSearchDate();
     const answer = await this.doListCount(month);
-    console.log('团队汇总', answer);
+    if (__DEV__) devLog('团队汇总', answer);
     // A summary for a month no longer shown is dropped.
     if (seq !== this.summarySeq || month !== this.getSearchDate()) return;
     const data = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
@@ -70,7 +71,7 @@ export class MyTeamPageController {
 
   async handleGenInviteImg() {
     const answer = await this.doGenInviteImg();
-    console.log('邀请图片', answer);
+    if (__DEV__) devLog('邀请图片', answer);
     const data = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
     runInAction(() => {
       this.state.inviteImageUrl = showText(data.url);
@@ -114,7 +115,7 @@ export class MyTeamPageController {
       mode: 'YM',
       initial,
       onConfirm: (picked) => {
-        console.log('选择月份', picked);
+        if (__DEV__) devLog('选择月份', picked);
         runInAction(() => {
           s.year = picked.year || 0;
           s.month = picked.month || 0;

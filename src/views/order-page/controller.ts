@@ -8,6 +8,7 @@ import { GlobalPrefs } from '../../utils/global_prefs';
 import type { Row } from '../../utils/paging';
 import { openSHPanel } from './shPanel';
 import { OrderPageState } from './state';
+import { devLog } from '../../utils/log';
 
 /** Tabs the "me" page can ask for through `ORDER_PAGE_TAB`. */
 const HANDED_OVER: Readonly<Record<string, number>> = { DFW: 1, JXZ: 2, YWC: 3 };
@@ -66,7 +67,7 @@ export class OrderPageController extends OrderActionsController {
 
   async handleAllOrderCount() {
     const value = await this.doSelectCountByMasterService();
-    console.log('数量', value);
+    if (__DEV__) devLog('数量', value);
     const count = wholeNumber(value);
     if (count !== undefined) runInAction(() => (this.state.allOrderCount = count));
   }

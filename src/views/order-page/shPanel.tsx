@@ -17,6 +17,7 @@ import { buildUpload, type UploadChange } from '../../shared_components/build-up
 import type { Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import type { OrderPageController } from './controller';
+import { devLog } from '../../utils/log';
 
 const BLUE = '#2196F3';
 
@@ -51,7 +52,7 @@ const SHPanel = observer(function SHPanel({ controller, record, handle, onPhotos
         {buildInput((text) => runInAction(() => (state.verifyRemark = text)), '客服意见')}
         <Text style={styles.heading}>处理结果</Text>
         {buildUpload(state.verifyPhotos, (action, url, index) => {
-          if (action === 'add') console.log('添加返回');
+          if (__DEV__ && action === 'add') devLog('添加返回');
           onPhotos(action, url, index);
         }, { max: 4, rowCount: 2 })}
         <Pressable onPress={() => navigateTo('/webview', { title: '《理赔标准》', url: `${apiHost}/download/rule.html` })} accessibilityRole="link">

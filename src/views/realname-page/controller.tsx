@@ -11,6 +11,7 @@ import { isRow, type Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { StoreSheet } from './storeSheet';
 import { RealNamePageState, storeLabelOf, type PhotoField } from './state';
+import { devLog } from '../../utils/log';
 
 export interface WorkReal {
   driverLicenseUrls: string;
@@ -50,7 +51,7 @@ export class RealNamePageController {
 
   async handleGetStoreList() {
     const rows = await this.doGetStoreList(this.state.longitude, this.state.latitude);
-    console.log('门店====', rows);
+    if (__DEV__) devLog('门店====', rows);
     if (!Array.isArray(rows)) return;
     runInAction(() => (this.state.storeList = rows.filter(isRow)));
   }
@@ -61,7 +62,7 @@ export class RealNamePageController {
 
   openStoreList() {
     void this.handleGetStoreList().catch(() => {});
-    console.log('打开=====');
+    if (__DEV__) devLog('打开=====');
     this.picker = showBottomSheet((h) => <StoreSheet controller={this} onChosen={h.close} />);
   }
 

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { replaceAllWithLayout, replaceAllWithLogin } from '../../router/navigation';
 import { GlobalPrefs } from '../../utils/global_prefs';
+import { devLog } from '../../utils/log';
 
 // The splash runs at most once per process: its countdown lives at module level.
 export const count = observable.box(5);
@@ -20,7 +21,7 @@ export function toJump() {
 export function loopTimer() {
   if (loop !== undefined) return;
   loop = setInterval(() => {
-    console.log('倒计时');
+    if (__DEV__) devLog('倒计时');
     runInAction(() => count.set(count.get() - 1));
     if (count.get() < 1) {
       clearInterval(loop);

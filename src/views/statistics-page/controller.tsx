@@ -8,6 +8,7 @@ import { toast } from '../../overlay/toast';
 import { apiGet } from '../../request/api';
 import { CustomDateSheet } from './customDateSheet';
 import { PERIODS, StatisticsPageState, type PeriodKey } from './state';
+import { devLog } from '../../utils/log';
 
 const NO_DATE = '请选择日期';
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -48,7 +49,7 @@ export class StatisticsPageController {
     const seq = ++this.summarySeq;
     const q = this.query();
     const answer = await this.doSummaryDetail(q.endDay, q.queryType, q.startDay);
-    console.log('统计汇总', answer);
+    if (__DEV__) devLog('统计汇总', answer);
     if (seq !== this.summarySeq || !this.isCurrent(q)) return;
     const data = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
     runInAction(() => {
@@ -126,7 +127,7 @@ export class StatisticsPageController {
       mode: 'YMD',
       initial,
       onConfirm: (picked) => {
-        console.log('选择日期', which, picked);
+        if (__DEV__) devLog('选择日期', which, picked);
         runInAction(() => {
           if (which === 'start') [s.startYear, s.startMonth, s.startDayOfMonth] = [picked.year || 0, picked.month || 0, picked.day || 0];
           else [s.endYear, s.endMonth, s.endDayOfMonth] = [picked.year || 0, picked.month || 0, picked.day || 0];

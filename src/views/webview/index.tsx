@@ -10,6 +10,7 @@ import { apiHost, webChannelName } from '../../config';
 import { useController } from '../../controllers/registry';
 import { WebFrame, type WebChannel } from '../../platform/webFrame';
 import { goBack, navigateTo, navigationRef } from '../../router/navigation';
+import { devLog } from '../../utils/log';
 
 /** The two web-page routes; a page shown in one opens further pages in the other. */
 export type WebPageRoute = '/webview' | '/watchWebview';
@@ -68,11 +69,15 @@ export class WebViewController {
     this.state.setArgs(showText(args.title), showText(args.url));
   }
 
-  onLoadStart = (url: string) => console.log('网页开始加载', url);
+  onLoadStart = (url: string) => {
+    if (__DEV__) devLog('网页开始加载', url);
+  };
 
   onLoadEnd = () => this.state.loaded();
 
-  onLoadError = (description: string) => console.log('网页加载失败', description);
+  onLoadError = (description: string) => {
+    if (__DEV__) devLog('网页加载失败', description);
+  };
 
   /** The screen's message channel: its fixed name and its handler. */
   funJavascriptChannel(): WebChannel {
@@ -91,7 +96,7 @@ export class WebViewController {
       goBack();
       return;
     }
-    console.log('收到js消息', showText(message.code));
+    if (__DEV__) devLog('收到js消息', showText(message.code));
     if (message.code === 'open-webview' && isWebAddress(message.url)) {
       navigateTo(this.openRoute, { title: showText(message.title), url: message.url });
     }

@@ -16,6 +16,7 @@ import { storedText } from '../../utils/global_prefs';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { cardRows } from '../bank-card-manage-page/controller';
 import { WithDrawalPageState } from './state';
+import { devLog } from '../../utils/log';
 
 export const CLOSE_AFTER_WITHDRAWAL_MS = 300;
 export const OPEN_CARDS_AFTER_MS = 500;
@@ -52,7 +53,7 @@ export class WithDrawalPageController {
     const answer = await outcomeOf(this.doBankCardList());
     if (!answer.ok) return;
     const cards = cardRows(answer.value);
-    console.log('提现银行卡', `${cards.length}张`);
+    if (__DEV__) devLog('提现银行卡', `${cards.length}张`);
     runInAction(() => {
       const s = this.state;
       s.cards = cards;

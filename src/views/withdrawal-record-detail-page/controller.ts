@@ -4,6 +4,7 @@ import { showText } from '../../components/Fun/fun';
 import { apiGet, pathSegment } from '../../request/api';
 import { isRow } from '../../utils/paging';
 import { WithDrawalRecordDetailPageState } from './state';
+import { devLog } from '../../utils/log';
 
 type Json = Record<string, unknown>;
 
@@ -27,7 +28,7 @@ export class WithDrawalRecordDetailPageController {
     const detail = await this.doUserFundExtractRecordDetail(segment);
     // The record carries the full card number: only its number and state go to the console.
     const d = isRow(detail) ? detail : {};
-    console.log('提现详情', showText(d.applicationCode), showText(d.state));
+    if (__DEV__) devLog('提现详情', showText(d.applicationCode), showText(d.state));
     runInAction(() => (this.state.detail = d));
   }
 

@@ -4,6 +4,7 @@ import {
   $ArticleFromJson, $LoginParamsFromJson, $PagingParamsFromJson, $SchoolEntityFromJson,
   $TokenEntityFromJson, $UserEntityFromJson,
 } from '../entities';
+import { devLog } from '../../../utils/log';
 
 export type Scalar = 'text' | 'int' | 'double' | 'dateTime' | 'bool';
 export type Entity = 'Article' | 'LoginParams' | 'PagingParams' | 'SchoolEntity' | 'UserEntity' | 'TokenEntity' | 'CodeEntity';
@@ -67,7 +68,7 @@ function alreadyIs(t: JsonType, v: unknown): boolean {
 
 function fail(t: JsonType, error: unknown): undefined {
   const stack = error instanceof Error ? error.stack ?? '' : '';
-  console.log(`asT<${typeName(t)}> ${String(error)} ${stack}`);
+  if (__DEV__) devLog(`asT<${typeName(t)}> ${String(error)} ${stack}`);
   return undefined;
 }
 
@@ -112,7 +113,7 @@ export class JsonConvert {
   _fromJsonSingle(t: JsonType, json: Record<string, unknown>): unknown {
     const reader = typeof t === 'string' ? readerOf(t as Entity) : undefined;
     if (!reader) {
-      console.log(`${typeName(t)} not found`);
+      if (__DEV__) devLog(`${typeName(t)} not found`);
       return undefined;
     }
     return reader(json);
@@ -120,7 +121,7 @@ export class JsonConvert {
 
   _getListChildType(t: JsonType, list: unknown[]): unknown[] | undefined {
     if (typeof t === 'string') {
-      console.log(`${typeName(t)} not found`);
+      if (__DEV__) devLog(`${typeName(t)} not found`);
       return undefined;
     }
     const child = t[1];
@@ -129,7 +130,7 @@ export class JsonConvert {
     }
     const reader = readerOf(child);
     if (!reader) {
-      console.log(`${typeName(t)} not found`);
+      if (__DEV__) devLog(`${typeName(t)} not found`);
       return undefined;
     }
     return list.map((e) => reader(isJsonObject(e) ? e : {}));
