@@ -35,13 +35,14 @@ export function handleControl(res: ServerResponse, method: string, path: string,
       return sendJson(res, 200, { ok: true, pending: state.faults.length });
     }
 
-    // The API goes away ("down": connections dropped unanswered), answers late ("slow"), or comes back ("up").
+    // The API goes away ("down": connections dropped unanswered), answers late ("slow": nothing is
+    // done until then; "late": done at once, as a busy real server does), or comes back ("up").
     case 'POST /__control/network': {
       const mode = body.mode;
-      if (mode !== 'up' && mode !== 'down' && mode !== 'slow') return bad('mode must be one of up, down, slow');
+      if (mode !== 'up' && mode !== 'down' && mode !== 'slow' && mode !== 'late') return bad('mode must be one of up, down, slow, late');
       const delayMs = body.delayMs ?? 20000;
       if (!Number.isInteger(delayMs) || (delayMs as number) < 0) return bad('delayMs must be a whole number ≥ 0');
-      state.network = { mode, delayMs: mode === 'slow' ? (delayMs as number) : 0 };
+      state.network = { mode, delayMs: mode === 'slow' || mode === 'late' ? (delayMs as number) : 0 };
       return sendJson(res, 200, { ok: true, network: state.network });
     }
 

@@ -78,6 +78,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     state.requests.push({ method, path, query, body, authorization, token: header(req, 'token') });
     // A client that gave up while the answer was held back gets nothing, and nothing changes.
     if (state.network.mode === 'slow' && !(await held(res, state.network.delayMs))) return;
+    const late = state.network.mode === 'late' ? state.network.delayMs : 0;
 
     const fault = takeFault(state, method, path);
     if (fault) return answerFault(res, fault);
@@ -97,6 +98,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (!tech || !token) return sendJson(res, 200, unauthorized());
       answer = await found.route.handler({ ...ctx, tech, token });
     }
+    // Carried out already: a client that gives up meanwhile just never hears of it.
+    if (late && !(await held(res, late))) return;
     sendJson(res, 200, answer, origin, true);
   }
 

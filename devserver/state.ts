@@ -219,12 +219,12 @@ export interface State {
   smsCodes: Map<string, string>;
   /** userAccount → ids of pending orders already sent to that technician (for `hasNew`). */
   seenPending: Map<string, Set<string>>;
-  /** How the API answers: normally, not at all (connection dropped), or after `delayMs`. */
+  /** How the API answers: normally, not at all (connection dropped), or after `delayMs` (before or after carrying the request out). */
   network: Network;
   seq: number;
 }
 
-export type NetworkMode = 'up' | 'down' | 'slow';
+export type NetworkMode = 'up' | 'down' | 'slow' | 'late';
 export interface Network {
   mode: NetworkMode;
   delayMs: number;

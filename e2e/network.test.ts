@@ -149,8 +149,15 @@ test('a sheet keeps the tyre codes and the photo through a dropped and a timed-o
   await h.shot(page, 'network-down-sheet');
 
   await network('slow');
+  const sends = async () => (await h.requests('/buyer/order/completeOrderById')).length;
+  const sentBefore = await sends();
   await submit();
+  for (let i = 0; i < 40 && (await sends()) === sentBefore; i += 1) await page.waitForTimeout(125);
+  // A send that timed out may have been done: the list beneath reloads before the sheet sends again.
+  await network('up');
+  const reloaded = page.waitForResponse((r) => r.url().includes('/buyer/order/listOrderByCoordinate'), { timeout: SLOW_MS });
   await page.getByText('连接超时').waitFor({ timeout: SLOW_MS });
+  await reloaded;
   await kept();
 
   await network('up');

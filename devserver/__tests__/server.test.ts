@@ -154,6 +154,25 @@ describe('fake platform server', () => {
     expect(server.state.data.technicians[0].user.workStatus).toBe('1');
   });
 
+  it('late: the request is carried out at once and answered after the delay, even to a client that gave up', async () => {
+    const auth = `Bearer ${(await call(server.url, 'POST', '/__control/token', { body: {} })).json.token}`;
+    await call(server.url, 'POST', '/__control/network', { body: { mode: 'late', delayMs: 300 } });
+    let heard = false;
+    const answered = api('POST', '/manage/user/setWorkStatus', { auth, body: { workStatus: '0' } }).finally(() => (heard = true));
+    await new Promise((d) => setTimeout(d, 100));
+    expect([server.state.data.technicians[0].user.workStatus, heard]).toEqual(['0', false]);
+    expect((await answered).json.code).toBe(200);
+
+    await new Promise<void>((done) => {
+      const req = request(`${server.url}/prod-api/manage/user/setWorkStatus`, { method: 'POST', headers: { Authorization: auth, 'Content-Type': 'application/json' } });
+      req.on('error', () => done());
+      req.end(JSON.stringify({ workStatus: '1' }));
+      setTimeout(() => req.destroy(), 50);
+    });
+    expect(server.state.data.technicians[0].user.workStatus).toBe('1');
+    expect((await call(server.url, 'GET', '/__control/requests')).json.filter((r: { path: string }) => r.path === '/manage/user/setWorkStatus')).toHaveLength(2);
+  });
+
   it('a fee is paid once from the withdrawable money, and the balance drops by the same amount', async () => {
     const auth = `Bearer ${(await call(server.url, 'POST', '/__control/token', { body: { userAccount: '13600000000' } })).json.token}`;
     const order = await api('POST', '/supply/order/other/submit', { auth, body: { feeItems: [{ feeType: 'AUDIT', price: '0.01' }] } });

@@ -17,18 +17,25 @@ class RunContext {
   private outcome: Outcome | null = null;
   private applied = false;
   private done = false;
+  /** A request behind it gave up waiting for its answer: the server may have carried it out. */
+  timedOut = false;
 
   constructor(
     private readonly settle: (o: Outcome) => void,
     private readonly onFinished: () => void,
   ) {}
 
-  hold(): () => void {
+  get settled() {
+    return this.applied;
+  }
+
+  hold(): Release {
     this.holds++;
     let released = false;
-    return () => {
+    return (timedOut = false) => {
       if (released) return;
       released = true;
+      if (timedOut) this.timedOut = true;
       this.holds--;
       this.flush();
     };
@@ -70,10 +77,15 @@ class RunContext {
   }
 }
 
+/** Ends a hold; `timedOut`: the request gave up waiting for its answer. */
+export type Release = (timedOut?: boolean) => void;
+
 let current: RunContext | null = null;
+const contexts = new WeakMap<object, RunContext>();
+let started: ApiFuture<unknown>[] | null = null;
 
 /** Called by `request` while an executor runs: the outcome waits for the returned release. */
-export function holdCurrentRun(): () => void {
+export function holdCurrentRun(): Release {
   return current ? current.hold() : () => {};
 }
 
@@ -86,6 +98,8 @@ function run<T>(executor: Executor<T>): ApiFuture<T> {
   });
   // Nobody is obliged to catch an API failure; the awaiting flow just stops.
   future.catch(() => {});
+  contexts.set(future, ctx);
+  started?.push(Object.assign(future, { finished }));
 
   const previous = current;
   current = ctx;
@@ -115,12 +129,37 @@ function run<T>(executor: Executor<T>): ApiFuture<T> {
 
 export const Promise = Object.freeze({ run });
 
-/** How an API future ended, once its requests are over: ok with the value, or not (failed or never settled). */
-export async function outcomeOf<T>(future: ApiFuture<T>): globalThis.Promise<{ ok: true; value: T } | { ok: false }> {
-  let result: { ok: true; value: T } | { ok: false } = { ok: false };
-  future.then((value) => (result = { ok: true, value }), () => {});
+/**
+ * How an API future ended, once its requests are over: ok with the value, or not (failed or never
+ * settled); `timedOut` when a request gave up waiting, so the server may have done what was asked.
+ */
+export type ApiOutcome<T> = { ok: true; value: T } | { ok: false; timedOut: boolean };
+
+export async function outcomeOf<T>(future: ApiFuture<T>): globalThis.Promise<ApiOutcome<T>> {
+  let value: { v: T } | undefined;
+  future.then((v) => (value = { v }), () => {});
   await future.finished;
   // Let the settled future's own reaction run first.
   await null;
-  return result;
+  return value ? { ok: true, value: value.v } : { ok: false, timedOut: contexts.get(future)?.timedOut === true };
+}
+
+/**
+ * Waits until a flow built on API functions is over: it settled, or an API request it started
+ * before its first wait ended without settling (the flow then never resumes).
+ */
+export function untilOver(flow: () => globalThis.Promise<unknown>): globalThis.Promise<void> {
+  const outer = started;
+  const futures: ApiFuture<unknown>[] = [];
+  started = futures;
+  let running: globalThis.Promise<unknown>;
+  try {
+    running = flow();
+  } finally {
+    started = outer;
+  }
+  return new globalThis.Promise<void>((over) => {
+    running.then(() => over(), () => over());
+    for (const f of futures) void f.finished.then(() => contexts.get(f)?.settled === false && over());
+  });
 }

@@ -28,7 +28,7 @@ export class ApiException extends Error {
     if (isCancel(error) || error.code === 'ERR_CANCELED') return new BadRequestException(-1, '请求取消');
     const response = error.response;
     if (!response) {
-      if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new BadRequestException(-1, '连接超时');
+      if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new TimeoutException(-1, '连接超时');
       return new ApiException(-1, NO_ANSWER);
     }
     const body = parseBody(response.data);
@@ -48,6 +48,8 @@ export class ApiException extends Error {
 
 export class UnauthorisedException extends ApiException {}
 export class BadRequestException extends ApiException {}
+/** No answer in time: unlike other failures, the server may still have done what was asked. */
+export class TimeoutException extends BadRequestException {}
 
 const STATUS_TEXT: Record<number, [typeof ApiException, string]> = {
   400: [BadRequestException, '请求语法错误'],

@@ -1,6 +1,6 @@
 import { holdCurrentRun } from '../promise/promise';
 import { loading } from '../utils/loading';
-import { ApiException } from './exception';
+import { ApiException, TimeoutException } from './exception';
 import { handleException } from './exception_handler';
 
 /**
@@ -13,11 +13,14 @@ export async function request(
   { ignoreTotal = false, showLoading = true }: { ignoreTotal?: boolean; showLoading?: boolean } = {},
 ): Promise<void> {
   const release = holdCurrentRun();
+  let timedOut = false;
   try {
     await loading(operation, showLoading);
   } catch (e) {
-    handleException(ApiException.from(e), ignoreTotal);
+    const error = ApiException.from(e);
+    timedOut = error instanceof TimeoutException;
+    handleException(error, ignoreTotal);
   } finally {
-    release();
+    release(timedOut);
   }
 }

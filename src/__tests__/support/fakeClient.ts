@@ -1,8 +1,16 @@
 // A request client that answers from a table instead of the network, so screen tests run
 // the real API functions, handlers and failure mapping under fake timers.
-import { RequestClient, setRequestClientForTests, type OnResponse, type Query } from '../../request/request_client';
+import { AxiosError, type AxiosAdapter } from 'axios';
+import { CONNECT_TIMEOUT_MS, RequestClient, setRequestClientForTests, type OnResponse, type Query } from '../../request/request_client';
 
-export type Answer = Record<string, unknown> | 'hang' | ((input: Record<string, unknown>) => Record<string, unknown> | 'hang');
+/** 'hang': never over; 'timeout': no answer, so the client's own time-out ends it (as a lost answer does). */
+export type Answer = Record<string, unknown> | 'hang' | 'timeout' | ((input: Record<string, unknown>) => Record<string, unknown> | 'hang' | 'timeout');
+
+// A server that never answers: the HTTP client gives up after its time-out, as its adapters do.
+const neverAnswers: AxiosAdapter = (config) =>
+  new Promise((_answered, failed) => {
+    setTimeout(() => failed(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)), config.timeout);
+  });
 
 export interface Call {
   method: string;
@@ -16,7 +24,7 @@ export class FakeClient extends RequestClient {
   private readonly answers = new Map<string, Answer>();
 
   constructor() {
-    super('http://fake/prod-api');
+    super('http://fake/prod-api', CONNECT_TIMEOUT_MS, neverAnswers);
   }
 
   /** `key` is "METHOD /path"; later answers replace earlier ones. */
@@ -35,6 +43,7 @@ export class FakeClient extends RequestClient {
     const found = this.answers.get(`${method} ${url}`) ?? { code: 200, data: null };
     const envelope = typeof found === 'function' ? found({ ...(query ?? {}), ...((options.data as object) ?? {}) }) : found;
     if (envelope === 'hang') return new Promise<T>(() => {});
+    if (envelope === 'timeout') return super.request<T>(url, onResponse, query, options);
     await null;
     return this._handleResponse<T>({ status: 200, data: JSON.stringify(envelope) } as never, onResponse);
   }

@@ -12,7 +12,7 @@ import { apiGet, apiPost } from '../../request/api';
 import { buildInput, FilteringTextInputFormatter } from '../../shared_components/build-input/buildInput';
 import { storedInset } from '../../utils/global_prefs';
 import type { Row } from '../../utils/paging';
-import { SubmitGuard, type Track } from '../../utils/submitOnce';
+import { SubmitGuard, type Reload, type Track } from '../../utils/submitOnce';
 import { buildButton } from '../build-button/buildButton';
 import { showConfirm } from '../build-dialog/buildDialog';
 import { buildImage } from '../build-image/buildImage';
@@ -123,8 +123,8 @@ const SheetFrame = observer(function SheetFrame({ title, heading, hint, handle, 
   );
 });
 
-/** Asks "是否确认提交？"; OK checks the photos and sends once at a time. */
-function confirmSubmit(guard: SubmitGuard, send: (track: Track) => Promise<unknown>) {
+/** Asks "是否确认提交？"; OK checks the photos and sends once at a time (`reload` after a time-out). */
+function confirmSubmit(guard: SubmitGuard, send: (track: Track) => Promise<unknown>, reload: Reload) {
   showConfirm(
     '是否确认提交？',
     () => {
@@ -132,20 +132,23 @@ function confirmSubmit(guard: SubmitGuard, send: (track: Track) => Promise<unkno
         toast.text('请上传凭证');
         return;
       }
-      guard.run(send);
+      guard.run(send, reload);
     },
     { title: '提示', okTitle: '确定', okTitleSize: 16 },
   );
 }
 
-async function closeThenDone(handle: LayerHandle, done: () => void) {
+async function closeThenDone(handle: LayerHandle, done: Reload) {
   handle.close();
   await wait(DONE_DELAY_MS);
-  done();
+  void Promise.resolve(done()).catch(() => {});
 }
 
-/** Opens the arrival sheet for the order; `done` runs 300 ms after a successful submission closed it. */
-export function buildWriteOff(orderId: string, done: () => void) {
+/**
+ * Opens the arrival sheet for the order; `done` (the list's reload) runs 300 ms after a successful
+ * submission closed it, or at once after a timed-out one, which may have been carried out.
+ */
+export function buildWriteOff(orderId: string, done: Reload) {
   runInAction(() => imgUrls.clear());
   const guard = new SubmitGuard();
   let sheet: LayerHandle | undefined;
@@ -161,7 +164,7 @@ export function buildWriteOff(orderId: string, done: () => void) {
         confirmSubmit(guard, async (track) => {
           await track(doWriteOffOrderById(orderId, imgUrls.join(',')));
           await closeThenDone(h, done);
-        })
+        }, done)
       }
     />
   ));
@@ -199,7 +202,7 @@ export interface CompleteOptions {
  * Opens the completion sheet. An order with goods asks one tyre code per tyre and sends them.
  * An order without goods sends no codes, so it shows no code inputs: only the photos.
  */
-export function buildComplete(orderId: string, done: () => void, { count = 0, goodsList = [] }: CompleteOptions = {}) {
+export function buildComplete(orderId: string, done: Reload, { count = 0, goodsList = [] }: CompleteOptions = {}) {
   const slots = goodsTyresOf(goodsList);
   if (slots === undefined || !Number.isInteger(count) || count < 0) {
     toast.error('订单数据有误');
@@ -225,7 +228,7 @@ export function buildComplete(orderId: string, done: () => void, { count = 0, go
   };
 
   sheet = showBottomSheet((h) => (
-    <SheetFrame title="维修完成" heading="上传完成图片" hint="" handle={h} onPhotos={onPhotos} onSubmit={() => confirmSubmit(guard, (track) => send(track, h))}>
+    <SheetFrame title="维修完成" heading="上传完成图片" hint="" handle={h} onPhotos={onPhotos} onSubmit={() => confirmSubmit(guard, (track) => send(track, h), done)}>
       {goodsTyres.length > 0 && <GoodsTyreInputs goods={goodsTyres} />}
     </SheetFrame>
   ));

@@ -11,10 +11,11 @@ export abstract class OrderActionsController implements OrderActionHandlers {
   /** One step at a time: a tap while a step is on its way (until the list has reloaded) sends nothing. */
   readonly stepGuard = new SubmitGuard();
 
+  // A step that timed out may have been carried out: the list shows what is true before another tap.
   private stepThenRefresh(send: () => ApiFuture<unknown>) {
     this.stepGuard.run(async () => {
       const outcome = await outcomeOf(send());
-      if (outcome.ok) await this.onRefresh();
+      if (outcome.ok || outcome.timedOut) await this.onRefresh();
     });
   }
 
@@ -43,11 +44,11 @@ export abstract class OrderActionsController implements OrderActionHandlers {
   }
 
   writeOff(id: string) {
-    buildWriteOff(id, () => void this.onRefresh());
+    buildWriteOff(id, () => this.onRefresh());
   }
 
   /** Asks for one tyre code per tyre of the order's goods. */
   completeOff(count: number, goodsList: Row[], id: string) {
-    buildComplete(id, () => void this.onRefresh(), { goodsList, count });
+    buildComplete(id, () => this.onRefresh(), { goodsList, count });
   }
 }

@@ -175,7 +175,8 @@ export class HomePageController {
           longitude,
         ),
       );
-      if (accepted.ok) await this.onRefresh();
+      // A timed-out accept may have been taken: the list shows it before another tap.
+      if (accepted.ok || accepted.timedOut) await this.onRefresh();
     });
   }
 

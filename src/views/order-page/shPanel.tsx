@@ -38,11 +38,12 @@ const SHPanel = observer(function SHPanel({ controller, record, handle, onPhotos
       toast.text('请选择处理方式');
       return;
     }
+    // A timed-out decision may have been taken: the list reloads before the panel sends again.
     guard.run(async (track) => {
       await track(controller.doSupplyVerify(choice, state.verifyPhotos.join(','), showText(record.refundOrderNo), state.verifyRemark));
       void controller.onRefresh();
       handle.close();
-    });
+    }, () => controller.onRefresh());
   };
   return (
     <View style={styles.panel} testID="sh-panel">

@@ -8,7 +8,7 @@ import { showText } from '../../components/Fun/fun';
 import { handleBaseConf } from '../../components/Fun/platform';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
-import { outcomeOf } from '../../promise/promise';
+import { outcomeOf, untilOver } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
 import { closeRoute, isRouteOnTop, isRouteOpen, navigateAndWait } from '../../router/navigation';
 import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
@@ -127,6 +127,8 @@ export class WithDrawalPageController {
         toast.text('提现成功');
         setTimeout(() => closeRoute(this.routeKey), CLOSE_AFTER_WITHDRAWAL_MS);
       },
+      // The withdrawal may have gone through: the amount shown is what is left now.
+      () => untilOver(() => this.getUserInfo()),
     );
   }
 
