@@ -9,6 +9,7 @@ import { LayerHost } from '../overlay/LayerHost';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { ToastOverlay } from '../overlay/ToastOverlay';
+import { CONNECT_TIMEOUT_MS } from '../request/request_client';
 import { navigateTo, navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import type { Row } from '../utils/paging';
@@ -135,6 +136,25 @@ describe('service orders', () => {
     expect(client.callsTo(LIST)).toHaveLength(loads);
   });
 
+  test('a "确认完成" that timed out reloads the list: it was carried out, so the card is gone', async () => {
+    const carried = client.answer(OPER, (q) => {
+      const hit = orders.find((o) => o.orderNo === q.orderNo);
+      if (hit) hit.state = 'YWC';
+      return 'timeout';
+    });
+    await open('/serviceOrder');
+    const loads = carried.callsTo(LIST).length;
+    fireEvent.press(screen.getByTestId('finish-FW01'));
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(CONNECT_TIMEOUT_MS));
+    await settle();
+    expect(toast.shown).toMatchObject({ kind: 'error', text: '连接超时' });
+    expect(client.callsTo(LIST)).toHaveLength(loads + 1);
+    expect(screen.queryByTestId('service-card-FW01')).toBeNull();
+    expect(client.callsTo(OPER)).toHaveLength(1);
+  });
+
   test('"去指派": nobody chosen says "请选择师傅"; a chosen technician is sent, the sheet closes and the list reloads', async () => {
     await open('/serviceOrder');
     fireEvent.press(screen.getByTestId('assign-FW02'));
@@ -237,5 +257,24 @@ describe('shop-order detail', () => {
     await settle();
     expect(client.callsTo(FINISH).map((c) => c.query)).toEqual([{ orderSn: 'SO1' }, { orderSn: 'SO1' }]);
     expect(screen.queryByTestId('shop-order-detail-page')).toBeNull();
+  });
+
+  test('a "确认收货" that timed out reloads the order: it was received, so the button goes', async () => {
+    let state = 'DSH';
+    client
+      .answer(DETAIL, () => ({ code: 200, data: { state, actualPrice: '2996.00', orderItems: [item('SO1', '米其林')] } }))
+      .answer(FINISH, () => {
+        state = 'YWC';
+        return 'timeout';
+      });
+    await open('/shopOrderDetail', { orderNo: 'FW01' });
+    fireEvent.press(screen.getByText('确认收货'));
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(CONNECT_TIMEOUT_MS));
+    await settle();
+    expect(client.callsTo(DETAIL)).toHaveLength(2);
+    expect(screen.queryByText('确认收货')).toBeNull();
+    expect(screen.getByTestId('shop-order-detail-page')).toBeTruthy();
   });
 });

@@ -71,7 +71,8 @@ export class ServiceOrderPageController {
   handleOperOrder(orderNo: string) {
     this.operGuard.run(async () => {
       const done = await outcomeOf(this.doOperOrder(orderNo));
-      if (done.ok) await this.onRefresh();
+      // A confirmation that timed out may have been carried out: the list shows what is true first.
+      if (done.ok || done.timedOut) await this.onRefresh();
     });
   }
 

@@ -67,6 +67,10 @@ export class ShopOrderDetailPageController {
   handleShopFinish() {
     if (!this.state.canConfirmReceipt) return;
     const orderSn = this.state.firstOrderSn;
-    this.finishGuard.sendOnce(() => this.doShopFinish(orderSn), () => closeRoute(this.routeKey));
+    this.finishGuard.sendOnce(
+      () => this.doShopFinish(orderSn),
+      () => closeRoute(this.routeKey),
+      () => this.handleDoGetOrderDetails(),
+    );
   }
 }
