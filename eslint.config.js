@@ -32,6 +32,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The package root brings every icon family's glyph map into the start bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: 'Import the icon families from src/components/build-icon/icons.' }],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet', '!@expo/vector-icons/build/vendor/*/Fonts/*'],
+              message: 'Import the icon families from src/components/build-icon/icons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/__tests__/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -28,6 +28,7 @@ jest.mock('@expo/vector-icons', () => {
   const Icon = () => null;
   return new Proxy({ __esModule: true }, { get: (target, key) => (key in target ? target[key] : Icon) });
 });
+jest.mock('@expo/vector-icons/createIconSet', () => ({ __esModule: true, default: () => () => null }));
 
 // The embedded browser needs the device; screens see a plain view.
 jest.mock('react-native-webview', () => {

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../build-icon/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { useNavigateBack } from '../../overlay/LayerHost';

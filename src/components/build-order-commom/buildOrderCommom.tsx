@@ -1,5 +1,5 @@
 // The arrival ("核销服务") and completion ("维修完成") sheets, shared by the order list and search.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../build-icon/icons';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../build-icon/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import type { Row } from '../../utils/paging';

@@ -1,6 +1,6 @@
 // A small carousel of our own: autoplay every 5 s with a 2 s slide, wrap-around, dots
 // and arrows; reanimated is not needed for that.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../build-icon/icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ThemeColor } from '../../colors';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../build-icon/icons';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { UploadGrid, type UploadChange } from '../../shared_components/build-upload/UploadGrid';

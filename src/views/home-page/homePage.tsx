@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../components/build-icon/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, Switch, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 // The floating cart button: dragged anywhere, it comes to rest against the nearer side.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../components/build-icon/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, type PanResponderGestureState } from 'react-native';

@@ -1,5 +1,5 @@
 // "指派师傅": choose one technician for a pending service order.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../components/build-icon/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
