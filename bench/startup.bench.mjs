@@ -1,5 +1,6 @@
 // Prints cold-start times in Chromium and bundle sizes, each beside a blank Expo app
 // built in the same run. Needs `npm run build:web` and `npm run build:android` first.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -40,22 +41,50 @@ const later = (f) => !isEntry(f);
 const hbc = (dir) => files(path.join(dir, '_expo/static/js/android'), '.hbc').reduce((n, f) => n + statSync(f).size, 0);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
-/** The largest sources of a bundle by the bytes they generate, from its source map. */
-async function largestModules(mapFile, count = 10) {
-  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-  const consumer = await new sourceMap.SourceMapConsumer(map);
-  const bytes = new Map();
-  let last = null;
-  consumer.eachMapping((m) => {
-    if (last && last.generatedLine === m.generatedLine && last.source) {
-      bytes.set(last.source, (bytes.get(last.source) ?? 0) + (m.generatedColumn - last.generatedColumn));
+/**
+ * Bytes of every module of a bundle, named by its path. Metro writes one module per
+ * `__d(…)` starting a line, in the order of the source map's sources, so JSON and other
+ * modules without mappings are counted and named too.
+ */
+async function moduleSizes(bundleFile) {
+  const text = readFileSync(bundleFile, 'utf8');
+  const map = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8'));
+  const lines = text.split('\n');
+  const modules = [];
+  lines.forEach((line, i) => {
+    if (line.startsWith('__d(')) modules.push({ first: i + 1, last: i + 1, bytes: 0 });
+    else if (/^__r\(/.test(line)) modules.push(null);
+    const current = modules.at(-1);
+    if (current) {
+      current.bytes += Buffer.byteLength(line) + 1;
+      current.last = i + 1;
     }
-    last = m;
   });
-  return [...bytes.entries()]
-    .map(([source, n]) => [source.replace(/^.*node_modules\//, '').replace(ROOT, '.'), n])
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count);
+  const mods = modules.filter(Boolean);
+  // Where the modules start among the sources (after the prelude and polyfills): the
+  // offset most mapped modules agree on.
+  const consumer = await new sourceMap.SourceMapConsumer(map);
+  const sourceOfLine = new Map();
+  consumer.eachMapping((m) => {
+    if (m.source && !sourceOfLine.has(m.generatedLine)) sourceOfLine.set(m.generatedLine, m.source);
+  });
+  const mapped = (m) => Array.from({ length: m.last - m.first + 1 }, (_, i) => m.first + i).some((l) => sourceOfLine.has(l));
+  const index = new Map(map.sources.map((source, i) => [source, i]));
+  const votes = new Map();
+  mods.forEach((m, k) => {
+    const source = sourceOfLine.get(m.first);
+    if (source !== undefined) votes.set(index.get(source) - k, (votes.get(index.get(source) - k) ?? 0) + 1);
+  });
+  const offset = [...votes].sort((a, b) => b[1] - a[1])[0]?.[0] ?? map.sources.length - mods.length;
+  const name = (source) => (source ?? '?').replace(/^.*node_modules\//, '').replace(ROOT, '.').replace(/^\//, './');
+  return mods.map((m, k) => ({ path: name(map.sources[k + offset]), bytes: m.bytes, mapped: mapped(m) }));
+}
+
+/** The package a module belongs to, or the app's own folder. */
+const packageOf = (p) => (p.startsWith('./') ? p.split('/').slice(0, 3).join('/') : p.split('/').slice(0, p.startsWith('@') ? 2 : 1).join('/'));
+
+function largest(entries, count) {
+  return [...entries].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
 async function coldStart(browser, url, ready, init) {
@@ -74,6 +103,23 @@ async function coldStart(browser, url, ready, init) {
   return times[Math.floor(times.length / 2)];
 }
 
+/** The home list's first render against a bare FlatList, from the Jest bench that measures it. */
+function homeList() {
+  let out = '';
+  try {
+    out = execFileSync(process.execPath, ['--expose-gc', 'node_modules/.bin/jest', '-c', 'jest.bench.config.js', '--runInBand', 'bench/home.bench.tsx', '-t', 'home list against a bare FlatList'], {
+      cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'],
+    });
+  } catch (e) {
+    out = String(e.stdout ?? '');
+  }
+  const median = (label) => {
+    const m = out.match(new RegExp(`${label}[^:]*: median ([\\d.]+) ms`));
+    return m ? Number(m[1]) : undefined;
+  };
+  return { home: median('home list'), bare: median('bare FlatList') };
+}
+
 async function main() {
   if (!existsSync(path.join(ROOT, 'dist/index.html'))) throw new Error('run `npm run build:web` (and build:android) first');
   console.log('Exporting the blank app (web, android)…');
@@ -88,22 +134,36 @@ async function main() {
     const splash = await coldStart(browser, app.url, (p) => p.getByText('跳过 5').waitFor());
     const seed = { script: (t) => { if (!sessionStorage.getItem('s')) { sessionStorage.setItem('s', '1'); localStorage.setItem('', t); } }, arg: token };
     const home = await coldStart(browser, app.url, (p) => p.locator('[data-testid^="pending-order-"]').first().waitFor(), seed);
+    const web = gzipped(path.join(ROOT, 'dist'));
+    const webBlank = gzipped(path.join(BLANK, 'dist'));
+    const android = hbc(path.join(ROOT, 'dist-android'));
+    const androidBlank = hbc(path.join(BLANK, 'dist-android'));
+    const list = homeList();
+    const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : '?');
+    const ms = (n) => (n === undefined ? '?' : `${n} ms`);
     const rows = [
-      ['cold start to "跳过 5"', `${splash} ms`, `${base} ms`, (splash / base).toFixed(2)],
-      ['cold start to the home list (token)', `${home} ms`, `${base} ms`, (home / base).toFixed(2)],
-      ['web JS loaded at start (gzip)', kib(gzipped(path.join(ROOT, 'dist'))), kib(gzipped(path.join(BLANK, 'dist'))), (gzipped(path.join(ROOT, 'dist')) / gzipped(path.join(BLANK, 'dist'))).toFixed(2)],
-      ['web JS loaded on first use (gzip)', kib(gzipped(path.join(ROOT, 'dist'), later)), '–', '–'],
-      ['Android Hermes bytecode', kib(hbc(path.join(ROOT, 'dist-android'))), kib(hbc(path.join(BLANK, 'dist-android'))), (hbc(path.join(ROOT, 'dist-android')) / hbc(path.join(BLANK, 'dist-android'))).toFixed(2)],
+      ['cold start to "跳过 5"', ms(splash), ms(base), ratio(splash, base), '≤ 1.5'],
+      ['cold start to the home list (token)', ms(home), ms(base), ratio(home, base), '≤ 2.0'],
+      ['web JS loaded at start (gzip)', kib(web), kib(webBlank), ratio(web, webBlank), '≤ 2.5'],
+      ['web JS loaded on first use (gzip)', kib(gzipped(path.join(ROOT, 'dist'), later)), '–', '–', '–'],
+      ['Android Hermes bytecode', kib(android), kib(androidBlank), ratio(android, androidBlank), '≤ 2.5'],
+      ['home list first render, 1,000 orders (vs a bare FlatList)', ms(list.home), ms(list.bare), ratio(list.home, list.bare), '≤ 3'],
     ];
-    console.log(`\n| figure (median of ${RUNS}) | app | blank Expo app | ratio |\n|---|---|---|---|`);
+    console.log(`\n| figure (median of ${RUNS}; home list: of 20, Jest) | app | blank Expo app / bare list | ratio | goal |\n|---|---|---|---|---|`);
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
     const mapped = path.join(OUT, 'app-web');
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', mapped, '--source-maps'], {
       cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: 'ignore',
     });
-    const [map] = files(path.join(mapped, '_expo/static/js/web'), '.js.map').filter(isEntry);
-    console.log('\nLargest modules of the web entry bundle (minified bytes):');
-    for (const [source, n] of await largestModules(map)) console.log(`  ${kib(n).padStart(10)}  ${source}`);
+    const [entry] = files(path.join(mapped, '_expo/static/js/web'), '.js').filter(isEntry);
+    const modules = await moduleSizes(entry);
+    const total = modules.reduce((n, m) => n + m.bytes, 0);
+    console.log(`\nLargest modules of the web entry bundle (${modules.length} modules, ${kib(total)} minified; * = no source mapping, e.g. JSON):`);
+    for (const m of largest(modules.map((m) => [m, m.bytes]), 20)) console.log(`  ${kib(m[1]).padStart(10)}  ${m[0].path}${m[0].mapped ? '' : ' *'}`);
+    const byPackage = new Map();
+    for (const m of modules) byPackage.set(packageOf(m.path), (byPackage.get(packageOf(m.path)) ?? 0) + m.bytes);
+    console.log('\nLargest packages (and app folders) of the web entry bundle (minified bytes):');
+    for (const [name, n] of largest(byPackage, 15)) console.log(`  ${kib(n).padStart(10)}  ${name}`);
   } finally {
     await browser.close();
     await app.close();
