@@ -20,12 +20,15 @@ const lines: string[] = [];
 const print = (line: string) => lines.push(line);
 afterAll(() => process.stdout.write(`\n${lines.join('\n')}\n`));
 
+// The React Native test setup replaces performance.now with whole milliseconds.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
 function timeRenders(label: string, element: () => React.ReactElement, runs = 20): number {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
+    const t0 = now();
     const r = render(element());
-    times.push(performance.now() - t0);
+    times.push(now() - t0);
     r.unmount();
   }
   times.sort((a, b) => a - b);
