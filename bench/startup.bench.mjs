@@ -32,8 +32,9 @@ function exportBlank() {
 
 const files = (dir, ext) =>
   existsSync(dir) ? readdirSync(dir, { recursive: true }).map(String).filter((f) => f.endsWith(ext)).map((f) => path.join(dir, f)) : [];
-// The entry bundle is what a cold start loads; the other chunks come on first use (import()).
-const isEntry = (f) => path.basename(f).startsWith('index-');
+// What a cold start loads is the scripts index.html names (entry, shared chunk, runtime); the other chunks come on first use (import()).
+const isEntry = (f) =>
+  readFileSync(path.join(path.resolve(path.dirname(f), '../../../../..'), 'index.html'), 'utf8').includes(`/${path.basename(f).replace(/\.map$/, '')}"`);
 const gzipped = (dir, which = isEntry) =>
   files(path.join(dir, '_expo/static/js/web'), '.js').filter(which).reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
 const later = (f) => !isEntry(f);
@@ -101,7 +102,7 @@ async function main() {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', mapped, '--source-maps'], {
       cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: 'ignore',
     });
-    const [map] = files(path.join(mapped, '_expo/static/js/web'), '.js.map').filter(isEntry);
+    const [map] = files(path.join(mapped, '_expo/static/js/web'), '.js.map').filter(isEntry).sort((a, b) => statSync(b).size - statSync(a).size);
     console.log('\nLargest modules of the web entry bundle (minified bytes):');
     for (const [source, n] of await largestModules(map)) console.log(`  ${kib(n).padStart(10)}  ${source}`);
   } finally {
