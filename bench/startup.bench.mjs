@@ -100,7 +100,7 @@ async function main() {
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
     const mapped = path.join(OUT, 'app-web');
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', mapped, '--source-maps'], {
-      cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: 'ignore',
+      cwd: ROOT, env: { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: 'ignore',
     });
     const [map] = files(path.join(mapped, '_expo/static/js/web'), '.js.map').filter(isEntry).sort((a, b) => statSync(b).size - statSync(a).size);
     console.log('\nLargest modules of the web entry bundle (minified bytes):');
