@@ -33,8 +33,9 @@ function exportBlank() {
 
 const files = (dir, ext) =>
   existsSync(dir) ? readdirSync(dir, { recursive: true }).map(String).filter((f) => f.endsWith(ext)).map((f) => path.join(dir, f)) : [];
-// The entry bundle is what a cold start loads; the other chunks come on first use (import()).
-const isEntry = (f) => path.basename(f).startsWith('index-');
+// What a cold start loads is the scripts index.html names (entry, shared chunk, runtime); the other chunks come on first use (import()).
+const isEntry = (f) =>
+  readFileSync(path.join(path.resolve(path.dirname(f), '../../../../..'), 'index.html'), 'utf8').includes(`/${path.basename(f).replace(/\.map$/, '')}"`);
 const gzipped = (dir, which = isEntry) =>
   files(path.join(dir, '_expo/static/js/web'), '.js').filter(which).reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
 const later = (f) => !isEntry(f);
@@ -153,10 +154,11 @@ async function main() {
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
     const mapped = path.join(OUT, 'app-web');
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', mapped, '--source-maps'], {
-      cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: 'ignore',
+      cwd: ROOT, env: { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: 'ignore',
     });
-    const [entry] = files(path.join(mapped, '_expo/static/js/web'), '.js').filter(isEntry);
-    const modules = await moduleSizes(entry);
+    // Every script a cold start loads (entry, shared chunk, runtime), module by module.
+    const modules = [];
+    for (const f of files(path.join(mapped, '_expo/static/js/web'), '.js').filter(isEntry)) modules.push(...(await moduleSizes(f)));
     const total = modules.reduce((n, m) => n + m.bytes, 0);
     console.log(`\nLargest modules of the web entry bundle (${modules.length} modules, ${kib(total)} minified; * = no source mapping, e.g. JSON):`);
     for (const m of largest(modules.map((m) => [m, m.bytes]), 20)) console.log(`  ${kib(m[1]).padStart(10)}  ${m[0].path}${m[0].mapped ? '' : ' *'}`);

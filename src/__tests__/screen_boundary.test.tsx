@@ -29,7 +29,7 @@ afterEach(() => jest.useRealTimers());
 
 test('a screen that throws while drawing shows the error page; back leaves it and the app goes on', async () => {
   act(() => void navigateTo('/setting', { card: '6225880212345678' }));
-  expect(screen.getByText('页面丢失')).toBeTruthy();
+  expect(await screen.findByText('页面丢失')).toBeTruthy();
   expect(screen.getByText('抱歉，页面走丢了')).toBeTruthy();
   const logged = (console.error as jest.Mock).mock.calls.filter((c) => c[0] === '页面出错');
   expect(logged).toHaveLength(1);
@@ -41,14 +41,14 @@ test('a screen that throws while drawing shows the error page; back leaves it an
   fireEvent.press(screen.getByTestId('tab-2'));
   expect(screen.getByTestId('layout-page')).toBeTruthy();
   act(() => void navigateTo('/accountSecurity'));
-  expect(screen.getByTestId('account-security-page')).toBeTruthy();
+  expect(await screen.findByTestId('account-security-page')).toBeTruthy();
   expect(screen.queryByTestId('error-page')).toBeNull();
 });
 
 test.each([
   ['dialog', showDialog],
   ['sheet', showBottomSheet],
-] as const)('a %s that throws while drawing goes away; the screen beneath stays usable', (kind, open) => {
+] as const)('a %s that throws while drawing goes away; the screen beneath stays usable', async (kind, open) => {
   const Broken = () => {
     throw new Error('坏了');
   };
@@ -58,5 +58,5 @@ test.each([
   expect(logged.map((c) => c.slice(0, 3))).toEqual([['弹层出错', kind, 'Error: 坏了']]);
   fireEvent.press(screen.getByTestId('tab-2'));
   act(() => void navigateTo('/accountSecurity'));
-  expect(screen.getByTestId('account-security-page')).toBeTruthy();
+  expect(await screen.findByTestId('account-security-page')).toBeTruthy();
 });

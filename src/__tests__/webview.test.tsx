@@ -70,8 +70,9 @@ function askPrivacy() {
   return answered;
 }
 
-function openWeb(title = '《理赔标准》', url = RULE) {
+async function openWeb(title = '《理赔标准》', url = RULE) {
   act(() => void navigateTo('/webview', { title, url }));
+  await screen.findByTestId('webview-page');
 }
 
 describe('the first-run agreement', () => {
@@ -89,6 +90,7 @@ describe('the first-run agreement', () => {
   ])('a tap beside it and back do nothing; "%s" stores "%s" and closes it for good', async (button, stored) => {
     // A screen beneath, which an unguarded back would close.
     act(() => void navigateTo('/setting'));
+    await screen.findByTestId('setting-page');
     const answered = askPrivacy();
     expect(screen.getByText('欢迎使用师傅端')).toBeTruthy();
     expect(screen.getByText(/^（3）您可以在应用内/)).toBeTruthy();
@@ -115,7 +117,7 @@ describe('the first-run agreement', () => {
     fireEvent.press(screen.getByText(link));
     expect(routes().at(-1)).toMatchObject({ name: '/webview', params: { title: link, url: page(path) } });
     expect(screen.queryByTestId('privacy-dialog')).toBeNull();
-    expect(screen.getByTestId('webview-page')).toBeTruthy();
+    expect(await screen.findByTestId('webview-page')).toBeTruthy();
     pressBack();
     await act(async () => {});
     expect(routeNames()).toEqual(['/']);
@@ -127,31 +129,31 @@ describe('the first-run agreement', () => {
 
 describe('the web-page screens', () => {
   test('the spinner covers the page until it has loaded, again for each opening', async () => {
-    openWeb();
+    await openWeb();
     expect(screen.getByText('《理赔标准》')).toBeTruthy();
     expect(topFrame().url).toBe(RULE);
     expect(screen.getByTestId('web-loading')).toBeTruthy();
     load();
     expect(screen.queryByTestId('web-loading')).toBeNull();
     fireEvent.press(screen.getByLabelText('返回'));
-    openWeb();
+    await openWeb();
     expect(screen.getByTestId('web-loading')).toBeTruthy();
   });
 
   test('"goBack" closes the screen', async () => {
-    openWeb();
+    await openWeb();
     load();
     post({ code: 'goBack' });
     expect(routeNames()).toEqual(['/']);
   });
 
   test('"open-webview" alternates the two screens, each keeping its own page', async () => {
-    openWeb();
+    await openWeb();
     load();
     const second = page('/download/private-worker.html');
     post({ code: 'open-webview', title: '隐私政策', url: second });
     expect(routes().at(-1)).toMatchObject({ name: '/watchWebview', params: { title: '隐私政策', url: second } });
-    expect(screen.getByTestId('web-loading')).toBeTruthy();
+    expect(await screen.findByTestId('web-loading')).toBeTruthy();
     load();
     post({ code: 'open-webview', title: '用户协议', url: page('/download/service-worker.html') }, second);
     expect(routeNames()).toEqual(['/', '/webview', '/watchWebview', '/webview']);
@@ -173,13 +175,14 @@ describe('the web-page screens', () => {
     ['"open-webview" without an address', { code: 'open-webview', title: 'x' }, RULE],
     ['another code', { code: 'share', url: RULE }, RULE],
   ])('a message with %s does nothing', async (_label, message, from) => {
-    openWeb();
+    await openWeb();
     post(message, from);
     expect(routeNames()).toEqual(['/', '/webview']);
   });
 
   test.each(['/webview', '/watchWebview'])('%s loads only web addresses inside the page', async (name) => {
     act(() => void navigateTo(name, { title: 't', url: RULE }));
+    await screen.findByTestId(name === '/webview' ? 'webview-page' : 'watch-webview-page');
     const { shouldLoad } = topFrame();
     expect([RULE, 'http://m.example.com/a', 'tel:10086', 'javascript:alert(1)', 'file:///etc/passwd', 'weixin://x'].map(shouldLoad)).toEqual([
       true, true, false, false, false, false,
@@ -187,7 +190,7 @@ describe('the web-page screens', () => {
   });
 
   test('an opening on a non-web address loads nothing and shows no spinner', async () => {
-    openWeb('t', 'javascript:alert(1)');
+    await openWeb('t', 'javascript:alert(1)');
     expect(screen.getByTestId('webview-page')).toBeTruthy();
     expect(screen.queryAllByTestId('web-frame', { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.queryByTestId('web-loading')).toBeNull();

@@ -1,36 +1,73 @@
 import type { ComponentType } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { Error404Page } from '../views/errorPage';
-import { AddBankCardPage } from '../views/add-bank-card-page/addBankCardPage';
-import { BankCardManagePage } from '../views/bank-card-manage-page/bankCardManagePage';
 import { HomePage } from '../views/home-page/homePage';
-import { MallPage } from '../views/mallPage/mallPage';
-import { OrderDetailPage } from '../views/order-detail-page/orderDetailPage';
-import { RealNamePage } from '../views/realname-page/realNamePage';
-import { SearchOrderPage } from '../views/search-order-page/searchOrderPage';
-import { ServiceOrderPage } from '../views/service-order-page/serviceOrderPage';
-import { ShopOrderDetailPage } from '../views/shop-order-detail-page/shopOrderDetailPage';
 import { LayoutPage } from '../views/layoutPage/layoutPage';
-import { LoginPasswordPage } from '../views/login-password-page';
 import { LoginScreen } from '../views/loginPage/login';
 import { startupPage } from '../views/startupPage/startupPage';
-import { StatisticsPage } from '../views/statistics-page/statisticsPage';
-import { MyTeamPage } from '../views/my-team-page/myTeamPage';
-import { EditPayPage } from '../views/editPayPage/editPayPage';
-import { AccountSecurityPage } from '../views/account-security-page/accountSecurityPage';
-import { MessagePage } from '../views/message-page/messagePage';
-import { ConfirmBindingPage } from '../views/confirm-binding-page/confirmBindingPage';
-import { MyCouponPage } from '../views/my-coupon-page/myCouponPage';
-import { MessageDetailPage } from '../views/message-detail-page/messageDetailPage';
-import { LogoutPage } from '../views/logoutPage/logoutPage';
-import { SettingPage } from '../views/setting-page/settingPage';
-import { WebViewPage } from '../views/webview';
-import { WithDrawalPage } from '../views/withdrawal-page/withdrawalPage';
-import { WithDrawalRecordDetailPage } from '../views/withdrawal-record-detail-page/withdrawalRecordDetailPage';
-import { WithdrawalRecordPage } from '../views/withdrawal-record-page/withdrawalRecordPage';
-import { WatchWebViewPage } from '../views/webview/onlyWatch';
 import type { RouteName } from './routeNames';
+
+// Off the start path: each screen loads on first use (its own chunk on the web). Not React.lazy:
+// React holds a revealed Suspense boundary back for up to 300 ms, which every first open would pay.
+function onFirstUse(load: () => Promise<ComponentType>): ComponentType {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  const fetchPage = () =>
+    (pending ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        // A failed fetch (offline) is tried again on the next open.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  return function FirstUse() {
+    const [Page, setPage] = useState(() => loaded);
+    useEffect(() => {
+      if (Page) return;
+      let alive = true;
+      fetchPage().then(
+        (page) => alive && setPage(() => page),
+        (error: unknown) =>
+          alive &&
+          setPage(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Page]);
+    return Page ? <Page /> : <View style={styles.loading} />;
+  };
+}
+
+const AddBankCardPage = onFirstUse(() => import('../views/add-bank-card-page/addBankCardPage').then((m) => m.AddBankCardPage));
+const BankCardManagePage = onFirstUse(() => import('../views/bank-card-manage-page/bankCardManagePage').then((m) => m.BankCardManagePage));
+const MallPage = onFirstUse(() => import('../views/mallPage/mallPage').then((m) => m.MallPage));
+const OrderDetailPage = onFirstUse(() => import('../views/order-detail-page/orderDetailPage').then((m) => m.OrderDetailPage));
+const RealNamePage = onFirstUse(() => import('../views/realname-page/realNamePage').then((m) => m.RealNamePage));
+const SearchOrderPage = onFirstUse(() => import('../views/search-order-page/searchOrderPage').then((m) => m.SearchOrderPage));
+const ServiceOrderPage = onFirstUse(() => import('../views/service-order-page/serviceOrderPage').then((m) => m.ServiceOrderPage));
+const ShopOrderDetailPage = onFirstUse(() => import('../views/shop-order-detail-page/shopOrderDetailPage').then((m) => m.ShopOrderDetailPage));
+const LoginPasswordPage = onFirstUse(() => import('../views/login-password-page').then((m) => m.LoginPasswordPage));
+const StatisticsPage = onFirstUse(() => import('../views/statistics-page/statisticsPage').then((m) => m.StatisticsPage));
+const MyTeamPage = onFirstUse(() => import('../views/my-team-page/myTeamPage').then((m) => m.MyTeamPage));
+const EditPayPage = onFirstUse(() => import('../views/editPayPage/editPayPage').then((m) => m.EditPayPage));
+const AccountSecurityPage = onFirstUse(() => import('../views/account-security-page/accountSecurityPage').then((m) => m.AccountSecurityPage));
+const MessagePage = onFirstUse(() => import('../views/message-page/messagePage').then((m) => m.MessagePage));
+const ConfirmBindingPage = onFirstUse(() => import('../views/confirm-binding-page/confirmBindingPage').then((m) => m.ConfirmBindingPage));
+const MyCouponPage = onFirstUse(() => import('../views/my-coupon-page/myCouponPage').then((m) => m.MyCouponPage));
+const MessageDetailPage = onFirstUse(() => import('../views/message-detail-page/messageDetailPage').then((m) => m.MessageDetailPage));
+const LogoutPage = onFirstUse(() => import('../views/logoutPage/logoutPage').then((m) => m.LogoutPage));
+const SettingPage = onFirstUse(() => import('../views/setting-page/settingPage').then((m) => m.SettingPage));
+const WebViewPage = onFirstUse(() => import('../views/webview').then((m) => m.WebViewPage));
+const WithDrawalPage = onFirstUse(() => import('../views/withdrawal-page/withdrawalPage').then((m) => m.WithDrawalPage));
+const WithDrawalRecordDetailPage = onFirstUse(() => import('../views/withdrawal-record-detail-page/withdrawalRecordDetailPage').then((m) => m.WithDrawalRecordDetailPage));
+const WithdrawalRecordPage = onFirstUse(() => import('../views/withdrawal-record-page/withdrawalRecordPage').then((m) => m.WithdrawalRecordPage));
+const WatchWebViewPage = onFirstUse(() => import('../views/webview/onlyWatch').then((m) => m.WatchWebViewPage));
 
 export interface NamedRoute {
   name: RouteName;
@@ -86,3 +123,7 @@ export function getPage(name: string): ComponentType {
   if (name === '/showDriving') return Error404Page;
   return RouteGet.getPages.find((r) => r.name === name)?.page ?? Error404Page;
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#F5F5F5' },
+});
