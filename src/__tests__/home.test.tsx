@@ -179,3 +179,52 @@ test.each([
   if (index !== 4) expect(listLoads[0].query?.masterTaskStatus).toBe(asked);
   expect(GlobalPrefs.getValue('ORDER_PAGE_TAB')).toBe('');
 });
+
+// Which of the list and the cards rendered, told by the elements they create (the list's and each card's testID;
+// the components inside them pass the testID on, so one render makes more than one such element).
+const seen: string[] = [];
+function countRenders() {
+  seen.length = 0;
+  for (const name of ['react/jsx-runtime', 'react/jsx-dev-runtime']) {
+    const runtime = jest.requireActual<Record<string, (...a: unknown[]) => unknown>>(name);
+    for (const fn of ['jsx', 'jsxs', 'jsxDEV'].filter((f) => typeof runtime[f] === 'function' && !jest.isMockFunction(runtime[f]))) {
+      const original = runtime[fn];
+      jest.spyOn(runtime, fn).mockImplementation((type, props, ...rest) => {
+        const id = (props as { testID?: unknown } | null)?.testID;
+        if (typeof id === 'string' && /^pending-(list$|order-)/.test(id)) seen.push(id);
+        return original(type, props, ...rest);
+      });
+    }
+  }
+  return { take: () => [...new Set(seen.splice(0))].sort() };
+}
+
+const localText = (ms: number) => {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+test('an unchanged refresh renders neither the list nor a card again; a changed one renders only the changed cards', async () => {
+  const renders = countRenders();
+  await openLayout();
+  expect(renders.take()).toEqual(expect.arrayContaining(['pending-list', 'pending-order-1', 'pending-order-2']));
+  await tick(10000);
+  await tick(10000);
+  expect(renders.take()).toEqual([]);
+  client.answer(LIST, { code: 200, rows: [order(3), order(1), order(2, { sumAmount: 200 })], total: 3, hasNew: false });
+  await tick(10000);
+  expect(renders.take()).toEqual(['pending-list', 'pending-order-2', 'pending-order-3']);
+  expect(screen.getByText('¥200')).toBeTruthy();
+  expect(screen.getByText('静安区南京西路3号')).toBeTruthy();
+});
+
+test('an unchanged refresh still brings the age of an order up to date', async () => {
+  client.answer(LIST, { code: 200, rows: [order(1, { orderSubmitTime: localText(Date.now() - 55000) })], total: 1, hasNew: false });
+  await openLayout();
+  const renders = countRenders();
+  expect(screen.getByText('刚刚')).toBeTruthy();
+  await tick(10000);
+  expect(screen.getByText('1分钟前')).toBeTruthy();
+  expect(renders.take()).toEqual([]);
+});

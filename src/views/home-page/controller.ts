@@ -64,6 +64,7 @@ export class HomePageController {
   private acceptAnswer = (answer: PendingAnswer) => {
     if (__DEV__) devLog('列表数据1111', answer, answer.hasNew);
     if (typeof answer.hasNew !== 'boolean') return false;
+    runInAction(() => (this.state.answeredAt = Date.now()));
     if (answer.hasNew) this.play();
     return true;
   };
@@ -128,9 +129,9 @@ export class HomePageController {
     });
   }
 
-  getDateDiff(submitTime: unknown): string {
+  getDateDiff(submitTime: unknown, now = Date.now()): string {
     const ms = parseLocalDateTime(submitTime);
-    const result = ms === undefined ? '' : timeDiff(ms);
+    const result = ms === undefined ? '' : timeDiff(ms, now);
     if (__DEV__) devLog('时间差====', submitTime, result);
     return result;
   }

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../../components/build-icon/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { AppState, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeColor } from '../../colors';
@@ -43,22 +43,30 @@ export const HomePage = observer(function HomePage() {
     };
   }, [controller, state]);
 
-  const open = (order: Row) => {
-    void navigateAndWait('/orderDetail', {
-      watchOrder: true,
-      setOut: {
-        distance: order.distance,
-        setOutLocationName: state.positionDetail,
-        setOutAddress: `${state.positionDistrict}${state.positionDetail}`,
-        setOutLongitude: state.positionLongitude,
-        setOutLatitude: state.positionLatitude,
+  // Stable handlers: the list and its cards render again only when the orders or their ages change.
+  const handlers = useMemo(
+    () => ({
+      open: (order: Row) => {
+        void navigateAndWait('/orderDetail', {
+          watchOrder: true,
+          setOut: {
+            distance: order.distance,
+            setOutLocationName: state.positionDetail,
+            setOutAddress: `${state.positionDistrict}${state.positionDetail}`,
+            setOutLongitude: state.positionLongitude,
+            setOutLatitude: state.positionLatitude,
+          },
+          id: String(order.id),
+        }).then(() => controller.onRefresh());
       },
-      id: String(order.id),
-    }).then(() => controller.onRefresh());
-  };
-  const take = (order: Row) => showConfirm('是否确认接单？', () => controller.handleTakingOrders(order));
+      take: (order: Row) => showConfirm('是否确认接单？', () => controller.handleTakingOrders(order)),
+      ago: (t: unknown) => controller.getDateDiff(t, state.answeredAt),
+      refresh: () => void controller.onRefresh(),
+      end: () => VkCommonUtils.debounce(() => void controller.getList(), 100),
+    }),
+    [controller, state],
+  );
   const online = state.workStatus === '1';
-  const ago = (t: unknown) => controller.getDateDiff(t);
 
   return (
     <View style={styles.page} testID="home-page">
@@ -83,11 +91,11 @@ export const HomePage = observer(function HomePage() {
       </View>
       <PendingOrderList
         orders={state.pendingOrders}
-        ago={ago}
-        onOpen={open}
-        onTake={take}
-        onRefresh={() => void controller.onRefresh()}
-        onEnd={() => VkCommonUtils.debounce(() => void controller.getList(), 100)}
+        ago={handlers.ago}
+        onOpen={handlers.open}
+        onTake={handlers.take}
+        onRefresh={handlers.refresh}
+        onEnd={handlers.end}
       />
     </View>
   );

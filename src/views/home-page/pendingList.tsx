@@ -1,5 +1,7 @@
+import { computed } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useMemo } from 'react';
 import { Ionicons } from '../../components/build-icon/icons';
-import { memo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { showText } from '../../components/Fun/fun';
@@ -8,31 +10,33 @@ import type { Row } from '../../utils/paging';
 
 interface CardProps {
   order: Row;
-  ago: string;
+  ago: (submitTime: unknown) => string;
   onOpen: (order: Row) => void;
   onTake: (order: Row) => void;
 }
 
-function Place({ city, detail }: { city: string; detail: string }) {
-  return (
-    <View style={styles.place}>
-      <Ionicons name="location-sharp" size={18} color={ThemeColor.theme} />
-      <View style={styles.placeText}>
-        <Text style={styles.city} numberOfLines={1}>{city}</Text>
-        <Text style={styles.address}>{detail}</Text>
-      </View>
-    </View>
-  );
-}
+// The age text alone follows the clock: a refresh that changes no age renders nothing.
+const Ago = observer(function Ago({ submitTime, ago }: { submitTime: unknown; ago: CardProps['ago'] }) {
+  const text = useMemo(() => computed(() => ago(submitTime)), [submitTime, ago]).get();
+  return <Text style={styles.time}>{text}</Text>;
+});
 
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+const place = (city: string, detail: string) => (
+  <View style={styles.place}>
+    <Ionicons name="location-sharp" size={18} color={ThemeColor.theme} />
+    <View style={styles.placeText}>
+      <Text style={styles.city} numberOfLines={1}>{city}</Text>
+      <Text style={styles.address}>{detail}</Text>
     </View>
-  );
-}
+  </View>
+);
+
+const figure = (label: string, value: string) => (
+  <View style={styles.figure}>
+    <Text style={styles.label}>{label}</Text>
+    <Text style={styles.value}>{value}</Text>
+  </View>
+);
 
 // Unchanged rows keep their identity across refreshes, so their cards skip rendering.
 const OrderCard = memo(function OrderCard({ order, ago, onOpen, onTake }: CardProps) {
@@ -43,22 +47,22 @@ const OrderCard = memo(function OrderCard({ order, ago, onOpen, onTake }: CardPr
         <View style={styles.headRight}>
           <Text style={styles.time}>{showText(order.orderSubmitTime)}</Text>
           <View style={styles.bar} />
-          <Text style={styles.time}>{ago}</Text>
+          <Ago submitTime={order.orderSubmitTime} ago={ago} />
         </View>
       </View>
-      <Place city={showText(order.fromCity)} detail={showText(order.fromAddress)} />
+      {place(showText(order.fromCity), showText(order.fromAddress))}
       <View style={styles.connector} />
-      <Place city={showText(order.locationCity)} detail={`${showText(order.locationArea)}${showText(order.locationName)}`} />
+      {place(showText(order.locationCity), `${showText(order.locationArea)}${showText(order.locationName)}`)}
       <View style={styles.faultRow}>
         <Text style={styles.fault} numberOfLines={1}>故障类型：{showText(order.tireCategoryName)}</Text>
-        <View style={styles.detailLink}>
-          <Text style={styles.detailText}>订单详情</Text>
+        <Text style={styles.detailText}>
+          订单详情
           <Ionicons name="chevron-forward" size={14} color="#999" />
-        </View>
+        </Text>
       </View>
-      <Figure label="距离" value={`${showText(order.distance)}km`} />
-      <Figure label="服务费" value={`¥${showText(order.serviceAmount)}`} />
-      <Figure label="打赏" value={`¥${showText(order.rewardAmount)}`} />
+      {figure('距离', `${showText(order.distance)}km`)}
+      {figure('服务费', `¥${showText(order.serviceAmount)}`)}
+      {figure('打赏', `¥${showText(order.rewardAmount)}`)}
       <View style={styles.bottom}>
         <Text style={styles.sumLabel}>
           {'订单金额  '}
@@ -74,6 +78,7 @@ const OrderCard = memo(function OrderCard({ order, ago, onOpen, onTake }: CardPr
 
 export interface PendingOrderListProps {
   orders: Row[];
+  /** Read inside an observer: an observable it reads (the clock) brings the ages up to date. */
   ago: (submitTime: unknown) => string;
   onOpen: (order: Row) => void;
   onTake: (order: Row) => void;
@@ -81,24 +86,48 @@ export interface PendingOrderListProps {
   onEnd: () => void;
 }
 
+/** Keys by order id, so a new order at the top moves the cards below instead of remounting them; a repeated id gets a suffix. */
+function keysOf(orders: readonly Row[]): Map<Row, string> {
+  const keys = new Map<Row, string>();
+  const seen = new Map<string, number>();
+  for (const order of orders) {
+    const id = showText(order.id);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    keys.set(order, n === 0 ? id : `${id}#${n}`);
+  }
+  return keys;
+}
+
+// About three cards fill a phone screen; the rest follow after the first paint.
+const FIRST_CARDS = 3;
+
 /** The pending orders, virtualised; pull to refresh, and a call at the very end. */
-export function PendingOrderList({ orders, ago, onOpen, onTake, onRefresh, onEnd }: PendingOrderListProps) {
+export const PendingOrderList = memo(function PendingOrderList({ orders, ago, onOpen, onTake, onRefresh, onEnd }: PendingOrderListProps) {
+  const keys = useMemo(() => keysOf(orders), [orders]);
+  const keyOf = useCallback((item: Row, index: number) => keys.get(item) ?? `#${index}`, [keys]);
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => <OrderCard order={item} ago={ago} onOpen={onOpen} onTake={onTake} />,
+    [ago, onOpen, onTake],
+  );
+  const onScroll = useMemo(() => onScrolledToEnd(onEnd), [onEnd]);
+  const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={onRefresh} />, [onRefresh]);
   return (
     <FlatList
       data={orders}
-      keyExtractor={(item, index) => `${showText(item.id)}#${index}`}
-      renderItem={({ item }) => <OrderCard order={item} ago={ago(item.orderSubmitTime)} onOpen={onOpen} onTake={onTake} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      refreshControl={refreshControl}
       alwaysBounceVertical
       contentContainerStyle={styles.list}
-      onScroll={onScrolledToEnd(onEnd)}
+      onScroll={onScroll}
       scrollEventThrottle={16}
-      initialNumToRender={6}
+      initialNumToRender={FIRST_CARDS}
       windowSize={7}
       testID="pending-list"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { padding: 12, gap: 12, flexGrow: 1 },
@@ -117,7 +146,6 @@ const styles = StyleSheet.create({
   connector: { width: 1, height: 14, backgroundColor: '#ccc', marginLeft: 8, marginVertical: 2 },
   faultRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10, marginBottom: 4 },
   fault: { flex: 1, fontSize: 13, color: '#333' },
-  detailLink: { flexDirection: 'row', alignItems: 'center' },
   detailText: { fontSize: 13, color: '#999' },
   figure: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   label: { fontSize: 13, color: '#666' },

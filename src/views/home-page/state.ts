@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { comparer, computed, makeAutoObservable } from 'mobx';
 import type { SwiperItem } from '../../components/build-swiper/buildSwiper';
 import { Paging, type Row } from '../../utils/paging';
 
@@ -13,6 +13,8 @@ export class HomePageState {
   workStatus = '0';
   readonly paging = new Paging('100', true);
   inBackground = false;
+  /** When the list last answered: the cards' ages are counted from it. */
+  answeredAt = Date.now();
   refreshTimer: ReturnType<typeof setInterval> | undefined = undefined;
   serviceItems: unknown[] = [];
   faultCategories: unknown[] = [];
@@ -22,7 +24,8 @@ export class HomePageState {
   masterLevelName = '';
 
   constructor() {
-    makeAutoObservable(this, { refreshTimer: false, paging: false });
+    // A refresh answering the same rows gives a new array of the same rows: no change to the list.
+    makeAutoObservable(this, { refreshTimer: false, paging: false, pendingOrders: computed({ equals: comparer.shallow }) });
   }
 
   get pendingOrders(): Row[] {
