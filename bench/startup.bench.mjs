@@ -34,7 +34,7 @@ const files = (dir, ext) =>
   existsSync(dir) ? readdirSync(dir, { recursive: true }).map(String).filter((f) => f.endsWith(ext)).map((f) => path.join(dir, f)) : [];
 // What a cold start loads is the scripts index.html names (entry, shared chunk, runtime); the other chunks come on first use (import()).
 const isEntry = (f) =>
-  readFileSync(path.join(path.resolve(path.dirname(f), '../../../../..'), 'index.html'), 'utf8').includes(`/${path.basename(f).replace(/\.map$/, '')}"`);
+  readFileSync(path.join(path.resolve(path.dirname(f), '../../../..'), 'index.html'), 'utf8').includes(`/${path.basename(f).replace(/\.map$/, '')}"`);
 const gzipped = (dir, which = isEntry) =>
   files(path.join(dir, '_expo/static/js/web'), '.js').filter(which).reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
 const later = (f) => !isEntry(f);
