@@ -20,33 +20,37 @@ const lines: string[] = [];
 const print = (line: string) => lines.push(line);
 afterAll(() => process.stdout.write(`\n${lines.join('\n')}\n`));
 
-// The React Native test setup replaces performance.now with whole milliseconds.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
+const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-function timeRenders(label: string, element: () => React.ReactElement, runs = 20): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = now();
-    const r = render(element());
-    times.push(now() - t0);
-    r.unmount();
+/** Mount-and-unmount times of each element, taken in turns so a busy machine slows all alike. */
+function timeRenders(elements: Record<string, () => React.ReactElement>, runs = 60, warmup = 5): Record<string, number> {
+  const times: Record<string, number[]> = Object.fromEntries(Object.keys(elements).map((k) => [k, []]));
+  for (let i = 0; i < warmup + runs; i++) {
+    for (const [label, element] of Object.entries(elements)) {
+      const t0 = process.hrtime.bigint();
+      const r = render(element());
+      const took = ms(t0);
+      r.unmount();
+      if (i >= warmup) times[label].push(took);
+    }
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  print(`${label}: median ${median.toFixed(2)} ms over ${runs} renders`);
-  return median;
+  const medians = Object.fromEntries(Object.entries(times).map(([k, xs]) => [k, median(xs)]));
+  for (const [label, m] of Object.entries(medians)) print(`${label}: median ${m.toFixed(2)} ms over ${runs} renders`);
+  return medians;
 }
+
+const HOME = 'home list (1,000 orders)';
+const BARE = 'bare FlatList (1,000 rows)';
 
 test('home list against a bare FlatList, 1,000 orders', () => {
   jest.spyOn(console, 'log').mockImplementation(noop);
   const data = rows(1000);
-  const home = timeRenders('home list (1,000 orders)', () => (
-    <PendingOrderList orders={data} ago={() => '3分钟前'} onOpen={noop} onTake={noop} onRefresh={noop} onEnd={noop} />
-  ));
-  const bare = timeRenders('bare FlatList (1,000 rows)', () => (
-    <FlatList data={data} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{String(item.locationName)}</Text>} />
-  ));
-  print(`ratio home/bare: ${(home / bare).toFixed(2)}`);
+  const { [HOME]: home, [BARE]: bare } = timeRenders({
+    [HOME]: () => <PendingOrderList orders={data} ago={() => '3分钟前'} onOpen={noop} onTake={noop} onRefresh={noop} onEnd={noop} />,
+    [BARE]: () => <FlatList data={data} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{String(item.locationName)}</Text>} />,
+  });
+  print(`ratio home/bare: ${(home / bare).toFixed(2)} (the bare list draws FlatList's default 10 rows, the home list the cards of a first screen)`);
 });
 
 test('cards rendered again by an unchanged answer', () => {
