@@ -8,6 +8,8 @@ import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefs_store';
 import { renderKit } from './support/renderKit';
 
+// The viewer's zoom surface pulls in the whole gesture stack; these tests only need to see the viewer open.
+jest.mock('../shared_components/build-image/PhotoZoom', () => ({ __esModule: true, default: () => null }));
 const mockPicked = jest.fn();
 jest.mock('../platform/imagePicker', () => ({ pickImages: (...a: unknown[]) => mockPicked(...a) }));
 // Each upload waits until the test answers it, in any order.
