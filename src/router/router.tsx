@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { firstUse } from '../utils/firstUse';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { Error404Page } from '../views/errorPage';
 import { HomePage } from '../views/home-page/homePage';
@@ -12,24 +13,14 @@ import type { RouteName } from './routeNames';
 // Off the start path: each screen loads on first use (its own chunk on the web). Not React.lazy:
 // React holds a revealed Suspense boundary back for up to 300 ms, which every first open would pay.
 function onFirstUse(load: () => Promise<ComponentType>): ComponentType {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-  const fetchPage = () =>
-    (pending ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        // A failed fetch (offline) is tried again on the next open.
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const page = firstUse(load);
   return function FirstUse() {
-    const [Page, setPage] = useState(() => loaded);
+    const [Page, setPage] = useState(() => page.loaded);
     useEffect(() => {
       if (Page) return;
       let alive = true;
-      fetchPage().then(
-        (page) => alive && setPage(() => page),
+      page.get().then(
+        (arrived) => alive && setPage(() => arrived),
         (error: unknown) =>
           alive &&
           setPage(() => {

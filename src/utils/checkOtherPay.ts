@@ -2,10 +2,15 @@
 import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '../components/common-api';
 import { showText } from '../components/Fun/fun';
 import { layers } from '../overlay/layers';
-import { buildPay } from '../shared_components/corvel-components/build-some-pay-panel/buildPay';
-import { routeStillThere } from '../shared_components/corvel-components/build-some-pay-panel/controller';
-import { buildSomePayPanel, type JoinFeeOption, type OnPay } from '../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel';
+import { toast } from '../overlay/toast';
+import { NO_ANSWER } from '../request/exception';
+import type { OnPay } from '../shared_components/corvel-components/build-some-pay-panel/controller';
+import type { JoinFeeOption } from '../shared_components/corvel-components/build-some-pay-panel/state';
+import { firstUse } from './firstUse';
 import { GlobalPrefs } from './global_prefs';
+
+// Opened by the prompt only when a fee is due: fetched then.
+const feePanel = firstUse(() => import('../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel'));
 
 type Json = Record<string, unknown>;
 const asObject = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);
@@ -51,8 +56,6 @@ function paid() {
   flagsStale = true;
 }
 
-const onPay: OnPay = (payType, total, order, close) => buildPay(order, () => {}, showText(total), payType, { close, onPaid: paid });
-
 const stored = (key: string) => GlobalPrefs.getValue(key) ?? '';
 
 export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<void> {
@@ -66,18 +69,29 @@ export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<
     userCancelJoinIn: stored('userCancelJoinIn'),
   };
   const fee = asObject(await doGetUserFee()) ?? {};
+  const panel = feePanelFor(flags);
+  if (panel === undefined) return;
+  let module;
+  try {
+    module = await feePanel.get();
+  } catch {
+    // Not fetched (offline): the next prompt tries again. Said only over the screen that asked.
+    if (layers.topRouteKey === route) toast.error(NO_ANSWER);
+    return;
+  }
+  const { buildPay, buildSomePayPanel, routeStillThere } = module;
   // The flags read above are out of date after a payment, and belong to nobody once the stack was replaced.
   if (at !== payments || !routeStillThere(route)) return;
+  const onPay: OnPay = (payType, total, order, close) => buildPay(order, () => {}, showText(total), payType, { close, onPaid: paid });
   const ensure = asObject(fee.ensureFee);
   const deposit = showText(ensure?.ensureFee);
-  const panel = feePanelFor(flags);
   if (panel === 'ensure') {
     void buildSomePayPanel(deposit, onPay, '补交保证金', 'ensure', {
       saleAmount: showText(ensure?.saleAmount),
       ensureFeeId: showText(ensure?.id),
       doOtherSubmit,
     });
-  } else if (panel === 'joinIn') {
+  } else {
     void buildSomePayPanel(deposit, onPay, '支付入驻费', 'joinIn', {
       auditFee: showText(fee.auditFee),
       doGetOrderFee,

@@ -13,7 +13,8 @@ import { GlobalPrefs } from '../../utils/global_prefs';
 import { SomePayPanelController, routeStillThere, type OnPay } from './controller';
 import type { JoinFeeOption, PanelType } from './state';
 
-export { getOrderFree, type OnPay } from './controller';
+export { getOrderFree, routeStillThere, type OnPay } from './controller';
+export { buildPay } from './buildPay';
 export type { JoinFeeOption, PanelType } from './state';
 
 const RED = '#E53935';

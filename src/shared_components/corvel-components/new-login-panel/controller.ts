@@ -11,10 +11,11 @@ import type { NewLoginPanelProps, OperationType } from './types';
 export const COUNTDOWN_FROM = 60;
 export const CLOSE_AFTER_REGISTER_MS = 2000;
 
+// Each resolves with the sheet it opened, or undefined when none opened (see openOnFirstUse).
 type Sheets = {
-  openStep1: (mode: OperationType) => LayerHandle;
-  openStep2: (mode: OperationType) => LayerHandle;
-  openFind: () => LayerHandle;
+  openStep1: (mode: OperationType) => Promise<LayerHandle | undefined>;
+  openStep2: (mode: OperationType) => Promise<LayerHandle | undefined>;
+  openFind: () => Promise<LayerHandle | undefined>;
 };
 
 const joined = (urls: string[]) => urls.join(',');
@@ -99,7 +100,8 @@ export class NewLoginPanelPageController {
         s.rejectReason = showText(data.reason);
       });
     }
-    this.step1 = this.sheets?.openStep1(mode);
+    const opened = await this.sheets?.openStep1(mode);
+    if (opened) this.step1 = opened;
   }
 
   /** The first failing check of step 1, or undefined. */
@@ -124,7 +126,9 @@ export class NewLoginPanelPageController {
       if (mode === 'default') s.registerPhone = '';
       s.registerCode = s.registerPassword = s.registerConfirmPassword = s.registerInviteCode = '';
     });
-    this.step2 = this.sheets?.openStep2(mode);
+    void this.sheets?.openStep2(mode).then((opened) => {
+      if (opened) this.step2 = opened;
+    });
   }
 
   handleRegister(panel: NewLoginPanelProps) {
@@ -225,7 +229,9 @@ export class NewLoginPanelPageController {
       const s = this.state;
       s.findPhone = s.findCode = s.findPassword = s.findConfirmPassword = '';
     });
-    this.find = this.sheets?.openFind();
+    void this.sheets?.openFind().then((opened) => {
+      if (opened) this.find = opened;
+    });
   }
 
   handleFindPassword(panel: NewLoginPanelProps) {

@@ -4,14 +4,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useController } from '../../../controllers/registry';
 import { showBottomSheet } from '../../../overlay/present';
 import { assetSource } from '../../../utils/assets';
+import { firstUse, openOnFirstUse } from '../../../utils/firstUse';
 import { Image } from 'expo-image';
 import { AgreementRow, Field, PHONE, RED, buildContainer, buildSmallTitle, redButton, titleRow } from './components/buildCommon';
 import { Banner } from './components/buildBanner';
 import { NewLoginPanelPageController } from './controller';
-import { FindPasswordSheet, RegisterStep1, RegisterStep2 } from './sheets';
 import type { NewLoginPanelProps } from './types';
 
 export type { NewLoginPanelProps };
+
+// Opened only by a tap: fetched on the first one.
+const sheets = firstUse(() => import('./sheets'));
 
 /** The sign-in panel: password login, with the registration and reset sheets. */
 export const NewLoginPanel = observer(function NewLoginPanel(panel: NewLoginPanelProps) {
@@ -21,9 +24,9 @@ export const NewLoginPanel = observer(function NewLoginPanel(panel: NewLoginPane
 
   useEffect(() => {
     c.sheets = {
-      openStep1: (mode) => showBottomSheet(<RegisterStep1 c={c} mode={mode} />),
-      openStep2: () => showBottomSheet(<RegisterStep2 c={c} panel={panel} />),
-      openFind: () => showBottomSheet(<FindPasswordSheet c={c} panel={panel} />),
+      openStep1: (mode) => openOnFirstUse(sheets, ({ RegisterStep1 }) => showBottomSheet(<RegisterStep1 c={c} mode={mode} />)),
+      openStep2: () => openOnFirstUse(sheets, ({ RegisterStep2 }) => showBottomSheet(<RegisterStep2 c={c} panel={panel} />)),
+      openFind: () => openOnFirstUse(sheets, ({ FindPasswordSheet }) => showBottomSheet(<FindPasswordSheet c={c} panel={panel} />)),
     };
   });
 

@@ -1,0 +1,94 @@
+// Sheets whose module is fetched on the first tap: one sheet for a double tap while it
+// comes, and a failed fetch leaves the button working.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MyApp } from '../main';
+import { layers } from '../overlay/layers';
+import { toast } from '../overlay/toast';
+import { NO_ANSWER } from '../request/exception';
+import { replaceAllWithLogin } from '../router/navigation';
+import { resetFeePromptForTests } from '../utils/checkOtherPay';
+import { GlobalPrefs } from '../utils/global_prefs';
+import { freshApp } from './support/appTest';
+import { installFakeClient } from './support/fakeClient';
+
+jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
+jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
+
+// Modules whose fetch fails now (no network), by the name of their file.
+const mockOffline = new Set<string>();
+const mockFetched = (name: string, path: string) => {
+  if (mockOffline.has(name)) throw new Error(`offline: ${name}`);
+  return jest.requireActual(path);
+};
+jest.mock('../shared_components/corvel-components/new-login-panel/sheets', () =>
+  mockFetched('sheets', '../shared_components/corvel-components/new-login-panel/sheets'),
+);
+jest.mock('../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel', () =>
+  mockFetched('buildSomePayPanel', '../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel'),
+);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshApp({ isAgree: 'YES', hasWindow: 'NO' });
+  resetFeePromptForTests();
+  installFakeClient()
+    .answer('GET /auth/client/getUserByToken', { code: 200, data: { user: { needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' }, userFund: {} } })
+    .answer('GET /supply/order/other/getUserFee', { code: 200, data: { ensureFee: { id: 1, ensureFee: '500.00', saleAmount: '800.00' } } })
+    .answer('GET /buyer/order/listByCoordinate', { code: 200, rows: [], total: 0, hasNew: false });
+});
+afterEach(() => {
+  mockOffline.clear();
+  jest.useRealTimers();
+});
+
+const settle = () => act(async () => {});
+
+test.each([
+  {
+    what: 'the registration sheet',
+    module: 'sheets',
+    open: async () => {
+      render(<MyApp />);
+      await settle();
+      act(() => replaceAllWithLogin());
+      await screen.findByTestId('login-panel');
+    },
+    tap: () => fireEvent.press(screen.getByTestId('open-register')),
+    shown: 'register-step1',
+  },
+  {
+    what: 'the fee panel',
+    module: 'buildSomePayPanel',
+    open: async () => {
+      GlobalPrefs.saveToken('tok');
+      render(<MyApp />);
+      await screen.findByTestId('layout-page');
+      await settle();
+      // Due from now on; the prompt runs on the next tab tap.
+      GlobalPrefs.saveValue('needPayEnsure', '1');
+    },
+    tap: () => fireEvent.press(screen.getByTestId('tab-1')),
+    shown: 'pay-panel',
+  },
+])('$what: a failed fetch shows the network error and the next tap opens it, once for two taps', async ({ module, open, tap, shown }) => {
+  await open();
+  expect(layers.layers).toHaveLength(0);
+
+  mockOffline.add(module);
+  tap();
+  await settle();
+  await settle();
+  expect(toast.shown).toMatchObject({ kind: 'error', text: NO_ANSWER });
+  expect(screen.queryByTestId(shown)).toBeNull();
+  expect(layers.layers).toHaveLength(0);
+
+  mockOffline.delete(module);
+  act(() => toast.dismiss());
+  tap();
+  tap();
+  await settle();
+  await settle();
+  expect(screen.getAllByTestId(shown)).toHaveLength(1);
+  expect(layers.layers).toHaveLength(1);
+  expect(toast.shown).toBeNull();
+});
