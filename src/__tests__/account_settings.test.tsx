@@ -265,6 +265,7 @@ describe('answers for what is no longer shown are dropped', () => {
     expect(screen.getByText('2024年')).toBeTruthy();
     g.holding = false;
     fireEvent.press(screen.getByTestId('team-month'));
+    await settle();
     fireEvent.press(screen.getByTestId('wheel-year-2023'));
     fireEvent.press(screen.getByTestId('wheel-month-11'));
     fireEvent.press(screen.getByTestId('date-picker-ok'));

@@ -5,7 +5,7 @@ import { MyApp } from '../main';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { NO_ANSWER } from '../request/exception';
-import { replaceAllWithLogin } from '../router/navigation';
+import { navigateTo, replaceAllWithLogin } from '../router/navigation';
 import { resetFeePromptForTests } from '../utils/checkOtherPay';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
@@ -26,6 +26,8 @@ jest.mock('../shared_components/corvel-components/new-login-panel/sheets', () =>
 jest.mock('../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel', () =>
   mockFetched('buildSomePayPanel', '../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel'),
 );
+jest.mock('../views/me-page/phoneDialog', () => mockFetched('phoneDialog', '../views/me-page/phoneDialog'));
+jest.mock('../components/build-date-picker/datePicker', () => mockFetched('datePicker', '../components/build-date-picker/datePicker'));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -42,6 +44,12 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => {});
+const signedIn = async () => {
+  GlobalPrefs.saveToken('tok');
+  render(<MyApp />);
+  await screen.findByTestId('layout-page');
+  await settle();
+};
 
 test.each([
   {
@@ -60,15 +68,36 @@ test.each([
     what: 'the fee panel',
     module: 'buildSomePayPanel',
     open: async () => {
-      GlobalPrefs.saveToken('tok');
-      render(<MyApp />);
-      await screen.findByTestId('layout-page');
-      await settle();
+      await signedIn();
       // Due from now on; the prompt runs on the next tab tap.
       GlobalPrefs.saveValue('needPayEnsure', '1');
     },
     tap: () => fireEvent.press(screen.getByTestId('tab-1')),
     shown: 'pay-panel',
+  },
+  {
+    what: 'the phone dialog',
+    module: 'phoneDialog',
+    open: async () => {
+      await signedIn();
+      fireEvent.press(screen.getByTestId('tab-2'));
+      await screen.findByTestId('me-page');
+      await settle();
+      GlobalPrefs.saveValue('serviceNumber', '4001234567');
+    },
+    tap: () => fireEvent.press(screen.getByText('平台客服')),
+    shown: 'phone-permission-dialog',
+  },
+  {
+    what: 'the date wheels',
+    module: 'datePicker',
+    open: async () => {
+      await signedIn();
+      act(() => void navigateTo('/myTeam'));
+      await screen.findByTestId('team-month');
+    },
+    tap: () => fireEvent.press(screen.getByTestId('team-month')),
+    shown: 'date-picker',
   },
 ])('$what: a failed fetch shows the network error and the next tap opens it, once for two taps', async ({ module, open, tap, shown }) => {
   await open();

@@ -7,12 +7,14 @@ import { toast } from '../../overlay/toast';
 import { apiGet } from '../../request/api';
 import { navigateTo } from '../../router/navigation';
 import { telLink } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
+import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { GlobalPrefs, storedText } from '../../utils/global_prefs';
 import { LayoutPageController } from '../layoutPage/controller';
-import { showPhonePermissionDialog } from './phoneDialog';
 import { MePageState, type MenuEntry } from './state';
 import { devLog } from '../../utils/log';
 
+// Opened only by a tap on the service number.
+const phoneDialog = firstUse(() => import('./phoneDialog'));
 
 const ROUTES: Record<string, string> = {
   bangdingshangjia: '/confirmBinding',
@@ -98,9 +100,11 @@ export class MePageController {
       dial();
       return;
     }
-    showPhonePermissionDialog(() => {
-      GlobalPrefs.saveValue('showPhonePremiss', 'false');
-      dial();
-    });
+    void openOnFirstUse(phoneDialog, ({ showPhonePermissionDialog }) =>
+      showPhonePermissionDialog(() => {
+        GlobalPrefs.saveValue('showPhonePremiss', 'false');
+        dial();
+      }),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { showDatePicker } from '../../components/build-date-picker/datePicker';
+import { openDatePicker } from '../../components/build-date-picker';
 import { showText } from '../../components/Fun/fun';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
@@ -111,7 +111,7 @@ export class MyTeamPageController {
     const s = this.state;
     const today = new Date();
     const initial = s.year !== 0 ? { year: s.year, month: s.month } : { year: today.getFullYear(), month: today.getMonth() + 1 };
-    showDatePicker({
+    void openDatePicker({
       mode: 'YM',
       initial,
       onConfirm: (picked) => {

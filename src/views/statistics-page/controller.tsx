@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { showDatePicker } from '../../components/build-date-picker/datePicker';
+import { openDatePicker } from '../../components/build-date-picker';
 import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { denyWillPop, showBottomSheet } from '../../overlay/present';
@@ -123,7 +123,7 @@ export class StatisticsPageController {
     const [year, month, day] = which === 'start' ? [s.startYear, s.startMonth, s.startDayOfMonth] : [s.endYear, s.endMonth, s.endDayOfMonth];
     const today = new Date();
     const initial = year !== 0 ? { year, month, day } : { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
-    showDatePicker({
+    void openDatePicker({
       mode: 'YMD',
       initial,
       onConfirm: (picked) => {
