@@ -12,7 +12,7 @@ import { MyApp } from '../main';
 import { installedApp, startUpdate, type UpdateEvent } from '../platform/installer';
 import { navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { Utils } from '../utils/utils';
+import { Utils } from '../components/app-checks/utils';
 import { LogoutPage } from '../views/logoutPage/logoutPage';
 import { MePage } from '../views/me-page/mePage';
 import { MessagePage } from '../views/message-page/messagePage';

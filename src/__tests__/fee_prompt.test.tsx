@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { MyApp } from '../main';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
-import { checkOtherPay, resetFeePromptForTests } from '../utils/checkOtherPay';
+import { checkOtherPay, resetFeePromptForTests } from '../components/fee-prompt/checkOtherPay';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
-import { Utils } from '../utils/utils';
+import { Utils } from '../components/app-checks/utils';
 import { renderKit } from './support/renderKit';
 
 type Progress = (p: { bytesWritten: number; totalBytes: number }) => void;

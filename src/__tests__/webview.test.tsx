@@ -10,7 +10,7 @@ import type { WebFrameProps } from '../platform/webFrame';
 import { navigateTo, navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefs_store';
-import { Utils } from '../utils/utils';
+import { Utils } from '../components/app-checks/utils';
 import { installFakeClient } from './support/fakeClient';
 
 // A stand-in for the embedded page: it hands its props to the test, which plays the page.

@@ -4,8 +4,8 @@ import { clearDictCache } from '../../components/Fun/dict';
 import { wholeNumber } from '../../components/Fun/fun';
 import { handleBaseConf } from '../../components/Fun/platform';
 import { apiGet } from '../../request/api';
-import { checkOtherPay } from '../../utils/checkOtherPay';
-import { Utils } from '../../utils/utils';
+import { checkOtherPay } from '../../components/fee-prompt/checkOtherPay';
+import { Utils } from '../../components/app-checks/utils';
 import { LayoutPageState } from './state';
 import { devLog } from '../../utils/log';
 

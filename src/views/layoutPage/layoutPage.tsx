@@ -4,7 +4,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../controllers/registry';
 import { useBackRule } from '../../overlay/backKey';
-import { checkOtherPay } from '../../utils/checkOtherPay';
+import { checkOtherPay } from '../../components/fee-prompt/checkOtherPay';
 import { saveInsets } from '../../utils/global_prefs';
 import { HomePage } from '../home-page/homePage';
 import { MePage } from '../me-page/mePage';

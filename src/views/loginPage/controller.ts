@@ -5,7 +5,7 @@ import type { ApiResponse } from '../../models/api_response/api_response_entity'
 import type { Reject, Resolve } from '../../promise/promise';
 import { requestClient } from '../../request/request_client';
 import type { RegisterFields } from '../../shared_components/corvel-components/new-login-panel/types';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../components/app-checks/utils';
 import { LoginPageState } from './state';
 
 const rejectWith = (reject: Reject, r: ApiResponse<unknown>) => reject(new ApiRejection(r.code, r.msg));

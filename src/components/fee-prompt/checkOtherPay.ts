@@ -1,11 +1,11 @@
 /** The fee prompt: offers the deposit or join-in fee when the profile says one is due. */
-import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '../components/common-api';
-import { showText } from '../components/Fun/fun';
-import { layers } from '../overlay/layers';
-import { buildPay } from '../shared_components/corvel-components/build-some-pay-panel/buildPay';
-import { routeStillThere } from '../shared_components/corvel-components/build-some-pay-panel/controller';
-import { buildSomePayPanel, type JoinFeeOption, type OnPay } from '../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel';
-import { GlobalPrefs } from './global_prefs';
+import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '../common-api';
+import { showText } from '../Fun/fun';
+import { layers } from '../../overlay/layers';
+import { buildPay } from '../../shared_components/corvel-components/build-some-pay-panel/buildPay';
+import { routeStillThere } from '../../shared_components/corvel-components/build-some-pay-panel/controller';
+import { buildSomePayPanel, type JoinFeeOption, type OnPay } from '../../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel';
+import { GlobalPrefs } from '../../utils/global_prefs';
 
 type Json = Record<string, unknown>;
 const asObject = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);

@@ -1,0 +1,27 @@
+// The app's own checks that may put a dialog over the app: the version check, run when the
+// layout starts, and the first-run agreement of the login screen.
+import { devLog } from '../../utils/log';
+import { readPrivacy } from './privacyDialog';
+
+// Off the start path. A module that fails to arrive (offline) ends the check as a failed
+// request would: no dialog, nothing waiting; the next start tries again.
+const versionCheck = () =>
+  import('./versionCheck').catch((error: unknown) => {
+    if (__DEV__) devLog('版本检查未能加载', error);
+    return undefined;
+  });
+
+export const Utils = {
+  /** The version check with the forced update. */
+  async checkUpdate(): Promise<void> {
+    await (await versionCheck())?.checkUpdate();
+  },
+
+  /** The update dialog, which nothing closes: it settles only if it ever does. */
+  async toUpdateApp(url: string, lines: readonly string[]): Promise<void> {
+    await (await versionCheck())?.toUpdateApp(url, lines);
+  },
+
+  /** The first-run agreement: shown until answered; settles when the dialog has closed. */
+  readPrivacy,
+};
