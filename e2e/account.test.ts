@@ -119,6 +119,25 @@ test('a newer version on the server shows the forced-update dialog at start', as
   await context.close();
 });
 
+test('the version check comes in its own script; when that cannot be fetched the layout goes on without it', async () => {
+  const { context, page } = await h.signedIn();
+  await h.control('version', { newer: true });
+  const script = /versionCheck-[0-9a-f]+\.js/;
+  await page.route(script, (route) => route.abort('internetdisconnected'));
+  const errors: string[] = [];
+  page.on('pageerror', (e) => void errors.push(e.message));
+  const failed = page.waitForEvent('requestfailed', (r) => script.test(r.url()));
+  await page.goto(h.url);
+  await failed;
+  await page.getByTestId('badge-1').waitFor();
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('me-message').waitFor();
+  assert.equal((await h.requests('/manage/app/getLatestVersion')).length, 0);
+  assert.equal(await page.getByTestId('update-dialog').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('measured looks: the privacy panel is 380 wide; the SMS-code button has no outline', async () => {
   await h.control('reset', {});
   const { context, page } = await h.newPage();

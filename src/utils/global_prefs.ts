@@ -1,5 +1,5 @@
 import { PrefsWrapper, prefsStore, TOKEN_KEY } from './prefs_store';
-import { decimalText, showText } from '../components/Fun/fun';
+import { decimalText, showText } from './text';
 
 const CLEARED_ON_LOGOUT = [
   'memberImgUrl', 'imgUrl', 'nickName', 'userAccount', 'gender', 'age',

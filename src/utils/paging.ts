@@ -2,7 +2,7 @@
 // A next page is never appended twice: a load is ignored while one is in flight, a
 // refresh starts a new generation, and answers of an older generation are dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { wholeNumber } from '../components/Fun/fun';
+import { wholeNumber } from './text';
 import { toast } from '../overlay/toast';
 import type { ApiFuture } from '../promise/promise';
 

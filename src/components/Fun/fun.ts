@@ -1,17 +1,2 @@
-import { textForm } from '../../generated/json/base/json_convert_content';
-
-/** Display text of any value: "" for absent, otherwise its text form. */
-export function showText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return textForm(value);
-}
-
-/** A whole number as the server may send it (number or text); "" counts as `absent`; else undefined. */
-export function wholeNumber(value: unknown, absent?: number): number | undefined {
-  const text = showText(value).trim();
-  if (text === '') return absent;
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
-
-/** The shortest text that reads back as the number; a whole number keeps one decimal ("24.0"). */
-export const decimalText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+// The text helpers sit in utils/, beneath every view, so that the utilities can use them too.
+export { decimalText, showText, wholeNumber } from '../../utils/text';
