@@ -32,14 +32,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // The package root brings every icon family's glyph map into the start bundle.
+    // The icon package root brings every icon family's glyph map into the start bundle.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@expo/vector-icons', message: 'Import the icon families from src/components/build-icon/icons.' }],
+          paths: [
+            { name: '@expo/vector-icons', message: 'Import the icon families from src/components/build-icon/icons.' },
+            // About 80 KiB of the start bundle for what src/request/http.ts does.
+            { name: 'axios', message: 'Use src/request/http.ts.' },
+          ],
           patterns: [
             {
               group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet', '!@expo/vector-icons/build/vendor/*/Fonts/*'],

@@ -4,8 +4,7 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // The Node build of axios, so the tests talk to the fake server over real HTTP.
-  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  testEnvironment: '<rootDir>/jest.env.js',
   testTimeout: 20000,
   clearMocks: true,
   // Worklets' web build, since the native one needs the device runtime.

@@ -35,3 +35,7 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View, default: View };
 });
+
+// Requests go over Node's fetch, so the tests talk to the fake server over real HTTP.
+globalThis.fetch = globalThis.__nodeFetch;
+jest.mock('./src/request/transport', () => jest.requireActual('./src/request/transport.web'));

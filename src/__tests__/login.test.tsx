@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { registry } from '../controllers/registry';
 import { MyApp } from '../main';
 import { layers } from '../overlay/layers';
@@ -9,6 +8,7 @@ import { NewLoginPanelPageController } from '../shared_components/corvel-compone
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { ApiException } from '../request/exception';
+import { HttpError, type HttpRequest } from '../request/http';
 import { setRequestClientForTests, type OnResponse, type Query } from '../request/request_client';
 import { HoldingClient } from './support/orderScreens';
 
@@ -24,8 +24,9 @@ class WireClient extends HoldingClient {
     if (!this.lost.delete(key)) return super.request<T>(url, onResponse, query, options);
     this.calls.push({ method: key.split(' ')[0], url, query, body: options.data });
     await null;
-    const response = { status: 502, statusText: 'Bad Gateway', data: '<html>502 Bad Gateway</html>', headers: {}, config: { headers: new AxiosHeaders() } };
-    throw ApiException.from(new AxiosError('Request failed with status code 502', 'ERR_BAD_RESPONSE', undefined, undefined, response));
+    const config: HttpRequest = { method: key.split(' ')[0], url, headers: {}, timeout: 0 };
+    const response = { status: 502, statusText: 'Bad Gateway', data: '<html>502 Bad Gateway</html>', config };
+    throw ApiException.from(new HttpError('ERR_BAD_RESPONSE', config, response));
   }
 }
 

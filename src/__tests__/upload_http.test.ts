@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { toast } from '../overlay/toast';
 import type { PickedFile } from '../platform/imagePicker';
 import { initSharedComponents } from '../shared_components/init';
@@ -56,7 +55,7 @@ test.each([
 });
 
 async function fetchText(url: string) {
-  return String((await axios.get(url, { responseType: 'text' })).data);
+  return (await fetch(url)).text();
 }
 
 test.each([

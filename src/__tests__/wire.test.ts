@@ -1,33 +1,35 @@
 // What goes on the wire and how answers are read, through the real client with a stand-in
 // transport: headers exactly as sent, bodies exactly as received.
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess } from '../components/common-api/handlers';
 import { doBaseConf } from '../components/Fun/platform';
 import { toast } from '../overlay/toast';
 import type { ApiFuture } from '../promise/promise';
-import { apiGet } from '../request/api';
+import { apiGet, apiPost } from '../request/api';
+import type { Transport, TransportInit } from '../request/http';
 import { RequestClient, setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 
 jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
-type Reply = string | ((config: InternalAxiosRequestConfig) => never);
+type Sent = TransportInit & { url: string };
+type Reply = string | ((sent: Sent) => Promise<never>);
 
-let sent: InternalAxiosRequestConfig[];
+let sent: Sent[];
 let reply: Reply;
 
-const adapter: AxiosAdapter = async (config) => {
-  sent.push(config);
-  if (typeof reply === 'function') return reply(config);
-  return { status: 200, statusText: 'OK', headers: {}, config, data: reply };
+const transport: Transport = async (url, init) => {
+  sent.push({ url, ...init });
+  if (typeof reply === 'function') return reply(sent[sent.length - 1]);
+  const text = reply;
+  return { status: 200, statusText: 'OK', text: async () => text };
 };
 
 beforeEach(async () => {
   await freshApp();
   sent = [];
   reply = '{"code":200,"data":null}';
-  setRequestClientForTests(new RequestClient('http://api.test/prod-api', 500, adapter));
+  setRequestClientForTests(new RequestClient('http://api.test/prod-api', 500, transport));
 });
 afterAll(() => setRequestClientForTests(undefined));
 
@@ -42,7 +44,7 @@ async function outcome<T>(future: ApiFuture<T>): Promise<{ settled: 'resolved' |
 
 const errorToast = () => (toast.shown?.kind === 'error' ? toast.shown.text : null);
 
-// A header value cannot end in a blank (HTTP drops it; axios, XHR and OkHttp all trim it), so
+// A header value cannot end in a blank (HTTP drops it; fetch, XHR and OkHttp all trim it), so
 // "Bearer " + nothing goes out as "Bearer", on every platform.
 test.each([
   ['no token', undefined, 'Bearer'],
@@ -52,8 +54,36 @@ test.each([
   if (token !== undefined) GlobalPrefs.saveToken(token);
   await doBaseConf().finished;
   expect(sent).toHaveLength(1);
-  const { Authorization, token: tokenHeader } = sent[0].headers.toJSON() as Record<string, unknown>;
+  const { Authorization, token: tokenHeader } = sent[0].headers;
   expect([Authorization, tokenHeader]).toEqual([authorization, 'Bearer']);
+});
+
+test('a POST goes out as JSON, with these headers and nothing else', async () => {
+  GlobalPrefs.saveToken('tok-1');
+  await apiPost('/probe', { a: 1, nested: { b: [2] } }, resolveDataOnSuccess).finished;
+  expect(sent.map(({ url, method, headers, body }) => ({ url, method, headers, body }))).toEqual([
+    {
+      url: 'http://api.test/prod-api/probe',
+      method: 'POST',
+      headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json', Authorization: 'Bearer tok-1', token: 'Bearer' },
+      body: '{"a":1,"nested":{"b":[2]}}',
+    },
+  ]);
+});
+
+// The query as the server has always received it.
+test.each([
+  ['undefined and null are left out', { a: undefined, b: null, c: '1' }, '?c=1'],
+  ['an empty text is kept', { key: '' }, '?key='],
+  ['numbers and booleans as their texts', { n: 0, x: 1.5, t: true, f: false }, '?n=0&x=1.5&t=true&f=false'],
+  ['a blank is a plus; ":", "$" and "," stay', { q: 'a b:c$d,e' }, '?q=a+b:c$d,e'],
+  ['other signs and Chinese are escaped', { q: "上海&=?#+/%!'()~" }, "?q=%E4%B8%8A%E6%B5%B7%26%3D%3F%23%2B%2F%25!'()~"],
+  ['an array gives key[] per element, without null', { ids: ['1', null, 2] }, '?ids%5B%5D=1&ids%5B%5D=2'],
+  ['a date is its ISO text', { at: new Date(Date.UTC(2024, 0, 2, 3, 4, 5)) }, '?at=2024-01-02T03:04:05.000Z'],
+  ['nothing at all', {}, ''],
+])('query: %s', async (_case, query, search) => {
+  await apiGet('/probe', query, resolveDataOnSuccess).finished;
+  expect(sent[0].url).toBe(`http://api.test/prod-api/probe${search}`);
 });
 
 describe('answers keep every digit of an id', () => {
@@ -88,14 +118,15 @@ describe('answers keep every digit of an id', () => {
   });
 });
 
+// What each platform's fetch rejects with: React Native's, Node's on a refused connection,
+// and no answer at all before the client's own time-out.
+const refused = Object.assign(new TypeError('fetch failed'), { cause: Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:1'), { code: 'ECONNREFUSED' }) });
 test.each([
-  ['a network error', 'ERR_NETWORK', 'Network Error', '网络异常，请检查网络连接'],
-  ['a refused connection', 'ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:1', '网络异常，请检查网络连接'],
-  ['a time-out', 'ECONNABORTED', 'timeout of 500ms exceeded', '连接超时'],
-])('%s without an answer shows a fixed Chinese text', async (_case, code, message, shown) => {
-  reply = (config) => {
-    throw new AxiosError(message, code, config, {});
-  };
+  ['a network error', () => Promise.reject(new TypeError('Network request failed')), '网络异常，请检查网络连接'],
+  ['a refused connection', () => Promise.reject(refused), '网络异常，请检查网络连接'],
+  ['a time-out', () => new Promise<never>(() => {}), '连接超时'],
+])('%s without an answer shows a fixed Chinese text', async (_case, fails, shown) => {
+  reply = fails;
   const result = await outcome(doBaseConf());
   expect(result.settled).toBe('pending');
   expect(errorToast()).toBe(shown);

@@ -1,6 +1,6 @@
-import { isAxiosError, isCancel, type AxiosError } from 'axios';
 import { isJsonObject, jsonConvert } from '../generated/json/base/json_convert_content';
 import { parseBody } from './body';
+import { HttpError } from './http';
 
 /** A failure without an answer (network, TLS, address), in the app's words. */
 export const NO_ANSWER = '网络异常，请检查网络连接';
@@ -20,15 +20,14 @@ export class ApiException extends Error {
 
   static from(error: unknown): ApiException {
     if (error instanceof ApiException) return error;
-    if (isAxiosError(error) || isCancel(error)) return ApiException.fromHttpError(error as AxiosError);
+    if (error instanceof HttpError) return ApiException.fromHttpError(error);
     return new ApiException(-1, '未知错误');
   }
 
-  static fromHttpError(error: AxiosError): ApiException {
-    if (isCancel(error) || error.code === 'ERR_CANCELED') return new BadRequestException(-1, '请求取消');
+  static fromHttpError(error: HttpError): ApiException {
     const response = error.response;
     if (!response) {
-      if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new TimeoutException(-1, '连接超时');
+      if (error.code === 'ECONNABORTED') return new TimeoutException(-1, '连接超时');
       return new ApiException(-1, NO_ANSWER);
     }
     const body = parseBody(response.data);

@@ -1,7 +1,7 @@
 // One line per request, answer and failure. Headers and bodies carry the token and passwords
 // and are never printed. A production build prints method, path and status only: the query
 // holds the technician's position and the texts searched, and the console reaches logcat.
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpError, HttpRequest, HttpResponse } from './http';
 
 const SECRET_KEY = /pass|pwd|token|card|idnumber|idcard/i;
 
@@ -26,18 +26,17 @@ const method = (c?: { method?: string }) => (c?.method ?? 'get').toUpperCase();
 const where = (c: Described) => (__DEV__ ? describeUrl(c) : describePath(c));
 
 export const requestLogger = {
-  onRequest(config: InternalAxiosRequestConfig) {
+  onRequest(config: HttpRequest) {
     // The answer's line names the call again with its status; production prints only that one.
     if (__DEV__) console.log(`→ ${method(config)} ${describeUrl(config)}`);
     return config;
   },
-  onResponse(response: AxiosResponse) {
+  onResponse(response: HttpResponse) {
     console.log(`← ${response.status} ${method(response.config)} ${where(response.config)}`);
     return response;
   },
-  onError(error: AxiosError) {
+  onError(error: HttpError) {
     const status = error.response ? `${error.response.status} ` : '';
-    console.log(`✕ ${status}${method(error.config)} ${error.config ? where(error.config) : ''}`);
-    return Promise.reject(error);
+    console.log(`✕ ${status}${method(error.config)} ${where(error.config)}`);
   },
 };

@@ -1,39 +1,26 @@
-import { create, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import { apiHost, apiPrefix } from '../config';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { $ApiResponseFromJson, type ApiResponse } from '../models/api_response/api_response_entity';
 import { RawData } from '../models/api_response/raw_data';
 import { parseBody } from './body';
 import { ApiException } from './exception';
+import { ACCEPT, HttpError, send, type HttpRequest, type HttpResponse, type Query, type Transport } from './http';
 import { requestLogger } from './logger';
 import { TokenInterceptor } from './token_interceptor';
 
 export type OnResponse = (response: ApiResponse<unknown>) => void;
-export type Query = Record<string, unknown>;
+export type { Query };
 
 export const CONNECT_TIMEOUT_MS = 15000;
 
 export class RequestClient {
-  private readonly client: AxiosInstance;
-
-  /** `adapter`: tests only, to see what would go on the wire and answer it. */
-  constructor(baseURL = `${apiHost}${apiPrefix}`, timeout = CONNECT_TIMEOUT_MS, adapter?: AxiosAdapter) {
-    this.client = create({
-      baseURL,
-      ...(adapter ? { adapter } : {}),
-      // The XHR stack cannot time the connection alone; this bounds the whole exchange.
-      timeout,
-      responseType: 'text',
-      // Bodies stay text for parseBody: strict, so a text body is told apart from JSON, and
-      // lossless, so ids past 2^53 keep every digit.
-      transformResponse: [(raw: unknown) => raw],
-      validateStatus: (s) => s >= 200 && s < 300,
-    });
-    // axios runs request interceptors last-added first: the token goes on before the log line.
-    this.client.interceptors.request.use(requestLogger.onRequest);
-    this.client.interceptors.request.use(TokenInterceptor);
-    this.client.interceptors.response.use(requestLogger.onResponse, requestLogger.onError);
-  }
+  /** `transport`: tests only, to see what would go on the wire and answer it. */
+  constructor(
+    private readonly baseURL = `${apiHost}${apiPrefix}`,
+    // The platform's stack cannot time the connection alone; this bounds the whole exchange.
+    private readonly timeout = CONNECT_TIMEOUT_MS,
+    private readonly transport?: Transport,
+  ) {}
 
   async request<T = unknown>(
     url: string,
@@ -42,15 +29,23 @@ export class RequestClient {
     options: { data?: unknown; method?: string; raw?: boolean } = {},
   ): Promise<T> {
     try {
-      const response = await this.client.request({
-        url,
+      const data = this._convertRequestData(options.data);
+      const config: HttpRequest = {
         method: (options.method ?? 'Get').toUpperCase(),
+        baseURL: this.baseURL,
+        url,
         params: query,
-        data: this._convertRequestData(options.data),
-        headers: options.data === undefined ? undefined : { 'Content-Type': 'application/json' },
-      });
+        headers: data === undefined ? { ...ACCEPT } : { ...ACCEPT, 'Content-Type': 'application/json' },
+        body: data === undefined ? undefined : JSON.stringify(data),
+        timeout: this.timeout,
+      };
+      // The token goes on before the log line.
+      TokenInterceptor(config);
+      requestLogger.onRequest(config);
+      const response = requestLogger.onResponse(await send(config, this.transport));
       return this._handleResponse<T>(response, onResponse, options.raw === true);
     } catch (e) {
+      if (e instanceof HttpError) requestLogger.onError(e);
       throw ApiException.from(e);
     }
   }
@@ -73,7 +68,8 @@ export class RequestClient {
     return JSON.parse(JSON.stringify(data));
   }
 
-  _handleResponse<T>(response: AxiosResponse, onResponse: OnResponse, raw = false): T {
+  /** Bodies stay text for parseBody: strict, so a text body is told apart from JSON, and lossless, so ids past 2^53 keep every digit. */
+  _handleResponse<T>(response: Pick<HttpResponse, 'status' | 'data'>, onResponse: OnResponse, raw = false): T {
     if (response.status !== 200) throw new ApiException(response.status, '未知错误');
     const body = parseBody(response.data);
     if (raw) return new RawData(body) as T;

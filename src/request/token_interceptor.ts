@@ -1,9 +1,9 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { GlobalPrefs } from '../utils/global_prefs';
+import type { HttpRequest } from './http';
 
 /** Computed per request, so a token saved or removed applies to the next call. */
-export function TokenInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  config.headers.set('Authorization', `Bearer ${GlobalPrefs.getToken() ?? ''}`);
-  config.headers.set('token', 'Bearer ');
+export function TokenInterceptor(config: HttpRequest): HttpRequest {
+  config.headers.Authorization = `Bearer ${GlobalPrefs.getToken() ?? ''}`;
+  config.headers.token = 'Bearer ';
   return config;
 }

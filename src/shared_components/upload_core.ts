@@ -1,11 +1,11 @@
-// One upload: its own short-lived client, the spinner while it runs, its own failure toast.
+// One upload: its own exchange, the spinner while it runs, its own failure toast.
 // Uploads bypass the request wrapper: the answer is read as plain text, not an envelope.
-import { create } from 'axios';
 import { showText } from '../components/Fun/fun';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { toast } from '../overlay/toast';
 import type { PickedFile } from '../platform/imagePicker';
 import { parseJson } from '../request/body';
+import { ACCEPT, send } from '../request/http';
 import { uploadForm } from './upload_form';
 
 export const UPLOAD_TIMEOUT_MS = 60000;
@@ -32,8 +32,8 @@ export async function postUpload({ file, url, token, fields, onUrl, onOtherCode 
   try {
     toast.spinner('上传中...');
     // Send and receive time-outs are 60 s; the XHR stack has one bound for the whole exchange.
-    const client = create({ timeout: UPLOAD_TIMEOUT_MS, responseType: 'text', transformResponse: [(r: unknown) => r] });
-    const res = await client.post(url, form, { headers: { Authorization: `Bearer ${token}` } });
+    // No Content-Type of our own: the platform writes it with the form's boundary.
+    const res = await send({ method: 'POST', url, headers: { ...ACCEPT, Authorization: `Bearer ${token}` }, body: form, timeout: UPLOAD_TIMEOUT_MS });
     toast.dismiss();
     const body: unknown = parseJson(String(res.data));
     if (!isJsonObject(body) || typeof body.code !== 'number' || !Number.isInteger(body.code)) throw new UploadFailure();

@@ -1,16 +1,13 @@
 // A request client that answers from a table instead of the network, so screen tests run
 // the real API functions, handlers and failure mapping under fake timers.
-import { AxiosError, type AxiosAdapter } from 'axios';
+import type { Transport } from '../../request/http';
 import { CONNECT_TIMEOUT_MS, RequestClient, setRequestClientForTests, type OnResponse, type Query } from '../../request/request_client';
 
 /** 'hang': never over; 'timeout': no answer, so the client's own time-out ends it (as a lost answer does). */
 export type Answer = Record<string, unknown> | 'hang' | 'timeout' | ((input: Record<string, unknown>) => Record<string, unknown> | 'hang' | 'timeout');
 
-// A server that never answers: the HTTP client gives up after its time-out, as its adapters do.
-const neverAnswers: AxiosAdapter = (config) =>
-  new Promise((_answered, failed) => {
-    setTimeout(() => failed(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)), config.timeout);
-  });
+// A server that never answers: the client's own time-out ends the call.
+const neverAnswers: Transport = () => new Promise(() => {});
 
 export interface Call {
   method: string;
