@@ -11,7 +11,7 @@ export type Goods = {
   skuPicUrl?: string;
 };
 
-const goodsFields: Fields<Goods> = { orderSn: asId, quantity: 'text', productName: 'text', skuPicUrl: 'text' };
+export const goodsFields: Fields<Goods> = { orderSn: asId, quantity: 'text', productName: 'text', skuPicUrl: 'text' };
 
 export const goodsFromJson = (json: Json): Goods => readRecord(json, goodsFields);
 
@@ -51,7 +51,7 @@ export type RepairOrder = {
   baseInfos: Json[];
 };
 
-const repairOrderFields: Fields<RepairOrder> = {
+export const repairOrderFields: Fields<RepairOrder> = {
   id: asId, masterTaskStatus: asCode, process: 'text', repairOrderNumber: 'text', orderSubmitTime: 'text', distance: 'text',
   setOutLocationCity: 'text', setOutLocationArea: 'text', setOutLocationName: 'text',
   locationCity: 'text', locationArea: 'text', locationName: 'text',
@@ -77,7 +77,7 @@ export type PendingOrder = {
   sumAmount?: string;
 };
 
-const pendingOrderFields: Fields<PendingOrder> = {
+export const pendingOrderFields: Fields<PendingOrder> = {
   id: asId, orderSubmitTime: 'text', fromCity: 'text', fromAddress: 'text', locationCity: 'text', locationArea: 'text',
   locationName: 'text', tireCategoryName: 'text', distance: 'text', serviceAmount: 'text', rewardAmount: 'text', sumAmount: 'text',
 };
@@ -95,7 +95,7 @@ export type OrderDetail = {
   feeInfos: Json[];
 };
 
-const orderDetailFields: Fields<OrderDetail> = {
+export const orderDetailFields: Fields<OrderDetail> = {
   setOutLocationName: 'text', location: 'text', distance: 'text', longitude: 'text', latitude: 'text',
   baseInfos: asInfoRows, feeInfos: asInfoRows,
 };

@@ -17,7 +17,7 @@ export type RefundRecord = {
   quantity?: string;
 };
 
-const refundRecordFields: Fields<RefundRecord> = {
+export const refundRecordFields: Fields<RefundRecord> = {
   id: asId, refundOrderNo: 'text', orderNo: 'text', state: asCode, orderRefundStatus: asCode, orderRefundStatusShow: 'text',
   refundDone: 'text', imgUrl: 'text', productName: 'text', productPrice: 'text', quantity: 'text',
 };
