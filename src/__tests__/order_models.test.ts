@@ -4,6 +4,7 @@ import {
 } from '../models/order';
 import type { Fields } from '../models/read';
 import { refundRecordFields, refundRecordFromJson } from '../models/refund';
+import { shopOrderFields, shopOrderFromJson, shopOrderItemFields, shopOrderItemFromJson } from '../models/shopOrder';
 import { RequestClient, setRequestClientForTests } from '../request/request_client';
 import { doRefundList } from '../components/common-api';
 import { GlobalPrefs } from '../utils/global_prefs';
@@ -12,6 +13,7 @@ import { isRow, type Row } from '../utils/paging';
 import { HomePageController } from '../views/home-page/controller';
 import { OrderDetailPageController } from '../views/order-detail-page/controller';
 import { OrderPageController } from '../views/order-page/controller';
+import { ShopOrderDetailPageController } from '../views/shop-order-detail-page/controller';
 import { startFakeServer, type FakeServer } from './support/fakeServer';
 
 jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
@@ -34,6 +36,8 @@ describe('readers', () => {
     ['order detail', orderDetailFromJson({ longitude: 121.5, latitude: 'x', feeInfos: 'none' }), { longitude: '121.5', latitude: 'x', baseInfos: [], feeInfos: [] }],
     ['refund record', refundRecordFromJson({ ...bigId, state: 'YSH', orderRefundStatus: 4, refundDone: 0, productPrice: 399.5 }), { id: '12345678901234567890', state: 'YSH', refundDone: '0', productPrice: '399.5' }],
     ['refund record', refundRecordFromJson({ id: true, orderNo: 20240001, quantity: [1] }), { orderNo: '20240001', quantity: '[1]' }],
+    ['shop order', shopOrderFromJson({ state: 'DSH', actualPrice: 120, orderItems: [{ orderSn: 5, quantity: 2 }, 'x'] }), { state: 'DSH', actualPrice: '120', orderItems: [{ orderSn: '5', quantity: '2' }] }],
+    ['shop order', shopOrderFromJson({ orderItems: { orderSn: 'SN1' } }), {}],
   ])('%s: %j', (_name, read, expected) => {
     expect(read).toEqual(expected);
   });
@@ -64,7 +68,7 @@ describe("the fake server's answers", () => {
     }
   }
 
-  test('orders, goods, details and refund records', async () => {
+  test('orders, goods, details, refund records and shop orders', async () => {
     const orders = (await new OrderPageController().doListOrderByCoordinate('', '1', '50')).rows;
     expectAllRead(orders, repairOrderFields, repairOrderFromJson);
     const goods = (orders ?? []).flatMap((o) => (Array.isArray(o.goodsList) ? o.goodsList : []));
@@ -74,5 +78,10 @@ describe("the fake server's answers", () => {
     expectAllRead((await doRefundList('1', '50')).rows, refundRecordFields, refundRecordFromJson);
     const pending = await new HomePageController().doGetPendingOrders('', '', '1', '50');
     expectAllRead(pending.rows, pendingOrderFields, pendingOrderFromJson);
+    const shop = new ShopOrderDetailPageController();
+    shop.state.orderNo = 'FW202405210101';
+    const shopOrder = await shop.doGetOrderDetails();
+    expectAllRead(shopOrder, shopOrderFields, shopOrderFromJson);
+    expectAllRead(isRow(shopOrder) ? shopOrder.orderItems : [], shopOrderItemFields, shopOrderItemFromJson);
   });
 });
