@@ -21,8 +21,8 @@ export const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== nu
 export const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRow) : []);
 
 /** Rows equal to the ones shown keep their identity, so their cards do not render again. */
-export function reuseUnchanged(previous: readonly Row[], next: Row[]): Row[] {
-  const byKey = new Map<string, Row>();
+export function reuseUnchanged<T extends object>(previous: readonly T[], next: T[]): T[] {
+  const byKey = new Map<string, T>();
   for (const row of previous) byKey.set(JSON.stringify(row), row);
   return next.map((row) => byKey.get(JSON.stringify(row)) ?? row);
 }
@@ -30,22 +30,26 @@ export function reuseUnchanged(previous: readonly Row[], next: Row[]): Row[] {
 /** A total that is not a whole number ("20abc") counts as 0, as an absent one does. */
 const totalOf = (v: unknown): number => wholeNumber(v) ?? 0;
 
-export class Paging {
+export class Paging<T extends object = Row> {
   pageNum = '0';
   total = 0;
-  list: Row[] = [];
+  list: T[] = [];
   private loading = false;
   private generation = 0;
 
   /**
    * `keepRowsUntilAnswer`: a refresh leaves the shown rows in place until page 1 arrives
    * (the home list refreshes every 10 s and must not blank out each time).
+   * `read` turns each row of an answer into the list's record, once, as it arrives.
    */
   constructor(
     readonly pageSize: string,
     private readonly keepRowsUntilAnswer = false,
+    private readonly read: (row: Row) => T = (row) => row as T,
   ) {
-    makeAutoObservable<Paging, 'loading' | 'generation' | 'keepRowsUntilAnswer'>(this, { loading: false, generation: false, keepRowsUntilAnswer: false });
+    makeAutoObservable<Paging<T>, 'loading' | 'generation' | 'keepRowsUntilAnswer' | 'read'>(this, {
+      loading: false, generation: false, keepRowsUntilAnswer: false, read: false,
+    });
   }
 
   /**
@@ -71,7 +75,7 @@ export class Paging {
     future.then(
       (answer) => {
         if (generation !== this.generation || !accept(answer)) return;
-        const rows = rowsOf(answer.rows);
+        const rows = rowsOf(answer.rows).map((row) => this.read(row));
         runInAction(() => {
           this.list = next === '1' ? reuseUnchanged(this.list, rows) : [...this.list, ...rows];
           this.total = totalOf(answer.total);

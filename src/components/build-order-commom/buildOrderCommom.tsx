@@ -11,7 +11,8 @@ import { toast } from '../../overlay/toast';
 import { apiGet, apiPost } from '../../request/api';
 import { buildInput, FilteringTextInputFormatter } from '../../shared_components/build-input/buildInput';
 import { storedInset } from '../../utils/global_prefs';
-import type { Row } from '../../utils/paging';
+import type { Goods } from '../../models/order';
+import type { Id } from '../../models/read';
 import { SubmitGuard, type Reload, type Track } from '../../utils/submitOnce';
 import { buildButton } from '../build-button/buildButton';
 import { showConfirm } from '../build-dialog/buildDialog';
@@ -19,8 +20,7 @@ import { buildImage } from '../build-image/buildImage';
 import { buildUpload, type UploadChange } from '../build-upload/buildUpload';
 import { applyUploadChange } from '../../shared_components/build-upload/UploadGrid';
 import { resolveDataOnSuccess } from '../common-api';
-import { showText, wholeNumber } from '../Fun/fun';
-import { isRow } from './orderData';
+import { wholeNumber } from '../Fun/fun';
 import { devLog } from '../../utils/log';
 
 /** Photo URLs of the open arrival or completion sheet; emptied whenever either opens. */
@@ -29,11 +29,11 @@ export const imgUrls: IObservableArray<string> = observable<string>([]);
 export const DONE_DELAY_MS = 300;
 
 export interface Tyre {
-  orderSn: unknown;
+  orderSn?: Id;
   tire: string;
 }
 
-export type GoodsTyres = Row & { tire: string[] };
+export type GoodsTyres = Goods & { tire: string[] };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -59,10 +59,10 @@ export function doCompleteOrderById(list: Tyre[], repairOrderId: string, sceneIm
 }
 
 /** One list of "" per goods line, as many as its quantity; undefined when a quantity is malformed. */
-export function goodsTyresOf(goodsList: readonly Row[]): GoodsTyres[] | undefined {
+export function goodsTyresOf(goodsList: readonly Goods[]): GoodsTyres[] | undefined {
   const result: GoodsTyres[] = [];
   for (const goods of goodsList) {
-    const quantity = isRow(goods) ? wholeNumber(goods.quantity, 0) : undefined;
+    const quantity = wholeNumber(goods.quantity, 0);
     if (quantity === undefined || quantity < 0) return undefined;
     result.push({ ...goods, tire: Array.from({ length: quantity }, () => '') });
   }
@@ -177,9 +177,9 @@ const GoodsTyreInputs = observer(function GoodsTyreInputs({ goods }: { goods: IO
       {goods.map((g, gi) => (
         <View key={gi} style={styles.goods}>
           <View style={styles.goodsRow}>
-            <View style={styles.goodsPicture}>{buildImage(showText(g.skuPicUrl), { type: 'ClipRect' })}</View>
-            <Text style={styles.goodsName} numberOfLines={2}>{showText(g.productName)}</Text>
-            <Text style={styles.goodsQuantity}>x{showText(g.quantity)}</Text>
+            <View style={styles.goodsPicture}>{buildImage(g.skuPicUrl ?? '', { type: 'ClipRect' })}</View>
+            <Text style={styles.goodsName} numberOfLines={2}>{g.productName ?? ''}</Text>
+            <Text style={styles.goodsQuantity}>x{g.quantity ?? ''}</Text>
           </View>
           {g.tire.map((_, ti) =>
             tyreInput(`${gi}-${ti}`, (text) => {
@@ -195,7 +195,7 @@ const GoodsTyreInputs = observer(function GoodsTyreInputs({ goods }: { goods: IO
 
 export interface CompleteOptions {
   count?: number;
-  goodsList?: readonly Row[];
+  goodsList?: readonly Goods[];
 }
 
 /**

@@ -4,11 +4,10 @@ import { ThemeColor } from '../../colors';
 import { toast } from '../../overlay/toast';
 import type { ApiFuture } from '../../promise/promise';
 import { apiDelete, apiGet, pathSegment } from '../../request/api';
-import type { Row } from '../../utils/paging';
+import type { Goods, RepairOrder } from '../../models/order';
 import { buildButton } from '../build-button/buildButton';
 import { showConfirm, type DialogOptions } from '../build-dialog/buildDialog';
 import { resolveDataOnSuccess } from '../common-api';
-import { showText } from '../Fun/fun';
 import { completionInput, idText, noRequest } from './orderData';
 
 /** The sheet opens once the confirmation has closed. */
@@ -19,7 +18,7 @@ export interface OrderActionHandlers {
   handleAckStatusByOrderId(id: string): void;
   handleDeleteOrderByOrderId(id: string): void;
   writeOff(id: string): void;
-  completeOff(count: number, goodsList: Row[], id: string): void;
+  completeOff(count: number, goodsList: Goods[], id: string): void;
 }
 
 // An empty id sends nothing; any other is encoded as one path segment.
@@ -60,7 +59,7 @@ function actionButton(text: string, look: Look, onClick?: () => void) {
 }
 
 /** "维修完成": asks for the codes of the goods; malformed order data is said, never ignored. */
-function startCompletion(order: Row, handlers: OrderActionHandlers) {
+function startCompletion(order: RepairOrder, handlers: OrderActionHandlers) {
   const input = completionInput(order);
   if (!input) {
     toast.error('订单数据有误');
@@ -75,7 +74,7 @@ export type ActionVariant = 'list' | 'search';
  * The buttons of one order. `order` is the card's own map, so an open dialog keeps acting on
  * the order it was opened for even if the list reloads meanwhile.
  */
-export function buildOrderActions(order: Row, handlers: OrderActionHandlers, variant: ActionVariant = 'list') {
+export function buildOrderActions(order: RepairOrder, handlers: OrderActionHandlers, variant: ActionVariant = 'list') {
   const id = idText(order);
   switch (order.masterTaskStatus) {
     case 'DFW':
@@ -94,7 +93,7 @@ export function buildOrderActions(order: Row, handlers: OrderActionHandlers, var
         <View style={styles.row} testID="order-actions">
           <View style={{ flex: 2 }}>{actionButton('查看货品物流', 'outlined')}</View>
           <View style={{ flex: 3 }}>
-            {showText(order.process) !== '3' &&
+            {order.process !== '3' &&
               actionButton('到达目的地,上传凭证', 'filled', () =>
                 showConfirm('确认到达目的地？', after(SHEET_DELAY_MS, () => handlers.writeOff(id)), PROOF_DIALOG),
               )}

@@ -1,5 +1,5 @@
 import { outcomeOf, type ApiFuture } from '../../promise/promise';
-import type { Row } from '../../utils/paging';
+import type { Goods } from '../../models/order';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { buildComplete, buildWriteOff } from './buildOrderCommom';
 import { doAckStatusByOrderId, doCannelStatusByOrderId, doDeleteOrderByOrderId, type OrderActionHandlers } from './orderActions';
@@ -48,7 +48,7 @@ export abstract class OrderActionsController implements OrderActionHandlers {
   }
 
   /** Asks for one tyre code per tyre of the order's goods. */
-  completeOff(count: number, goodsList: Row[], id: string) {
+  completeOff(count: number, goodsList: Goods[], id: string) {
     buildComplete(id, () => this.onRefresh(), { goodsList, count });
   }
 }

@@ -1,7 +1,8 @@
-// Reading the server's order maps: whole numbers strictly, absent lists and counts as empty.
+// What the order screens take from a repair order: whole numbers strictly, absent lists and counts as empty.
 import { showText, wholeNumber } from '../Fun/fun';
+import { UNREADABLE, type Goods, type RepairOrder } from '../../models/order';
 import { Promise as ApiPromise, type ApiFuture } from '../../promise/promise';
-import { isRow, type Row } from '../../utils/paging';
+import { isRow } from '../../utils/paging';
 
 export { isRow };
 
@@ -17,21 +18,21 @@ export function statusName(code: unknown): string {
 }
 
 /** The id as it goes into route arguments, paths and bodies. */
-export const idText = (order: Row) => showText(order.id);
+export const idText = (order: { id?: unknown }) => showText(order.id);
 
 export interface CompletionInput {
   count: number;
-  goodsList: Row[];
+  goodsList: Goods[];
 }
 
 /**
  * What the completion sheet needs from an order: its tyre count and goods. Absent values
  * count as 0 and []; anything malformed gives undefined.
  */
-export function completionInput(order: Row): CompletionInput | undefined {
+export function completionInput(order: RepairOrder): CompletionInput | undefined {
   const count = wholeNumber(order.quantity, 0);
   const goods = order.goodsList ?? [];
-  if (count === undefined || count < 0 || !Array.isArray(goods) || !goods.every(isRow)) return undefined;
+  if (count === undefined || count < 0 || goods === UNREADABLE) return undefined;
   return { count, goodsList: goods };
 }
 

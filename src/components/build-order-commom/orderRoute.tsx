@@ -1,29 +1,28 @@
 import { Ionicons } from '../build-icon/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
-import type { Row } from '../../utils/paging';
-import { showText } from '../Fun/fun';
+import type { RepairOrder } from '../../models/order';
 
-function Place({ city, detail, align }: { city: unknown; detail: string; align: 'left' | 'right' }) {
+function Place({ city = '', detail, align }: { city?: string; detail: string; align: 'left' | 'right' }) {
   return (
     <View style={[styles.place, align === 'right' && styles.right]}>
-      <Text style={styles.city} numberOfLines={1}>{showText(city)}</Text>
+      <Text style={styles.city} numberOfLines={1}>{city}</Text>
       <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">{detail}</Text>
     </View>
   );
 }
 
 /** Where the technician set out, and the customer's place, with a pin between them. */
-export function OrderRoute({ order }: { order: Row }) {
+export function OrderRoute({ order }: { order: RepairOrder }) {
   return (
     <View style={styles.route}>
-      <Place city={order.setOutLocationCity} detail={`${showText(order.setOutLocationArea)}${showText(order.setOutLocationName)}`} align="left" />
+      <Place city={order.setOutLocationCity} detail={`${order.setOutLocationArea ?? ''}${order.setOutLocationName ?? ''}`} align="left" />
       <View style={styles.divider}>
         <Ionicons name="ellipsis-horizontal" size={14} color="#bbb" />
         <Ionicons name="location-sharp" size={18} color={ThemeColor.theme} />
         <Ionicons name="ellipsis-horizontal" size={14} color="#bbb" />
       </View>
-      <Place city={order.locationCity} detail={`${showText(order.locationArea)}${showText(order.locationName)}`} align="right" />
+      <Place city={order.locationCity} detail={`${order.locationArea ?? ''}${order.locationName ?? ''}`} align="right" />
     </View>
   );
 }

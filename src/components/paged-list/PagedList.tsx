@@ -1,13 +1,12 @@
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { VkCommonUtils } from '../../utils';
-import type { Row } from '../../utils/paging';
 import { onScrolledToEnd } from './atEnd';
 import { buildImage } from '../build-image/buildImage';
 
-interface Props {
-  data: Row[];
-  keyExtractor: (item: Row, index: number) => string;
-  renderItem: ListRenderItem<Row>;
+interface Props<T> {
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  renderItem: ListRenderItem<T>;
   onRefresh: () => unknown;
   /** Loads the next page; called through the app's 100 ms debounce at the very end. */
   onEnd: () => unknown;
@@ -19,7 +18,7 @@ interface Props {
 }
 
 /** An order-style paged list: pull to refresh, the next page at the end, the empty picture. */
-export function PagedList({ data, keyExtractor, renderItem, onRefresh, onEnd, testID, emptyTestID, contentContainerStyle, emptyTop = 100 }: Props) {
+export function PagedList<T>({ data, keyExtractor, renderItem, onRefresh, onEnd, testID, emptyTestID, contentContainerStyle, emptyTop = 100 }: Props<T>) {
   return (
     <FlatList
       data={data}

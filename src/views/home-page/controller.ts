@@ -11,6 +11,7 @@ import { ApiRejection } from '../../promise/quiet';
 import { apiCall, apiGet, apiPost } from '../../request/api';
 import { requestClient } from '../../request/request_client';
 import { storedText } from '../../utils/global_prefs';
+import type { PendingOrder } from '../../models/order';
 import type { Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { HomePageState } from './state';
@@ -156,7 +157,7 @@ export class HomePageController {
   }
 
   /** Accepts the order as it was when its dialog opened, from the stored position. */
-  handleTakingOrders(order: Row) {
+  handleTakingOrders(order: PendingOrder) {
     this.acceptGuard.run(async () => {
       const latitude = storedText('latitude');
       const longitude = storedText('longitude');
@@ -168,10 +169,10 @@ export class HomePageController {
         this.doUpdateStatusByOrderId(
           String(order.distance),
           String(order.id),
-          showText(order.fromAddress),
+          order.fromAddress ?? '',
           latitude,
           storedText('district'),
-          showText(order.fromCity),
+          order.fromCity ?? '',
           storedText('name'),
           longitude,
         ),

@@ -10,7 +10,7 @@ import { ringPlayer } from '../../platform/ringPlayer';
 import { navigateAndWait } from '../../router/navigation';
 import { buildImage } from '../../shared_components/build-image/buildImage';
 import { VkCommonUtils } from '../../utils';
-import type { Row } from '../../utils/paging';
+import type { PendingOrder } from '../../models/order';
 import { HomePageController } from './controller';
 import { PendingOrderList } from './pendingList';
 import { devLog } from '../../utils/log';
@@ -46,7 +46,7 @@ export const HomePage = observer(function HomePage() {
   // Stable handlers: the list and its cards render again only when the orders or their ages change.
   const handlers = useMemo(
     () => ({
-      open: (order: Row) => {
+      open: (order: PendingOrder) => {
         void navigateAndWait('/orderDetail', {
           watchOrder: true,
           setOut: {
@@ -59,7 +59,7 @@ export const HomePage = observer(function HomePage() {
           id: String(order.id),
         }).then(() => controller.onRefresh());
       },
-      take: (order: Row) => showConfirm('是否确认接单？', () => controller.handleTakingOrders(order)),
+      take: (order: PendingOrder) => showConfirm('是否确认接单？', () => controller.handleTakingOrders(order)),
       ago: (t: unknown) => controller.getDateDiff(t, state.answeredAt),
       refresh: () => void controller.onRefresh(),
       end: () => VkCommonUtils.debounce(() => void controller.getList(), 100),

@@ -6,13 +6,13 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { ThemeColor } from '../../colors';
 import { showText } from '../../components/Fun/fun';
 import { onScrolledToEnd } from '../../components/paged-list/atEnd';
-import type { Row } from '../../utils/paging';
+import type { PendingOrder } from '../../models/order';
 
 interface CardProps {
-  order: Row;
+  order: PendingOrder;
   ago: (submitTime: unknown) => string;
-  onOpen: (order: Row) => void;
-  onTake: (order: Row) => void;
+  onOpen: (order: PendingOrder) => void;
+  onTake: (order: PendingOrder) => void;
 }
 
 // The age text alone follows the clock: a refresh that changes no age renders nothing.
@@ -45,28 +45,28 @@ const OrderCard = memo(function OrderCard({ order, ago, onOpen, onTake }: CardPr
       <View style={styles.head}>
         <Text style={styles.badge}>流动抢修</Text>
         <View style={styles.headRight}>
-          <Text style={styles.time}>{showText(order.orderSubmitTime)}</Text>
+          <Text style={styles.time}>{order.orderSubmitTime ?? ''}</Text>
           <View style={styles.bar} />
           <Ago submitTime={order.orderSubmitTime} ago={ago} />
         </View>
       </View>
-      {place(showText(order.fromCity), showText(order.fromAddress))}
+      {place(order.fromCity ?? '', order.fromAddress ?? '')}
       <View style={styles.connector} />
-      {place(showText(order.locationCity), `${showText(order.locationArea)}${showText(order.locationName)}`)}
+      {place(order.locationCity ?? '', `${order.locationArea ?? ''}${order.locationName ?? ''}`)}
       <View style={styles.faultRow}>
-        <Text style={styles.fault} numberOfLines={1}>故障类型：{showText(order.tireCategoryName)}</Text>
+        <Text style={styles.fault} numberOfLines={1}>故障类型：{order.tireCategoryName ?? ''}</Text>
         <Text style={styles.detailText}>
           订单详情
           <Ionicons name="chevron-forward" size={14} color="#999" />
         </Text>
       </View>
-      {figure('距离', `${showText(order.distance)}km`)}
-      {figure('服务费', `¥${showText(order.serviceAmount)}`)}
-      {figure('打赏', `¥${showText(order.rewardAmount)}`)}
+      {figure('距离', `${order.distance ?? ''}km`)}
+      {figure('服务费', `¥${order.serviceAmount ?? ''}`)}
+      {figure('打赏', `¥${order.rewardAmount ?? ''}`)}
       <View style={styles.bottom}>
         <Text style={styles.sumLabel}>
           {'订单金额  '}
-          <Text style={styles.sum}>¥{showText(order.sumAmount)}</Text>
+          <Text style={styles.sum}>¥{order.sumAmount ?? ''}</Text>
         </Text>
         <Pressable style={styles.take} onPress={() => onTake(order)} accessibilityRole="button" testID="take-order">
           <Text style={styles.takeText}>立即接单</Text>
@@ -77,18 +77,18 @@ const OrderCard = memo(function OrderCard({ order, ago, onOpen, onTake }: CardPr
 });
 
 export interface PendingOrderListProps {
-  orders: Row[];
+  orders: readonly PendingOrder[];
   /** Read inside an observer: an observable it reads (the clock) brings the ages up to date. */
   ago: (submitTime: unknown) => string;
-  onOpen: (order: Row) => void;
-  onTake: (order: Row) => void;
+  onOpen: (order: PendingOrder) => void;
+  onTake: (order: PendingOrder) => void;
   onRefresh: () => void;
   onEnd: () => void;
 }
 
 /** Keys by order id, so a new order at the top moves the cards below instead of remounting them; a repeated id gets a suffix. */
-function keysOf(orders: readonly Row[]): Map<Row, string> {
-  const keys = new Map<Row, string>();
+function keysOf(orders: readonly PendingOrder[]): Map<PendingOrder, string> {
+  const keys = new Map<PendingOrder, string>();
   const seen = new Map<string, number>();
   for (const order of orders) {
     const id = showText(order.id);
@@ -105,9 +105,9 @@ const FIRST_CARDS = 3;
 /** The pending orders, virtualised; pull to refresh, and a call at the very end. */
 export const PendingOrderList = memo(function PendingOrderList({ orders, ago, onOpen, onTake, onRefresh, onEnd }: PendingOrderListProps) {
   const keys = useMemo(() => keysOf(orders), [orders]);
-  const keyOf = useCallback((item: Row, index: number) => keys.get(item) ?? `#${index}`, [keys]);
+  const keyOf = useCallback((item: PendingOrder, index: number) => keys.get(item) ?? `#${index}`, [keys]);
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => <OrderCard order={item} ago={ago} onOpen={onOpen} onTake={onTake} />,
+    ({ item }: { item: PendingOrder }) => <OrderCard order={item} ago={ago} onOpen={onOpen} onTake={onTake} />,
     [ago, onOpen, onTake],
   );
   const onScroll = useMemo(() => onScrolledToEnd(onEnd), [onEnd]);

@@ -1,6 +1,7 @@
 import { comparer, computed, makeAutoObservable } from 'mobx';
 import type { SwiperItem } from '../../components/build-swiper/buildSwiper';
-import { Paging, type Row } from '../../utils/paging';
+import { pendingOrderFromJson, type PendingOrder } from '../../models/order';
+import { Paging } from '../../utils/paging';
 
 export class HomePageState {
   avatar = '';
@@ -11,7 +12,7 @@ export class HomePageState {
   positionLatitude = '';
   carouselItems: SwiperItem[] = [];
   workStatus = '0';
-  readonly paging = new Paging('100', true);
+  readonly paging = new Paging('100', true, pendingOrderFromJson);
   inBackground = false;
   /** When the list last answered: the cards' ages are counted from it. */
   answeredAt = Date.now();
@@ -28,7 +29,7 @@ export class HomePageState {
     makeAutoObservable(this, { refreshTimer: false, paging: false, pendingOrders: computed({ equals: comparer.shallow }) });
   }
 
-  get pendingOrders(): Row[] {
+  get pendingOrders(): PendingOrder[] {
     return this.paging.list;
   }
 }

@@ -3,6 +3,8 @@ import { Linking } from 'react-native';
 import { isRow, noRequest } from '../../components/build-order-commom/orderData';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
 import { decimalText, showText } from '../../components/Fun/fun';
+import { orderDetailFromJson } from '../../models/order';
+import type { Json } from '../../models/read';
 import { toast } from '../../overlay/toast';
 import { apiGet, pathSegment } from '../../request/api';
 import type { Row } from '../../utils/paging';
@@ -48,12 +50,12 @@ export class OrderDetailPageController {
     const detail = await this.doSelectDetailById(this.state.orderId);
     runInAction(() => {
       const s = this.state;
-      s.detail = isRow(detail) ? detail : {};
-      s.destinationName = showText(s.detail.location);
-      const longitude = parseDecimal(showText(s.detail.longitude));
+      s.detail = orderDetailFromJson(isRow(detail) ? detail : {});
+      s.destinationName = s.detail.location ?? '';
+      const longitude = parseDecimal(s.detail.longitude ?? '');
       if (longitude === undefined) return;
       s.destinationLongitude = longitude;
-      const latitude = parseDecimal(showText(s.detail.latitude));
+      const latitude = parseDecimal(s.detail.latitude ?? '');
       if (latitude === undefined) return;
       s.destinationLatitude = latitude;
       s.destinationKnown = isRow(detail);
@@ -66,12 +68,12 @@ export class OrderDetailPageController {
     return apiGet<unknown>(`/buyer/order/selectDetailById/${segment}`, undefined, resolveDataOnSuccess);
   }
 
-  getBaseInfos(): Row[] {
-    return rowsOf(this.state.detail.baseInfos);
+  getBaseInfos(): Json[] {
+    return this.state.detail.baseInfos;
   }
 
-  getFeeInfos(): Row[] {
-    return rowsOf(this.state.detail.feeInfos);
+  getFeeInfos(): Json[] {
+    return this.state.detail.feeInfos;
   }
 
   /** Hands the route to the maps app; without a known destination there is nothing to hand over. */

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../../components/app-bar';
 import { buildLine } from '../../components/build-common/buildLine';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { buildDynamicInfo } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 import { OrderDetailPageController } from './controller';
@@ -33,12 +32,12 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
         </View>
         {buildLine()}
         <View style={styles.route}>
-          <Text style={styles.place}>{showText(detail.setOutLocationName)}</Text>
+          <Text style={styles.place}>{detail.setOutLocationName ?? ''}</Text>
           <Text style={styles.to}>至</Text>
-          <Text style={styles.place}>{showText(detail.location)}</Text>
+          <Text style={styles.place}>{detail.location ?? ''}</Text>
         </View>
         <View style={styles.distanceRow}>
-          <Text style={styles.red}>全程：{showText(detail.distance)}公里</Text>
+          <Text style={styles.red}>全程：{detail.distance ?? ''}公里</Text>
           <Pressable
             onPress={() => controller.openBaiduMap(state.destinationLatitude, state.destinationLongitude, state.destinationName)}
             hitSlop={8}

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import type { Row } from '../../utils/paging';
+import { orderDetailFromJson, type OrderDetail } from '../../models/order';
 
 export class OrderDetailPageState {
   orderId = '';
   watchOrder = false;
-  detail: Row = {};
+  detail: OrderDetail = orderDetailFromJson({});
   destinationName = '';
   destinationLongitude = 0.0;
   destinationLatitude = 0.0;

@@ -5,7 +5,9 @@ import { wholeNumber } from '../../components/Fun/fun';
 import { doGetDetailWaitNum, doRefundList, resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
 import { apiGet, apiPost } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import type { Row } from '../../utils/paging';
+import type { RepairOrder } from '../../models/order';
+import type { Json } from '../../models/read';
+import type { RefundRecord } from '../../models/refund';
 import { openSHPanel } from './shPanel';
 import { OrderPageState } from './state';
 import { devLog } from '../../utils/log';
@@ -91,7 +93,7 @@ export class OrderPageController extends OrderActionsController {
     });
   }
 
-  getItemPage(index: number): Row[] {
+  getItemPage(index: number): readonly (RepairOrder | RefundRecord)[] {
     return this.state.tabs[index]?.list ?? [];
   }
 
@@ -103,11 +105,11 @@ export class OrderPageController extends OrderActionsController {
     return statusName(code);
   }
 
-  getBaseInfos(order: Row): Row[] {
-    return Array.isArray(order.baseInfos) ? order.baseInfos : [];
+  getBaseInfos(order: RepairOrder): Json[] {
+    return order.baseInfos;
   }
 
-  openSHPanel(record: Row) {
+  openSHPanel(record: RefundRecord) {
     return openSHPanel(this, record);
   }
 

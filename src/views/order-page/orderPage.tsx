@@ -11,17 +11,18 @@ import { buildOrderActions } from '../../components/build-order-commom/orderActi
 import { idText } from '../../components/build-order-commom/orderData';
 import { OrderRoute } from '../../components/build-order-commom/orderRoute';
 import { showText } from '../../components/Fun/fun';
+import type { RepairOrder } from '../../models/order';
+import type { RefundRecord } from '../../models/refund';
 import { useController } from '../../controllers/registry';
 import { navigateTo } from '../../router/navigation';
 import { buildDynamicInfo } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 import { buildSHCard } from '../../shared_components/corvel-components/build-sh-card/buildShCard';
-import type { Row } from '../../utils/paging';
 import { OrderPageController } from './controller';
 
 /** The after-sales panel opens once the confirmation has closed. */
 export const SH_PANEL_DELAY_MS = 300;
 
-const openDetail = (row: Row) => navigateTo('/orderDetail', { id: idText(row) });
+const openDetail = (row: RepairOrder | RefundRecord) => navigateTo('/orderDetail', { id: idText(row) });
 
 const BuildNav = observer(function BuildNav({ controller }: { controller: OrderPageController }) {
   const state = controller.state;
@@ -45,16 +46,16 @@ const BuildNav = observer(function BuildNav({ controller }: { controller: OrderP
   );
 });
 
-function BuildCard({ order, controller }: { order: Row; controller: OrderPageController }) {
+function BuildCard({ order, controller }: { order: RepairOrder; controller: OrderPageController }) {
   return (
     <Pressable style={styles.card} onPress={() => openDetail(order)} testID={`order-card-${idText(order)}`}>
-      <Text style={styles.time}>报修时间：{showText(order.orderSubmitTime)}</Text>
+      <Text style={styles.time}>报修时间：{order.orderSubmitTime ?? ''}</Text>
       <View style={styles.numberRow}>
-        <Text style={styles.number} numberOfLines={1}>编号{showText(order.repairOrderNumber)}</Text>
+        <Text style={styles.number} numberOfLines={1}>编号{order.repairOrderNumber ?? ''}</Text>
         <Text style={styles.status}>{controller.getStatusName(order.masterTaskStatus)}</Text>
       </View>
       <OrderRoute order={order} />
-      <Text style={styles.distance}>全程{showText(order.distance)}公里</Text>
+      <Text style={styles.distance}>全程{order.distance ?? ''}公里</Text>
       {buildLine()}
       {buildDynamicInfo(controller.getBaseInfos(order))}
       {buildOrderActions(order, controller)}
@@ -74,9 +75,19 @@ export const OrderPage = observer(function OrderPage() {
   }, [controller]);
 
   const tab = state.currentTab;
-  const afterSales = tab.state === 'YSH';
-  const handle = (record: Row) =>
+  const repairTab = state.repairTab;
+  const handle = (record: RefundRecord) =>
     showConfirm('确认处理？', () => void setTimeout(() => controller.openSHPanel(record), SH_PANEL_DELAY_MS));
+  const keyOf = (item: RepairOrder | RefundRecord, index: number) => `${tab.state}:${showText(item.id)}#${index}`;
+  const common = {
+    keyExtractor: keyOf,
+    onRefresh: () => controller.onRefresh(),
+    onEnd: () => controller.getList(),
+    contentContainerStyle: styles.list,
+    emptyTop: 60,
+    testID: 'order-list',
+    emptyTestID: 'order-empty',
+  };
 
   return (
     <View style={styles.page} testID="order-page">
@@ -88,23 +99,16 @@ export const OrderPage = observer(function OrderPage() {
         </Pressable>
       </View>
       <BuildNav controller={controller} />
-      <PagedList
-        data={tab.list}
-        keyExtractor={(item, index) => `${tab.state}:${showText(item.id)}#${index}`}
-        renderItem={({ item }) =>
-          afterSales ? (
-            <View style={styles.shCard}>{buildSHCard(() => openDetail(item), () => handle(item), item)}</View>
-          ) : (
-            <BuildCard order={item} controller={controller} />
-          )
-        }
-        onRefresh={() => controller.onRefresh()}
-        onEnd={() => controller.getList()}
-        contentContainerStyle={styles.list}
-        emptyTop={60}
-        testID="order-list"
-        emptyTestID="order-empty"
-      />
+      {/* One list in one place for every tab: only its rows and cards change. */}
+      {repairTab ? (
+        <PagedList {...common} data={repairTab.list} renderItem={({ item }) => <BuildCard order={item} controller={controller} />} />
+      ) : (
+        <PagedList
+          {...common}
+          data={state.afterSalesTab.list}
+          renderItem={({ item }) => <View style={styles.shCard}>{buildSHCard(() => openDetail(item), () => handle(item), item)}</View>}
+        />
+      )}
     </View>
   );
 });

@@ -14,7 +14,7 @@ import { buildButton } from '../../shared_components/build-button/buildButton';
 import { buildInput } from '../../shared_components/build-input/buildInput';
 import { buildSelect } from '../../shared_components/build-select/buildSelect';
 import { buildUpload, type UploadChange } from '../../shared_components/build-upload/buildUpload';
-import type { Row } from '../../utils/paging';
+import type { RefundRecord } from '../../models/refund';
 import { SubmitGuard } from '../../utils/submitOnce';
 import type { OrderPageController } from './controller';
 import { devLog } from '../../utils/log';
@@ -23,7 +23,7 @@ const BLUE = '#2196F3';
 
 interface PanelProps {
   controller: OrderPageController;
-  record: Row;
+  record: RefundRecord;
   handle: LayerHandle;
   onPhotos: UploadChange;
   guard: SubmitGuard;
@@ -40,7 +40,7 @@ const SHPanel = observer(function SHPanel({ controller, record, handle, onPhotos
     }
     // A timed-out decision may have been taken: the list reloads before the panel sends again.
     guard.run(async (track) => {
-      await track(controller.doSupplyVerify(choice, state.verifyPhotos.join(','), showText(record.refundOrderNo), state.verifyRemark));
+      await track(controller.doSupplyVerify(choice, state.verifyPhotos.join(','), record.refundOrderNo ?? '', state.verifyRemark));
       void controller.onRefresh();
       handle.close();
     }, () => controller.onRefresh());
@@ -67,7 +67,7 @@ const SHPanel = observer(function SHPanel({ controller, record, handle, onPhotos
 });
 
 /** Opens the panel for one after-sales record, always with no choice, remark or photos. */
-export function openSHPanel(controller: OrderPageController, record: Row) {
+export function openSHPanel(controller: OrderPageController, record: RefundRecord) {
   const state = controller.state;
   runInAction(() => {
     state.verifyChoice = [];

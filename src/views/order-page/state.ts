@@ -1,20 +1,24 @@
 import { makeAutoObservable } from 'mobx';
+import { repairOrderFromJson, type RepairOrder } from '../../models/order';
+import { refundRecordFromJson, type RefundRecord } from '../../models/refund';
 import { Paging, type Row } from '../../utils/paging';
 
-/** One status tab: its title, code, badge and its own paged list. */
-export class OrderTab {
+/** One status tab: its title, code, badge and its own paged list of `T`. */
+export class OrderTab<T extends object = RepairOrder> {
   count = 0;
-  readonly paging = new Paging('20');
+  readonly paging: Paging<T>;
 
   constructor(
     readonly name: string,
     readonly state: string,
     readonly showCount: boolean,
+    read: (row: Row) => T,
   ) {
+    this.paging = new Paging('20', false, read);
     makeAutoObservable(this, { paging: false, name: false, state: false, showCount: false });
   }
 
-  get list(): Row[] {
+  get list(): T[] {
     return this.paging.list;
   }
 
@@ -28,13 +32,15 @@ export type VerifyOption = { label: string; value: string };
 export class OrderPageState {
   tabIndex = 0;
   allOrderCount = 0;
-  readonly tabs: OrderTab[] = [
-    new OrderTab('全部', '', true),
-    new OrderTab('待服务', 'DFW', true),
-    new OrderTab('进行中', 'JXZ', true),
-    new OrderTab('已完成', 'YWC', false),
-    new OrderTab('售后', 'YSH', true),
+  readonly repairTabs: OrderTab[] = [
+    new OrderTab('全部', '', true, repairOrderFromJson),
+    new OrderTab('待服务', 'DFW', true, repairOrderFromJson),
+    new OrderTab('进行中', 'JXZ', true, repairOrderFromJson),
+    new OrderTab('已完成', 'YWC', false, repairOrderFromJson),
   ];
+  /** The last tab lists refund records instead of repair orders. */
+  readonly afterSalesTab = new OrderTab('售后', 'YSH', true, refundRecordFromJson);
+  readonly tabs: (OrderTab | OrderTab<RefundRecord>)[] = [...this.repairTabs, this.afterSalesTab];
   verifyChoice: string[] = [];
   readonly verifyOptions: VerifyOption[] = [
     { label: '受理', value: '1' },
@@ -44,10 +50,15 @@ export class OrderPageState {
   verifyPhotos: string[] = [];
 
   constructor() {
-    makeAutoObservable(this, { tabs: false, verifyOptions: false });
+    makeAutoObservable(this, { tabs: false, repairTabs: false, afterSalesTab: false, verifyOptions: false });
   }
 
-  get currentTab(): OrderTab {
+  get currentTab(): OrderTab | OrderTab<RefundRecord> {
     return this.tabs[this.tabIndex] ?? this.tabs[0];
+  }
+
+  /** The repair-order tab shown; undefined while the after-sales tab is. */
+  get repairTab(): OrderTab | undefined {
+    return this.currentTab === this.afterSalesTab ? undefined : (this.repairTabs[this.tabIndex] ?? this.repairTabs[0]);
   }
 }

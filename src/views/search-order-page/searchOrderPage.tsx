@@ -12,27 +12,27 @@ import { OrderRoute } from '../../components/build-order-commom/orderRoute';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { goBack, navigateTo } from '../../router/navigation';
-import type { Row } from '../../utils/paging';
+import type { RepairOrder } from '../../models/order';
 import { SearchOrderPageController } from './controller';
 
 // Only orders under way or done have a detail worth opening from here.
-const OPENS_DETAIL: readonly unknown[] = ['JXZ', 'YWC'];
+const OPENS_DETAIL: readonly (string | undefined)[] = ['JXZ', 'YWC'];
 
-function Column({ label, value }: { label: string; value: unknown }) {
+function Column({ label, value = '' }: { label: string; value?: string }) {
   return (
     <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail">{showText(value)}</Text>
+      <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail">{value}</Text>
     </View>
   );
 }
 
-function ResultCard({ order, controller }: { order: Row; controller: SearchOrderPageController }) {
+function ResultCard({ order, controller }: { order: RepairOrder; controller: SearchOrderPageController }) {
   const open = OPENS_DETAIL.includes(order.masterTaskStatus) ? () => navigateTo('/orderDetail', { id: idText(order) }) : undefined;
   return (
     <Pressable style={styles.card} onPress={open} testID={`search-card-${idText(order)}`}>
       <View style={styles.head}>
-        <Text style={styles.headText} numberOfLines={1}>编号{showText(order.repairOrderNumber)}</Text>
+        <Text style={styles.headText} numberOfLines={1}>编号{order.repairOrderNumber ?? ''}</Text>
         <Text style={styles.headText}>{statusName(order.masterTaskStatus)}</Text>
       </View>
       <View style={styles.inner}>
@@ -42,17 +42,17 @@ function ResultCard({ order, controller }: { order: Row; controller: SearchOrder
           <Column label="服务项目：" value={order.serviceItemName} />
           <Column label="轮胎类别：" value={order.tireCategoryName} />
           <View style={styles.amounts}>
-            <Text style={styles.sum}>¥{showText(order.sumAmount)}</Text>
-            <Text style={styles.amount}>服务费用：¥{showText(order.serviceAmount)}</Text>
-            <Text style={styles.amount}>打赏：¥{showText(order.rewardAmount)}</Text>
-            <Text style={styles.amount}>配件费用：¥{showText(order.fittAmount)}</Text>
+            <Text style={styles.sum}>¥{order.sumAmount ?? ''}</Text>
+            <Text style={styles.amount}>服务费用：¥{order.serviceAmount ?? ''}</Text>
+            <Text style={styles.amount}>打赏：¥{order.rewardAmount ?? ''}</Text>
+            <Text style={styles.amount}>配件费用：¥{order.fittAmount ?? ''}</Text>
           </View>
         </View>
         <View style={styles.remark}>
           <Text style={styles.label}>备注</Text>
-          <Text style={styles.remarkText} numberOfLines={1} ellipsizeMode="tail">{showText(order.faultDesc)}</Text>
+          <Text style={styles.remarkText} numberOfLines={1} ellipsizeMode="tail">{order.faultDesc ?? ''}</Text>
         </View>
-        <Text style={styles.distance}>全程{showText(order.distance)}公里</Text>
+        <Text style={styles.distance}>全程{order.distance ?? ''}公里</Text>
         {buildOrderActions(order, controller, 'search')}
       </View>
     </Pressable>

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
+import { shopOrderFromJson } from '../../models/shopOrder';
 import { toast } from '../../overlay/toast';
 import type { ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
@@ -42,13 +43,15 @@ export class ShopOrderDetailPageController {
       if (e instanceof ApiRejection && e.code !== 401) toast.error(e.msg ?? '未知错误');
       return;
     }
-    if (!isRow(detail) || !Array.isArray(detail.orderItems)) return;
-    const items = detail.orderItems.filter(isRow);
+    if (!isRow(detail)) return;
+    const order = shopOrderFromJson(detail);
+    const items = order.orderItems;
+    if (!items) return;
     runInAction(() => {
       this.state.orderItems = items;
-      this.state.actualPrice = showText(detail.actualPrice);
-      this.state.firstOrderSn = showText(items[0]?.orderSn);
-      this.state.orderState = showText(detail.state);
+      this.state.actualPrice = order.actualPrice ?? '';
+      this.state.firstOrderSn = items[0]?.orderSn ?? '';
+      this.state.orderState = order.state ?? '';
     });
   }
 

@@ -7,23 +7,23 @@ import { AppBar } from '../../components/app-bar';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { buildImage } from '../../components/build-image/buildImage';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
+import type { ShopOrderItem } from '../../models/shopOrder';
 import type { Row } from '../../utils/paging';
 import { ShopOrderDetailPageController } from './controller';
 
 const RED = '#F44336';
 
-function GoodsItem({ item }: { item: Row }) {
+function GoodsItem({ item }: { item: ShopOrderItem }) {
   return (
     <View style={styles.item} testID="shop-order-item">
-      <View style={styles.picture}>{buildImage(showText(item.skuPicUrl), { type: 'ClipRect', borderRadius: 5, fit: 'cover' })}</View>
+      <View style={styles.picture}>{buildImage(item.skuPicUrl ?? '', { type: 'ClipRect', borderRadius: 5, fit: 'cover' })}</View>
       <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={2}>{showText(item.productName)}</Text>
-        <Text style={styles.variant} numberOfLines={1}>{`${showText(item.size)} ${showText(item.color)}`}</Text>
+        <Text style={styles.name} numberOfLines={2}>{item.productName ?? ''}</Text>
+        <Text style={styles.variant} numberOfLines={1}>{`${item.size ?? ''} ${item.color ?? ''}`}</Text>
         <View style={styles.priceRow}>
-          <Text style={styles.price}>¥{showText(item.unitPrice)}</Text>
-          <Text style={styles.quantity}>x{showText(item.quantity)}</Text>
+          <Text style={styles.price}>¥{item.unitPrice ?? ''}</Text>
+          <Text style={styles.quantity}>x{item.quantity ?? ''}</Text>
         </View>
       </View>
     </View>
@@ -47,7 +47,7 @@ export const ShopOrderDetailPage = observer(function ShopOrderDetailPage() {
       <AppBar title="订单详情" />
       <ScrollView contentContainerStyle={styles.body}>
         {state.orderItems.map((item, i) => (
-          <GoodsItem key={`${showText(item.orderSn)}#${i}`} item={item} />
+          <GoodsItem key={`${item.orderSn ?? ''}#${i}`} item={item} />
         ))}
         {buildLine()}
         <View style={styles.totalRow}>

@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import type { Row } from '../../utils/paging';
+import type { ShopOrderItem } from '../../models/shopOrder';
 
 export class ShopOrderDetailPageState {
   orderNo = '';
   stateName = '';
   type = 'shop';
-  orderItems: Row[] = [];
+  orderItems: ShopOrderItem[] = [];
   /** The order-item number that "确认收货" sends; "" when there is none. */
   firstOrderSn = '';
   actualPrice = '';

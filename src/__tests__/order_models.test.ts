@@ -1,0 +1,87 @@
+import {
+  goodsFields, goodsFromJson, orderDetailFields, orderDetailFromJson, pendingOrderFields, pendingOrderFromJson,
+  repairOrderFields, repairOrderFromJson, UNREADABLE,
+} from '../models/order';
+import type { Fields } from '../models/read';
+import { refundRecordFields, refundRecordFromJson } from '../models/refund';
+import { shopOrderFields, shopOrderFromJson, shopOrderItemFields, shopOrderItemFromJson } from '../models/shopOrder';
+import { RequestClient, setRequestClientForTests } from '../request/request_client';
+import { doRefundList } from '../components/common-api';
+import { GlobalPrefs } from '../utils/global_prefs';
+import { prefsStore } from '../utils/prefs_store';
+import { isRow, type Row } from '../utils/paging';
+import { HomePageController } from '../views/home-page/controller';
+import { OrderDetailPageController } from '../views/order-detail-page/controller';
+import { OrderPageController } from '../views/order-page/controller';
+import { ShopOrderDetailPageController } from '../views/shop-order-detail-page/controller';
+import { startFakeServer, type FakeServer } from './support/fakeServer';
+
+jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+describe('readers', () => {
+  // As the answer parser gives an id past 2^53.
+  const bigId = { id: '12345678901234567890' };
+
+  test.each([
+    ['repair order', repairOrderFromJson({}), { baseInfos: [] }],
+    ['repair order', repairOrderFromJson({ id: 7, masterTaskStatus: 4, process: 3, distance: 1.5, orderSubmitTime: null }), { id: 7, process: '3', distance: '1.5', baseInfos: [] }],
+    ['repair order', repairOrderFromJson({ ...bigId, masterTaskStatus: 'JXZ', baseInfos: [{ name: 'a' }, 5] }), { id: '12345678901234567890', masterTaskStatus: 'JXZ', baseInfos: [{ name: 'a' }, {}] }],
+    ['repair order', repairOrderFromJson({ quantity: 2, goodsList: [{ orderSn: 'SP1', quantity: 2, productName: 9, extra: 1 }] }), { quantity: '2', goodsList: [{ orderSn: 'SP1', quantity: '2', productName: '9' }], baseInfos: [] }],
+    ['goods not a list', repairOrderFromJson({ goodsList: 'x' }), { goodsList: UNREADABLE, baseInfos: [] }],
+    ['goods not objects', repairOrderFromJson({ goodsList: [{}, 3] }), { goodsList: UNREADABLE, baseInfos: [] }],
+    ['goods null', repairOrderFromJson({ goodsList: null }), { baseInfos: [] }],
+    ['pending order', pendingOrderFromJson({ ...bigId, distance: 3.2, fromCity: { a: 1 }, sumAmount: undefined }), { id: '12345678901234567890', distance: '3.2', fromCity: '{"a":1}' }],
+    ['order detail', orderDetailFromJson({ longitude: 121.5, latitude: 'x', feeInfos: 'none' }), { longitude: '121.5', latitude: 'x', baseInfos: [], feeInfos: [] }],
+    ['refund record', refundRecordFromJson({ ...bigId, state: 'YSH', orderRefundStatus: 4, refundDone: 0, productPrice: 399.5 }), { id: '12345678901234567890', state: 'YSH', refundDone: '0', productPrice: '399.5' }],
+    ['refund record', refundRecordFromJson({ id: true, orderNo: 20240001, quantity: [1] }), { orderNo: '20240001', quantity: '[1]' }],
+    ['shop order', shopOrderFromJson({ state: 'DSH', actualPrice: 120, orderItems: [{ orderSn: 5, quantity: 2 }, 'x'] }), { state: 'DSH', actualPrice: '120', orderItems: [{ orderSn: '5', quantity: '2' }] }],
+    ['shop order', shopOrderFromJson({ orderItems: { orderSn: 'SN1' } }), {}],
+  ])('%s: %j', (_name, read, expected) => {
+    expect(read).toEqual(expected);
+  });
+});
+
+describe("the fake server's answers", () => {
+  let server: FakeServer;
+  beforeAll(async () => {
+    server = await startFakeServer();
+    setRequestClientForTests(new RequestClient(`${server.url}/prod-api`));
+    prefsStore.resetForTests();
+    await GlobalPrefs.init();
+    GlobalPrefs.saveToken((await server.control<{ token: string }>('token', {})).token);
+  });
+  afterAll(async () => {
+    setRequestClientForTests(undefined);
+    await server.close();
+  });
+
+  /** Every field the reader knows and the answer carries is read, none turned away as mistyped. */
+  function expectAllRead(rows: unknown, fields: Fields<object>, read: (row: Row) => object) {
+    const list = (Array.isArray(rows) ? rows : [rows]).filter(isRow);
+    expect(list.length).toBeGreaterThan(0);
+    for (const row of list) {
+      const typed = read(row) as Row;
+      const dropped = Object.keys(fields).filter((k) => row[k] !== undefined && row[k] !== null && typed[k] === undefined);
+      expect(dropped).toEqual([]);
+    }
+  }
+
+  test('orders, goods, details, refund records and shop orders', async () => {
+    const orders = (await new OrderPageController().doListOrderByCoordinate('', '1', '50')).rows;
+    expectAllRead(orders, repairOrderFields, repairOrderFromJson);
+    const goods = (orders ?? []).flatMap((o) => (Array.isArray(o.goodsList) ? o.goodsList : []));
+    expectAllRead(goods, goodsFields, goodsFromJson);
+    const detail = await new OrderDetailPageController().doSelectDetailById(String(orders?.[0]?.id));
+    expectAllRead(detail, orderDetailFields, orderDetailFromJson);
+    expectAllRead((await doRefundList('1', '50')).rows, refundRecordFields, refundRecordFromJson);
+    const pending = await new HomePageController().doGetPendingOrders('', '', '1', '50');
+    expectAllRead(pending.rows, pendingOrderFields, pendingOrderFromJson);
+    const shop = new ShopOrderDetailPageController();
+    shop.state.orderNo = 'FW202405210101';
+    const shopOrder = await shop.doGetOrderDetails();
+    expectAllRead(shopOrder, shopOrderFields, shopOrderFromJson);
+    expectAllRead(isRow(shopOrder) ? shopOrder.orderItems : [], shopOrderItemFields, shopOrderItemFromJson);
+  });
+});
