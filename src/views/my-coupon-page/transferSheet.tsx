@@ -6,8 +6,15 @@ import { showBottomSheet } from '../../overlay/present';
 import { storedInset } from '../../utils/global_prefs';
 import type { MyCouponPageState } from './state';
 
+interface TransferSheetProps {
+  state: MyCouponPageState;
+  onPhone: (text: string) => void;
+  onSend: (sheet: LayerHandle) => void;
+  onClose: () => void;
+}
+
 /** "转赠": the phone number of the technician who gets the coupon. */
-const TransferSheet = observer(function TransferSheet({ state, onPhone, onSend }: { state: MyCouponPageState; onPhone: (text: string) => void; onSend: () => void }) {
+const TransferSheet = observer(function TransferSheet({ state, onPhone, onSend }: Pick<TransferSheetProps, 'state' | 'onPhone'> & { onSend: () => void }) {
   return (
     <View style={styles.sheet} testID="transfer-sheet">
       <Text style={styles.title}>转赠</Text>
@@ -28,13 +35,6 @@ const TransferSheet = observer(function TransferSheet({ state, onPhone, onSend }
     </View>
   );
 });
-
-interface TransferSheetProps {
-  state: MyCouponPageState;
-  onPhone: (text: string) => void;
-  onSend: (sheet: LayerHandle) => void;
-  onClose: () => void;
-}
 
 export function showTransferSheet({ state, onPhone, onSend, onClose }: TransferSheetProps): LayerHandle {
   return showBottomSheet((h) => <TransferSheet state={state} onPhone={onPhone} onSend={() => onSend(h)} />, { onClose });
