@@ -1,18 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { buildButton } from '../../components/build-button/buildButton';
+import type { LayerHandle } from '../../overlay/layers';
+import { showBottomSheet } from '../../overlay/present';
 import { storedInset } from '../../utils/global_prefs';
-import type { MyCouponPageController } from './controller';
+import type { MyCouponPageState } from './state';
+
+interface TransferSheetProps {
+  state: MyCouponPageState;
+  onPhone: (text: string) => void;
+  onSend: (sheet: LayerHandle) => void;
+  onClose: () => void;
+}
 
 /** "转赠": the phone number of the technician who gets the coupon. */
-export const TransferSheet = observer(function TransferSheet({ c, onSend }: { c: MyCouponPageController; onSend: () => void }) {
+const TransferSheet = observer(function TransferSheet({ state, onPhone, onSend }: Pick<TransferSheetProps, 'state' | 'onPhone'> & { onSend: () => void }) {
   return (
     <View style={styles.sheet} testID="transfer-sheet">
       <Text style={styles.title}>转赠</Text>
       <TextInput
         style={styles.field}
-        value={c.state.sendPhone}
-        onChangeText={(t) => c.setSendPhone(t)}
+        value={state.sendPhone}
+        onChangeText={onPhone}
         placeholder="请输入手机号码"
         placeholderTextColor="rgba(51,51,51,0.7)"
         underlineColorAndroid="transparent"
@@ -26,6 +35,10 @@ export const TransferSheet = observer(function TransferSheet({ c, onSend }: { c:
     </View>
   );
 });
+
+export function showTransferSheet({ state, onPhone, onSend, onClose }: TransferSheetProps): LayerHandle {
+  return showBottomSheet((h) => <TransferSheet state={state} onPhone={onPhone} onSend={() => onSend(h)} />, { onClose });
+}
 
 const styles = StyleSheet.create({
   sheet: { minHeight: 350, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16 },

@@ -4,14 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { storedInset } from '../../utils/global_prefs';
 import { showText } from '../../components/Fun/fun';
-import type { RealNamePageController } from './controller';
-import { storeLabelOf } from './state';
+import type { LayerHandle } from '../../overlay/layers';
+import { showBottomSheet } from '../../overlay/present';
+import type { Row } from '../../utils/paging';
+import { storeLabelOf, type RealNamePageState } from './state';
 
 const NEAR_BLACK = '#222';
 
 /** "选择门店": the stores near the stored position; it follows the list while it refreshes. */
-export const StoreSheet = observer(function StoreSheet({ controller, onChosen }: { controller: RealNamePageController; onChosen: () => void }) {
-  const state = controller.state;
+const StoreSheet = observer(function StoreSheet({ state, onChosen }: { state: RealNamePageState; onChosen: (store: Row) => void }) {
   const bottom = storedInset('screenBottomHeight');
   return (
     <View style={styles.sheet} testID="store-sheet">
@@ -24,10 +25,7 @@ export const StoreSheet = observer(function StoreSheet({ controller, onChosen }:
             <Pressable
               key={`${showText(store.id)}#${i}`}
               style={styles.row}
-              onPress={() => {
-                controller.chooseStore(store);
-                onChosen();
-              }}
+              onPress={() => onChosen(store)}
               testID={`store-${showText(store.id)}`}
             >
               <View style={styles.mark}>{chosen && <Ionicons name="checkmark-circle" size={20} color={color} />}</View>
@@ -40,6 +38,19 @@ export const StoreSheet = observer(function StoreSheet({ controller, onChosen }:
     </View>
   );
 });
+
+/** Choosing a store closes the sheet. */
+export function showStoreSheet({ state, onChoose }: { state: RealNamePageState; onChoose: (store: Row) => void }): LayerHandle {
+  return showBottomSheet((h) => (
+    <StoreSheet
+      state={state}
+      onChosen={(store) => {
+        onChoose(store);
+        h.close();
+      }}
+    />
+  ));
+}
 
 const styles = StyleSheet.create({
   sheet: { height: 500, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },

@@ -9,19 +9,20 @@ import { buildLine } from '../../components/build-common/buildLine';
 import { storedInset } from '../../utils/global_prefs';
 import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
+import { showBottomSheet } from '../../overlay/present';
 import { toast } from '../../overlay/toast';
 import type { Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
-import type { ServiceOrderPageController } from './controller';
+import type { ServiceOrderPageState } from './state';
 
-interface Props {
-  controller: ServiceOrderPageController;
+interface WorkerSheetProps {
+  state: ServiceOrderPageState;
   order: Row;
-  handle: LayerHandle;
+  onAssign: (orderNo: string, userId: string, sheet: LayerHandle) => Promise<void>;
 }
 
 /** Each opening starts with nobody chosen. */
-export const WorkerSheet = observer(function WorkerSheet({ controller, order, handle }: Props) {
+const WorkerSheet = observer(function WorkerSheet({ state, order, onAssign, handle }: WorkerSheetProps & { handle: LayerHandle }) {
   const [chosen, setChosen] = useState<Row | undefined>(undefined);
   const [guard] = useState(() => new SubmitGuard());
   const bottom = storedInset('screenBottomHeight');
@@ -32,14 +33,14 @@ export const WorkerSheet = observer(function WorkerSheet({ controller, order, ha
       toast.text('请选择师傅');
       return;
     }
-    guard.run(() => controller.handleSendRepairUser(showText(order.orderNo), chosenId, handle));
+    guard.run(() => onAssign(showText(order.orderNo), chosenId, handle));
   };
 
   return (
     <View style={styles.sheet} testID="worker-sheet">
       <Text style={styles.title}>指派师傅</Text>
       <ScrollView style={styles.list}>
-        {controller.state.workers.map((worker, i) => (
+        {state.workers.map((worker, i) => (
           <View key={`${showText(worker.id)}#${i}`}>
             <Pressable style={styles.row} onPress={() => setChosen(worker)} testID={`worker-${showText(worker.id)}`}>
               <View style={styles.mark}>
@@ -58,6 +59,10 @@ export const WorkerSheet = observer(function WorkerSheet({ controller, order, ha
     </View>
   );
 });
+
+export function showWorkerSheet(props: WorkerSheetProps): LayerHandle {
+  return showBottomSheet((h) => <WorkerSheet {...props} handle={h} />);
+}
 
 const styles = StyleSheet.create({
   sheet: { height: 600, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildButton } from '../../components/build-button/buildButton';
+import type { LayerHandle } from '../../overlay/layers';
+import { denyWillPop, showBottomSheet } from '../../overlay/present';
 import { storedInset } from '../../utils/global_prefs';
-import type { DateEnd, StatisticsPageController } from './controller';
+import type { DateEnd } from './state';
 
 function DateRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
   return (
@@ -13,9 +15,17 @@ function DateRow({ label, value, onPress, testID }: { label: string; value: stri
   );
 }
 
+interface CustomDateSheetProps {
+  startText: () => string;
+  endText: () => string;
+  onPick: (which: DateEnd) => void;
+  /** Gets the sheet's close, to call once the range is accepted. */
+  onConfirm: (close: () => void) => void;
+}
+
 /** "自定义日期": a start and an end day; nothing but its own buttons closes it. */
-export const CustomDateSheet = observer(function CustomDateSheet({ c, close }: { c: StatisticsPageController; close: () => void }) {
-  const pick = (which: DateEnd) => () => c.selectDate(which);
+const CustomDateSheet = observer(function CustomDateSheet({ startText, endText, onPick, onConfirm, close }: CustomDateSheetProps & { close: () => void }) {
+  const pick = (which: DateEnd) => () => onPick(which);
   return (
     <View style={[styles.sheet, { paddingBottom: storedInset('screenBottomHeight') + 12 }]} testID="custom-date-sheet">
       <View style={styles.header}>
@@ -24,15 +34,19 @@ export const CustomDateSheet = observer(function CustomDateSheet({ c, close }: {
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       </View>
-      <DateRow label="开始日期" value={c.startText()} onPress={pick('start')} testID="custom-date-start" />
-      <DateRow label="结束日期" value={c.endText()} onPress={pick('end')} testID="custom-date-end" />
+      <DateRow label="开始日期" value={startText()} onPress={pick('start')} testID="custom-date-start" />
+      <DateRow label="结束日期" value={endText()} onPress={pick('end')} testID="custom-date-end" />
       <View style={styles.fill} />
       <View style={styles.button}>
-        {buildButton('确定', { colors: ['#F44336', '#F44336'], height: 48, borderRadius: 24, fontSize: 16, onClick: () => c.confirmRange(close), testID: 'custom-date-ok' })}
+        {buildButton('确定', { colors: ['#F44336', '#F44336'], height: 48, borderRadius: 24, fontSize: 16, onClick: () => onConfirm(close), testID: 'custom-date-ok' })}
       </View>
     </View>
   );
 });
+
+export function showCustomDateSheet(props: CustomDateSheetProps): LayerHandle {
+  return showBottomSheet((h) => <CustomDateSheet {...props} close={h.close} />, denyWillPop);
+}
 
 const styles = StyleSheet.create({
   sheet: { height: 600, maxHeight: '100%', backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },

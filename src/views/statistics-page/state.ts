@@ -3,6 +3,9 @@ import { Paging, type Row } from '../../utils/paging';
 
 export type PeriodKey = 'niangdu' | 'jidu' | 'yuedu' | 'benzhou' | 'zidingyi';
 
+/** Which end of the custom range a date is picked for. */
+export type DateEnd = 'start' | 'end';
+
 export const PERIODS: readonly { key: PeriodKey; label: string; queryType: string }[] = [
   { key: 'niangdu', label: '年度', queryType: '1' },
   { key: 'jidu', label: '季度', queryType: '2' },

@@ -3,18 +3,15 @@ import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal }
 import { openDatePicker } from '../../components/build-date-picker';
 import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
-import { denyWillPop, showBottomSheet } from '../../overlay/present';
 import { toast } from '../../overlay/toast';
 import { apiGet } from '../../request/api';
-import { CustomDateSheet } from './customDateSheet';
-import { PERIODS, StatisticsPageState, type PeriodKey } from './state';
+import { showCustomDateSheet } from './customDateSheet';
+import { PERIODS, StatisticsPageState, type DateEnd, type PeriodKey } from './state';
 import { devLog } from '../../utils/log';
 
 const NO_DATE = '请选择日期';
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 const orZero = (v: unknown) => (v === undefined || v === null ? '0' : showText(v));
-
-export type DateEnd = 'start' | 'end';
 
 export class StatisticsPageController {
   readonly state = new StatisticsPageState();
@@ -115,7 +112,12 @@ export class StatisticsPageController {
   /** The custom-range sheet; only a confirmed range reloads. */
   openZiDingYi() {
     if (this.sheet?.isOpen) return;
-    this.sheet = showBottomSheet((h) => <CustomDateSheet c={this} close={h.close} />, denyWillPop);
+    this.sheet = showCustomDateSheet({
+      startText: () => this.startText(),
+      endText: () => this.endText(),
+      onPick: (which) => this.selectDate(which),
+      onConfirm: (close) => this.confirmRange(close),
+    });
   }
 
   selectDate(which: DateEnd) {

@@ -2,14 +2,13 @@ import { runInAction } from 'mobx';
 import { doGetInfo, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
-import { showBottomSheet } from '../../overlay/present';
 import { apiGet, apiPost } from '../../request/api';
 import { closeRoute } from '../../router/navigation';
 import { applyUploadChange } from '../../shared_components/build-upload/UploadGrid';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { isRow, type Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
-import { StoreSheet } from './storeSheet';
+import { showStoreSheet } from './storeSheet';
 import { RealNamePageState, storeLabelOf, type PhotoField } from './state';
 import { devLog } from '../../utils/log';
 
@@ -63,7 +62,7 @@ export class RealNamePageController {
   openStoreList() {
     void this.handleGetStoreList().catch(() => {});
     if (__DEV__) devLog('打开=====');
-    this.picker = showBottomSheet((h) => <StoreSheet controller={this} onChosen={h.close} />);
+    this.picker = showStoreSheet({ state: this.state, onChoose: (store) => this.chooseStore(store) });
   }
 
   chooseStore(store: Row) {

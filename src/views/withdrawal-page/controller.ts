@@ -1,7 +1,4 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { doGetProfile, resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
@@ -11,10 +8,10 @@ import { toast } from '../../overlay/toast';
 import { outcomeOf, untilOver } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
 import { closeRoute, isRouteOnTop, isRouteOpen, navigateAndWait } from '../../router/navigation';
-import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
 import { storedText } from '../../utils/global_prefs';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { cardRows } from '../bank-card-manage-page/controller';
+import { cardMark, showCardSheet } from './cardSheet';
 import { WithDrawalPageState } from './state';
 import { devLog } from '../../utils/log';
 
@@ -23,8 +20,6 @@ export const OPEN_CARDS_AFTER_MS = 500;
 
 /** Digits, then at most a point and two digits. */
 const AMOUNT = /^\d+(\.\d{0,2})?$/;
-
-const RED = '#E53935';
 
 export class WithDrawalPageController {
   readonly state = new WithDrawalPageState();
@@ -83,30 +78,23 @@ export class WithDrawalPageController {
   }
 
   buildSelectIcon() {
-    return (
-      <View style={styles.check}>
-        <Ionicons name="checkmark" size={14} color="#fff" />
-      </View>
-    );
+    return cardMark();
   }
 
   openSelect() {
     const cards = this.state.cards;
-    const chosen = (i: number) => showText(cards[i]?.cardNumber) === this.state.selectedCardNumber;
-    const Left = observer(({ i }: { i: number }) => <Text style={[styles.bank, chosen(i) && styles.red]}>{showText(cards[i]?.bankName)}</Text>);
-    const Right = observer(({ i }: { i: number }) => (chosen(i) ? this.buildSelectIcon() : null));
-    this.chooser = buildSelectList(
+    this.chooser = showCardSheet({
       cards,
-      (i) => <Right i={i} />,
-      (_cardNo, i) => {
+      isChosen: (i) => showText(cards[i]?.cardNumber) === this.state.selectedCardNumber,
+      mark: () => this.buildSelectIcon(),
+      onChoose: (i) => {
         runInAction(() => {
           this.state.selectedBankName = showText(cards[i]?.bankName);
           this.state.selectedCardNumber = showText(cards[i]?.cardNumber);
         });
         this.chooser?.close();
       },
-      (i) => <Left i={i} />,
-    );
+    });
   }
 
   doApplyToExtract(cardNo: string, extractAmount: string) {
@@ -136,9 +124,3 @@ export class WithDrawalPageController {
     this.chooser?.close();
   }
 }
-
-const styles = StyleSheet.create({
-  check: { width: 20, height: 20, borderRadius: 10, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  bank: { fontSize: 18, color: '#222', paddingHorizontal: 16 },
-  red: { color: RED },
-});

@@ -1,17 +1,12 @@
 import { runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_BUTTON_COLORS } from '../../components/build-button/buildButton';
-import { buildIcon } from '../../components/build-icon/buildIcon';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { apiPost } from '../../request/api';
 import { closeRoute, isRouteOpen } from '../../router/navigation';
-import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
 import { SubmitGuard } from '../../utils/submitOnce';
+import { bankMark, showBankSheet } from './bankSheet';
 import { AddBankCardPageState } from './state';
 
 export interface NewBankCard {
@@ -41,32 +36,24 @@ export class AddBankCardPageController {
   }
 
   buildSelectIcon() {
-    return (
-      <LinearGradient colors={[...DEFAULT_BUTTON_COLORS]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.mark}>
-        <View style={styles.tick}>{buildIcon('tick.png')}</View>
-      </LinearGradient>
-    );
+    return bankMark();
   }
 
   /** The picker reads the bank list when it draws, so a list that arrives while it is open shows. */
   openSelect() {
     const banks = () => this.state.bankList;
-    const BankLabel = observer(({ i }: { i: number }) => (
-      <Text style={[styles.bank, this.state.bankType === banks()[i]?.value && styles.chosen]}>{banks()[i]?.label}</Text>
-    ));
-    const BankMark = observer(({ i }: { i: number }) => (this.state.bankType === banks()[i]?.value ? this.buildSelectIcon() : null));
-    this.picker = buildSelectList(
-      () => banks() as unknown as Record<string, unknown>[],
-      (i) => <BankMark i={i} />,
-      (_cardNo, i) => {
+    this.picker = showBankSheet({
+      banks,
+      isChosen: (i) => this.state.bankType === banks()[i]?.value,
+      mark: () => this.buildSelectIcon(),
+      onChoose: (i) => {
         runInAction(() => {
           this.state.bankName = banks()[i]?.label ?? '';
           this.state.bankType = banks()[i]?.value ?? '';
         });
         this.picker?.close();
       },
-      (i) => <BankLabel i={i} />,
-    );
+    });
   }
 
   /** The first failing check, or undefined. */
@@ -109,10 +96,3 @@ export class AddBankCardPageController {
     this.picker?.close();
   }
 }
-
-const styles = StyleSheet.create({
-  mark: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  tick: { width: 14, height: 14 },
-  bank: { fontSize: 16, color: '#222', paddingHorizontal: 16 },
-  chosen: { color: '#E53935' },
-});

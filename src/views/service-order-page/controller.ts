@@ -2,13 +2,12 @@ import { runInAction } from 'mobx';
 import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
-import { showBottomSheet } from '../../overlay/present';
 import { outcomeOf } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
 import type { Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
-import { WorkerSheet } from './workerSheet';
+import { showWorkerSheet } from './workerSheet';
 import { ServiceOrderPageState } from './state';
 
 const STATUS_NAMES: Readonly<Record<string, string>> = {
@@ -81,7 +80,11 @@ export class ServiceOrderPageController {
   }
 
   openWorkerPanel(order: Row) {
-    this.sheet = showBottomSheet((h) => <WorkerSheet controller={this} order={order} handle={h} />);
+    this.sheet = showWorkerSheet({
+      state: this.state,
+      order,
+      onAssign: (orderNo, userId, sheet) => this.handleSendRepairUser(orderNo, userId, sheet),
+    });
     return this.sheet;
   }
 

@@ -2,14 +2,13 @@ import { runInAction } from 'mobx';
 import { resolveDataOnSuccess } from '../../components/common-api/handlers';
 import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
-import { showBottomSheet } from '../../overlay/present';
 import { toast } from '../../overlay/toast';
 import { outcomeOf } from '../../promise/promise';
 import { apiPost } from '../../request/api';
 import { rowsOf, type Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { MyCouponPageState } from './state';
-import { TransferSheet } from './transferSheet';
+import { showTransferSheet } from './transferSheet';
 
 
 const THRESHOLD_KEY: Record<string, string> = {
@@ -51,7 +50,10 @@ export class MyCouponPageController {
   /** The sheet starts empty each time: what is sent is what the technician sees. */
   openPanel(couponCode: string) {
     this.setSendPhone('');
-    this.panel = showBottomSheet((h) => <TransferSheet c={this} onSend={() => this.send(couponCode, h)} />, {
+    this.panel = showTransferSheet({
+      state: this.state,
+      onPhone: (text) => this.setSendPhone(text),
+      onSend: (sheet) => this.send(couponCode, sheet),
       onClose: () => this.setSendPhone(''),
     });
   }

@@ -1,0 +1,44 @@
+// The card chooser of a withdrawal, and the mark of the chosen card.
+import { observer } from 'mobx-react-lite';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '../../components/build-icon/icons';
+import { showText } from '../../components/Fun/fun';
+import type { LayerHandle } from '../../overlay/layers';
+import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
+import type { Row } from '../../utils/paging';
+
+const RED = '#E53935';
+
+/** A white check on a small red circle. */
+export function cardMark(): ReactElement {
+  return (
+    <View style={styles.check}>
+      <Ionicons name="checkmark" size={14} color="#fff" />
+    </View>
+  );
+}
+
+interface CardSheetProps {
+  cards: Row[];
+  isChosen: (index: number) => boolean;
+  mark: () => ReactNode;
+  onChoose: (index: number) => void;
+}
+
+export function showCardSheet({ cards, isChosen, mark, onChoose }: CardSheetProps): LayerHandle {
+  const Left = observer(({ i }: { i: number }) => <Text style={[styles.bank, isChosen(i) && styles.red]}>{showText(cards[i]?.bankName)}</Text>);
+  const Right = observer(({ i }: { i: number }) => (isChosen(i) ? mark() : null));
+  return buildSelectList(
+    cards,
+    (i) => <Right i={i} />,
+    (_cardNo, i) => onChoose(i),
+    (i) => <Left i={i} />,
+  );
+}
+
+const styles = StyleSheet.create({
+  check: { width: 20, height: 20, borderRadius: 10, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  bank: { fontSize: 18, color: '#222', paddingHorizontal: 16 },
+  red: { color: RED },
+});
