@@ -15,6 +15,7 @@ import type { Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { HomePageState } from './state';
 import { devLog } from '../../utils/log';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 export const REFRESH_MS = 10000;
 
@@ -38,10 +39,10 @@ export class HomePageController {
   readonly acceptGuard = new SubmitGuard();
 
   initData() {
-    void this.initUserInfo().catch(() => {});
-    void this.handleDict().catch(() => {});
+    ignoreReportedFailure(this.initUserInfo());
+    ignoreReportedFailure(this.handleDict());
     this.setLocationInfo();
-    void this.handeGetCarouselList().catch(() => {});
+    ignoreReportedFailure(this.handeGetCarouselList());
     this.loopTimer();
   }
 

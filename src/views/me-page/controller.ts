@@ -12,6 +12,7 @@ import { LayoutPageController } from '../layoutPage/controller';
 import { showPhonePermissionDialog } from './phoneDialog';
 import { MePageState, type MenuEntry } from './state';
 import { devLog } from '../../utils/log';
+import { ignoreRefusedLink, ignoreReportedFailure } from '../../promise/ignore';
 
 
 const ROUTES: Record<string, string> = {
@@ -39,7 +40,7 @@ export class MePageController {
     const status = typeof info === 'object' && info !== null ? (info as Record<string, unknown>).certificationStatus : undefined;
     // The record holds the technician's identity papers: only its state goes to the console.
     if (__DEV__) devLog('状态信息====', showText(status));
-    void this.handleInstationCount().catch(() => {});
+    ignoreReportedFailure(this.handleInstationCount());
   }
 
   getUserInfo() {
@@ -92,7 +93,7 @@ export class MePageController {
     }
     const dial = () => {
       const link = telLink(number);
-      if (link) Linking.openURL(link).catch(() => {});
+      if (link) ignoreRefusedLink(Linking.openURL(link));
     };
     if (GlobalPrefs.getValue('showPhonePremiss') === 'false') {
       dial();

@@ -7,6 +7,7 @@ import { toast } from '../../overlay/toast';
 import { apiGet, pathSegment } from '../../request/api';
 import type { Row } from '../../utils/paging';
 import { OrderDetailPageState } from './state';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 export const MAP_FAILED = '打开百度地图失败~';
 
@@ -29,12 +30,12 @@ export class OrderDetailPageController {
   readonly state = new OrderDetailPageState();
 
   initData(args: Record<string, unknown> | undefined) {
-    void this.handleDict().catch(() => {});
+    ignoreReportedFailure(this.handleDict());
     runInAction(() => {
       this.state.orderId = showText(args?.id);
       this.state.watchOrder = args?.watchOrder === true;
     });
-    void this.handleSelectDetailById().catch(() => {});
+    ignoreReportedFailure(this.handleSelectDetailById());
   }
 
   async handleDict() {
