@@ -1,6 +1,7 @@
 /** The fee prompt: offers the deposit or join-in fee when the profile says one is due. */
 import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '../components/common-api';
 import { showText } from '../components/Fun/fun';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { layers } from '../overlay/layers';
 import { buildPay } from '../shared_components/corvel-components/build-some-pay-panel/buildPay';
 import { routeStillThere } from '../shared_components/corvel-components/build-some-pay-panel/controller';
@@ -8,7 +9,7 @@ import { buildSomePayPanel, type JoinFeeOption, type OnPay } from '../shared_com
 import { GlobalPrefs } from './global_prefs';
 
 type Json = Record<string, unknown>;
-const asObject = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);
+const asObject = (v: unknown): Json | undefined => (isJsonObject(v) ? v : undefined);
 
 export interface FeeFlags {
   needPayEnsure: string;
