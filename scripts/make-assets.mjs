@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Regenerates the stand-in pictures and the ring sound under assets/.
 //
-//   node scripts/make-assets.mjs
+//   npm run gen:assets      (then npm run gen:asset-map if a picture was added)
 //
 // Pictures are drawn as HTML/SVG and rendered to PNG with playwright-core and
 // the system Chromium (override with CHROMIUM_PATH). When `pngquant` is on the

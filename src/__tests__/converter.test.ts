@@ -1,4 +1,4 @@
-import { jsonConvert } from '../generated/json/base/json_convert_content';
+import { isDecimalText, isJsonObject, jsonConvert, parseDecimal } from '../generated/json/base/json_convert_content';
 import { $LoginParamsToJson, $PagingParamsFromJson } from '../generated/json/entities';
 import { $ApiResponseFromJson, $ApiResponseToJson } from '../models/api_response/api_response_entity';
 import { $PagingDataToJson, pagingDataFromJsonSingle } from '../models/api_response/paging_data';
@@ -54,4 +54,36 @@ test('template entities: defaults and written keys', () => {
   expect(Object.keys($LoginParamsToJson({ username: 'a', password: 'b' }))).toEqual(['username', 'password', 'code', 'uuid']);
   const paging = pagingDataFromJsonSingle('PagingData<dynamic>', { data: [1, 2], total: '2' });
   expect($PagingDataToJson(paging)).toMatchObject({ records: [1, 2], total: 2 });
+});
+
+test.each([
+  ['12', 12],
+  [' -1.5 ', -1.5],
+  ['.5', 0.5],
+  ['3.', 3],
+  ['+2e3', 2000],
+  ['1e999', undefined],
+  ['', undefined],
+  [' ', undefined],
+  ['.', undefined],
+  ['3x', undefined],
+  ['0x10', undefined],
+  ['1,5', undefined],
+  ['Infinity', undefined],
+  ['1 2', undefined],
+] as const)('parseDecimal(%p) = %p', (text, expected) => {
+  expect(parseDecimal(text)).toBe(expected);
+  expect(isDecimalText(text)).toBe(expected !== undefined || text === '1e999');
+});
+
+test.each([
+  [{}, true],
+  [{ a: 1 }, true],
+  [[], false],
+  [null, false],
+  [undefined, false],
+  ['{}', false],
+  [3, false],
+] as const)('isJsonObject(%p) = %p', (value, expected) => {
+  expect(isJsonObject(value)).toBe(expected);
 });

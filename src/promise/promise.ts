@@ -1,6 +1,7 @@
 // Turns a resolve/reject pair into a future. The outcome is held back until every
 // request started by the executor has finished (and dismissed the overlay), so the
 // caller always resumes after the overlay step.
+import { markHandled } from './ignore';
 
 export type Resolve<T> = (value?: T | PromiseLike<T>) => void;
 export type Reject = (error: unknown) => void;
@@ -97,7 +98,7 @@ function run<T>(executor: Executor<T>): ApiFuture<T> {
     ctx = new RunContext((o) => (o.ok ? resolveOuter(o.value as T) : rejectOuter(o.error)), markFinished);
   });
   // Nobody is obliged to catch an API failure; the awaiting flow just stops.
-  future.catch(() => {});
+  markHandled(future);
   contexts.set(future, ctx);
   started?.push(Object.assign(future, { finished }));
 

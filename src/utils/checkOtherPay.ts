@@ -1,6 +1,7 @@
 /** The fee prompt: offers the deposit or join-in fee when the profile says one is due. */
 import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '../components/common-api';
 import { showText } from '../components/Fun/fun';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { NO_ANSWER } from '../request/exception';
@@ -13,7 +14,7 @@ import { GlobalPrefs } from './global_prefs';
 const feePanel = firstUse(() => import('../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel'));
 
 type Json = Record<string, unknown>;
-const asObject = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);
+const asObject = (v: unknown): Json | undefined => (isJsonObject(v) ? v : undefined);
 
 export interface FeeFlags {
   needPayEnsure: string;

@@ -2,6 +2,7 @@
 // A next page is never appended twice: a load is ignored while one is in flight, a
 // refresh starts a new generation, and answers of an older generation are dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { wholeNumber } from './text';
 import { toast } from '../overlay/toast';
 import type { ApiFuture } from '../promise/promise';
@@ -15,7 +16,7 @@ export interface PageAnswer<T> {
 export type Row = Record<string, unknown>;
 
 /** A JSON object (not null, not a list): what a row of an answer must be. */
-export const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isRow: (v: unknown) => v is Row = isJsonObject;
 
 /** The rows of a list answer; anything that is not a list has none. */
 export const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRow) : []);

@@ -1,6 +1,7 @@
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { doGetDict } from '../common-api';
 import { devLog } from '../../utils/log';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 const cacheKey = (type: string) => `${type.toUpperCase()}_CACHE`;
 
@@ -11,11 +12,9 @@ export async function handleDict(type: string): Promise<void> {
 }
 
 // A malformed dictionary answer must not surface as an unhandled failure.
-const quietly = (p: Promise<unknown>) => void p.catch(() => {});
-
 export function loadDictCache() {
-  quietly(handleDict('service_item'));
-  quietly(handleDict('fault_category'));
+  ignoreReportedFailure(handleDict('service_item'));
+  ignoreReportedFailure(handleDict('fault_category'));
 }
 
 export function clearDictCache() {

@@ -4,6 +4,7 @@ import { ThemeColor } from '../../colors';
 import { useNavigateBack } from '../../overlay/LayerHost';
 import { showDialog } from '../../overlay/present';
 import { buildImage } from '../build-image/buildImage';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 export interface DialogOptions {
   iconUrl?: string;
@@ -17,7 +18,7 @@ type Action = () => unknown;
 // A failed action has already been reported by the request layer.
 const start = (action: Action) => {
   const r = action();
-  if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => {});
+  if (r && typeof (r as Promise<unknown>).catch === 'function') ignoreReportedFailure(r as Promise<unknown>);
 };
 
 function ConfirmDialog({ content, onOk, iconUrl = '', okTitle = '确定', okTitleSize = 18, title = '提示' }: DialogOptions & { content: string; onOk: Action }) {

@@ -22,6 +22,7 @@ import { applyUploadChange } from '../../shared_components/build-upload/UploadGr
 import { resolveDataOnSuccess } from '../common-api';
 import { wholeNumber } from '../Fun/fun';
 import { devLog } from '../../utils/log';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 /** Photo URLs of the open arrival or completion sheet; emptied whenever either opens. */
 export const imgUrls: IObservableArray<string> = observable<string>([]);
@@ -141,7 +142,7 @@ function confirmSubmit(guard: SubmitGuard, send: (track: Track) => Promise<unkno
 async function closeThenDone(handle: LayerHandle, done: Reload) {
   handle.close();
   await wait(DONE_DELAY_MS);
-  void Promise.resolve(done()).catch(() => {});
+  ignoreReportedFailure(Promise.resolve(done()));
 }
 
 /**

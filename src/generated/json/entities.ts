@@ -1,5 +1,5 @@
 import type { Article, LoginParams, PagingParams, SchoolEntity, TokenEntity, UserEntity } from '../../models/template_entities';
-import { jsonConvert, type JsonType } from './base/json_convert_content';
+import { isJsonObject, jsonConvert, type JsonType } from './base/json_convert_content';
 
 type Json = Record<string, unknown>;
 
@@ -44,7 +44,7 @@ export const $PagingParamsFromJson = (json: Json): PagingParams => {
   read(p, json, { current: 'int', order: 'text', size: 'int', sort: 'text' });
   for (const key of ['extra', 'model'] as const) {
     const v = json[key];
-    if (typeof v === 'object' && v !== null && !Array.isArray(v)) p[key] = v as Record<string, unknown>;
+    if (isJsonObject(v)) p[key] = v;
   }
   return p;
 };

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showText } from '../../components/Fun/fun';
 import { useNavigateBack } from '../../overlay/LayerHost';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 export interface SheetRow {
   label: unknown;
@@ -23,7 +24,7 @@ export function ActionSheet({ items, bottomInset }: { items: SheetRow[]; bottomI
             onPress={() => {
               navigateBack();
               const r = item.onClick?.();
-              if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => {});
+              if (r && typeof (r as Promise<unknown>).catch === 'function') ignoreReportedFailure(r as Promise<unknown>);
             }}
           >
             <Text style={styles.label}>{showText(item.label)}</Text>

@@ -6,6 +6,7 @@ import { AppBar } from '../../components/app-bar';
 import { useController, type Controller } from '../../controllers/registry';
 import { buildImage } from '../build-image/buildImage';
 import { VkCommonUtils } from '../utils';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 /** The page's state holder: the list it shows is the caller's own observable list. */
 export class buildPagePageState {
@@ -43,7 +44,7 @@ export interface BuildPageProps<T> {
 // The caller's loaders answer by changing the list; their results are not awaited.
 function fire(loader: () => unknown) {
   const result = loader();
-  if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => {});
+  if (result && typeof (result as Promise<unknown>).catch === 'function') ignoreReportedFailure(result as Promise<unknown>);
 }
 
 // Offsets arrive in dp converted from whole device pixels, so "exactly at the end" allows float noise only.

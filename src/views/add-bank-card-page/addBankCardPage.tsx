@@ -14,6 +14,7 @@ import { showText } from '../../components/Fun/fun';
 import { storedInset } from '../../utils/global_prefs';
 import { AddBankCardPageController } from './controller';
 import type { AddBankCardField } from './state';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 const CARD_TYPES = [{ label: '银行卡', value: '0' }, { label: '信用卡', value: '1' }];
 const YES_NO = [{ label: '是', value: 'Y' }, { label: '否', value: 'N' }];
@@ -27,7 +28,7 @@ export const AddBankCardPage = observer(function AddBankCardPage() {
 
   useEffect(() => {
     controller.routeKey = route.key;
-    void controller.initData().catch(() => {});
+    ignoreReportedFailure(controller.initData());
   }, [controller, route.key]);
 
   const field = (caption: string, key: AddBankCardField, placeholder: string, autoFocus = false) => (

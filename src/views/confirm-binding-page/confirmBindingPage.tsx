@@ -8,6 +8,7 @@ import { useController } from '../../controllers/registry';
 import { buildPage } from '../../shared_components/build-page/buildPage';
 import type { Row } from '../../utils/paging';
 import { ConfirmBindingPageController, isBound } from './controller';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 function BindCard({ record, c }: { record: Row; c: ConfirmBindingPageController }) {
   return (
@@ -29,7 +30,7 @@ export const ConfirmBindingPage = observer(function ConfirmBindingPage() {
   const controller = useController(ConfirmBindingPageController);
 
   useEffect(() => {
-    void controller.getList().catch(() => {});
+    ignoreReportedFailure(controller.getList());
   }, [controller]);
 
   return buildPage<Row>({

@@ -8,6 +8,7 @@ import { SubmitGuard } from '../../utils/submitOnce';
 import { isRow, type Row } from '../../utils/paging';
 import { ConfirmBindingPageState } from './state';
 import { devLog } from '../../utils/log';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 
 export const isBound = (record: Row) => showText(record.certificationStatus) === 'BINDED';
@@ -38,7 +39,7 @@ export class ConfirmBindingPageController {
 
   onRefresh() {
     runInAction(() => this.state.bindList.clear());
-    void this.getList().catch(() => {});
+    ignoreReportedFailure(this.getList());
   }
 
   handleConfirmBind() {

@@ -4,6 +4,7 @@ import { doGetDict, doGetProfile, resolveDataOnSuccess, resolveRowsOnSuccess } f
 import { timeDiff } from '../../components/Fun/dateTime';
 import { showText } from '../../components/Fun/fun';
 import { parseLocalDateTime } from '../../components/Fun/localDateTime';
+import { isDecimalText } from '../../generated/json/base/json_convert_content';
 import { toast } from '../../overlay/toast';
 import { ringPlayer } from '../../platform/ringPlayer';
 import { outcomeOf, type ApiFuture } from '../../promise/promise';
@@ -16,6 +17,7 @@ import type { Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { HomePageState } from './state';
 import { devLog } from '../../utils/log';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 export const REFRESH_MS = 10000;
 
@@ -27,9 +29,9 @@ export interface PendingAnswer {
 
 const noNull = (text: string) => (text === 'null' ? '' : text);
 
-// Strict: the whole text must be a number.
-function parseDecimal(text: string): number {
-  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) throw new TypeError(`not a number: ${text}`);
+// Strict, as the converter reads numbers: a malformed distance fails the call.
+function decimalOrThrow(text: string): number {
+  if (!isDecimalText(text)) throw new TypeError(`not a number: ${text}`);
   return Number(text);
 }
 
@@ -39,10 +41,10 @@ export class HomePageController {
   readonly acceptGuard = new SubmitGuard();
 
   initData() {
-    void this.initUserInfo().catch(() => {});
-    void this.handleDict().catch(() => {});
+    ignoreReportedFailure(this.initUserInfo());
+    ignoreReportedFailure(this.handleDict());
     this.setLocationInfo();
-    void this.handeGetCarouselList().catch(() => {});
+    ignoreReportedFailure(this.handeGetCarouselList());
     this.loopTimer();
   }
 
@@ -190,7 +192,7 @@ export class HomePageController {
         requestClient().post(
           '/buyer/order/updateStatusByOrderId',
           {
-            distance: parseDecimal(distance),
+            distance: decimalOrThrow(distance),
             id,
             setOutAddress,
             setOutLatitude: latitude,

@@ -8,8 +8,7 @@ import { checkOtherPay } from '../../utils/checkOtherPay';
 import { Utils } from '../../utils/utils';
 import { LayoutPageState } from './state';
 import { devLog } from '../../utils/log';
-
-const quietly = (p: Promise<unknown>) => void p.catch(() => {});
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 export class LayoutPageController {
   readonly state = new LayoutPageState();
@@ -24,9 +23,9 @@ export class LayoutPageController {
     clearDictCache();
     await handleBaseConf();
     await doGetProfile();
-    quietly(checkOtherPay({ isFirst: true }));
-    quietly(this.handleSelectCountByMasterService());
-    quietly(Utils.checkUpdate());
+    ignoreReportedFailure(checkOtherPay({ isFirst: true }));
+    ignoreReportedFailure(this.handleSelectCountByMasterService());
+    ignoreReportedFailure(Utils.checkUpdate());
   }
 
   jumpTo(index: number) {

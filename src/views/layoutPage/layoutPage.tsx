@@ -12,10 +12,10 @@ import { OrderPage } from '../order-page/orderPage';
 import { LayoutPageController } from './controller';
 import { BuildNavigation } from './navigation';
 import { devLog } from '../../utils/log';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 const PAGES = [HomePage, OrderPage, MePage];
 
-const quietly = (p: Promise<unknown>) => void p.catch(() => {});
 const refuseBack = () => true;
 
 /** The signed-in technician's main screen: three tabs under a bottom bar. */
@@ -28,11 +28,11 @@ export const LayoutPage = observer(function LayoutPage() {
   });
 
   useEffect(() => {
-    quietly(controller.initData());
+    ignoreReportedFailure(controller.initData());
     const sub = AppState.addEventListener('change', (next) => {
       if (next === 'active') {
         if (__DEV__) devLog('监听 app 从后台切回前台');
-        quietly(checkOtherPay({ isFirst: false }));
+        ignoreReportedFailure(checkOtherPay({ isFirst: false }));
       } else if (next === 'background') {
         if (__DEV__) devLog('监听 app 切到后台');
       }
@@ -56,7 +56,7 @@ export const LayoutPage = observer(function LayoutPage() {
           current={current}
           items={items}
           onTap={(i) => {
-            quietly(checkOtherPay({ isFirst: false }));
+            ignoreReportedFailure(checkOtherPay({ isFirst: false }));
             controller.jumpTo(i);
           }}
         />

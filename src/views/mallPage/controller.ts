@@ -5,6 +5,7 @@ import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../component
 import { apiGet } from '../../request/api';
 import { rowsOf, type Row } from '../../utils/paging';
 import { MallPageState } from './state';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 /** Shown nowhere yet; kept after the server's categories as the shop does. */
 const ALL_CATEGORIES: Row = { name: '全部分类', id: '-1', imgUrl: 'assets/images/mall/quanbufenlei.png' };
@@ -24,8 +25,8 @@ export class MallPageController {
   }
 
   initData() {
-    void this.handleGetProductCategoryList().catch(() => {});
-    void this.handleGetBannerLit().catch(() => {});
+    ignoreReportedFailure(this.handleGetProductCategoryList());
+    ignoreReportedFailure(this.handleGetBannerLit());
   }
 
   doGetBanner() {

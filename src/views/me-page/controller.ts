@@ -12,6 +12,7 @@ import { GlobalPrefs, storedText } from '../../utils/global_prefs';
 import { LayoutPageController } from '../layoutPage/controller';
 import { MePageState, type MenuEntry } from './state';
 import { devLog } from '../../utils/log';
+import { ignoreRefusedLink, ignoreReportedFailure } from '../../promise/ignore';
 
 // Opened only by a tap on the service number.
 const phoneDialog = firstUse(() => import('./phoneDialog'));
@@ -41,7 +42,7 @@ export class MePageController {
     const status = typeof info === 'object' && info !== null ? (info as Record<string, unknown>).certificationStatus : undefined;
     // The record holds the technician's identity papers: only its state goes to the console.
     if (__DEV__) devLog('状态信息====', showText(status));
-    void this.handleInstationCount().catch(() => {});
+    ignoreReportedFailure(this.handleInstationCount());
   }
 
   getUserInfo() {
@@ -94,7 +95,7 @@ export class MePageController {
     }
     const dial = () => {
       const link = telLink(number);
-      if (link) Linking.openURL(link).catch(() => {});
+      if (link) ignoreRefusedLink(Linking.openURL(link));
     };
     if (GlobalPrefs.getValue('showPhonePremiss') === 'false') {
       dial();

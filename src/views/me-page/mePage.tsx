@@ -9,6 +9,7 @@ import { navigateAndWait } from '../../router/navigation';
 import { storedInset } from '../../utils/global_prefs';
 import { LayoutPageController } from '../layoutPage/controller';
 import { MePageController } from './controller';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 /** The "我的" tab: profile figures, the way to withdrawals and the account menu. */
 export const MePage = observer(function MePage() {
@@ -20,11 +21,11 @@ export const MePage = observer(function MePage() {
 
   useEffect(() => {
     controller.setLocationInfo();
-    void controller.initData().catch(() => {});
+    ignoreReportedFailure(controller.initData());
   }, [controller]);
 
   const amounts: [string, string, (() => void) | undefined][] = [
-    ['可提现收入', s.withdrawAmount, () => void navigateAndWait('/withDrawal').then(() => controller.initData()).catch(() => {})],
+    ['可提现收入', s.withdrawAmount, () => ignoreReportedFailure(navigateAndWait('/withDrawal').then(() => controller.initData()))],
     ['指派收入', s.assignIncomeAmount, undefined],
     ['预估收入', s.withdrawWaitAmount, undefined],
     ['打赏金额', s.rewardAmount, undefined],
@@ -40,7 +41,7 @@ export const MePage = observer(function MePage() {
       <View style={{ height: storedInset('screenTopHeight') }} />
       <View style={styles.topRow}>
         <Pressable
-          onPress={() => void navigateAndWait('/message').then(() => controller.handleInstationCount()).catch(() => {})}
+          onPress={() => ignoreReportedFailure(navigateAndWait('/message').then(() => controller.handleInstationCount()))}
           hitSlop={8}
           accessibilityLabel="消息"
           testID="me-message"

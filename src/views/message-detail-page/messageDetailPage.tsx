@@ -6,6 +6,7 @@ import { AppBar } from '../../components/app-bar';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { MessageDetailPageController } from './controller';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 /** "消息详情": one message's text; opening it marks it read. */
 export const MessageDetailPage = observer(function MessageDetailPage() {
@@ -14,7 +15,7 @@ export const MessageDetailPage = observer(function MessageDetailPage() {
   const params = route.params;
 
   useEffect(() => {
-    void controller.initData(params).catch(() => {});
+    ignoreReportedFailure(controller.initData(params));
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);

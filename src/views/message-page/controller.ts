@@ -7,6 +7,7 @@ import { navigateAndWait } from '../../router/navigation';
 import { rowsOf, type Row } from '../../utils/paging';
 import { LayoutPageController } from '../layoutPage/controller';
 import { MessagePageState } from './state';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 
 export const isUnread = (message: Row) => showText(message.isReadStatus) === '0';
@@ -44,8 +45,9 @@ export class MessagePageController {
   /** Opens one message; back here, the badge and the list are reloaded, whatever the detail did. */
   openDetail(message: Row) {
     void navigateAndWait('/messageDetail', { id: showText(message.id) }).then(() => {
-      void this.layout?.handleInstationCount().catch(() => {});
-      void this.handleInstationList().catch(() => {});
+      const layout = this.layout;
+      if (layout) ignoreReportedFailure(layout.handleInstationCount());
+      ignoreReportedFailure(this.handleInstationList());
     });
   }
 }

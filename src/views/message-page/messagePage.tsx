@@ -11,6 +11,7 @@ import { goBack } from '../../router/navigation';
 import { storedInset } from '../../utils/global_prefs';
 import type { Row } from '../../utils/paging';
 import { isUnread, MessagePageController } from './controller';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 function MessageCard({ message, onPress }: { message: Row; onPress: () => void }) {
   return (
@@ -39,7 +40,7 @@ export const MessagePage = observer(function MessagePage() {
   const messages = controller.state.messages;
 
   useEffect(() => {
-    void controller.handleInstationList().catch(() => {});
+    ignoreReportedFailure(controller.handleInstationList());
   }, [controller]);
 
   const clearAll = () => showConfirm('是否清空消息？', () => controller.handleAllPutInstation(), { title: '提示', okTitle: '确定' });

@@ -8,6 +8,7 @@ import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import type { Row } from '../../utils/paging';
 import { MyCouponPageController } from './controller';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 const RED = '#E53935';
 
@@ -68,7 +69,7 @@ export const MyCouponPage = observer(function MyCouponPage() {
   const list = controller.state.couponList;
 
   useEffect(() => {
-    void controller.handleGetUserCouponList().catch(() => {});
+    ignoreReportedFailure(controller.handleGetUserCouponList());
   }, [controller]);
 
   return (

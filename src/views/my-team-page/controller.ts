@@ -7,6 +7,7 @@ import { navigateAndWait } from '../../router/navigation';
 import { storedText } from '../../utils/global_prefs';
 import { MyTeamPageState } from './state';
 import { devLog } from '../../utils/log';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 const zeroIfEmpty = (v: unknown) => (showText(v) === '' ? '0' : showText(v));
 
@@ -22,8 +23,8 @@ export class MyTeamPageController {
       this.state.month = now.getMonth() + 1;
     });
     this.getUserInfo();
-    void this.handleListCount().catch(() => {});
-    void this.handleGenInviteImg().catch(() => {});
+    ignoreReportedFailure(this.handleListCount());
+    ignoreReportedFailure(this.handleGenInviteImg());
     void this.onRefresh();
   }
 
@@ -121,7 +122,7 @@ export class MyTeamPageController {
           s.month = picked.month || 0;
         });
         void this.onRefresh();
-        void this.handleListCount().catch(() => {});
+        ignoreReportedFailure(this.handleListCount());
       },
     });
   }
@@ -130,8 +131,8 @@ export class MyTeamPageController {
   toWithdrawal() {
     void navigateAndWait('/withDrawal').then(() => {
       this.getUserInfo();
-      void this.handleListCount().catch(() => {});
-      void this.handleGenInviteImg().catch(() => {});
+      ignoreReportedFailure(this.handleListCount());
+      ignoreReportedFailure(this.handleGenInviteImg());
       void this.onRefresh();
     });
   }

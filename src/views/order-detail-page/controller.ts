@@ -3,22 +3,16 @@ import { Linking } from 'react-native';
 import { isRow, noRequest } from '../../components/build-order-commom/orderData';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
 import { decimalText, showText } from '../../components/Fun/fun';
+import { parseDecimal } from '../../generated/json/base/json_convert_content';
 import { orderDetailFromJson } from '../../models/order';
 import type { Json } from '../../models/read';
 import { toast } from '../../overlay/toast';
 import { apiGet, pathSegment } from '../../request/api';
 import type { Row } from '../../utils/paging';
 import { OrderDetailPageState } from './state';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 export const MAP_FAILED = '打开百度地图失败~';
-
-// Strict: the whole text must be a number.
-function parseDecimal(text: string): number | undefined {
-  const t = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
-}
 
 /** The Baidu Maps driving route to a place (BD-09, latitude first). */
 export function baiduMapLink(latitude: number, longitude: number, name: string): string {
@@ -31,12 +25,12 @@ export class OrderDetailPageController {
   readonly state = new OrderDetailPageState();
 
   initData(args: Record<string, unknown> | undefined) {
-    void this.handleDict().catch(() => {});
+    ignoreReportedFailure(this.handleDict());
     runInAction(() => {
       this.state.orderId = showText(args?.id);
       this.state.watchOrder = args?.watchOrder === true;
     });
-    void this.handleSelectDetailById().catch(() => {});
+    ignoreReportedFailure(this.handleSelectDetailById());
   }
 
   async handleDict() {

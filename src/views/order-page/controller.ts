@@ -11,6 +11,7 @@ import type { RefundRecord } from '../../models/refund';
 import { openSHPanel } from './shPanel';
 import { OrderPageState } from './state';
 import { devLog } from '../../utils/log';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 /** Tabs the "me" page can ask for through `ORDER_PAGE_TAB`. */
 const HANDED_OVER: Readonly<Record<string, number>> = { DFW: 1, JXZ: 2, YWC: 3 };
@@ -19,7 +20,7 @@ export class OrderPageController extends OrderActionsController {
   readonly state = new OrderPageState();
 
   initData() {
-    void this.handleDoGetDetailWaitNum().catch(() => {});
+    ignoreReportedFailure(this.handleDoGetDetailWaitNum());
     this.handleGlobalArgument();
   }
 
@@ -40,7 +41,7 @@ export class OrderPageController extends OrderActionsController {
   async onRefresh() {
     const tab = this.state.currentTab;
     const loaded = this.loadPage(() => tab.paging.refresh(...this.pageOf(this.state.tabIndex)));
-    void this.handleDoGetDetailWaitNum().catch(() => {});
+    ignoreReportedFailure(this.handleDoGetDetailWaitNum());
     await loaded;
   }
 
@@ -50,7 +51,7 @@ export class OrderPageController extends OrderActionsController {
   }
 
   private loadPage(load: () => Promise<void>) {
-    void this.handleAllOrderCount().catch(() => {});
+    ignoreReportedFailure(this.handleAllOrderCount());
     return load();
   }
 

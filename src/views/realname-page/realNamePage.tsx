@@ -15,6 +15,7 @@ import { useController } from '../../controllers/registry';
 import { DashedLine } from '../../shared_components/build-upload/DashedLine';
 import { RealNamePageController } from './controller';
 import type { PhotoField, RealNameField } from './state';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 const GREY = '#999';
 const STEPS = [{ label: '司机认证' }, { label: '审核中' }, { label: '完成认证' }];
@@ -88,7 +89,7 @@ export const RealNamePage = observer(function RealNamePage() {
 
   useEffect(() => {
     controller.routeKey = route.key;
-    void controller.initData().catch(() => {});
+    ignoreReportedFailure(controller.initData());
   }, [controller, route.key]);
 
   return (

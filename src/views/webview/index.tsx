@@ -8,6 +8,7 @@ import { AppBar } from '../../components/app-bar';
 import { showText } from '../../components/Fun/fun';
 import { apiHost, webChannelName } from '../../config';
 import { useController } from '../../controllers/registry';
+import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import { WebFrame, type WebChannel } from '../../platform/webFrame';
 import { goBack, navigateTo, navigationRef } from '../../router/navigation';
 import { devLog } from '../../utils/log';
@@ -30,7 +31,7 @@ function originOf(url: string): string {
 const asMap = (text: string): Record<string, unknown> | undefined => {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+    return isJsonObject(value) ? value : undefined;
   } catch {
     return undefined;
   }

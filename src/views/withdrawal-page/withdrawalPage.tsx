@@ -13,6 +13,7 @@ import { useController } from '../../controllers/registry';
 import { navigateTo } from '../../router/navigation';
 import { buildButton } from '../../shared_components/build-button/buildButton';
 import { WithDrawalPageController } from './controller';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 /** "提现": pays part or all of the withdrawable earnings to one of the technician's cards. */
 export const WithDrawalPage = observer(function WithDrawalPage() {
@@ -24,7 +25,7 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
 
   useEffect(() => {
     controller.routeKey = route.key;
-    void controller.initData().catch(() => {});
+    ignoreReportedFailure(controller.initData());
   }, [controller, route.key]);
 
   return (

@@ -5,6 +5,7 @@ import { apiGet, pathSegment } from '../../request/api';
 import { isRow } from '../../utils/paging';
 import { WithDrawalRecordDetailPageState } from './state';
 import { devLog } from '../../utils/log';
+import { ignoreReportedFailure } from '../../promise/ignore';
 
 type Json = Record<string, unknown>;
 
@@ -18,7 +19,7 @@ export class WithDrawalRecordDetailPageController {
 
   initData(id: unknown) {
     runInAction(() => (this.state.recordId = showText(id)));
-    void this.handleUserFundExtractRecordDetail().catch(() => {});
+    ignoreReportedFailure(this.handleUserFundExtractRecordDetail());
   }
 
   async handleUserFundExtractRecordDetail() {

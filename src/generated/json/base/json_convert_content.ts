@@ -39,10 +39,15 @@ export function textForm(v: unknown): string {
   return String(v);
 }
 
-// Strict: the whole text must be a number ("3x" and "" are not).
-function parseDecimal(text: string): number | undefined {
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Strict: the whole text, spaces around aside, is a decimal number ("3x", "" and "." are not). */
+export const isDecimalText = (text: string) => DECIMAL.test(text.trim());
+
+/** The number a strictly decimal text reads as; undefined for any other text or one beyond range. */
+export function parseDecimal(text: string): number | undefined {
   const t = text.trim();
-  if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
+  if (!DECIMAL.test(t)) return undefined;
   const n = Number(t);
   return Number.isFinite(n) ? n : undefined;
 }

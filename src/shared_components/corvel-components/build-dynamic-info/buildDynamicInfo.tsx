@@ -2,6 +2,7 @@ import { Linking, StyleSheet, Text, View, type FlexStyle } from 'react-native';
 import { showText } from '../../../components/Fun/fun';
 import { buildButton } from '../../build-button/buildButton';
 import { buildUpload } from '../../build-upload/buildUpload';
+import { ignoreRefusedLink } from '../../../promise/ignore';
 
 export type InfoRow = Record<string, unknown>;
 
@@ -64,7 +65,7 @@ function infoBlock(row: InfoRow, key: number) {
   const colors = rowColors(showText(row.color));
   const dial = () => {
     const link = telLink(value);
-    if (link) Linking.openURL(link).catch(() => {});
+    if (link) ignoreRefusedLink(Linking.openURL(link));
   };
   return (
     <View key={key} style={styles.block}>
