@@ -6,6 +6,7 @@ import { buildPay } from '../shared_components/corvel-components/build-some-pay-
 import { routeStillThere } from '../shared_components/corvel-components/build-some-pay-panel/controller';
 import { buildSomePayPanel, type JoinFeeOption, type OnPay } from '../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel';
 import { GlobalPrefs } from './global_prefs';
+import type { PrefKey } from './prefs_keys';
 
 type Json = Record<string, unknown>;
 const asObject = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);
@@ -53,7 +54,7 @@ function paid() {
 
 const onPay: OnPay = (payType, total, order, close) => buildPay(order, () => {}, showText(total), payType, { close, onPaid: paid });
 
-const stored = (key: string) => GlobalPrefs.getValue(key) ?? '';
+const stored = (key: PrefKey) => GlobalPrefs.getValue(key) ?? '';
 
 export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<void> {
   const at = payments;
