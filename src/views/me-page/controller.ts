@@ -6,6 +6,7 @@ import { registry } from '../../controllers/registry';
 import { toast } from '../../overlay/toast';
 import { apiGet } from '../../request/api';
 import { navigateTo } from '../../router/navigation';
+import type { PlainRouteName } from '../../router/routeNames';
 import { telLink } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 import { GlobalPrefs, storedText } from '../../utils/global_prefs';
 import { LayoutPageController } from '../layoutPage/controller';
@@ -14,7 +15,7 @@ import { MePageState, type MenuEntry } from './state';
 import { devLog } from '../../utils/log';
 
 
-const ROUTES: Record<string, string> = {
+const ROUTES: Record<string, PlainRouteName> = {
   bangdingshangjia: '/confirmBinding',
   youhuiquan: '/myCoupon',
   wodetuandui: '/myTeam',
