@@ -12,6 +12,7 @@ import { ToastOverlay } from './overlay/ToastOverlay';
 import { installRejectionFilter } from './promise/rejections';
 import { linking } from './router/linking';
 import { navigationRef, onNavigationReady } from './router/navigation';
+import type { RouteParamList } from './router/routeNames';
 import { RouteGet } from './router/router';
 import { initSharedComponents } from './shared_components/init';
 import { GlobalPrefs } from './utils/global_prefs';
@@ -20,7 +21,7 @@ import { ScreenBoundary } from './views/errorPage/ScreenBoundary';
 
 export { apiHost, apiPrefix };
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParamList>();
 
 
 type NavState = ReturnType<typeof navigationRef.getRootState> | undefined;

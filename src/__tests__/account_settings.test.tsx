@@ -12,6 +12,7 @@ import { MyApp } from '../main';
 import { installedApp, startUpdate, type UpdateEvent } from '../platform/installer';
 import { navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
+import type { PrefKey } from '../utils/prefs_keys';
 import { Utils } from '../utils/utils';
 import { LogoutPage } from '../views/logoutPage/logoutPage';
 import { MePage } from '../views/me-page/mePage';
@@ -142,12 +143,12 @@ describe('forced update download', () => {
 });
 
 test('logout clears the login and the profile figures, keeps the phone settings, and leaves only the login screen', async () => {
-  const cleared = [
+  const cleared: PrefKey[] = [
     'memberImgUrl', 'imgUrl', 'nickName', 'userAccount', 'gender', 'age', 'accountPoint', 'accountBalance', 'couponAmonut',
     'phone', 'id', 'inviteCode', 'withdrawAmount', 'withdrawWaitAmount', 'rewardAmount', 'assignIncomeAmount', 'workStatus',
     'storeName', 'masterLevelName', 'userName', 'needPayAudit', 'needPayEnsure', 'needPayJoin',
   ];
-  const kept = ['isAgree', 'appVersion', 'screenTopHeight', 'screenBottomHeight', 'serviceNumber', 'withdrawalFee', 'showPhonePremiss', 'city', 'latitude'];
+  const kept: PrefKey[] = ['isAgree', 'appVersion', 'screenTopHeight', 'screenBottomHeight', 'serviceNumber', 'withdrawalFee', 'showPhonePremiss', 'city', 'latitude'];
   GlobalPrefs.saveToken('tok');
   GlobalPrefs.saveValue('userPhone', '13800000000');
   for (const key of [...cleared, ...kept]) GlobalPrefs.saveValue(key, `${key}-值`);

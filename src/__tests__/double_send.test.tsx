@@ -8,12 +8,12 @@ import { LayerHost } from '../overlay/LayerHost';
 import { layers } from '../overlay/layers';
 import { ToastOverlay } from '../overlay/ToastOverlay';
 import { navigationRef } from '../router/navigation';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { ConfirmBindingPage } from '../views/confirm-binding-page/confirmBindingPage';
 import { HomePage } from '../views/home-page/homePage';
 import { OrderPage } from '../views/order-page/orderPage';
 import { ServiceOrderPage } from '../views/service-order-page/serviceOrderPage';
 import { LIST, orderById, resetApp, rowsPage, type HoldingClient } from './support/orderScreens';
+import { savePrefs } from './support/appTest';
 
 jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
 
@@ -22,7 +22,7 @@ let client: HoldingClient;
 
 beforeEach(async () => {
   client = await resetApp();
-  for (const [k, v] of Object.entries({ latitude: '31.23', longitude: '121.47', district: '黄浦区', name: '人民广场' })) GlobalPrefs.saveValue(k, v);
+  savePrefs({ latitude: '31.23', longitude: '121.47', district: '黄浦区', name: '人民广场' });
   client
     .answer('GET /buyer/order/listByCoordinate', { code: 200, rows: [{ id: 1, distance: 3.2, fromCity: '上海市', fromAddress: '人民大道200号' }], total: 1, hasNew: false })
     .answer('GET /supply/order/service/app/list', { code: 200, rows: [{ orderNo: 'FW01', state: 'JXZ' }], total: 1 })

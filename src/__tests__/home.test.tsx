@@ -6,7 +6,7 @@ import { ringPlayer } from '../platform/ringPlayer';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { badgeText } from '../views/layoutPage/navigation';
 import { OrderPageController } from '../views/order-page/controller';
-import { freshApp } from './support/appTest';
+import { freshApp, savePrefs } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 
 jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
@@ -26,9 +26,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await freshApp();
   GlobalPrefs.saveToken('tok');
-  for (const [k, v] of Object.entries({ latitude: '31.23', longitude: '121.47', city: '上海市', district: '黄浦区', locationDetail: '人民大道200号', name: '人民广场' })) {
-    GlobalPrefs.saveValue(k, v);
-  }
+  savePrefs({ latitude: '31.23', longitude: '121.47', city: '上海市', district: '黄浦区', locationDetail: '人民大道200号', name: '人民广场' });
   hasNew = false;
   client = installFakeClient()
     .answer(LIST, () => ({ code: 200, rows: [order(1), order(2)], total: 2, hasNew }))
@@ -97,7 +95,7 @@ test.each([
   ['no stored longitude', { longitude: '' }, null, '缺少定位信息'],
   ['a distance that is not a number', {}, { distance: '3.2km' }, '未知错误'],
 ])('accepting with %s sends nothing', async (_label, prefs, orderExtra, message) => {
-  for (const [k, v] of Object.entries(prefs)) GlobalPrefs.saveValue(k, v);
+  savePrefs(prefs);
   if (orderExtra) client.answer(LIST, { code: 200, rows: [order(1, orderExtra)], total: 1, hasNew: false });
   await openLayout();
   fireEvent.press(screen.getAllByTestId('take-order')[0]);
@@ -128,7 +126,7 @@ test.each([
   [{ district: 'null', locationDetail: 'null' }, '上海市', ''],
   [{ district: 'null' }, '上海市', '人民大道200号'],
 ])('a stored "null" position part %j is sent as empty', async (prefs, fromCity, fromAddress) => {
-  for (const [k, v] of Object.entries(prefs)) GlobalPrefs.saveValue(k, v);
+  savePrefs(prefs);
   await openLayout();
   expect(client.callsTo(LIST).at(-1)?.query).toMatchObject({ fromCity, fromAddress });
 });

@@ -12,7 +12,7 @@ import { toast } from '../overlay/toast';
 import { ToastOverlay } from '../overlay/ToastOverlay';
 import { setRequestClientForTests } from '../request/request_client';
 import { RouteGet } from '../router/router';
-import { navigateTo, navigationRef } from '../router/navigation';
+import { navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { RealNamePageController } from '../views/realname-page/controller';
 import { freshApp } from './support/appTest';
@@ -64,7 +64,7 @@ async function openOverBeneath(name: string, args?: Record<string, unknown>) {
     </SafeAreaProvider>,
   );
   await act(async () => navigationRef.dispatch(StackActions.push('beneath')));
-  await act(async () => void navigateTo(name, args));
+  await act(async () => navigationRef.dispatch(StackActions.push(name, args)));
   await settle();
 }
 

@@ -4,6 +4,7 @@ import { registry } from '../controllers/registry';
 import { MyApp } from '../main';
 import { layers } from '../overlay/layers';
 import { goBack, navigateAndWait, navigateTo, navigationRef, replaceAllWithLogin } from '../router/navigation';
+import type { ScreenRoute } from '../router/routeNames';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefs_store';
 
@@ -33,8 +34,8 @@ test('a controller goes with the route that registered it; one type has one inst
 
 test('navigateAndWait settles when the opened screen closes', async () => {
   let closed = false;
-  act(() => void navigateAndWait('/setting', { from: 'test' }).then(() => (closed = true)));
-  expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/setting', params: { from: 'test' } });
+  act(() => void navigateAndWait('/editPay', { isNew: true }).then(() => (closed = true)));
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/editPay', params: { isNew: true } });
   await act(async () => {});
   expect(closed).toBe(false);
   await act(async () => goBack());
@@ -51,4 +52,22 @@ test('replacing the whole stack removes every screen and every sheet', async () 
   expect(screen.queryByText('面板')).toBeNull();
   expect(onClose).toHaveBeenCalled();
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+});
+
+test('a name outside the table, or arguments a route does not take, fail to compile', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // @ts-expect-error misspelt: the route is "/orderDetail"
+  expect(navigateTo('/orderDetial', { id: '1' })).toBeUndefined();
+  expect(warn).toHaveBeenCalledWith('没有名为 /orderDetial 的页面');
+  const unchecked = (route: ScreenRoute<'/orderDetail'>) => {
+    // @ts-expect-error the detail is opened with the order's id
+    navigateTo('/orderDetail');
+    // @ts-expect-error a web page is opened with its title and address
+    void navigateAndWait('/webview', { title: '规则', link: 'https://example.com' });
+    // @ts-expect-error the settings take no arguments
+    navigateTo('/setting', { from: 'me' });
+    // @ts-expect-error the detail's argument is `id`
+    return route.params?.orderId;
+  };
+  expect(unchecked).toBeInstanceOf(Function);
 });

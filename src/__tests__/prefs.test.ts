@@ -45,14 +45,21 @@ test('both wrappers see one store', () => {
 
 test('clearGlobal removes the login and the previous technician’s figures, keeps settings', async () => {
   GlobalPrefs.saveToken('t');
-  for (const k of ['imgUrl', 'withdrawAmount', 'needPayJoin', 'workStatus']) GlobalPrefs.saveValue(k, '1');
+  for (const k of ['imgUrl', 'withdrawAmount', 'needPayJoin', 'workStatus'] as const) GlobalPrefs.saveValue(k, '1');
   GlobalPrefs.saveValue('serviceNumber', '400-1');
   GlobalPrefs.saveValue('isAgree', 'YES');
   GlobalPrefs.clearGlobal();
   expect(GlobalPrefs.getToken()).toBeUndefined();
-  for (const k of ['imgUrl', 'withdrawAmount', 'needPayJoin', 'workStatus']) expect(GlobalPrefs.getValue(k)).toBe('');
+  for (const k of ['imgUrl', 'withdrawAmount', 'needPayJoin', 'workStatus'] as const) expect(GlobalPrefs.getValue(k)).toBe('');
   expect(GlobalPrefs.getValue('serviceNumber')).toBe('400-1');
   expect(GlobalPrefs.getValue('isAgree')).toBe('YES');
   await prefsStore.flush();
   expect(atRest.size).toBe(0);
+});
+
+test('a key outside the key list is a compile error', () => {
+  // @ts-expect-error misspelt: the stored key is "hasWindow"
+  expect(GlobalPrefs.getValue('hasWindows')).toBeUndefined();
+  // @ts-expect-error the token is reached through getToken only
+  expect(SharedPrefs.getValue('')).toBeUndefined();
 });

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../main';
 import { showBottomSheet, showDialog } from '../overlay/present';
@@ -28,7 +29,8 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 test('a screen that throws while drawing shows the error page; back leaves it and the app goes on', async () => {
-  act(() => void navigateTo('/setting', { card: '6225880212345678' }));
+  // Arguments the screen does not take, as a hand-typed address could bring.
+  act(() => navigationRef.dispatch(StackActions.push('/setting', { card: '6225880212345678' })));
   expect(await screen.findByText('页面丢失')).toBeTruthy();
   expect(screen.getByText('抱歉，页面走丢了')).toBeTruthy();
   const logged = (console.error as jest.Mock).mock.calls.filter((c) => c[0] === '页面出错');

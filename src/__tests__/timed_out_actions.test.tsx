@@ -12,11 +12,11 @@ import { toast } from '../overlay/toast';
 import { ToastOverlay } from '../overlay/ToastOverlay';
 import { CONNECT_TIMEOUT_MS } from '../request/request_client';
 import { navigationRef } from '../router/navigation';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { HomePage } from '../views/home-page/homePage';
 import { OrderPage } from '../views/order-page/orderPage';
 import { WithDrawalPage } from '../views/withdrawal-page/withdrawalPage';
 import { LIST, REFUND_LIST, REFUNDS, orderById, resetApp, rowsPage, tick, type HoldingClient } from './support/orderScreens';
+import { savePrefs } from './support/appTest';
 
 jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
 const mockPicked = jest.fn();
@@ -39,7 +39,7 @@ let client: HoldingClient;
 beforeEach(async () => {
   mockUploads.length = 0;
   client = await resetApp();
-  for (const [k, v] of Object.entries({ latitude: '31.23', longitude: '121.47', district: '黄浦区', name: '人民广场' })) GlobalPrefs.saveValue(k, v);
+  savePrefs({ latitude: '31.23', longitude: '121.47', district: '黄浦区', name: '人民广场' });
   client
     .answer(HOME_LIST, { code: 200, rows: [{ id: 1, distance: 3.2, fromCity: '上海市', fromAddress: '人民大道200号' }], total: 1, hasNew: false })
     .answer(REFUND_LIST, rowsPage(REFUNDS, 2))

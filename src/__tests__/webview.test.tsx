@@ -180,7 +180,7 @@ describe('the web-page screens', () => {
     expect(routeNames()).toEqual(['/', '/webview']);
   });
 
-  test.each(['/webview', '/watchWebview'])('%s loads only web addresses inside the page', async (name) => {
+  test.each(['/webview', '/watchWebview'] as const)('%s loads only web addresses inside the page', async (name) => {
     act(() => void navigateTo(name, { title: 't', url: RULE }));
     await screen.findByTestId(name === '/webview' ? 'webview-page' : 'watch-webview-page');
     const { shouldLoad } = topFrame();

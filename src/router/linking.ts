@@ -1,4 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
+import type { RouteParamList } from './routeNames';
 
 /** The phone app opens no screen from a link. */
-export const linking: LinkingOptions<Record<string, object | undefined>> | undefined = undefined;
+export const linking: LinkingOptions<RouteParamList> | undefined = undefined;

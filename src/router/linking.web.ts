@@ -1,7 +1,8 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { ROUTE_NAMES, type RouteName } from './routeNames';
+import { ROUTE_NAMES, type RouteName, type RouteParamList } from './routeNames';
 
+// The address callbacks are handed the config untyped by route.
 type Config = LinkingOptions<Record<string, object | undefined>>['config'];
 type PathState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type NavState = Parameters<typeof getPathFromState>[0];
@@ -38,7 +39,7 @@ export function addressOf(state: NavState, config: Config): string {
 }
 
 // In the browser the route name is the address, so a screen can be reloaded by it.
-export const linking: LinkingOptions<Record<string, object | undefined>> = {
+export const linking: LinkingOptions<RouteParamList> = {
   prefixes: [],
   config: {
     screens: {

@@ -1,11 +1,9 @@
 // Navigation without a screen: by route name, through one container ref.
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { layers } from '../overlay/layers';
-import { ROUTE_NAMES, type RouteName } from './routeNames';
+import { ROUTE_NAMES, type ArgsFor, type OpenableRoute, type RouteName, type RouteParamList } from './routeNames';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-
-export type RouteArgs = Record<string, unknown> | undefined;
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 const isKnown = (name: string): name is RouteName => (ROUTE_NAMES as readonly string[]).includes(name);
 
@@ -24,20 +22,20 @@ export function onNavigationReady() {
 }
 
 /** Opens a route by name. A name the table lacks opens nothing. Returns the new route's key. */
-export function navigateTo(name: string, args?: RouteArgs): string | undefined {
+export function navigateTo<N extends OpenableRoute>(name: N, ...[args]: ArgsFor<N>): string | undefined {
   if (!isKnown(name)) {
     console.warn(`没有名为 ${name} 的页面`);
     return undefined;
   }
   if (!navigationRef.isReady()) return undefined;
-  navigationRef.dispatch(StackActions.push(name, args as object | undefined));
+  navigationRef.dispatch(StackActions.push(name, args));
   const state = navigationRef.getRootState();
   return state?.routes[state.routes.length - 1]?.key;
 }
 
 /** Opens a route and settles when that route has left the stack. */
-export function navigateAndWait(name: string, args?: RouteArgs): Promise<void> {
-  const key = navigateTo(name, args);
+export function navigateAndWait<N extends OpenableRoute>(name: N, ...args: ArgsFor<N>): Promise<void> {
+  const key = navigateTo(name, ...args);
   if (!key) return Promise.resolve();
   return new Promise((resolve) => {
     const unsubscribe = navigationRef.addListener('state', () => {

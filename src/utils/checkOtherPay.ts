@@ -9,6 +9,7 @@ import type { OnPay } from '../shared_components/corvel-components/build-some-pa
 import type { JoinFeeOption } from '../shared_components/corvel-components/build-some-pay-panel/state';
 import { firstUse } from './firstUse';
 import { GlobalPrefs } from './global_prefs';
+import type { PrefKey } from './prefs_keys';
 
 // Opened by the prompt only when a fee is due: fetched then.
 const feePanel = firstUse(() => import('../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel'));
@@ -57,7 +58,7 @@ function paid() {
   flagsStale = true;
 }
 
-const stored = (key: string) => GlobalPrefs.getValue(key) ?? '';
+const stored = (key: PrefKey) => GlobalPrefs.getValue(key) ?? '';
 
 export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<void> {
   const at = payments;

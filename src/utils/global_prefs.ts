@@ -1,14 +1,15 @@
+import type { PrefKey } from './prefs_keys';
 import { PrefsWrapper, prefsStore, TOKEN_KEY } from './prefs_store';
 import { decimalText, showText } from './text';
 
-const CLEARED_ON_LOGOUT = [
+const CLEARED_ON_LOGOUT: readonly PrefKey[] = [
   'memberImgUrl', 'imgUrl', 'nickName', 'userAccount', 'gender', 'age',
   'accountPoint', 'accountBalance', 'couponAmonut', 'phone', 'id', 'inviteCode',
 ];
 
 // Another technician may sign in next: their figures and fee flags must not be shown
 // or acted on before the next profile load.
-const ALSO_CLEARED = [
+const ALSO_CLEARED: readonly PrefKey[] = [
   'withdrawAmount', 'withdrawWaitAmount', 'rewardAmount', 'assignIncomeAmount',
   'workStatus', 'storeName', 'masterLevelName', 'userName',
   'needPayAudit', 'needPayEnsure', 'needPayJoin',
@@ -48,4 +49,4 @@ export function storedInset(key: 'screenTopHeight' | 'screenBottomHeight'): numb
 }
 
 /** A stored value as text: "" when absent. */
-export const storedText = (key: string): string => showText(GlobalPrefs.getValue(key));
+export const storedText = (key: PrefKey): string => showText(GlobalPrefs.getValue(key));

@@ -1,9 +1,12 @@
 // The one key-value store of texts, mirrored in memory: reads are synchronous after
 // `open`, writes update the copy at once and reach the disk in the background.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PrefKey } from './prefs_keys';
 import { secureToken } from './secureToken';
 
 export const TOKEN_KEY = '';
+
+type StoreKey = PrefKey | typeof TOKEN_KEY;
 
 const memory = new Map<string, string>();
 let opening: Promise<void> | null = null;
@@ -31,16 +34,16 @@ export const prefsStore = {
     if (!opening) opening = load().catch((e) => console.warn('偏好存储读取失败', String(e)));
     return opening;
   },
-  get(key: string): string | undefined {
+  get(key: StoreKey): string | undefined {
     return memory.get(key);
   },
-  set(key: string, value: string) {
+  set(key: StoreKey, value: string) {
     const text = typeof value === 'string' ? value : value == null ? '' : String(value);
     memory.set(key, text);
     if (key === TOKEN_KEY && secureToken.separate) toDisk(() => secureToken.write(text));
     else toDisk(() => AsyncStorage.setItem(key, text));
   },
-  remove(key: string) {
+  remove(key: StoreKey) {
     memory.delete(key);
     if (key === TOKEN_KEY && secureToken.separate) toDisk(() => secureToken.remove());
     else toDisk(() => AsyncStorage.removeItem(key));
@@ -63,11 +66,11 @@ export class PrefsWrapper {
     return 'ok';
   }
 
-  static getValue(key: string): string | undefined {
+  static getValue(key: PrefKey): string | undefined {
     return prefsStore.get(key);
   }
 
-  static saveValue(key: string, value: string) {
+  static saveValue(key: PrefKey, value: string) {
     prefsStore.set(key, value);
   }
 }

@@ -3,9 +3,15 @@ import { registry } from '../../controllers/registry';
 import { layers } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { GlobalPrefs } from '../../utils/global_prefs';
+import type { PrefKey } from '../../utils/prefs_keys';
 import { prefsStore } from '../../utils/prefs_store';
 
-export async function freshApp(prefs: Record<string, string> = {}) {
+/** Stores each value under its key. */
+export function savePrefs(prefs: Partial<Record<PrefKey, string>>) {
+  for (const [k, v] of Object.entries(prefs) as [PrefKey, string][]) GlobalPrefs.saveValue(k, v);
+}
+
+export async function freshApp(prefs: Partial<Record<PrefKey, string>> = {}) {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   registry.clear();
@@ -13,5 +19,5 @@ export async function freshApp(prefs: Record<string, string> = {}) {
   toast.dismiss();
   prefsStore.resetForTests();
   await GlobalPrefs.init();
-  for (const [k, v] of Object.entries(prefs)) GlobalPrefs.saveValue(k, v);
+  savePrefs(prefs);
 }

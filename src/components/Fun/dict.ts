@@ -1,9 +1,10 @@
 import { GlobalPrefs } from '../../utils/global_prefs';
+import type { DictCacheKey } from '../../utils/prefs_keys';
 import { doGetDict } from '../common-api';
 import { devLog } from '../../utils/log';
 import { ignoreReportedFailure } from '../../promise/ignore';
 
-const cacheKey = (type: string) => `${type.toUpperCase()}_CACHE`;
+const cacheKey = (type: string): DictCacheKey => `${type.toUpperCase()}_CACHE`;
 
 export async function handleDict(type: string): Promise<void> {
   const rows = await doGetDict(type);

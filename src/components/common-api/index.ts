@@ -1,6 +1,7 @@
 import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPost } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
+import type { PrefKey } from '../../utils/prefs_keys';
 import { isRow } from '../../utils/paging';
 import { showText } from '../Fun/fun';
 import { resolveDataOnSuccess, resolveDataOnSuccessAsync, resolveRowsAndTotalOnSuccess } from './handlers';
@@ -34,8 +35,8 @@ export const doRefundList = (pageNum: string, pageSize: string) =>
 
 export const handleGetProfile = () => apiGet<unknown>('/auth/client/getUserByToken', undefined, resolveDataOnSuccessAsync);
 
-const FUND_KEYS = ['withdrawAmount', 'withdrawWaitAmount', 'rewardAmount', 'assignIncomeAmount'];
-const USER_KEYS = [
+const FUND_KEYS: readonly PrefKey[] = ['withdrawAmount', 'withdrawWaitAmount', 'rewardAmount', 'assignIncomeAmount'];
+const USER_KEYS: readonly PrefKey[] = [
   'imgUrl', 'nickName', 'userAccount', 'gender', 'age', 'accountPoint', 'accountBalance', 'couponAmonut',
   'phone', 'id', 'workStatus', 'storeName', 'masterLevelName', 'userName', 'needPayAudit', 'needPayEnsure', 'needPayJoin',
 ];

@@ -4,12 +4,12 @@ import { pickAndUpload, sourceSheet, type OnUrl } from '../../components/build-c
 import type { PickSource } from '../../platform/imagePicker';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 import { uploadImage } from '../uploadImage';
-import { GlobalPrefs } from '../utils/global_prefs';
+import { GlobalPrefs, type PrefKey } from '../utils/global_prefs';
 
 
 export const EXPLAIN_DELAY_MS = 1000;
 
-const EXPLANATIONS: Record<PickSource, { key: string; title: string; text: string }> = {
+const EXPLANATIONS: Record<PickSource, { key: PrefKey; title: string; text: string }> = {
   gallery: { key: 'showPhotoPremiss', title: '相册权限请求', text: '我们需要访问您的相册以便您能上传照片。' },
   camera: { key: 'showCaneraPremiss', title: '相机权限请求', text: '我们需要访问您的相机以便您能上传照片。' },
 };

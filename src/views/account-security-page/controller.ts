@@ -1,8 +1,9 @@
 import { navigateTo } from '../../router/navigation';
+import type { PlainRouteName } from '../../router/routeNames';
 import type { ItemList } from '../setting-page/type/class';
 import { AccountSecurityPageState } from './state';
 
-const ROUTES: Record<string, string> = {
+const ROUTES: Record<string, PlainRouteName> = {
   loginPassword: '/loginPassword',
   payPassword: '/editPay',
   logoutAccount: '/logout',

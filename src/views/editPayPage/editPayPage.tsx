@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { useController } from '../../controllers/registry';
+import type { ScreenRoute } from '../../router/routeNames';
 import { EditPayPageController, type PayField } from './controller';
 
 const MAX = 6;
@@ -42,7 +43,7 @@ const PasswordRow = observer(function PasswordRow({ c, field, label, placeholder
 /** "支付密码修改": a new pay password of at most six characters, entered twice. */
 export const EditPayPage = observer(function EditPayPage() {
   const controller = useController(EditPayPageController);
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<'/editPay'>>();
   // Once, before the first paint.
   useState(() => {
     controller.routeKey = route.key;

@@ -6,6 +6,7 @@ import { registry } from '../../controllers/registry';
 import { toast } from '../../overlay/toast';
 import { apiGet } from '../../request/api';
 import { navigateTo } from '../../router/navigation';
+import type { PlainRouteName } from '../../router/routeNames';
 import { telLink } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { GlobalPrefs, storedText } from '../../utils/global_prefs';
@@ -17,7 +18,7 @@ import { ignoreRefusedLink, ignoreReportedFailure } from '../../promise/ignore';
 // Opened only by a tap on the service number.
 const phoneDialog = firstUse(() => import('./phoneDialog'));
 
-const ROUTES: Record<string, string> = {
+const ROUTES: Record<string, PlainRouteName> = {
   bangdingshangjia: '/confirmBinding',
   youhuiquan: '/myCoupon',
   wodetuandui: '/myTeam',

@@ -5,13 +5,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../../components/app-bar';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
+import type { ScreenRoute } from '../../router/routeNames';
 import { MessageDetailPageController } from './controller';
 import { ignoreReportedFailure } from '../../promise/ignore';
 
 /** "消息详情": one message's text; opening it marks it read. */
 export const MessageDetailPage = observer(function MessageDetailPage() {
   const controller = useController(MessageDetailPageController);
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<'/messageDetail'>>();
   const params = route.params;
 
   useEffect(() => {

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../../components/app-bar';
 import { buildLine } from '../../components/build-common/buildLine';
 import { useController } from '../../controllers/registry';
+import type { ScreenRoute } from '../../router/routeNames';
 import { buildDynamicInfo } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 import { OrderDetailPageController } from './controller';
 
@@ -13,9 +14,9 @@ const RED = '#F44336';
 /** One repair order as the server describes it, with the way there. */
 export const OrderDetailPage = observer(function OrderDetailPage() {
   const controller = useController(OrderDetailPageController);
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<'/orderDetail'>>();
   // The arguments as the screen was opened with them.
-  const [args] = useState(() => route.params as Record<string, unknown> | undefined);
+  const [args] = useState(() => route.params);
   const state = controller.state;
 
   useEffect(() => controller.initData(args), [controller, args]);

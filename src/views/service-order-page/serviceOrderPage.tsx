@@ -12,6 +12,7 @@ import { storedInset } from '../../utils/global_prefs';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { goBack } from '../../router/navigation';
+import type { ScreenRoute } from '../../router/routeNames';
 import { rowsOf, type Row } from '../../utils/paging';
 import { ServiceOrderPageController, getStateName } from './controller';
 
@@ -89,8 +90,8 @@ function ServiceCard({ order, controller }: { order: Row; controller: ServiceOrd
 /** "我的服务订单": the platform's service orders, in progress and done. */
 export const ServiceOrderPage = observer(function ServiceOrderPage() {
   const controller = useController(ServiceOrderPageController);
-  const route = useRoute();
-  const [args] = useState(() => route.params as Row | undefined);
+  const route = useRoute<ScreenRoute<'/serviceOrder'>>();
+  const [args] = useState(() => route.params);
   const [top] = useState(() => storedInset('screenTopHeight'));
   const tab = controller.state.currentTab;
 

@@ -29,7 +29,8 @@ export class SettingPageController {
         navigateTo('/accountSecurity');
         break;
       case 'bankCardManage':
-        navigateTo(item.path);
+        // The row's path.
+        navigateTo('/bankCardManage');
         break;
       case 'privacy':
         navigateTo('/webview', { title: '《隐私政策》', url: `${apiHost}/download/private-worker.html` });

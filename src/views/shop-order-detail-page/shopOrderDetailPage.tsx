@@ -9,6 +9,7 @@ import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { buildImage } from '../../components/build-image/buildImage';
 import { useController } from '../../controllers/registry';
 import type { ShopOrderItem } from '../../models/shopOrder';
+import type { ScreenRoute } from '../../router/routeNames';
 import type { Row } from '../../utils/paging';
 import { ShopOrderDetailPageController } from './controller';
 
@@ -33,8 +34,8 @@ function GoodsItem({ item }: { item: ShopOrderItem }) {
 /** "订单详情" of a shop order: its goods, the total and the receipt confirmation. */
 export const ShopOrderDetailPage = observer(function ShopOrderDetailPage() {
   const controller = useController(ShopOrderDetailPageController);
-  const route = useRoute();
-  const [args] = useState(() => route.params as Row | undefined);
+  const route = useRoute<ScreenRoute<'/shopOrderDetail'>>();
+  const [args] = useState(() => route.params);
   const state = controller.state;
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import { useController } from '../../controllers/registry';
 import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import { WebFrame, type WebChannel } from '../../platform/webFrame';
 import { goBack, navigateTo, navigationRef } from '../../router/navigation';
+import type { ScreenRoute } from '../../router/routeNames';
 import { devLog } from '../../utils/log';
 
 /** The two web-page routes; a page shown in one opens further pages in the other. */
@@ -106,7 +107,7 @@ export class WebViewController {
 
 /** One opening of a web-page screen; `openRoute` is where its pages open further pages. */
 export const WebPageScreen = observer(function WebPageScreen({ openRoute, testID }: { openRoute: WebPageRoute; testID: string }) {
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<WebPageRoute>>();
   // Nested openings of the same screen each keep their own title, address and spinner,
   // so each opening registers a type of its own.
   const [type] = useState(() => class extends WebViewController {});

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '../../components/app-bar';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
+import type { ScreenRoute } from '../../router/routeNames';
 import { WithDrawalRecordDetailPageController } from './controller';
 
 const GREEN = '#4CAF50';
@@ -30,9 +31,9 @@ export function buildItem(time: string, title: string, { isStart = false, isEnd 
 /** "提现详情": one withdrawal request, its processing steps and its facts. */
 export const WithDrawalRecordDetailPage = observer(function WithDrawalRecordDetailPage() {
   const controller = useController(WithDrawalRecordDetailPageController);
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<'/withDrawalRecordDetail'>>();
   const insets = useSafeAreaInsets();
-  const id = (route.params as Record<string, unknown> | undefined)?.id;
+  const id = route.params?.id;
 
   useEffect(() => {
     controller.initData(id);
