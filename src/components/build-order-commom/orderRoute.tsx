@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import type { Row } from '../../utils/paging';
 import { showText } from '../Fun/fun';
+import { Palette } from '../../colors/palette';
 
 function Place({ city, detail, align }: { city: unknown; detail: string; align: 'left' | 'right' }) {
   return (
@@ -19,9 +20,9 @@ export function OrderRoute({ order }: { order: Row }) {
     <View style={styles.route}>
       <Place city={order.setOutLocationCity} detail={`${showText(order.setOutLocationArea)}${showText(order.setOutLocationName)}`} align="left" />
       <View style={styles.divider}>
-        <Ionicons name="ellipsis-horizontal" size={14} color="#bbb" />
+        <Ionicons name="ellipsis-horizontal" size={14} color={Palette.iconFaint} />
         <Ionicons name="location-sharp" size={18} color={ThemeColor.theme} />
-        <Ionicons name="ellipsis-horizontal" size={14} color="#bbb" />
+        <Ionicons name="ellipsis-horizontal" size={14} color={Palette.iconFaint} />
       </View>
       <Place city={order.locationCity} detail={`${showText(order.locationArea)}${showText(order.locationName)}`} align="right" />
     </View>
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   route: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   place: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  city: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  detail: { fontSize: 13, color: '#666', marginTop: 4 },
+  city: { fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary },
+  detail: { fontSize: 13, color: Palette.textSecondary, marginTop: 4 },
   divider: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
 });

@@ -6,6 +6,7 @@ import { AppBar } from '../../components/app-bar';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { MessageDetailPageController } from './controller';
+import { Palette } from '../../colors/palette';
 
 /** "消息详情": one message's text; opening it marks it read. */
 export const MessageDetailPage = observer(function MessageDetailPage() {
@@ -30,7 +31,7 @@ export const MessageDetailPage = observer(function MessageDetailPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.surface },
   body: { padding: 16 },
-  content: { fontSize: 15, lineHeight: 24, color: '#333' },
+  content: { fontSize: 15, lineHeight: 24, color: Palette.textBody },
 });
