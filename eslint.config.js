@@ -1,6 +1,15 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+const backListener = {
+  selector: "CallExpression[callee.object.name='BackHandler'][callee.property.name='addEventListener']",
+  message: 'Give the screen its back rule with useBackRule; the layers must be asked first.',
+};
+const freeHexColour = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+  message: 'Name the colour in src/colors/palette.ts and use Palette.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,15 +19,32 @@ module.exports = defineConfig([
     // Android runs the newest back listener first: only the layer host's may listen.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/overlay/backKey.ts', 'src/__tests__/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='BackHandler'][callee.property.name='addEventListener']",
-          message: 'Give the screen its back rule with useBackRule; the layers must be asked first.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', backListener] },
+  },
+  {
+    // Colours come from the palette, so a look can be changed in one place.
+    // This block replaces the one above where both match, so it repeats the back rule.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/colors/palette.ts',
+      'src/overlay/backKey.ts',
+      'src/**/__tests__/**',
+      // palette not applied yet
+      'src/views/add-bank-card-page/**',
+      'src/views/my-coupon-page/**',
+      'src/views/realname-page/**',
+      'src/views/service-order-page/**',
+      'src/views/statistics-page/**',
+      'src/views/withdrawal-page/**',
+      'src/shared_components/corvel-components/new-login-panel/**',
+      'src/shared_components/corvel-components/build-some-pay-panel/**',
+      'src/components/app-checks/**',
+    ],
+    rules: { 'no-restricted-syntax': ['error', backListener, freeHexColour] },
+  },
+  {
+    files: ['src/overlay/backKey.ts'],
+    rules: { 'no-restricted-syntax': ['error', freeHexColour] },
   },
   {
     // A production build must print no data: the app's console lines go through devLog.

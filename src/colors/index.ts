@@ -1,4 +1,6 @@
+import { Palette } from './palette';
+
 export class ThemeColor {
-  static readonly theme = '#0000F5';
-  static readonly myTheme = '#0000F5';
+  static readonly theme = Palette.brand;
+  static readonly myTheme = Palette.brand;
 }

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { toast, type ToastShown } from './toast';
+import { Palette } from '../colors/palette';
 
 const FADE_MS = 200;
 const ICONS = {
@@ -41,9 +42,9 @@ export const ToastOverlay = observer(function ToastOverlay() {
     <View style={[StyleSheet.absoluteFill, styles.center, masked && styles.mask]} pointerEvents={masked ? 'auto' : 'none'}>
       <Animated.View style={[styles.box, { opacity }]} testID="toast" accessibilityRole="alert">
         {current.kind === 'spinner' ? (
-          <ActivityIndicator color="#fff" size="large" style={styles.icon} />
+          <ActivityIndicator color={Palette.textOnColor} size="large" style={styles.icon} />
         ) : current.kind !== 'text' ? (
-          <Ionicons name={ICONS[current.kind]} size={36} color="#fff" style={styles.icon} />
+          <Ionicons name={ICONS[current.kind]} size={36} color={Palette.textOnColor} style={styles.icon} />
         ) : null}
         {current.text !== '' && <Text style={styles.text}>{current.text}</Text>}
       </Animated.View>
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { marginBottom: 6 },
-  text: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  text: { color: Palette.textOnColor, fontSize: 15, textAlign: 'center' },
 });

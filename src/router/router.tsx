@@ -9,6 +9,7 @@ import { LayoutPage } from '../views/layoutPage/layoutPage';
 import { LoginScreen } from '../views/loginPage/login';
 import { startupPage } from '../views/startupPage/startupPage';
 import type { RouteName } from './routeNames';
+import { Palette } from '../colors/palette';
 
 // Off the start path: each screen loads on first use (its own chunk on the web). Not React.lazy:
 // React holds a revealed Suspense boundary back for up to 300 ms, which every first open would pay.
@@ -116,5 +117,5 @@ export function getPage(name: string): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#F5F5F5' },
+  loading: { flex: 1, backgroundColor: Palette.pageBackground },
 });

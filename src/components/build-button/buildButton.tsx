@@ -1,7 +1,8 @@
 import type { ViewStyle } from 'react-native';
 import { GradientButton } from '../../shared_components/build-button/GradientButton';
+import { Palette } from '../../colors/palette';
 
-export const DEFAULT_BUTTON_COLORS = ['#F0C322', '#D45228'] as const;
+export const DEFAULT_BUTTON_COLORS = [Palette.buttonGradientStart, Palette.buttonGradientEnd] as const;
 
 export interface ButtonOptions {
   border?: ViewStyle;

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { Palette } from '../../colors/palette';
 
 /** The divider between form rows and card sections. */
 export function buildLine() {
@@ -6,5 +7,5 @@ export function buildLine() {
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'stretch', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  line: { alignSelf: 'stretch', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.divider },
 });

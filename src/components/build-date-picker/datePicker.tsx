@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
+import { Palette } from '../../colors/palette';
 
 export type DatePickerMode = 'YMD' | 'YM';
 
@@ -148,21 +149,21 @@ export function showDatePicker(options: DatePickerOptions): LayerHandle {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: { backgroundColor: Palette.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   header: {
     height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE',
+    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.dividerLight,
   },
-  cancel: { fontSize: 16, color: '#999' },
-  ok: { fontSize: 16, color: '#E53935', fontWeight: 'bold' },
+  cancel: { fontSize: 16, color: Palette.textHint },
+  ok: { fontSize: 16, color: Palette.accentRed, fontWeight: 'bold' },
   wheels: { flexDirection: 'row', height: ROW * VISIBLE },
   column: { flex: 1, height: ROW * VISIBLE },
   columnBody: { paddingVertical: ROW * ((VISIBLE - 1) / 2) },
   band: {
     position: 'absolute', left: 0, right: 0, top: ROW * ((VISIBLE - 1) / 2), height: ROW,
-    borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD',
+    borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.dividerStrong,
   },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 16, color: '#999' },
-  rowChosen: { color: '#222', fontWeight: 'bold' },
+  rowText: { fontSize: 16, color: Palette.textHint },
+  rowChosen: { color: Palette.textPrimary, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { useNavigateBack } from '../../overlay/LayerHost';
 import { showDialog } from '../../overlay/present';
 import { buildImage } from '../build-image/buildImage';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '../../colors/palette';
 
 export interface DialogOptions {
   iconUrl?: string;
@@ -27,7 +28,7 @@ function ConfirmDialog({ content, onOk, iconUrl = '', okTitle = '确定', okTitl
     <View style={styles.dialog} testID="confirm-dialog">
       <View style={styles.top}>
         <Pressable onPress={navigateBack} hitSlop={10} accessibilityLabel="关闭" testID="dialog-close">
-          <Ionicons name="close" size={18} color="#999" />
+          <Ionicons name="close" size={18} color={Palette.textHint} />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -65,16 +66,16 @@ export function showConfirm(content: string, onOk: Action, options: DialogOption
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: 300, height: 230, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  dialog: { width: 300, height: 230, backgroundColor: Palette.surface, borderRadius: 10, overflow: 'hidden' },
   top: { height: 30, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 10 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 16 },
   icon: { width: 40, height: 40, marginBottom: 6 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#222', minHeight: 22 },
-  content: { fontSize: 15, color: '#444', marginTop: 10, textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', color: Palette.textPrimary, minHeight: 22 },
+  content: { fontSize: 15, color: Palette.textContent, marginTop: 10, textAlign: 'center' },
   ok: {
     marginTop: 18, alignSelf: 'stretch', height: 44, borderRadius: 22,
     backgroundColor: ThemeColor.myTheme, alignItems: 'center', justifyContent: 'center',
   },
-  okText: { color: '#fff' },
-  cancel: { marginTop: 12, fontSize: 15, color: '#999' },
+  okText: { color: Palette.textOnColor },
+  cancel: { marginTop: 12, fontSize: 15, color: Palette.textHint },
 });

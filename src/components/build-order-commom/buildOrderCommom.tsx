@@ -23,6 +23,7 @@ import { resolveDataOnSuccess } from '../common-api';
 import { wholeNumber } from '../Fun/fun';
 import { devLog } from '../../utils/log';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '../../colors/palette';
 
 /** Photo URLs of the open arrival or completion sheet; emptied whenever either opens. */
 export const imgUrls: IObservableArray<string> = observable<string>([]);
@@ -103,7 +104,7 @@ const SheetFrame = observer(function SheetFrame({ title, heading, hint, handle, 
       <View style={{ height: top }} />
       <View style={styles.header}>
         <Pressable style={styles.back} onPress={handle.close} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回" testID="sheet-back">
-          <Ionicons name="chevron-back" size={24} color="#000" />
+          <Ionicons name="chevron-back" size={24} color={Palette.textStrong} />
         </Pressable>
         <Text style={styles.title}>{title}</Text>
       </View>
@@ -237,20 +238,20 @@ export function buildComplete(orderId: string, done: Reload, { count = 0, goodsL
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#fff' },
+  sheet: { flex: 1, backgroundColor: Palette.surface },
   header: { height: 48, justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: 12, top: 12 },
-  title: { fontSize: 17, fontWeight: '600', color: '#000' },
+  title: { fontSize: 17, fontWeight: '600', color: Palette.textStrong },
   body: { flex: 1 },
   bodyContent: { padding: 16, gap: 8 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  required: { fontSize: 14, color: '#333' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary },
+  required: { fontSize: 14, color: Palette.textBody },
   mark: { color: 'red' },
-  hint: { fontSize: 12, color: '#999' },
+  hint: { fontSize: 12, color: Palette.textHint },
   goods: { marginTop: 8 },
   goodsRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   goodsPicture: { width: 60, height: 60 },
-  goodsName: { flex: 1, fontSize: 14, color: '#222' },
+  goodsName: { flex: 1, fontSize: 14, color: Palette.textPrimary },
   goodsQuantity: { color: 'red', fontSize: 14 },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
 });

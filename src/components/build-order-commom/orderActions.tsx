@@ -9,6 +9,7 @@ import { buildButton } from '../build-button/buildButton';
 import { showConfirm, type DialogOptions } from '../build-dialog/buildDialog';
 import { resolveDataOnSuccess } from '../common-api';
 import { completionInput, idText, noRequest } from './orderData';
+import { Palette } from '../../colors/palette';
 
 /** The sheet opens once the confirmation has closed. */
 export const SHEET_DELAY_MS = 500;
@@ -45,10 +46,10 @@ const ignore = () => {};
 type Look = 'outlined' | 'filled' | 'grey';
 
 function actionButton(text: string, look: Look, onClick?: () => void) {
-  const colors = look === 'filled' ? [ThemeColor.theme, ThemeColor.theme] : look === 'grey' ? ['#C8C8C8', '#C8C8C8'] : ['#fff', '#fff'];
+  const colors = look === 'filled' ? [ThemeColor.theme, ThemeColor.theme] : look === 'grey' ? [Palette.buttonGrey, Palette.buttonGrey] : [Palette.surface, Palette.surface];
   return buildButton(text, {
     colors,
-    fontColor: look === 'outlined' ? '#333' : '#fff',
+    fontColor: look === 'outlined' ? Palette.textBody : Palette.textOnColor,
     border: look === 'outlined' ? styles.outline : undefined,
     fontSize: 13,
     height: 34,
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { height: 10 },
   blank: { height: 1 },
-  outline: { borderWidth: 1, borderColor: '#333' },
+  outline: { borderWidth: 1, borderColor: Palette.textBody },
 });

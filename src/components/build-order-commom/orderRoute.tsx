@@ -2,6 +2,7 @@ import { Ionicons } from '../build-icon/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import type { RepairOrder } from '../../models/order';
+import { Palette } from '../../colors/palette';
 
 function Place({ city = '', detail, align }: { city?: string; detail: string; align: 'left' | 'right' }) {
   return (
@@ -18,9 +19,9 @@ export function OrderRoute({ order }: { order: RepairOrder }) {
     <View style={styles.route}>
       <Place city={order.setOutLocationCity} detail={`${order.setOutLocationArea ?? ''}${order.setOutLocationName ?? ''}`} align="left" />
       <View style={styles.divider}>
-        <Ionicons name="ellipsis-horizontal" size={14} color="#bbb" />
+        <Ionicons name="ellipsis-horizontal" size={14} color={Palette.iconFaint} />
         <Ionicons name="location-sharp" size={18} color={ThemeColor.theme} />
-        <Ionicons name="ellipsis-horizontal" size={14} color="#bbb" />
+        <Ionicons name="ellipsis-horizontal" size={14} color={Palette.iconFaint} />
       </View>
       <Place city={order.locationCity} detail={`${order.locationArea ?? ''}${order.locationName ?? ''}`} align="right" />
     </View>
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
   route: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   place: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  city: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  detail: { fontSize: 13, color: '#666', marginTop: 4 },
+  city: { fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary },
+  detail: { fontSize: 13, color: Palette.textSecondary, marginTop: 4 },
   divider: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
 });

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showText } from '../Fun/fun';
+import { Palette } from '../../colors/palette';
 
 export type Step = Record<string, unknown>;
 
-const DEFAULT_COLOR = '#999999';
+const DEFAULT_COLOR = Palette.textHint;
 
 const DEFAULT_STEPS: readonly Step[] = [
   { label: '发起申请' },
@@ -89,12 +90,12 @@ export function buildSchedule(color: string, current: number, steps: readonly St
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 120, alignSelf: 'stretch', flexDirection: 'row', backgroundColor: '#fff' },
+  bar: { height: 120, alignSelf: 'stretch', flexDirection: 'row', backgroundColor: Palette.surface },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   connector: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   half: { width: '50%' },
   dot: { width: 15, height: 15, borderRadius: 7.5, borderWidth: 1 },
-  dotIdle: { backgroundColor: '#fff', borderColor: DEFAULT_COLOR },
+  dotIdle: { backgroundColor: Palette.surface, borderColor: DEFAULT_COLOR },
   // Under the dot without moving it off the cell's centre.
   labelBox: { position: 'absolute', top: '50%', left: 0, right: 0, marginTop: 15 },
   label: { fontSize: 12, textAlign: 'center' },

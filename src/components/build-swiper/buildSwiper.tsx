@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { buildImage } from '../build-image/buildImage';
+import { Palette } from '../../colors/palette';
 
 export class SwiperItem {
   constructor(readonly imgUrl: string) {}
@@ -44,10 +45,10 @@ function Carousel({ height, items }: { height: number; items: SwiperItem[] }) {
       {count > 1 && (
         <>
           <Pressable style={[styles.arrow, styles.left]} onPress={() => go(index - 1)} accessibilityLabel="上一张">
-            <Ionicons name="chevron-back" size={30} color="#fff" />
+            <Ionicons name="chevron-back" size={30} color={Palette.textOnColor} />
           </Pressable>
           <Pressable style={[styles.arrow, styles.right]} onPress={() => go(index + 1)} accessibilityLabel="下一张">
-            <Ionicons name="chevron-forward" size={30} color="#fff" />
+            <Ionicons name="chevron-forward" size={30} color={Palette.textOnColor} />
           </Pressable>
         </>
       )}

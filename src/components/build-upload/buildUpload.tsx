@@ -5,12 +5,13 @@ import { UploadGrid, type UploadChange } from '../../shared_components/build-upl
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 import { chooseImage } from '../build-choose-image/buildChooseImage';
 import { buildImage } from '../build-image/buildImage';
+import { Palette } from '../../colors/palette';
 
 export type { UploadChange };
 
 const defaultSlot = (
-  <View style={{ flex: 1, backgroundColor: '#ccc', alignItems: 'center', justifyContent: 'center' }}>
-    <Ionicons name="add" size={30} color="#fff" />
+  <View style={{ flex: 1, backgroundColor: Palette.greyFill, alignItems: 'center', justifyContent: 'center' }}>
+    <Ionicons name="add" size={30} color={Palette.textOnColor} />
   </View>
 );
 

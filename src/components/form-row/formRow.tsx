@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { buildLine } from '../build-common/buildLine';
+import { Palette } from '../../colors/palette';
 
 /** The left caption of a form row, with the red star of a required field. */
 export function Caption({ text, required = true }: { text: string; required?: boolean }) {
@@ -30,7 +31,7 @@ export function TextFieldRow({ caption, value, onChange, placeholder, autoFocus 
           value={value}
           onChangeText={onChange}
           placeholder={placeholder}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={Palette.textPlaceholder}
           autoFocus={autoFocus}
           accessibilityLabel={caption}
           testID={testID}
@@ -44,7 +45,7 @@ export function TextFieldRow({ caption, value, onChange, placeholder, autoFocus 
 export const formRow = StyleSheet.create({
   row: { height: 55, flexDirection: 'row', alignItems: 'center' },
   caption: { width: 100, flexDirection: 'row', alignItems: 'center' },
-  star: { color: '#E53935', fontSize: 16, marginRight: 2 },
-  captionText: { fontSize: 15, color: '#222' },
-  input: { flex: 1, textAlign: 'right', fontSize: 15, color: '#222', paddingVertical: 0 },
+  star: { color: Palette.accentRed, fontSize: 16, marginRight: 2 },
+  captionText: { fontSize: 15, color: Palette.textPrimary },
+  input: { flex: 1, textAlign: 'right', fontSize: 15, color: Palette.textPrimary, paddingVertical: 0 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showText } from '../../components/Fun/fun';
 import { useNavigateBack } from '../../overlay/LayerHost';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '../../colors/palette';
 
 export interface SheetRow {
   label: unknown;
@@ -42,8 +43,8 @@ const styles = StyleSheet.create({
   block: { marginHorizontal: 10, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.95)', overflow: 'hidden' },
   row: {
     height: ROW, alignItems: 'center', justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd',
+    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.dividerStrong,
   },
   cancel: { marginTop: 10, height: ROW, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#0A60FF', fontSize: 17 },
+  label: { color: Palette.sheetAction, fontSize: 17 },
 });

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Palette } from '../../colors/palette';
 
 export interface GradientButtonProps {
   text: string;
@@ -15,7 +16,7 @@ export interface GradientButtonProps {
 
 /** A full-width box filled with a left-to-right gradient, its label centred. */
 export function GradientButton({
-  text, colors, onClick, borderRadius = 20, fontColor = '#fff', fontSize = 18, height = 60, border, testID,
+  text, colors, onClick, borderRadius = 20, fontColor = Palette.textOnColor, fontSize = 18, height = 60, border, testID,
 }: GradientButtonProps) {
   const stops = (colors.length >= 2 ? colors : [colors[0] ?? 'transparent', colors[0] ?? 'transparent']) as [string, string, ...string[]];
   return (

@@ -5,6 +5,7 @@ import type { PickSource } from '../../platform/imagePicker';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 import { uploadImage } from '../uploadImage';
 import { GlobalPrefs, type PrefKey } from '../utils/global_prefs';
+import { Palette } from '../../colors/palette';
 
 
 export const EXPLAIN_DELAY_MS = 1000;
@@ -54,10 +55,10 @@ export function chooseImage(multiple: boolean, onUrl: OnUrl) {
 }
 
 const styles = StyleSheet.create({
-  alert: { width: 290, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222' },
-  text: { marginTop: 12, fontSize: 15, color: '#444', lineHeight: 22 },
+  alert: { width: 290, backgroundColor: Palette.surface, borderRadius: 8, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Palette.textPrimary },
+  text: { marginTop: 12, fontSize: 15, color: Palette.textContent, lineHeight: 22 },
   actions: { marginTop: 20, flexDirection: 'row', justifyContent: 'flex-end', gap: 28 },
-  deny: { fontSize: 15, color: '#666' },
-  allow: { fontSize: 15, color: '#0000F5', fontWeight: '600' },
+  deny: { fontSize: 15, color: Palette.textSecondary },
+  allow: { fontSize: 15, color: Palette.brand, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } f
 import { assetSource, isAssetPath } from '../../utils/assets';
 import { PhotoViewPage } from './PhotoViewPage';
 import { pushPage } from '../../overlay/present';
+import { Palette } from '../../colors/palette';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
 export type ClipType = 'ClipOval' | 'ClipRect' | string;
@@ -60,12 +61,12 @@ export function Picture({ src: given, fit, type, provider, radius, loadingSize, 
       />
       {cached && state === 'loading' && loadingSize(type) > 0 && (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <ActivityIndicator style={{ width: loadingSize(type), height: loadingSize(type) }} color="#999" />
+          <ActivityIndicator style={{ width: loadingSize(type), height: loadingSize(type) }} color={Palette.textHint} />
         </View>
       )}
       {cached && (state === 'error' || src === '') && (
         <View style={[StyleSheet.absoluteFill, styles.center]} testID="image-error">
-          <MaterialIcons name="image-not-supported" size={24} color="#bbb" />
+          <MaterialIcons name="image-not-supported" size={24} color={Palette.iconFaint} />
         </View>
       )}
     </View>
@@ -85,7 +86,7 @@ export function Picture({ src: given, fit, type, provider, radius, loadingSize, 
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden', backgroundColor: '#f2f2f2' },
+  clip: { overflow: 'hidden', backgroundColor: Palette.imagePlaceholder },
   center: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -2,6 +2,7 @@ import { Ionicons } from '../../components/build-icon/icons';
 import { Suspense, lazy } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Palette } from '../../colors/palette';
 
 export { coverOverContain, zoomBounds } from './zoomBounds';
 
@@ -13,12 +14,12 @@ export function PhotoViewPage({ imgUrl, onClose }: { imgUrl: string; onClose: ()
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="photo-view">
-      <Suspense fallback={<ActivityIndicator style={styles.loading} color="#fff" />}>
+      <Suspense fallback={<ActivityIndicator style={styles.loading} color={Palette.textOnColor} />}>
         <PhotoZoom imgUrl={imgUrl} />
       </Suspense>
       <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
         <Pressable onPress={onClose} hitSlop={12} style={styles.back} accessibilityLabel="返回" testID="photo-view-back">
-          <Ionicons name="chevron-back" size={26} color="#fff" />
+          <Ionicons name="chevron-back" size={26} color={Palette.textOnColor} />
         </Pressable>
       </View>
     </View>
@@ -26,7 +27,7 @@ export function PhotoViewPage({ imgUrl, onClose }: { imgUrl: string; onClose: ()
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: Palette.viewerBackground },
   loading: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: { height: 48, width: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { panelRow } from './panelRow';
+import { Palette } from '../../colors/palette';
 
 /** Rewrites an edit: gets the text as typed and the text before it, returns the text to keep. */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -60,7 +61,7 @@ function InputRow({ onChanged, label, inputFormatters, placeholder, required }: 
         value={text}
         onChangeText={edit}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={Palette.textPlaceholder}
         underlineColorAndroid="transparent"
         accessibilityLabel={label}
       />
@@ -78,5 +79,5 @@ export function buildInput(
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, fontSize: 16, color: '#000', textAlign: 'right', paddingVertical: 0, borderWidth: 0 },
+  field: { flex: 1, fontSize: 16, color: Palette.textStrong, textAlign: 'right', paddingVertical: 0, borderWidth: 0 },
 });

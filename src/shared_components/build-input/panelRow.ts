@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { Palette } from '../../colors/palette';
 
 /** The look of the panel's form rows (text input, select, the card list): 60 high, hairline borders. */
 export const panelRow = StyleSheet.create({
@@ -8,9 +9,9 @@ export const panelRow = StyleSheet.create({
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EEEEEE',
+    borderColor: Palette.dividerLight,
   },
   left: { width: 90, flexDirection: 'row', alignItems: 'center' },
   mark: { color: 'red', fontSize: 20 },
-  label: { fontSize: 16, color: '#000' },
+  label: { fontSize: 16, color: Palette.textStrong },
 });

@@ -7,6 +7,7 @@ import { useController, type Controller } from '../../controllers/registry';
 import { buildImage } from '../build-image/buildImage';
 import { VkCommonUtils } from '../utils';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '../../colors/palette';
 
 /** The page's state holder: the list it shows is the caller's own observable list. */
 export class buildPagePageState {
@@ -67,7 +68,7 @@ const BuildPageState = observer(function BuildPageState<T>({ title, items, itemB
   const list = controller.state.items as IObservableArray<T>;
   return (
     <View style={styles.page}>
-      <AppBar title={title} backgroundColor="#fff" color="#000" />
+      <AppBar title={title} backgroundColor={Palette.surface} color={Palette.textStrong} />
       <ScrollView
         style={styles.list}
         alwaysBounceVertical
@@ -98,7 +99,7 @@ export function buildPage<T>(props: BuildPageProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  list: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
+  list: { flex: 1, backgroundColor: Palette.pageBackground },
   empty: { marginTop: 100, alignItems: 'center' },
 });

@@ -1,16 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showText } from '../../components/Fun/fun';
 import { buildImage } from '../build-image/buildImage';
+import { Palette } from '../../colors/palette';
 
 export type RadioOption = Record<string, unknown>;
 
 /** Background of the chosen chip. */
-export const activeBgColor = '#FFF1F0';
+export const activeBgColor = Palette.chipActiveBackground;
 /** Label colour of a chip that is not chosen. */
-export const disabledColor = '#999999';
+export const disabledColor = Palette.textHint;
 
-const BLUE = '#2196F3';
-const RED = '#F44336';
+const BLUE = Palette.selection;
+const RED = Palette.danger;
 
 function optionList(options: unknown): RadioOption[] {
   if (!Array.isArray(options)) return [];
@@ -19,7 +20,7 @@ function optionList(options: unknown): RadioOption[] {
 
 function RadioMark({ checked }: { checked: boolean }) {
   return (
-    <View style={[styles.ring, { borderColor: checked ? BLUE : '#757575' }]}>
+    <View style={[styles.ring, { borderColor: checked ? BLUE : Palette.radioOff }]}>
       {checked && <View style={styles.dot} />}
     </View>
   );
@@ -90,16 +91,16 @@ export function buildNewRadioGrou(groupValue: string, options: readonly RadioOpt
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#fff', flexDirection: 'row', flexWrap: 'wrap' },
+  area: { backgroundColor: Palette.surface, flexDirection: 'row', flexWrap: 'wrap' },
   half: { width: '50%', flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   third: { width: '33.333%', padding: 5 },
   radio: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
   labelBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  label: { fontSize: 14, color: '#000' },
+  label: { fontSize: 14, color: Palette.textStrong },
   chip: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 5, paddingHorizontal: 5 },
   chipOn: { backgroundColor: activeBgColor, borderWidth: 1, borderColor: RED },
-  chipOff: { backgroundColor: '#F5F5F5', borderWidth: 0 },
+  chipOff: { backgroundColor: Palette.chipBackground, borderWidth: 0 },
   chipLabel: { fontSize: 14, fontWeight: 'bold', marginLeft: 4, flexShrink: 1 },
 });

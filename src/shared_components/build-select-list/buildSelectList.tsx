@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
+import { Palette } from '../../colors/palette';
 
 export type SelectListItem = Record<string, unknown>;
 
@@ -30,7 +31,7 @@ const SelectListSheet = observer(function SelectListSheet({ items: source, right
       <View style={{ height: insets.top }} />
       <View style={styles.header}>
         <Pressable style={styles.side} onPress={close} accessibilityRole="button" accessibilityLabel="返回">
-          <Ionicons name="chevron-back" size={24} color="#000" />
+          <Ionicons name="chevron-back" size={24} color={Palette.textStrong} />
         </Pressable>
         <Text style={styles.title}>选择银行卡</Text>
         <View style={styles.side} />
@@ -67,10 +68,10 @@ export function buildSelectList(
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '100%', backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  sheet: { maxHeight: '100%', backgroundColor: Palette.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   header: { height: 60, flexDirection: 'row', alignItems: 'center' },
   side: { width: 70, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 18, textAlign: 'center', color: '#000' },
+  title: { flex: 1, fontSize: 18, textAlign: 'center', color: Palette.textStrong },
   left: { flex: 1 },
   right: { width: 60, alignItems: 'center' },
 });

@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showText } from '../../components/Fun/fun';
 import { showBottomSheet } from '../../overlay/present';
 import { buildButton } from '../build-button/buildButton';
+import { Palette } from '../../colors/palette';
 
 export type SelectOption = Record<string, unknown>;
 
-const BLUE = '#2196F3';
-const NEAR_BLACK = '#333333';
+const BLUE = Palette.selection;
+const NEAR_BLACK = Palette.textBody;
 
 // Server lists may hold anything; a non-map counts as a map without keys.
 function optionList(options: unknown): SelectOption[] {
@@ -104,8 +105,8 @@ export function buildSelect(options: readonly SelectOption[], onChange: (values:
 
 const styles = StyleSheet.create({
   right: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  value: { fontSize: 16, color: '#000', textAlign: 'right' },
-  sheet: { height: 600, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  value: { fontSize: 16, color: Palette.textStrong, textAlign: 'right' },
+  sheet: { height: 600, backgroundColor: Palette.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   heading: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', paddingVertical: 15 },
   list: { flex: 1 },
   option: {
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Palette.dividerLight,
   },
   check: { width: 40, alignItems: 'center' },
   optionLabel: { flex: 1, fontSize: 16, paddingVertical: 8 },

@@ -5,6 +5,7 @@ import { chooseImage } from '../build-choose-image/buildChooseImage';
 import { buildImage } from '../build-image/buildImage';
 import { DashedLine } from './DashedLine';
 import { UploadGrid, type UploadChange } from './UploadGrid';
+import { Palette } from '../../colors/palette';
 
 export type { UploadChange };
 
@@ -17,7 +18,7 @@ export interface SharedUploadOptions {
   type?: string;
 }
 
-const GREY = '#bbb';
+const GREY = Palette.iconFaint;
 const across = { axis: 'horizontal', dashWidth: 4, dashHeight: 2, count: 9, color: GREY } as const;
 const down = { axis: 'vertical', dashWidth: 2, dashHeight: 4, count: 9, color: GREY } as const;
 

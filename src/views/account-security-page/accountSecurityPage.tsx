@@ -4,6 +4,7 @@ import { AppBar } from '../../components/app-bar';
 import { useController } from '../../controllers/registry';
 import { SettingList } from '../setting-page/settingList';
 import { AccountSecurityPageController } from './controller';
+import { Palette } from '../../colors/palette';
 
 /** "账户安全": login password, pay password and account cancellation. */
 export const AccountSecurityPage = observer(function AccountSecurityPage() {
@@ -17,5 +18,5 @@ export const AccountSecurityPage = observer(function AccountSecurityPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
 });

@@ -6,6 +6,7 @@ import { AppBar } from '../../components/app-bar';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { BankCardManagePageController } from './controller';
+import { Palette } from '../../colors/palette';
 
 /** "银行卡管理": the technician's cards, unbinding, and the way to add one. */
 export const BankCardManagePage = observer(function BankCardManagePage() {
@@ -35,7 +36,7 @@ export const BankCardManagePage = observer(function BankCardManagePage() {
           </View>
         ))}
         <Pressable style={styles.add} onPress={() => controller.addCard()} accessibilityRole="button" testID="add-bank-card">
-          <Ionicons name="add" size={32} color="#333" />
+          <Ionicons name="add" size={32} color={Palette.textBody} />
           <Text style={styles.addTitle}>添加银行卡</Text>
           <Text style={styles.addHint}>添加银行卡方便资产管理</Text>
         </Pressable>
@@ -45,23 +46,23 @@ export const BankCardManagePage = observer(function BankCardManagePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.surface },
   body: { paddingHorizontal: 16, paddingBottom: 30 },
   header: { height: 45, justifyContent: 'center' },
-  headerText: { fontSize: 15, color: '#222' },
+  headerText: { fontSize: 15, color: Palette.textPrimary },
   card: {
-    flexDirection: 'row', alignItems: 'center', backgroundColor: '#E53935', borderRadius: 10,
+    flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.accentRed, borderRadius: 10,
     paddingHorizontal: 16, paddingVertical: 20, marginBottom: 12,
   },
   cardText: { flex: 1 },
-  bank: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
-  number: { color: '#fff', fontSize: 18, marginTop: 10, letterSpacing: 1 },
+  bank: { color: Palette.textOnColor, fontSize: 17, fontWeight: 'bold' },
+  number: { color: Palette.textOnColor, fontSize: 18, marginTop: 10, letterSpacing: 1 },
   unbind: { height: 40, paddingHorizontal: 16, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.3)', justifyContent: 'center' },
-  unbindText: { color: '#fff', fontSize: 14 },
+  unbindText: { color: Palette.textOnColor, fontSize: 14 },
   add: {
-    height: 150, backgroundColor: '#fff', borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 4,
+    height: 150, backgroundColor: Palette.surface, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 4,
     boxShadow: '0px 2px 10px rgba(0,0,0,0.12)',
   },
-  addTitle: { fontSize: 16, fontWeight: 'bold', color: '#222', marginTop: 6 },
-  addHint: { fontSize: 13, color: '#999', marginTop: 6 },
+  addTitle: { fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary, marginTop: 6 },
+  addHint: { fontSize: 13, color: Palette.textHint, marginTop: 6 },
 });

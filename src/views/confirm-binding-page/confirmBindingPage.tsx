@@ -9,6 +9,7 @@ import { buildPage } from '../../shared_components/build-page/buildPage';
 import type { Row } from '../../utils/paging';
 import { ConfirmBindingPageController, isBound } from './controller';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '../../colors/palette';
 
 function BindCard({ record, c }: { record: Row; c: ConfirmBindingPageController }) {
   return (
@@ -43,9 +44,9 @@ export const ConfirmBindingPage = observer(function ConfirmBindingPage() {
 });
 
 const styles = StyleSheet.create({
-  card: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 16, marginTop: 10 },
+  card: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surface, paddingHorizontal: 16, marginTop: 10 },
   text: { flex: 1 },
-  line: { fontSize: 15, color: '#222' },
+  line: { fontSize: 15, color: Palette.textPrimary },
   second: { marginTop: 30 },
   right: { width: 100 },
 });

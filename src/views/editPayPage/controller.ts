@@ -8,8 +8,9 @@ import { closeRoute, isRouteOpen } from '../../router/navigation';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { EditPayPageState } from './state';
 import { devLog } from '../../utils/log';
+import { Palette } from '../../colors/palette';
 
-const GREY = ['#CCCCCC', '#CCCCCC'] as const;
+const GREY = [Palette.disabled, Palette.disabled] as const;
 
 export type PayField = 'oldPayPassword' | 'newPayPassword' | 'repeatPayPassword';
 

@@ -7,6 +7,7 @@ import { buildButton } from '../../components/build-button/buildButton';
 import { useController } from '../../controllers/registry';
 import type { ScreenRoute } from '../../router/routeNames';
 import { EditPayPageController, type PayField } from './controller';
+import { Palette } from '../../colors/palette';
 
 const MAX = 6;
 
@@ -31,7 +32,7 @@ const PasswordRow = observer(function PasswordRow({ c, field, label, placeholder
         secureTextEntry
         autoFocus={autoFocus}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={Palette.textPlaceholder}
         underlineColorAndroid="transparent"
         accessibilityLabel={label}
         testID={`pay-${field}`}
@@ -64,12 +65,12 @@ export const EditPayPage = observer(function EditPayPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
   row: {
-    flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE',
+    flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surface, paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.dividerLight,
   },
-  caption: { width: 100, fontSize: 16, color: '#222' },
-  field: { flex: 1, fontSize: 16, color: '#222', paddingVertical: 0, borderWidth: 0 },
+  caption: { width: 100, fontSize: 16, color: Palette.textPrimary },
+  field: { flex: 1, fontSize: 16, color: Palette.textPrimary, paddingVertical: 0, borderWidth: 0 },
   button: { marginTop: 30, paddingHorizontal: 16 },
 });

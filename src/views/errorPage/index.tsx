@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { AppBar } from '../../components/app-bar';
+import { Palette } from '../../colors/palette';
 
 /** `onBack` defaults to closing the screen. */
 export function Error404Page({ onBack }: { onBack?: () => void }) {
   return (
     <View style={styles.page} testID="error-page">
-      <AppBar title="页面丢失" backgroundColor={ThemeColor.myTheme} color="#fff" onBack={onBack} />
+      <AppBar title="页面丢失" backgroundColor={ThemeColor.myTheme} color={Palette.textOnColor} onBack={onBack} />
       <View style={styles.body}>
         <Text style={styles.text}>抱歉，页面走丢了</Text>
       </View>
@@ -15,7 +16,7 @@ export function Error404Page({ onBack }: { onBack?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#333' },
+  text: { fontSize: 16, color: Palette.textBody },
 });

@@ -14,6 +14,7 @@ import type { PendingOrder } from '../../models/order';
 import { HomePageController } from './controller';
 import { PendingOrderList } from './pendingList';
 import { devLog } from '../../utils/log';
+import { Palette } from '../../colors/palette';
 
 export const NOTICE = '公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告';
 
@@ -86,7 +87,7 @@ export const HomePage = observer(function HomePage() {
         </View>
       </View>
       <View style={styles.notice}>
-        <MaterialCommunityIcons name="bullhorn-outline" size={16} color="#FF7A00" />
+        <MaterialCommunityIcons name="bullhorn-outline" size={16} color={Palette.noticeOrange} />
         <Text style={styles.noticeText} numberOfLines={1}>{NOTICE}</Text>
       </View>
       <PendingOrderList
@@ -102,15 +103,15 @@ export const HomePage = observer(function HomePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: Palette.tabPageBackground },
   header: {
     height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between',
     paddingHorizontal: 16, backgroundColor: ThemeColor.theme,
   },
-  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: '#fff' },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: Palette.surface },
   switchBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.2)' },
-  pillText: { color: '#fff', fontSize: 13 },
-  notice: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, height: 36, backgroundColor: '#FFF7EC' },
-  noticeText: { flex: 1, color: '#A25B00', fontSize: 13 },
+  pillText: { color: Palette.textOnColor, fontSize: 13 },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, height: 36, backgroundColor: Palette.noticeBackground },
+  noticeText: { flex: 1, color: Palette.noticeText, fontSize: 13 },
 });

@@ -7,6 +7,7 @@ import { ThemeColor } from '../../colors';
 import { showText } from '../../components/Fun/fun';
 import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import type { PendingOrder } from '../../models/order';
+import { Palette } from '../../colors/palette';
 
 interface CardProps {
   order: PendingOrder;
@@ -57,7 +58,7 @@ const OrderCard = memo(function OrderCard({ order, ago, onOpen, onTake }: CardPr
         <Text style={styles.fault} numberOfLines={1}>故障类型：{order.tireCategoryName ?? ''}</Text>
         <Text style={styles.detailText}>
           订单详情
-          <Ionicons name="chevron-forward" size={14} color="#999" />
+          <Ionicons name="chevron-forward" size={14} color={Palette.textHint} />
         </Text>
       </View>
       {figure('距离', `${order.distance ?? ''}km`)}
@@ -131,31 +132,31 @@ export const PendingOrderList = memo(function PendingOrderList({ orders, ago, on
 
 const styles = StyleSheet.create({
   list: { padding: 12, gap: 12, flexGrow: 1 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 14 },
+  card: { backgroundColor: Palette.surface, borderRadius: 10, padding: 14 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   badge: {
-    color: '#fff', backgroundColor: '#FF7A00', fontSize: 12, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden',
+    color: Palette.textOnColor, backgroundColor: Palette.noticeOrange, fontSize: 12, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden',
   },
   headRight: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  time: { color: '#999', fontSize: 12 },
-  bar: { width: 1, height: 10, backgroundColor: '#ccc' },
+  time: { color: Palette.textHint, fontSize: 12 },
+  bar: { width: 1, height: 10, backgroundColor: Palette.greyFill },
   place: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   placeText: { flex: 1 },
-  city: { fontSize: 15, fontWeight: '600', color: '#222' },
-  address: { fontSize: 13, color: '#666', marginTop: 2 },
-  connector: { width: 1, height: 14, backgroundColor: '#ccc', marginLeft: 8, marginVertical: 2 },
+  city: { fontSize: 15, fontWeight: '600', color: Palette.textPrimary },
+  address: { fontSize: 13, color: Palette.textSecondary, marginTop: 2 },
+  connector: { width: 1, height: 14, backgroundColor: Palette.greyFill, marginLeft: 8, marginVertical: 2 },
   faultRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10, marginBottom: 4 },
-  fault: { flex: 1, fontSize: 13, color: '#333' },
-  detailText: { fontSize: 13, color: '#999' },
+  fault: { flex: 1, fontSize: 13, color: Palette.textBody },
+  detailText: { fontSize: 13, color: Palette.textHint },
   figure: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  label: { fontSize: 13, color: '#666' },
-  value: { fontSize: 13, color: '#222' },
+  label: { fontSize: 13, color: Palette.textSecondary },
+  value: { fontSize: 13, color: Palette.textPrimary },
   bottom: {
     flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12,
-    paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee',
+    paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.dividerLight,
   },
-  sumLabel: { fontSize: 14, color: '#333' },
-  sum: { color: '#E53935', fontSize: 17, fontWeight: 'bold' },
+  sumLabel: { fontSize: 14, color: Palette.textBody },
+  sum: { color: Palette.accentRed, fontSize: 17, fontWeight: 'bold' },
   take: { backgroundColor: ThemeColor.theme, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 18 },
-  takeText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  takeText: { color: Palette.textOnColor, fontSize: 14, fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import { LayoutPageController } from './controller';
 import { BuildNavigation } from './navigation';
 import { devLog } from '../../utils/log';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '../../colors/palette';
 
 const PAGES = [HomePage, OrderPage, MePage];
 
@@ -51,7 +52,7 @@ export const LayoutPage = observer(function LayoutPage() {
       <View style={styles.body}>
         <Page key={current} />
       </View>
-      <View style={{ paddingBottom: insets.bottom, backgroundColor: '#fff' }}>
+      <View style={{ paddingBottom: insets.bottom, backgroundColor: Palette.surface }}>
         <BuildNavigation
           current={current}
           items={items}
@@ -68,6 +69,6 @@ export const LayoutPage = observer(function LayoutPage() {
 export const buildLayoutPage = () => LayoutPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: Palette.tabPageBackground },
   body: { flex: 1 },
 });

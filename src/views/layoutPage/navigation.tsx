@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildImage } from '../../components/build-image/buildImage';
+import { Palette } from '../../colors/palette';
 
 export interface NavigationItemModel {
   name: string;
@@ -23,7 +24,7 @@ export function BuildNavigation({ current, items, onTap }: { current: number; it
               </View>
             )}
           </View>
-          <Text style={[styles.label, { color: i === current ? '#E53935' : '#999' }]} numberOfLines={1}>
+          <Text style={[styles.label, { color: i === current ? Palette.accentRed : Palette.textHint }]} numberOfLines={1}>
             {item.name}
           </Text>
         </Pressable>
@@ -33,13 +34,13 @@ export function BuildNavigation({ current, items, onTap }: { current: number; it
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
+  bar: { height: 56, flexDirection: 'row', backgroundColor: Palette.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.divider },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, marginBottom: 5 },
   badge: {
     position: 'absolute', top: -6, left: 16, minWidth: 16, height: 16, paddingHorizontal: 4,
-    borderRadius: 8, backgroundColor: '#E53935', alignItems: 'center', justifyContent: 'center',
+    borderRadius: 8, backgroundColor: Palette.accentRed, alignItems: 'center', justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10, lineHeight: 12 },
+  badgeText: { color: Palette.textOnColor, fontSize: 10, lineHeight: 12 },
   label: { fontSize: 12 },
 });

@@ -6,6 +6,7 @@ import { buildButton } from '../../components/build-button/buildButton';
 import { useController } from '../../controllers/registry';
 import { Field, PHONE } from '../../shared_components/corvel-components/new-login-panel/components/buildCommon';
 import { storedInset } from '../../utils/global_prefs';
+import { Palette } from '../../colors/palette';
 
 export class LoginPasswordPageController {}
 
@@ -36,9 +37,9 @@ export function LoginPasswordPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.surface },
   body: { flex: 1, paddingVertical: 20 },
-  label: { fontSize: 16, fontWeight: 'bold', marginTop: 16, marginBottom: 10, marginHorizontal: 20, color: '#222' },
-  hint: { fontSize: 12, color: '#999', marginBottom: 10, marginHorizontal: 20 },
+  label: { fontSize: 16, fontWeight: 'bold', marginTop: 16, marginBottom: 10, marginHorizontal: 20, color: Palette.textPrimary },
+  hint: { fontSize: 12, color: Palette.textHint, marginBottom: 10, marginHorizontal: 20 },
   footer: { paddingHorizontal: 20, paddingBottom: 16 },
 });

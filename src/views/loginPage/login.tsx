@@ -10,6 +10,7 @@ import { NewLoginPanel } from '../../shared_components/corvel-components/new-log
 import { GlobalPrefs, saveInsets } from '../../utils/global_prefs';
 import { SizeConfig } from '../../utils/size_config';
 import { LoginController } from './controller';
+import { Palette } from '../../colors/palette';
 
 /** Stores the login token and opens the main layout in place of every screen. */
 export function onLoginSuccess(data: unknown) {
@@ -47,4 +48,4 @@ export const LoginScreen = observer(function LoginScreen() {
   );
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.surface } });

@@ -9,6 +9,7 @@ import { apiGet } from '../../request/api';
 import { navigateTo } from '../../router/navigation';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { signOutLocally } from '../setting-page/controller';
+import { Palette } from '../../colors/palette';
 
 export const doUnsubscribe = () => apiGet<unknown>('/blind/user/unsubscribe', {}, resolveDataOnSuccessAsync);
 
@@ -59,15 +60,15 @@ export function LogoutPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
   body: { flex: 1 },
   content: { padding: 16 },
   block: { height: 270 },
-  heading: { fontSize: 22, textAlign: 'center', color: '#222' },
-  warning: { marginTop: 20, fontSize: 14, color: '#FF8A00' },
-  card: { flex: 1, marginTop: 20, backgroundColor: '#fff', borderRadius: 20, padding: 15 },
-  line: { fontSize: 14, lineHeight: 22, color: '#333', textAlign: 'left' },
-  agree: { marginTop: 50, textAlign: 'center', fontSize: 13, color: '#666' },
-  link: { color: '#FF4500' },
+  heading: { fontSize: 22, textAlign: 'center', color: Palette.textPrimary },
+  warning: { marginTop: 20, fontSize: 14, color: Palette.accentOrange },
+  card: { flex: 1, marginTop: 20, backgroundColor: Palette.surface, borderRadius: 20, padding: 15 },
+  line: { fontSize: 14, lineHeight: 22, color: Palette.textBody, textAlign: 'left' },
+  agree: { marginTop: 50, textAlign: 'center', fontSize: 13, color: Palette.textSecondary },
+  link: { color: Palette.link },
   button: { marginTop: 40 },
 });

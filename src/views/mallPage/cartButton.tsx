@@ -3,6 +3,7 @@ import { Ionicons } from '../../components/build-icon/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, type PanResponderGestureState } from 'react-native';
+import { Palette } from '../../colors/palette';
 
 export interface Point { x: number; y: number }
 export interface Area { width: number; height: number }
@@ -82,8 +83,8 @@ export function CartButton({ area, onPress }: { area: Area; onPress: () => void 
       testID="cart-button"
     >
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="购物车" style={styles.press}>
-        <LinearGradient colors={['#FFD54F', '#FF8A00']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.circle}>
-          <Ionicons name="cart" size={24} color="#fff" />
+        <LinearGradient colors={[Palette.cartGradientStart, Palette.accentOrange]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.circle}>
+          <Ionicons name="cart" size={24} color={Palette.textOnColor} />
           <Text style={styles.text}>购物车</Text>
         </LinearGradient>
       </Pressable>
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
   lifted: { boxShadow: '0px 8px 16px rgba(0,0,0,0.35)' },
   press: { flex: 1 },
   circle: { flex: 1, borderRadius: CART_SIZE / 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  text: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  text: { color: Palette.textOnColor, fontSize: 12, fontWeight: 'bold' },
 });

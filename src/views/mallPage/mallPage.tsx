@@ -12,6 +12,7 @@ import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import { CartButton, type Area } from './cartButton';
 import { MallPageController } from './controller';
 import { devLog } from '../../utils/log';
+import { Palette } from '../../colors/palette';
 
 // Neither screen exists in the app yet: the taps open nothing.
 const openCart = () => navigateTo('/shopCard');
@@ -85,21 +86,21 @@ export const MallPage = observer(function MallPage() {
 const Separator = () => <View style={styles.separator} />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: Palette.tabPageBackground },
   banner: { marginHorizontal: -10, marginBottom: 10 },
   list: { paddingHorizontal: 10, paddingBottom: 20 },
   separator: { height: 10 },
-  card: { flexDirection: 'row', backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  card: { flexDirection: 'row', backgroundColor: Palette.surface, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   picture: { width: 110, height: 110 },
   info: { flex: 1, height: 110, paddingHorizontal: 10 },
   gap: { height: 30 },
   nameBand: { height: 25, justifyContent: 'center' },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  name: { fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary },
   pointsBand: { height: 20, justifyContent: 'center' },
-  points: { fontSize: 11, color: '#999' },
+  points: { fontSize: 11, color: Palette.textHint },
   priceRow: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 18, fontWeight: '500', color: '#F44336' },
+  price: { fontSize: 18, fontWeight: '500', color: Palette.danger },
   yuan: { fontSize: 14 },
-  badge: { width: 90, height: 30, borderRadius: 10, backgroundColor: '#FFD400', alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 12, fontWeight: 'bold', color: '#222' },
+  badge: { width: 90, height: 30, borderRadius: 10, backgroundColor: Palette.pointsBadge, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 12, fontWeight: 'bold', color: Palette.textPrimary },
 });

@@ -10,6 +10,7 @@ import { storedInset } from '../../utils/global_prefs';
 import { LayoutPageController } from '../layoutPage/controller';
 import { MePageController } from './controller';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '../../colors/palette';
 
 /** The "我的" tab: profile figures, the way to withdrawals and the account menu. */
 export const MePage = observer(function MePage() {
@@ -46,11 +47,11 @@ export const MePage = observer(function MePage() {
           accessibilityLabel="消息"
           testID="me-message"
         >
-          <Ionicons name="chatbubble-ellipses-outline" size={24} color="#222" />
+          <Ionicons name="chatbubble-ellipses-outline" size={24} color={Palette.textPrimary} />
           {s.unreadCount !== 0 && <View style={styles.dot} testID="me-unread-dot" />}
         </Pressable>
         <View style={styles.city}>
-          <Ionicons name="location" size={16} color="#FF8A00" />
+          <Ionicons name="location" size={16} color={Palette.accentOrange} />
           <Text style={styles.cityText} numberOfLines={1} ellipsizeMode="tail">
             {s.city}
           </Text>
@@ -87,7 +88,7 @@ export const MePage = observer(function MePage() {
         {s.menuList.map((entry) => (
           <Pressable key={entry.code} style={styles.menuRow} onPress={() => controller.toNav(entry)} accessibilityRole="button">
             <Text style={styles.menuTitle}>{entry.title}</Text>
-            <Ionicons name="chevron-forward" size={18} color="#BBBBBB" />
+            <Ionicons name="chevron-forward" size={18} color={Palette.iconFaint} />
           </Pressable>
         ))}
       </View>
@@ -95,29 +96,29 @@ export const MePage = observer(function MePage() {
   );
 });
 
-const PAGE = '#fff';
+const PAGE = Palette.surface;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
   background: { position: 'absolute', top: 0, left: 0 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
   topRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  dot: { position: 'absolute', top: -2, right: -4, width: 10, height: 10, borderRadius: 5, backgroundColor: '#F44336' },
+  dot: { position: 'absolute', top: -2, right: -4, width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.danger },
   city: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  cityText: { fontSize: 14, color: '#222', marginLeft: 4, flexShrink: 1 },
+  cityText: { fontSize: 14, color: Palette.textPrimary, marginLeft: 4, flexShrink: 1 },
   setting: { width: 25, height: 25 },
   profile: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 10 },
   avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   names: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#222' },
-  grey: { fontSize: 12, color: '#888', marginTop: 2 },
+  name: { fontSize: 17, fontWeight: 'bold', color: Palette.textPrimary },
+  grey: { fontSize: 12, color: Palette.textMuted, marginTop: 2 },
   amounts: { height: 70, flexDirection: 'row', marginTop: 20, marginHorizontal: 16 },
   amount: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  amountValue: { fontSize: 17, fontWeight: 'bold', color: '#222' },
+  amountValue: { fontSize: 17, fontWeight: 'bold', color: Palette.textPrimary },
   menu: { marginTop: 16, paddingHorizontal: 16 },
   menuRow: {
     height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE',
+    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.dividerLight,
   },
-  menuTitle: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+  menuTitle: { fontSize: 15, fontWeight: 'bold', color: Palette.textPrimary },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigateBack } from '../../overlay/LayerHost';
 import { showDialog } from '../../overlay/present';
+import { Palette } from '../../colors/palette';
 
 function PhonePermissionDialog({ onAllow }: { onAllow: () => void }) {
   const close = useNavigateBack();
@@ -33,9 +34,9 @@ export function showPhonePermissionDialog(onAllow: () => void) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: 290, backgroundColor: '#fff', borderRadius: 4, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
-  title: { fontSize: 18, fontWeight: '600', color: '#222' },
-  content: { fontSize: 15, color: '#555', marginTop: 14, lineHeight: 21 },
+  dialog: { width: 290, backgroundColor: Palette.surface, borderRadius: 4, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: Palette.textPrimary },
+  content: { fontSize: 15, color: Palette.textContentSoft, marginTop: 14, lineHeight: 21 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 18, paddingVertical: 10 },
-  button: { fontSize: 15, color: '#1E6FFF' },
+  button: { fontSize: 15, color: Palette.dialogAction },
 });

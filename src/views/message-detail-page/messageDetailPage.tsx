@@ -8,6 +8,7 @@ import { useController } from '../../controllers/registry';
 import type { ScreenRoute } from '../../router/routeNames';
 import { MessageDetailPageController } from './controller';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '../../colors/palette';
 
 /** "消息详情": one message's text; opening it marks it read. */
 export const MessageDetailPage = observer(function MessageDetailPage() {
@@ -32,7 +33,7 @@ export const MessageDetailPage = observer(function MessageDetailPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.surface },
   body: { padding: 16 },
-  content: { fontSize: 15, lineHeight: 24, color: '#333' },
+  content: { fontSize: 15, lineHeight: 24, color: Palette.textBody },
 });

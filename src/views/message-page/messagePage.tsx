@@ -12,13 +12,14 @@ import { storedInset } from '../../utils/global_prefs';
 import type { Row } from '../../utils/paging';
 import { isUnread, MessagePageController } from './controller';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '../../colors/palette';
 
 function MessageCard({ message, onPress }: { message: Row; onPress: () => void }) {
   return (
     <Pressable style={styles.card} onPress={onPress} testID="message-card">
       <View style={styles.head}>
         <View style={styles.bell}>
-          <Ionicons name="notifications" size={26} color="#fff" />
+          <Ionicons name="notifications" size={26} color={Palette.textOnColor} />
           {isUnread(message) && <View style={styles.dot} testID="message-unread" />}
         </View>
         <Text style={styles.title} numberOfLines={1}>
@@ -50,11 +51,11 @@ export const MessagePage = observer(function MessagePage() {
       <View style={{ height: storedInset('screenTopHeight') }} />
       <View style={styles.titleRow}>
         <Pressable style={styles.side} onPress={goBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
-          <Ionicons name="chevron-back" size={24} color="#000" />
+          <Ionicons name="chevron-back" size={24} color={Palette.textStrong} />
         </Pressable>
         <Text style={styles.pageTitle}>我的消息</Text>
         <Pressable style={[styles.side, styles.right]} onPress={clearAll} hitSlop={10} accessibilityLabel="清空消息" testID="message-clear">
-          <Ionicons name="trash-outline" size={22} color="#999" />
+          <Ionicons name="trash-outline" size={22} color={Palette.textHint} />
         </Pressable>
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
@@ -72,20 +73,20 @@ export const MessagePage = observer(function MessagePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  titleRow: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
+  titleRow: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: Palette.surface },
   side: { width: 40 },
   right: { alignItems: 'flex-end' },
-  pageTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000' },
+  pageTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: Palette.textStrong },
   list: { flex: 1 },
   listBody: { padding: 12 },
   empty: { width: 180, height: 180, alignSelf: 'center', marginTop: 100 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 12 },
+  card: { backgroundColor: Palette.surface, borderRadius: 8, padding: 12, marginBottom: 12 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  bell: { width: 50, height: 50, borderRadius: 6, backgroundColor: '#2B7BFF', alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', top: -3, right: -3, width: 10, height: 10, borderRadius: 5, backgroundColor: '#F44336' },
-  title: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: 'bold', color: '#222' },
-  content: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#888' },
+  bell: { width: 50, height: 50, borderRadius: 6, backgroundColor: Palette.messageIcon, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', top: -3, right: -3, width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.danger },
+  title: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary },
+  content: { marginTop: 10, fontSize: 14, lineHeight: 20, color: Palette.textMuted },
   rule: { marginTop: 10 },
-  more: { marginTop: 10, fontSize: 14, fontWeight: 'bold', color: '#222' },
+  more: { marginTop: 10, fontSize: 14, fontWeight: 'bold', color: Palette.textPrimary },
 });

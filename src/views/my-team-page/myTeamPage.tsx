@@ -16,6 +16,7 @@ import { buildImage } from '../../shared_components/build-image/buildImage';
 import { VkCommonUtils } from '../../utils';
 import type { Row } from '../../utils/paging';
 import { MyTeamPageController } from './controller';
+import { Palette } from '../../colors/palette';
 
 function MemberCard({ row }: { row: Row }) {
   return (
@@ -46,7 +47,7 @@ const TeamHeader = observer(function TeamHeader({ c }: { c: MyTeamPageController
     <View>
       <View style={{ width, height: headerHeight }}>
         <View style={StyleSheet.absoluteFill}>{buildImage('assets/images/team/bg.png', { type: 'ClipRect', fit: 'fitWidth' })}</View>
-        <AppBar title="我的团队" backgroundColor="transparent" color="#fff" />
+        <AppBar title="我的团队" backgroundColor="transparent" color={Palette.textOnColor} />
         <View style={styles.me}>
           <View style={styles.avatar}>{buildImage(s.avatarUrl, { type: 'ClipOval', width: 50, height: 50 })}</View>
           <Text style={styles.nick}>{s.nickName}</Text>
@@ -58,7 +59,7 @@ const TeamHeader = observer(function TeamHeader({ c }: { c: MyTeamPageController
           <Pressable style={styles.monthButton} onPress={() => c.selectDate()} testID="team-month">
             <Text style={styles.monthText}>{`${c.getMonth()}月`}</Text>
             <Text style={[styles.monthText, styles.year]}>{`${s.year}年`}</Text>
-            <Ionicons name="chevron-down" size={16} color="#333" />
+            <Ionicons name="chevron-down" size={16} color={Palette.textBody} />
           </Pressable>
         </View>
         <View style={styles.summaryRow}>
@@ -125,37 +126,37 @@ export const MyTeamPage = observer(function MyTeamPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
   me: { alignItems: 'center', marginTop: 4 },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  nick: { marginTop: 6, fontSize: 15, color: '#fff' },
+  nick: { marginTop: 6, fontSize: 15, color: Palette.textOnColor },
   summary: {
-    height: 120, marginHorizontal: 12, backgroundColor: '#fff', borderRadius: 12, paddingHorizontal: 12,
-    shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 3,
+    height: 120, marginHorizontal: 12, backgroundColor: Palette.surface, borderRadius: 12, paddingHorizontal: 12,
+    shadowColor: Palette.shadow, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 3,
   },
   summaryTop: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dealer: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+  dealer: { fontSize: 15, fontWeight: 'bold', color: Palette.textPrimary },
   monthButton: { flexDirection: 'row', alignItems: 'center' },
-  monthText: { fontSize: 14, color: '#333' },
+  monthText: { fontSize: 14, color: Palette.textBody },
   year: { marginLeft: 4, marginRight: 2 },
   summaryRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
-  rule: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: '#DDDDDD' },
-  figure: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 4 },
-  grey: { fontSize: 12, color: '#999' },
-  invite: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', margin: 12, borderRadius: 12, padding: 12 },
+  rule: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: Palette.dividerStrong },
+  figure: { fontSize: 18, fontWeight: 'bold', color: Palette.textPrimary, marginBottom: 4 },
+  grey: { fontSize: 12, color: Palette.textHint },
+  invite: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surface, margin: 12, borderRadius: 12, padding: 12 },
   inviteText: { flex: 1 },
-  share: { fontSize: 18, fontWeight: 'bold', color: '#222' },
-  code: { fontSize: 13, fontWeight: 'normal', color: '#666' },
-  pill: { alignSelf: 'flex-start', marginTop: 10, backgroundColor: '#FF8A00', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  pillText: { fontSize: 12, color: '#fff' },
-  qr: { width: 90, height: 90, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  member: { backgroundColor: '#fff', paddingHorizontal: 12 },
+  share: { fontSize: 18, fontWeight: 'bold', color: Palette.textPrimary },
+  code: { fontSize: 13, fontWeight: 'normal', color: Palette.textSecondary },
+  pill: { alignSelf: 'flex-start', marginTop: 10, backgroundColor: Palette.accentOrange, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  pillText: { fontSize: 12, color: Palette.textOnColor },
+  qr: { width: 90, height: 90, backgroundColor: Palette.surface, alignItems: 'center', justifyContent: 'center' },
+  member: { backgroundColor: Palette.surface, paddingHorizontal: 12 },
   memberRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   memberAvatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   memberText: { flex: 1, marginLeft: 10 },
   memberTop: { flexDirection: 'row', alignItems: 'center' },
-  memberName: { fontSize: 15, fontWeight: 'bold', color: '#222', marginRight: 8, maxWidth: '40%' },
-  pay: { marginLeft: 'auto', fontSize: 15, color: '#222' },
-  joined: { marginTop: 4, fontSize: 11, color: '#AAAAAA' },
+  memberName: { fontSize: 15, fontWeight: 'bold', color: Palette.textPrimary, marginRight: 8, maxWidth: '40%' },
+  pay: { marginLeft: 'auto', fontSize: 15, color: Palette.textPrimary },
+  joined: { marginTop: 4, fontSize: 11, color: Palette.textFaint },
 });

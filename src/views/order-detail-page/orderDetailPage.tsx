@@ -8,8 +8,9 @@ import { useController } from '../../controllers/registry';
 import type { ScreenRoute } from '../../router/routeNames';
 import { buildDynamicInfo } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 import { OrderDetailPageController } from './controller';
+import { Palette } from '../../colors/palette';
 
-const RED = '#F44336';
+const RED = Palette.danger;
 
 /** One repair order as the server describes it, with the way there. */
 export const OrderDetailPage = observer(function OrderDetailPage() {
@@ -56,14 +57,14 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.surface },
   body: { padding: 16, gap: 10 },
   ends: { flexDirection: 'row', alignItems: 'center', height: 40 },
-  end: { flex: 1, textAlign: 'center', fontSize: 15, color: '#222' },
-  rule: { width: 1, height: 14, backgroundColor: '#000' },
+  end: { flex: 1, textAlign: 'center', fontSize: 15, color: Palette.textPrimary },
+  rule: { width: 1, height: 14, backgroundColor: Palette.textStrong },
   route: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  place: { flex: 1, fontSize: 15, color: '#222' },
-  to: { fontSize: 14, color: '#999' },
+  place: { flex: 1, fontSize: 15, color: Palette.textPrimary },
+  to: { fontSize: 14, color: Palette.textHint },
   distanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   red: { color: RED, fontSize: 14 },
 });

@@ -18,6 +18,7 @@ import { navigateTo } from '../../router/navigation';
 import { buildDynamicInfo } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 import { buildSHCard } from '../../shared_components/corvel-components/build-sh-card/buildShCard';
 import { OrderPageController } from './controller';
+import { Palette } from '../../colors/palette';
 
 /** The after-sales panel opens once the confirmation has closed. */
 export const SH_PANEL_DELAY_MS = 300;
@@ -95,7 +96,7 @@ export const OrderPage = observer(function OrderPage() {
       <View style={styles.titleBar}>
         <Text style={styles.title}>订单</Text>
         <Pressable style={styles.search} onPress={() => navigateTo('/searchOrder')} hitSlop={10} accessibilityLabel="搜索" testID="order-search">
-          <Ionicons name="search" size={22} color="#333" />
+          <Ionicons name="search" size={22} color={Palette.textBody} />
         </Pressable>
       </View>
       <BuildNav controller={controller} />
@@ -114,25 +115,25 @@ export const OrderPage = observer(function OrderPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
-  titleBar: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 17, fontWeight: '600', color: '#000' },
+  page: { flex: 1, backgroundColor: Palette.tabPageBackground },
+  titleBar: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.surface },
+  title: { fontSize: 17, fontWeight: '600', color: Palette.textStrong },
   search: { position: 'absolute', right: 16, top: 13 },
-  nav: { flexDirection: 'row', height: 44, backgroundColor: '#fff' },
+  nav: { flexDirection: 'row', height: 44, backgroundColor: Palette.surface },
   navCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  navText: { fontSize: 15, color: '#999' },
+  navText: { fontSize: 15, color: Palette.textHint },
   navCurrent: { color: ThemeColor.theme, fontWeight: '600' },
   navBar: { width: 20, height: 3, borderRadius: 2, marginTop: 4, backgroundColor: 'transparent' },
   navBarCurrent: { backgroundColor: ThemeColor.theme },
   badge: {
     position: 'absolute', top: 2, right: 6, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 4,
-    backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#fff', fontSize: 10 },
+    backgroundColor: Palette.danger, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: Palette.textOnColor, fontSize: 10 },
   list: { padding: 12, gap: 12, flexGrow: 1 },
-  card: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 14, paddingTop: 12 },
-  time: { fontSize: 13, color: '#999' },
+  card: { backgroundColor: Palette.surface, borderRadius: 10, paddingHorizontal: 14, paddingTop: 12 },
+  time: { fontSize: 13, color: Palette.textHint },
   numberRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
-  number: { flex: 1, fontSize: 14, color: '#333' },
+  number: { flex: 1, fontSize: 14, color: Palette.textBody },
   status: { fontSize: 14, color: ThemeColor.theme, fontWeight: '600' },
-  distance: { alignSelf: 'flex-end', color: '#F44336', fontSize: 13, marginBottom: 8 },
+  distance: { alignSelf: 'flex-end', color: Palette.danger, fontSize: 13, marginBottom: 8 },
   shCard: { borderRadius: 10, overflow: 'hidden' } });

@@ -18,8 +18,9 @@ import type { RefundRecord } from '../../models/refund';
 import { SubmitGuard } from '../../utils/submitOnce';
 import type { OrderPageController } from './controller';
 import { devLog } from '../../utils/log';
+import { Palette } from '../../colors/palette';
 
-const BLUE = '#2196F3';
+const BLUE = Palette.selection;
 
 interface PanelProps {
   controller: OrderPageController;
@@ -82,10 +83,10 @@ export function openSHPanel(controller: OrderPageController, record: RefundRecor
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 600, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 14, color: '#000' },
+  panel: { height: 600, backgroundColor: Palette.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 14, color: Palette.textStrong },
   body: { flex: 1, paddingHorizontal: 16, gap: 8 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#222', marginTop: 6 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: Palette.textPrimary, marginTop: 6 },
   link: { color: BLUE, fontSize: 14, marginTop: 6 },
   footer: { paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -14,6 +14,7 @@ import { useController } from '../../controllers/registry';
 import { goBack, navigateTo } from '../../router/navigation';
 import type { RepairOrder } from '../../models/order';
 import { SearchOrderPageController } from './controller';
+import { Palette } from '../../colors/palette';
 
 // Only orders under way or done have a detail worth opening from here.
 const OPENS_DETAIL: readonly (string | undefined)[] = ['JXZ', 'YWC'];
@@ -69,14 +70,14 @@ export const SearchOrderPage = observer(function SearchOrderPage() {
       <View style={{ height: top }} />
       <View style={styles.searchRow}>
         <Pressable onPress={goBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
-          <Ionicons name="chevron-back" size={24} color="#000" />
+          <Ionicons name="chevron-back" size={24} color={Palette.textStrong} />
         </Pressable>
         <TextInput
           style={styles.field}
           value={state.key}
           onChangeText={(text) => controller.setKey(text)}
           placeholder="搜索内容"
-          placeholderTextColor="#aaa"
+          placeholderTextColor={Palette.textFaint}
           testID="search-field"
         />
         <Pressable onPress={() => void controller.onRefresh()} hitSlop={10} accessibilityRole="button" testID="search-go">
@@ -99,23 +100,23 @@ export const SearchOrderPage = observer(function SearchOrderPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
-  searchRow: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, backgroundColor: '#fff' },
-  field: { flex: 1, height: 36, borderRadius: 18, backgroundColor: '#F4F5F7', paddingHorizontal: 14, fontSize: 14, color: '#222' },
+  page: { flex: 1, backgroundColor: Palette.tabPageBackground },
+  searchRow: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, backgroundColor: Palette.surface },
+  field: { flex: 1, height: 36, borderRadius: 18, backgroundColor: Palette.tabPageBackground, paddingHorizontal: 14, fontSize: 14, color: Palette.textPrimary },
   go: { fontSize: 15, color: ThemeColor.theme },
   list: { padding: 12, gap: 12, flexGrow: 1 },
-  card: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: Palette.surface, borderRadius: 10, overflow: 'hidden' },
   head: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 10, backgroundColor: ThemeColor.theme },
-  headText: { color: '#fff', fontSize: 14 },
+  headText: { color: Palette.textOnColor, fontSize: 14 },
   inner: { paddingHorizontal: 14 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 6 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerStrong, marginVertical: 6 },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1 },
-  label: { fontSize: 13, color: '#999' },
-  value: { fontSize: 13, color: '#222', marginTop: 4 },
+  label: { fontSize: 13, color: Palette.textHint },
+  value: { fontSize: 13, color: Palette.textPrimary, marginTop: 4 },
   amounts: { flex: 1.4, alignItems: 'flex-end' },
-  sum: { color: '#F44336', fontWeight: 'bold', fontSize: 16 },
-  amount: { fontSize: 12, color: '#666', marginTop: 2 },
+  sum: { color: Palette.danger, fontWeight: 'bold', fontSize: 16 },
+  amount: { fontSize: 12, color: Palette.textSecondary, marginTop: 2 },
   remark: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 8 },
-  remarkText: { flex: 1, textAlign: 'right', fontSize: 13, color: '#222' },
-  distance: { marginTop: 6, fontSize: 13, color: '#F44336' } });
+  remarkText: { flex: 1, textAlign: 'right', fontSize: 13, color: Palette.textPrimary },
+  distance: { marginTop: 6, fontSize: 13, color: Palette.danger } });

@@ -2,6 +2,7 @@ import { Ionicons } from '../../components/build-icon/icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ItemList, Settinger } from './type/class';
+import { Palette } from '../../colors/palette';
 
 const Row = observer(function Row({ item, onPress }: { item: ItemList; onPress: (item: ItemList) => void }) {
   return (
@@ -11,7 +12,7 @@ const Row = observer(function Row({ item, onPress }: { item: ItemList; onPress: 
         <Text style={styles.value} numberOfLines={1}>
           {item.value}
         </Text>
-        {!item.hideArrow && <Ionicons name="chevron-forward" size={28} color="#BBBBBB" testID={`setting-${item.key}-arrow`} />}
+        {!item.hideArrow && <Ionicons name="chevron-forward" size={28} color={Palette.iconFaint} testID={`setting-${item.key}-arrow`} />}
       </View>
     </Pressable>
   );
@@ -36,10 +37,10 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   group: { marginBottom: 10 },
   row: {
-    height: 55, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE',
+    height: 55, backgroundColor: Palette.surface, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.dividerLight,
   },
-  label: { fontSize: 16, color: '#222' },
+  label: { fontSize: 16, color: Palette.textPrimary },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 },
-  value: { fontSize: 14, color: '#999', flexShrink: 1 },
+  value: { fontSize: 14, color: Palette.textHint, flexShrink: 1 },
 });

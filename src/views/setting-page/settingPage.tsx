@@ -8,6 +8,7 @@ import { useController } from '../../controllers/registry';
 import { storedInset } from '../../utils/global_prefs';
 import { SettingPageController, signOutLocally } from './controller';
 import { SettingList } from './settingList';
+import { Palette } from '../../colors/palette';
 
 /** "设置": account rows, the app version and logout. */
 export const SettingPage = observer(function SettingPage() {
@@ -21,7 +22,7 @@ export const SettingPage = observer(function SettingPage() {
       <AppBar title="设置" />
       <SettingList settinger={controller.state.settinger} onPress={(item) => controller.handleClick(item)} />
       <View style={styles.button}>
-        {buildButton('退出登录', { colors: ['#F44336', '#F44336'], onClick: () => showConfirm('确认退出登录？', signOutLocally), testID: 'logout-button' })}
+        {buildButton('退出登录', { colors: [Palette.danger, Palette.danger], onClick: () => showConfirm('确认退出登录？', signOutLocally), testID: 'logout-button' })}
       </View>
       <View style={{ height: bottom }} />
     </View>
@@ -29,6 +30,6 @@ export const SettingPage = observer(function SettingPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
   button: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -10,10 +10,10 @@ import { buildImage } from '../../components/build-image/buildImage';
 import { useController } from '../../controllers/registry';
 import type { ShopOrderItem } from '../../models/shopOrder';
 import type { ScreenRoute } from '../../router/routeNames';
-import type { Row } from '../../utils/paging';
 import { ShopOrderDetailPageController } from './controller';
+import { Palette } from '../../colors/palette';
 
-const RED = '#F44336';
+const RED = Palette.danger;
 
 function GoodsItem({ item }: { item: ShopOrderItem }) {
   return (
@@ -74,19 +74,19 @@ export const ShopOrderDetailPage = observer(function ShopOrderDetailPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.surface },
   body: { paddingHorizontal: 16 },
   item: { height: 100, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 90, height: 90, borderRadius: 5, overflow: 'hidden' },
   info: { flex: 1, height: 90, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#222' },
-  variant: { fontSize: 13, color: '#999' },
+  name: { fontSize: 15, fontWeight: 'bold', color: Palette.textPrimary },
+  variant: { fontSize: 13, color: Palette.textHint },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   price: { color: RED, fontWeight: 'bold', fontSize: 15 },
-  quantity: { fontSize: 14, color: '#222' },
+  quantity: { fontSize: 14, color: Palette.textPrimary },
   totalRow: { height: 50, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  totalLabel: { fontSize: 15, color: '#222' },
+  totalLabel: { fontSize: 15, color: Palette.textPrimary },
   actions: { height: 60, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   button: { height: 36, paddingHorizontal: 20, borderRadius: 18, backgroundColor: ThemeColor.theme, justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 15 },
+  buttonText: { color: Palette.textOnColor, fontSize: 15 },
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { replaceAllWithLayout, replaceAllWithLogin } from '../../router/navigation';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
+import { Palette } from '../../colors/palette';
 
 // The splash runs at most once per process: its countdown lives at module level.
 export const count = observable.box(5);
@@ -63,7 +64,7 @@ export function resetSplashForTests() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#0000F5' },
+  fill: { flex: 1, backgroundColor: Palette.brand },
   skip: {
     position: 'absolute',
     right: 16,
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  skipText: { color: '#fff', fontSize: 14 },
+  skipText: { color: Palette.textOnColor, fontSize: 14 },
 });

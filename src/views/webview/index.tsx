@@ -13,6 +13,7 @@ import { WebFrame, type WebChannel } from '../../platform/webFrame';
 import { goBack, navigateTo, navigationRef } from '../../router/navigation';
 import type { ScreenRoute } from '../../router/routeNames';
 import { devLog } from '../../utils/log';
+import { Palette } from '../../colors/palette';
 
 /** The two web-page routes; a page shown in one opens further pages in the other. */
 export type WebPageRoute = '/webview' | '/watchWebview';
@@ -119,7 +120,7 @@ export const WebPageScreen = observer(function WebPageScreen({ openRoute, testID
   const { state } = controller;
   return (
     <View style={styles.page} testID={testID}>
-      <AppBar title={state.title} backgroundColor="#fff" color="#000" />
+      <AppBar title={state.title} backgroundColor={Palette.surface} color={Palette.textStrong} />
       <View style={styles.body}>
         {isWebAddress(state.url) && (
           <WebFrame
@@ -150,7 +151,7 @@ export function WebViewPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.surface },
   body: { flex: 1 },
   frame: { flex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },

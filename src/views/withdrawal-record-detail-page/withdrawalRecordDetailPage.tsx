@@ -8,8 +8,9 @@ import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import type { ScreenRoute } from '../../router/routeNames';
 import { WithDrawalRecordDetailPageController } from './controller';
+import { Palette } from '../../colors/palette';
 
-const GREEN = '#4CAF50';
+const GREEN = Palette.success;
 
 /** One step of the timeline: a dot on a green track, the title above the time. */
 export function buildItem(time: string, title: string, { isStart = false, isEnd = false }: { isStart?: boolean; isEnd?: boolean } = {}) {
@@ -73,9 +74,9 @@ export const WithDrawalRecordDetailPage = observer(function WithDrawalRecordDeta
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  brand: { textAlign: 'center', fontSize: 15, color: '#444', marginTop: 16 },
-  amount: { textAlign: 'center', fontSize: 32, fontWeight: 'bold', color: '#222', marginTop: 8 },
+  page: { flex: 1, backgroundColor: Palette.surface },
+  brand: { textAlign: 'center', fontSize: 15, color: Palette.textContent, marginTop: 16 },
+  amount: { textAlign: 'center', fontSize: 32, fontWeight: 'bold', color: Palette.textPrimary, marginTop: 8 },
   timeline: { marginTop: 24, paddingHorizontal: 16 },
   step: { height: 70, flexDirection: 'row' },
   track: { width: 50, alignItems: 'center' },
@@ -84,9 +85,9 @@ const styles = StyleSheet.create({
   connector: { backgroundColor: GREEN },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: GREEN },
   stepText: { flex: 1 },
-  stepTitle: { fontSize: 15, color: '#222' },
-  stepTime: { fontSize: 13, color: '#999', marginTop: 4 },
+  stepTitle: { fontSize: 15, color: Palette.textPrimary },
+  stepTime: { fontSize: 13, color: Palette.textHint, marginTop: 4 },
   fact: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
-  factLabel: { width: 90, fontSize: 14, color: '#999' },
-  factValue: { flex: 1, fontSize: 14, color: '#222' },
+  factLabel: { width: 90, fontSize: 14, color: Palette.textHint },
+  factValue: { flex: 1, fontSize: 14, color: Palette.textPrimary },
 });

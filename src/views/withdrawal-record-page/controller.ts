@@ -2,12 +2,13 @@ import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../component
 import { showText } from '../../components/Fun/fun';
 import { apiGet } from '../../request/api';
 import { WithDrawalRecordPageState } from './state';
+import { Palette } from '../../colors/palette';
 
 const STATES: Record<string, [string, string]> = {
-  '0': ['审核中', '#252525'],
-  '1': ['审核通过', '#7BC06F'],
-  '2': ['审核驳回', '#D06965'],
-  '3': ['打款中', '#252525'],
+  '0': ['审核中', Palette.statusPending],
+  '1': ['审核通过', Palette.statusApproved],
+  '2': ['审核驳回', Palette.statusRejected],
+  '3': ['打款中', Palette.statusPending],
 };
 
 export class WithDrawalRecordPageController {
@@ -32,6 +33,6 @@ export class WithDrawalRecordPageController {
   }
 
   getColor(state: unknown): string {
-    return STATES[showText(state)]?.[1] ?? '#252525';
+    return STATES[showText(state)]?.[1] ?? Palette.statusPending;
   }
 }

@@ -12,6 +12,7 @@ import { navigateTo } from '../../router/navigation';
 import { VkCommonUtils } from '../../shared_components/utils';
 import type { Row } from '../../utils/paging';
 import { WithDrawalRecordPageController } from './controller';
+import { Palette } from '../../colors/palette';
 
 const RecordCard = observer(function RecordCard({ record, c }: { record: Row; c: WithDrawalRecordPageController }) {
   const state = showText(record.state);
@@ -69,16 +70,16 @@ export const WithdrawalRecordPage = observer(function WithdrawalRecordPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  list: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.surface },
+  list: { flex: 1, backgroundColor: Palette.surface },
   listContent: { flexGrow: 1 },
   empty: { width: 180, height: 180, alignSelf: 'center', marginTop: 100 },
   record: { paddingHorizontal: 16, paddingTop: 14 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  caption: { fontSize: 14, color: '#666' },
+  caption: { fontSize: 14, color: Palette.textSecondary },
   state: { fontSize: 14 },
-  amount: { fontSize: 22, fontWeight: 'bold', color: '#222', marginVertical: 6 },
+  amount: { fontSize: 22, fontWeight: 'bold', color: Palette.textPrimary, marginVertical: 6 },
   small: { fontSize: 13, fontWeight: 'normal' },
-  line: { fontSize: 13, color: '#666', marginTop: 4 },
+  line: { fontSize: 13, color: Palette.textSecondary, marginTop: 4 },
   divider: { marginTop: 14 },
 });

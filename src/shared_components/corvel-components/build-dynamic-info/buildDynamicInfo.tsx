@@ -3,11 +3,12 @@ import { showText } from '../../../components/Fun/fun';
 import { buildButton } from '../../build-button/buildButton';
 import { buildUpload } from '../../build-upload/buildUpload';
 import { ignoreRefusedLink } from '../../../promise/ignore';
+import { Palette } from '../../../colors/palette';
 
 export type InfoRow = Record<string, unknown>;
 
-const VALUE_BLACK = '#000000';
-const CALL_BLUE = '#0000EB';
+const VALUE_BLACK = Palette.textStrong;
+const CALL_BLUE = Palette.callLink;
 
 /** Value and call-button colours of a row: its own six-digit colour, else the defaults. */
 export function rowColors(color: string): { text: string; button: string } {
@@ -96,11 +97,11 @@ export function buildDynamicInfo(rows: readonly InfoRow[]) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff' },
-  photoName: { fontSize: 14, fontWeight: 'bold', color: '#000' },
+  block: { backgroundColor: Palette.surface },
+  photoName: { fontSize: 14, fontWeight: 'bold', color: Palette.textStrong },
   gap: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 14, color: '#000' },
+  name: { fontSize: 14, color: Palette.textStrong },
   value: { fontSize: 14, flexShrink: 1 },
   call: { width: 100, height: 30, marginLeft: 10 },
 });

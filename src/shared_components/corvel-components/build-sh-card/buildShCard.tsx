@@ -3,12 +3,13 @@ import { buildLine } from '../../../components/build-common/buildLine';
 import { showText } from '../../../components/Fun/fun';
 import { buildButton } from '../../build-button/buildButton';
 import { buildImage } from '../../build-image/buildImage';
+import { Palette } from '../../../colors/palette';
 
 export type AfterSalesOrder = Record<string, unknown>;
 
-const ORANGE = '#FF9800';
-const RED = '#F44336';
-const GREY = '#999999';
+const ORANGE = Palette.actionOrange;
+const RED = Palette.danger;
+const GREY = Palette.textHint;
 
 // List states in which an after-sales order can still be acted on.
 const ACTIVE_STATES: readonly unknown[] = ['YSH', 'YWC', 'JXZ'];
@@ -18,7 +19,7 @@ const nothing = () => {};
 function actionButton(text: string, onClick: () => void) {
   return (
     <View key={text} style={styles.action}>
-      {buildButton([ORANGE, ORANGE], onClick, text, { borderRadius: 5, fontColor: '#fff', fontSize: 15, height: 40 })}
+      {buildButton([ORANGE, ORANGE], onClick, text, { borderRadius: 5, fontColor: Palette.textOnColor, fontSize: 15, height: 40 })}
     </View>
   );
 }
@@ -67,15 +68,15 @@ export function buildSHCard(onTap: () => void, onHandle: () => void, order: Afte
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: Palette.surface },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   orderNo: { flex: 1, color: GREY },
   statusBox: { width: 100, alignItems: 'flex-end' },
-  status: { color: '#000', fontSize: 13, fontWeight: 'bold' },
+  status: { color: Palette.textStrong, fontSize: 13, fontWeight: 'bold' },
   body: { height: 100, flexDirection: 'row', alignItems: 'center' },
   pictureBox: { width: 110, alignItems: 'center' },
   info: { flex: 1, justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 10 },
-  name: { fontSize: 15, color: '#000' },
+  name: { fontSize: 15, color: Palette.textStrong },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   price: { color: RED, fontWeight: 'bold' },
   quantity: { color: GREY },

@@ -1,0 +1,31 @@
+import { Linter } from 'eslint';
+
+// The project's own lint setup, as `npm run lint` applies it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../eslint.config.js');
+const linter = new Linter({ configType: 'flat' });
+
+const restricted = (filename: string, code: string) =>
+  linter
+    .verify(code, config, { filename })
+    .filter((m) => m.ruleId === 'no-restricted-syntax')
+    .map((m) => m.message);
+
+const HEX = 'Name the colour in src/colors/palette.ts and use Palette.';
+const BACK = 'Give the screen its back rule with useBackRule; the layers must be asked first.';
+
+test.each([
+  ['a style colour in a screen', 'src/views/home-page/x.tsx', "export const s = { color: '#fff' };", [HEX]],
+  ['an attribute colour in the kit', 'src/shared_components/x.tsx', 'export const a = <A color="#E53935" />;', [HEX]],
+  ['an eight-digit colour', 'src/overlay/backKey.ts', "export const c = '#FF000080';", [HEX]],
+  ['a named palette colour', 'src/views/home-page/x.tsx', "import { Palette } from '../../colors/palette';\nexport const s = { color: Palette.surface };", []],
+  ['a text that only starts with "#"', 'src/views/home-page/x.tsx', "export const t = ['#1', '#tag', '#12345G'];", []],
+  ['the palette itself', 'src/colors/palette.ts', "export const P = { surface: '#fff' };", []],
+  ['a test', 'src/__tests__/x.test.tsx', "export const c = '#fff';", []],
+])('%s', (_case, file, code, messages) => {
+  expect(restricted(file, code)).toEqual(messages);
+});
+
+test('the back-listener rule still holds beside the colour rule', () => {
+  expect(restricted('src/views/home-page/x.ts', "import { BackHandler } from 'react-native';\nBackHandler.addEventListener('hardwareBackPress', () => true);")).toEqual([BACK]);
+});
