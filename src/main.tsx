@@ -7,8 +7,8 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { apiHost, apiPrefix } from './config';
 import { registry, routeKeysOf } from './controllers/registry';
 import { layers } from './overlay/layers';
-import { LayerHost } from './overlay/LayerHost';
-import { ToastOverlay } from './overlay/ToastOverlay';
+import { LayerHost } from './overlay/layerHost';
+import { ToastOverlay } from './overlay/toastOverlay';
 import { installRejectionFilter } from './promise/rejections';
 import { linking } from './router/linking';
 import { navigationRef, onNavigationReady } from './router/navigation';
@@ -17,7 +17,7 @@ import { RouteGet } from './router/router';
 import { initSharedComponents } from './shared_components/init';
 import { GlobalPrefs } from './utils/global_prefs';
 import { updatePosition } from './platform/position';
-import { ScreenBoundary } from './views/errorPage/ScreenBoundary';
+import { ScreenBoundary } from './views/errorPage/screenBoundary';
 
 export { apiHost, apiPrefix };
 

@@ -3,7 +3,7 @@ import { clearDictCache } from '../components/Fun/dict';
 import { handleBaseConf } from '../components/Fun/platform';
 import { RequestClient, setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefs_store';
+import { prefsStore } from '../utils/prefsStore';
 import { startFakeServer, type FakeServer } from './support/fakeServer';
 
 jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));

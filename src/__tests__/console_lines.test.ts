@@ -4,7 +4,7 @@ import { apiGet } from '../request/api';
 import { RequestClient, setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { devLog } from '../utils/log';
-import { prefsStore } from '../utils/prefs_store';
+import { prefsStore } from '../utils/prefsStore';
 import { startFakeServer, type FakeServer } from './support/fakeServer';
 
 jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));

@@ -6,7 +6,7 @@ import { layers } from '../overlay/layers';
 import { goBack, navigateAndWait, navigateTo, navigationRef, replaceAllWithLogin } from '../router/navigation';
 import type { ScreenRoute } from '../router/routeNames';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefs_store';
+import { prefsStore } from '../utils/prefsStore';
 
 class SettingController {
   onClose = jest.fn();

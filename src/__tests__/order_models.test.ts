@@ -8,7 +8,7 @@ import { shopOrderFields, shopOrderFromJson, shopOrderItemFields, shopOrderItemF
 import { RequestClient, setRequestClientForTests } from '../request/request_client';
 import { doRefundList } from '../components/common-api';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefs_store';
+import { prefsStore } from '../utils/prefsStore';
 import { isRow, type Row } from '../utils/paging';
 import { HomePageController } from '../views/home-page/controller';
 import { OrderDetailPageController } from '../views/order-detail-page/controller';

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { initSharedComponents } from '../shared_components/init';
 import { GlobalPrefs as SharedPrefs } from '../shared_components/utils/global_prefs';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefs_store';
+import { prefsStore } from '../utils/prefsStore';
 
 const atRest = (SecureStore as unknown as { __stored: Map<string, string> }).__stored;
 

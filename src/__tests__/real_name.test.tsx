@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registry, routeKeysOf } from '../controllers/registry';
-import { LayerHost } from '../overlay/LayerHost';
+import { LayerHost } from '../overlay/layerHost';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
-import { ToastOverlay } from '../overlay/ToastOverlay';
+import { ToastOverlay } from '../overlay/toastOverlay';
 import { navigateTo, navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { RealNamePageController } from '../views/realname-page/controller';

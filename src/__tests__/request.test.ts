@@ -6,7 +6,7 @@ import { RequestClient, setRequestClientForTests } from '../request/request_clie
 import { resolveDataOnSuccess } from '../components/common-api/handlers';
 import { replaceAllWithLogin } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefs_store';
+import { prefsStore } from '../utils/prefsStore';
 import { startFakeServer, type FakeServer } from './support/fakeServer';
 import type { ApiFuture } from '../promise/promise';
 

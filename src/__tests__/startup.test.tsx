@@ -3,7 +3,7 @@ import { MyApp } from '../main';
 import { navigateTo, navigationRef } from '../router/navigation';
 import { RouteGet } from '../router/router';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefs_store';
+import { prefsStore } from '../utils/prefsStore';
 import { count, resetSplashForTests } from '../views/startupPage/startupPage';
 
 beforeEach(async () => {

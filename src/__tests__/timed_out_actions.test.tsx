@@ -6,10 +6,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registry, routeKeysOf } from '../controllers/registry';
-import { LayerHost } from '../overlay/LayerHost';
+import { LayerHost } from '../overlay/layerHost';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
-import { ToastOverlay } from '../overlay/ToastOverlay';
+import { ToastOverlay } from '../overlay/toastOverlay';
 import { CONNECT_TIMEOUT_MS } from '../request/request_client';
 import { navigationRef } from '../router/navigation';
 import { HomePage } from '../views/home-page/homePage';

@@ -5,11 +5,11 @@ import { buildUpload as appGrid } from '../components/build-upload/buildUpload';
 import { layers } from '../overlay/layers';
 import { buildUpload as sharedGrid, type UploadChange } from '../shared_components/build-upload/buildUpload';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefs_store';
+import { prefsStore } from '../utils/prefsStore';
 import { renderKit } from './support/renderKit';
 
 // The viewer's zoom surface pulls in the whole gesture stack; these tests only need to see the viewer open.
-jest.mock('../shared_components/build-image/PhotoZoom', () => ({ __esModule: true, default: () => null }));
+jest.mock('../shared_components/build-image/photoZoom', () => ({ __esModule: true, default: () => null }));
 const mockPicked = jest.fn();
 jest.mock('../platform/imagePicker', () => ({ pickImages: (...a: unknown[]) => mockPicked(...a) }));
 // Each upload waits until the test answers it, in any order.

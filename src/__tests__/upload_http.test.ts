@@ -3,12 +3,12 @@ import type { PickedFile } from '../platform/imagePicker';
 import { initSharedComponents } from '../shared_components/init';
 import { uploadImage as sharedUpload } from '../shared_components/uploadImage';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefs_store';
+import { prefsStore } from '../utils/prefsStore';
 import { uploadImage as appUpload } from '../utils/uploadImage';
 import { startFakeServer, type FakeServer } from './support/fakeServer';
 
 // Browsers' form building (bytes from a data: address) also works under Node.
-jest.mock('../shared_components/upload_form', () => jest.requireActual('../shared_components/upload_form.web'));
+jest.mock('../shared_components/uploadForm', () => jest.requireActual('../shared_components/uploadForm.web'));
 jest.mock('../config', () => ({
   apiPrefix: '/prod-api',
   get apiHost() {

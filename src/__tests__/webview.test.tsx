@@ -9,7 +9,7 @@ import { toast } from '../overlay/toast';
 import type { WebFrameProps } from '../platform/webFrame';
 import { navigateTo, navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefs_store';
+import { prefsStore } from '../utils/prefsStore';
 import { Utils } from '../utils/utils';
 import { installFakeClient } from './support/fakeClient';
 

@@ -9,7 +9,7 @@ import type { OnPay } from '../shared_components/corvel-components/build-some-pa
 import type { JoinFeeOption } from '../shared_components/corvel-components/build-some-pay-panel/state';
 import { firstUse } from './firstUse';
 import { GlobalPrefs } from './global_prefs';
-import type { PrefKey } from './prefs_keys';
+import type { PrefKey } from './prefsKeys';
 
 // Opened by the prompt only when a fee is due: fetched then.
 const feePanel = firstUse(() => import('../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel'));

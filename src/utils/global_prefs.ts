@@ -1,5 +1,5 @@
-import type { PrefKey } from './prefs_keys';
-import { PrefsWrapper, prefsStore, TOKEN_KEY } from './prefs_store';
+import type { PrefKey } from './prefsKeys';
+import { PrefsWrapper, prefsStore, TOKEN_KEY } from './prefsStore';
 import { decimalText, showText } from './text';
 
 const CLEARED_ON_LOGOUT: readonly PrefKey[] = [

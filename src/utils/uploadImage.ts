@@ -1,6 +1,6 @@
 import { apiHost, apiPrefix } from '../config';
 import type { PickedFile } from '../platform/imagePicker';
-import { postUpload } from '../shared_components/upload_core';
+import { postUpload } from '../shared_components/uploadCore';
 import { GlobalPrefs } from './global_prefs';
 
 /** The app's upload: the login token, one "file" field; another code ends silently. */

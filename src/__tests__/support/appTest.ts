@@ -3,8 +3,8 @@ import { registry } from '../../controllers/registry';
 import { layers } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import type { PrefKey } from '../../utils/prefs_keys';
-import { prefsStore } from '../../utils/prefs_store';
+import type { PrefKey } from '../../utils/prefsKeys';
+import { prefsStore } from '../../utils/prefsStore';
 
 /** Stores each value under its key. */
 export function savePrefs(prefs: Partial<Record<PrefKey, string>>) {

@@ -1,5 +1,5 @@
 import { GlobalPrefs } from '../../utils/global_prefs';
-import type { DictCacheKey } from '../../utils/prefs_keys';
+import type { DictCacheKey } from '../../utils/prefsKeys';
 import { doGetDict } from '../common-api';
 import { devLog } from '../../utils/log';
 import { ignoreReportedFailure } from '../../promise/ignore';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiHost } from '../../config';
-import { useNavigateBack } from '../../overlay/LayerHost';
+import { useNavigateBack } from '../../overlay/layerHost';
 import { denyWillPop, showDialog } from '../../overlay/present';
 import { navigateTo } from '../../router/navigation';
 import { GlobalPrefs } from '../../utils/global_prefs';

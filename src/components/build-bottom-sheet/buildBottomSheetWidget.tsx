@@ -1,5 +1,5 @@
 import { storedInset } from '../../utils/global_prefs';
-import { ActionSheet, type SheetRow } from '../../shared_components/build-bottom-sheet/ActionSheet';
+import { ActionSheet, type SheetRow } from '../../shared_components/build-bottom-sheet/actionSheet';
 
 export type { SheetRow };
 

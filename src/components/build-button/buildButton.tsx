@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { GradientButton } from '../../shared_components/build-button/GradientButton';
+import { GradientButton } from '../../shared_components/build-button/gradientButton';
 import { Palette } from '../../colors/palette';
 
 export const DEFAULT_BUTTON_COLORS = [Palette.buttonGradientStart, Palette.buttonGradientEnd] as const;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { pickImages, type PickedFile, type PickSource } from '../../platform/imagePicker';
 import { showBottomSheet } from '../../overlay/present';
 import { uploadImage } from '../../utils/uploadImage';
-import type { SheetRow } from '../../shared_components/build-bottom-sheet/ActionSheet';
+import type { SheetRow } from '../../shared_components/build-bottom-sheet/actionSheet';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 
 export type OnUrl = (url: string) => void;

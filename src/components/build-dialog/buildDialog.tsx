@@ -1,7 +1,7 @@
 import { Ionicons } from '../build-icon/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
-import { useNavigateBack } from '../../overlay/LayerHost';
+import { useNavigateBack } from '../../overlay/layerHost';
 import { showDialog } from '../../overlay/present';
 import { buildImage } from '../build-image/buildImage';
 import { ignoreReportedFailure } from '../../promise/ignore';

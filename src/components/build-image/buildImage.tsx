@@ -1,4 +1,4 @@
-import { Picture, type ClipType, type ImageFit } from '../../shared_components/build-image/NetworkImage';
+import { Picture, type ClipType, type ImageFit } from '../../shared_components/build-image/networkImage';
 
 export interface ImageOptions {
   borderRadius?: number;

@@ -18,7 +18,7 @@ import { buildButton } from '../build-button/buildButton';
 import { showConfirm } from '../build-dialog/buildDialog';
 import { buildImage } from '../build-image/buildImage';
 import { buildUpload, type UploadChange } from '../build-upload/buildUpload';
-import { applyUploadChange } from '../../shared_components/build-upload/UploadGrid';
+import { applyUploadChange } from '../../shared_components/build-upload/uploadGrid';
 import { resolveDataOnSuccess } from '../common-api';
 import { wholeNumber } from '../Fun/fun';
 import { devLog } from '../../utils/log';

@@ -1,7 +1,7 @@
 import { Ionicons } from '../build-icon/icons';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { UploadGrid, type UploadChange } from '../../shared_components/build-upload/UploadGrid';
+import { UploadGrid, type UploadChange } from '../../shared_components/build-upload/uploadGrid';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 import { chooseImage } from '../build-choose-image/buildChooseImage';
 import { buildImage } from '../build-image/buildImage';

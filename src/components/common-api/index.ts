@@ -1,7 +1,7 @@
 import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPost } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import type { PrefKey } from '../../utils/prefs_keys';
+import type { PrefKey } from '../../utils/prefsKeys';
 import { isRow } from '../../utils/paging';
 import { showText } from '../Fun/fun';
 import { resolveDataOnSuccess, resolveDataOnSuccessAsync, resolveRowsAndTotalOnSuccess } from './handlers';

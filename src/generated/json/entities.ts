@@ -1,4 +1,4 @@
-import type { Article, LoginParams, PagingParams, SchoolEntity, TokenEntity, UserEntity } from '../../models/template_entities';
+import type { Article, LoginParams, PagingParams, SchoolEntity, TokenEntity, UserEntity } from '../../models/templateEntities';
 import { isJsonObject, jsonConvert, type JsonType } from './base/json_convert_content';
 
 type Json = Record<string, unknown>;

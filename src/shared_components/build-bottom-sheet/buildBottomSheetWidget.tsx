@@ -1,5 +1,5 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ActionSheet, type SheetRow } from './ActionSheet';
+import { ActionSheet, type SheetRow } from './actionSheet';
 
 function SharedActionSheet({ items }: { items: SheetRow[] }) {
   return <ActionSheet items={items} bottomInset={useSafeAreaInsets().bottom} />;

@@ -1,4 +1,4 @@
-import { GradientButton } from './GradientButton';
+import { GradientButton } from './gradientButton';
 import { Palette } from '../../colors/palette';
 
 /** The shared package's button: gradient and action are required. */

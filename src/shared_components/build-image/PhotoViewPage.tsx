@@ -7,7 +7,7 @@ import { Palette } from '../../colors/palette';
 export { coverOverContain, zoomBounds } from './zoomBounds';
 
 // Split off: reanimated and the gesture handler are about 40 % of the web bundle and only this screen needs them.
-const PhotoZoom = lazy(() => import('./PhotoZoom'));
+const PhotoZoom = lazy(() => import('./photoZoom'));
 
 /** Full-screen zoomable, pannable viewer of one picture. */
 export function PhotoViewPage({ imgUrl, onClose }: { imgUrl: string; onClose: () => void }) {

@@ -1,5 +1,5 @@
 import type { DimensionValue } from 'react-native';
-import { Picture, type ClipType, type ImageFit } from './NetworkImage';
+import { Picture, type ClipType, type ImageFit } from './networkImage';
 
 export interface SharedImageOptions {
   fit?: ImageFit;

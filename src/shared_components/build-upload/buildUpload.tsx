@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 import { chooseImage } from '../build-choose-image/buildChooseImage';
 import { buildImage } from '../build-image/buildImage';
-import { DashedLine } from './DashedLine';
-import { UploadGrid, type UploadChange } from './UploadGrid';
+import { DashedLine } from './dashedLine';
+import { UploadGrid, type UploadChange } from './uploadGrid';
 import { Palette } from '../../colors/palette';
 
 export type { UploadChange };

@@ -8,7 +8,7 @@ import { useController } from '../../controllers/registry';
 import { replaceAllWithLayout } from '../../router/navigation';
 import { NewLoginPanel } from '../../shared_components/corvel-components/new-login-panel/newLoginPanel';
 import { GlobalPrefs, saveInsets } from '../../utils/global_prefs';
-import { SizeConfig } from '../../utils/size_config';
+import { SizeConfig } from '../../utils/sizeConfig';
 import { LoginController } from './controller';
 import { Palette } from '../../colors/palette';
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigateBack } from '../../overlay/LayerHost';
+import { useNavigateBack } from '../../overlay/layerHost';
 import { showDialog } from '../../overlay/present';
 import { Palette } from '../../colors/palette';
 

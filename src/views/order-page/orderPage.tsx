@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { PagedList } from '../../components/paged-list/PagedList';
+import { PagedList } from '../../components/paged-list/pagedList';
 import { storedInset } from '../../utils/global_prefs';
 import { buildOrderActions } from '../../components/build-order-commom/orderActions';
 import { idText } from '../../components/build-order-commom/orderData';

@@ -4,7 +4,7 @@ import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { apiGet, apiPost } from '../../request/api';
 import { closeRoute } from '../../router/navigation';
-import { applyUploadChange } from '../../shared_components/build-upload/UploadGrid';
+import { applyUploadChange } from '../../shared_components/build-upload/uploadGrid';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { isRow, type Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';

@@ -12,7 +12,7 @@ import { buildSchedule } from '../../components/build-schedule/bulidSchedule';
 import { buildTitle } from '../../components/build-title/buildTitle';
 import { buildUpload } from '../../components/build-upload/buildUpload';
 import { useController } from '../../controllers/registry';
-import { DashedLine } from '../../shared_components/build-upload/DashedLine';
+import { DashedLine } from '../../shared_components/build-upload/dashedLine';
 import { RealNamePageController } from './controller';
 import type { PhotoField, RealNameField } from './state';
 import { ignoreReportedFailure } from '../../promise/ignore';

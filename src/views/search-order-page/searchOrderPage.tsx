@@ -4,7 +4,7 @@ import { useState } from 'react';
 import {
   Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ThemeColor } from '../../colors';
-import { PagedList } from '../../components/paged-list/PagedList';
+import { PagedList } from '../../components/paged-list/pagedList';
 import { storedInset } from '../../utils/global_prefs';
 import { buildOrderActions } from '../../components/build-order-commom/orderActions';
 import { idText, statusName } from '../../components/build-order-commom/orderData';

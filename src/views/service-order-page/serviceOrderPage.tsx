@@ -7,7 +7,7 @@ import { ThemeColor } from '../../colors';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { buildImage } from '../../components/build-image/buildImage';
-import { PagedList } from '../../components/paged-list/PagedList';
+import { PagedList } from '../../components/paged-list/pagedList';
 import { storedInset } from '../../utils/global_prefs';
 import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';

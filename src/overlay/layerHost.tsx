@@ -3,9 +3,9 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { goBack } from '../router/navigation';
 import { useBackKeyOwner } from './backKey';
-import { LayerBoundary } from './LayerBoundary';
+import { LayerBoundary } from './layerBoundary';
 import { layers, type Layer, type LayerHandle } from './layers';
-import { SheetDrag } from './SheetDrag';
+import { SheetDrag } from './sheetDrag';
 
 const LayerContext = createContext<LayerHandle | undefined>(undefined);
 

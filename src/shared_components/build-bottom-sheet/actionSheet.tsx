@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showText } from '../../components/Fun/fun';
-import { useNavigateBack } from '../../overlay/LayerHost';
+import { useNavigateBack } from '../../overlay/layerHost';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { Palette } from '../../colors/palette';
 

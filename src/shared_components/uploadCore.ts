@@ -6,7 +6,7 @@ import { toast } from '../overlay/toast';
 import type { PickedFile } from '../platform/imagePicker';
 import { parseJson } from '../request/body';
 import { ACCEPT, send } from '../request/http';
-import { uploadForm } from './upload_form';
+import { uploadForm } from './uploadForm';
 
 export const UPLOAD_TIMEOUT_MS = 60000;
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { showBottomSheet } from '../../overlay/present';
-import type { SheetRow } from '../build-bottom-sheet/ActionSheet';
+import type { SheetRow } from '../build-bottom-sheet/actionSheet';
 import { useMaxGuard } from './maxGuard';
 
 export type UploadChange = (action: 'add' | 'change' | 'del', url: string, index: number | '') => void;

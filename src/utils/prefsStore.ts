@@ -1,7 +1,7 @@
 // The one key-value store of texts, mirrored in memory: reads are synchronous after
 // `open`, writes update the copy at once and reach the disk in the background.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { PrefKey } from './prefs_keys';
+import type { PrefKey } from './prefsKeys';
 import { secureToken } from './secureToken';
 
 export const TOKEN_KEY = '';
