@@ -11,7 +11,7 @@ import { ConfirmBindingPageController, isBound } from './controller';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { Palette } from '../../colors/palette';
 
-function BindCard({ record, c }: { record: Row; c: ConfirmBindingPageController }) {
+function BindCard({ record, controller }: { record: Row; controller: ConfirmBindingPageController }) {
   return (
     <View style={styles.card} testID="bind-card">
       <View style={styles.text}>
@@ -20,7 +20,7 @@ function BindCard({ record, c }: { record: Row; c: ConfirmBindingPageController 
       </View>
       <View style={styles.right}>
         {!isBound(record) &&
-          buildButton('确认', { colors: [ThemeColor.theme, ThemeColor.theme], height: 36, borderRadius: 18, fontSize: 15, onClick: () => c.askConfirm(), testID: 'bind-confirm' })}
+          buildButton('确认', { colors: [ThemeColor.theme, ThemeColor.theme], height: 36, borderRadius: 18, fontSize: 15, onClick: () => controller.askConfirm(), testID: 'bind-confirm' })}
       </View>
     </View>
   );
@@ -37,7 +37,7 @@ export const ConfirmBindingPage = observer(function ConfirmBindingPage() {
   return buildPage<Row>({
     title: '商家绑定列表',
     items: controller.state.bindList,
-    itemBuilder: (record) => <BindCard record={record} c={controller} />,
+    itemBuilder: (record) => <BindCard record={record} controller={controller} />,
     onRefresh: () => controller.onRefresh(),
     onLoad: () => controller.getList(),
   });

@@ -12,7 +12,7 @@ import { Palette } from '../../colors/palette';
 const MAX = 6;
 
 interface RowProps {
-  c: EditPayPageController;
+  controller: EditPayPageController;
   field: PayField;
   label: string;
   placeholder: string;
@@ -20,14 +20,14 @@ interface RowProps {
   autoFocus?: boolean;
 }
 
-const PasswordRow = observer(function PasswordRow({ c, field, label, placeholder, height, autoFocus }: RowProps) {
+const PasswordRow = observer(function PasswordRow({ controller, field, label, placeholder, height, autoFocus }: RowProps) {
   return (
     <View style={[styles.row, { height }]}>
       <Text style={styles.caption}>{label}</Text>
       <TextInput
         style={styles.field}
-        value={c.state[field]}
-        onChangeText={(t) => c.setField(field, Array.from(t).slice(0, MAX).join(''))}
+        value={controller.state[field]}
+        onChangeText={(t) => controller.setField(field, Array.from(t).slice(0, MAX).join(''))}
         maxLength={MAX}
         secureTextEntry
         autoFocus={autoFocus}
@@ -54,9 +54,9 @@ export const EditPayPage = observer(function EditPayPage() {
   return (
     <View style={styles.page} testID="edit-pay-page">
       <AppBar title="支付密码修改" />
-      {!s.isNew && <PasswordRow c={controller} field="oldPayPassword" label="旧密码" placeholder="请填写旧密码" height={60} autoFocus />}
-      <PasswordRow c={controller} field="newPayPassword" label="新密码" placeholder="请输入新密码" height={60} autoFocus={s.isNew} />
-      <PasswordRow c={controller} field="repeatPayPassword" label="确认密码" placeholder="请再次输入新密码" height={55} />
+      {!s.isNew && <PasswordRow controller={controller} field="oldPayPassword" label="旧密码" placeholder="请填写旧密码" height={60} autoFocus />}
+      <PasswordRow controller={controller} field="newPayPassword" label="新密码" placeholder="请输入新密码" height={60} autoFocus={s.isNew} />
+      <PasswordRow controller={controller} field="repeatPayPassword" label="确认密码" placeholder="请再次输入新密码" height={55} />
       <View style={styles.button}>
         {buildButton('确定', { height: 60, borderRadius: 20, colors: controller.getButtonColor(), onClick: () => controller.checkPassword(), testID: 'pay-submit' })}
       </View>

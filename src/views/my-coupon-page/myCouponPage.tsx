@@ -33,13 +33,13 @@ function CouponValue({ coupon }: { coupon: Row }) {
   return <Text style={[styles.value, styles.amount]}>{value}</Text>;
 }
 
-function CouponCard({ coupon, c }: { coupon: Row; c: MyCouponPageController }) {
+function CouponCard({ coupon, controller }: { coupon: Row; controller: MyCouponPageController }) {
   const type = showText(coupon.couponType);
   return (
     <View style={styles.card} testID="coupon-card">
       <View style={styles.left}>
         <CouponValue coupon={coupon} />
-        {(type === 'MJ' || type === 'DJQ') && <Text style={styles.limit}>{`满 ${c.getUseLimited(coupon)} 可用`}</Text>}
+        {(type === 'MJ' || type === 'DJQ') && <Text style={styles.limit}>{`满 ${controller.getUseLimited(coupon)} 可用`}</Text>}
       </View>
       <View style={styles.right}>
         <Text style={styles.name} numberOfLines={1}>
@@ -50,7 +50,7 @@ function CouponCard({ coupon, c }: { coupon: Row; c: MyCouponPageController }) {
             {`${showText(coupon.lifeSpanStartTime)} ~ ${showText(coupon.lifeSpanEndTime)}`}
           </Text>
           <View style={styles.small}>
-            {buildButton('转赠', { colors: ['#2B7BFF', '#2B7BFF'], height: 35, borderRadius: 10, fontSize: 14, onClick: () => c.openPanel(showText(coupon.couponCode)), testID: 'coupon-give' })}
+            {buildButton('转赠', { colors: ['#2B7BFF', '#2B7BFF'], height: 35, borderRadius: 10, fontSize: 14, onClick: () => controller.openPanel(showText(coupon.couponCode)), testID: 'coupon-give' })}
           </View>
           {coupon.status === 1 && (
             <View style={[styles.small, styles.taken]}>
@@ -88,7 +88,7 @@ export const MyCouponPage = observer(function MyCouponPage() {
           </View>
         )}
         {list.map((coupon, i) => (
-          <CouponCard key={`${showText(coupon.couponCode)}-${i}`} coupon={coupon} c={controller} />
+          <CouponCard key={`${showText(coupon.couponCode)}-${i}`} coupon={coupon} controller={controller} />
         ))}
       </ScrollView>
     </View>

@@ -39,8 +39,8 @@ function MemberCard({ row }: { row: Row }) {
   );
 }
 
-const TeamHeader = observer(function TeamHeader({ c }: { c: MyTeamPageController }) {
-  const s = c.state;
+const TeamHeader = observer(function TeamHeader({ controller }: { controller: MyTeamPageController }) {
+  const s = controller.state;
   const { width } = useWindowDimensions();
   const headerHeight = width * 0.828;
   return (
@@ -56,8 +56,8 @@ const TeamHeader = observer(function TeamHeader({ c }: { c: MyTeamPageController
       <View style={[styles.summary, { marginTop: -headerHeight * 0.25 }]}>
         <View style={styles.summaryTop}>
           <Text style={styles.dealer}>分销商</Text>
-          <Pressable style={styles.monthButton} onPress={() => c.selectDate()} testID="team-month">
-            <Text style={styles.monthText}>{`${c.getMonth()}月`}</Text>
+          <Pressable style={styles.monthButton} onPress={() => controller.selectDate()} testID="team-month">
+            <Text style={styles.monthText}>{`${controller.getMonth()}月`}</Text>
             <Text style={[styles.monthText, styles.year]}>{`${s.year}年`}</Text>
             <Ionicons name="chevron-down" size={16} color={Palette.textBody} />
           </Pressable>
@@ -77,7 +77,7 @@ const TeamHeader = observer(function TeamHeader({ c }: { c: MyTeamPageController
             <Text style={styles.grey}>总团队人数(人)</Text>
           </View>
           <View style={styles.rule} />
-          <View style={styles.cell}>{buildButton([ThemeColor.theme, ThemeColor.theme], () => c.toWithdrawal(), '申请提现', { height: 32, fontSize: 13, borderRadius: 16 })}</View>
+          <View style={styles.cell}>{buildButton([ThemeColor.theme, ThemeColor.theme], () => controller.toWithdrawal(), '申请提现', { height: 32, fontSize: 13, borderRadius: 16 })}</View>
         </View>
       </View>
       <View style={styles.invite}>
@@ -114,7 +114,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
         data={members}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => <MemberCard row={item} />}
-        ListHeaderComponent={<TeamHeader c={controller} />}
+        ListHeaderComponent={<TeamHeader controller={controller} />}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
         onScroll={onScrolledToEnd(() => VkCommonUtils.debounce(() => void controller.getList(), 100))}

@@ -14,13 +14,13 @@ import type { Row } from '../../utils/paging';
 import { WithDrawalRecordPageController } from './controller';
 import { Palette } from '../../colors/palette';
 
-const RecordCard = observer(function RecordCard({ record, c }: { record: Row; c: WithDrawalRecordPageController }) {
+const RecordCard = observer(function RecordCard({ record, controller }: { record: Row; controller: WithDrawalRecordPageController }) {
   const state = showText(record.state);
   return (
     <Pressable onPress={() => navigateTo('/withDrawalRecordDetail', { id: showText(record.id) })} style={styles.record} testID="withdrawal-record">
       <View style={styles.between}>
         <Text style={styles.caption}>提现金额</Text>
-        <Text style={[styles.state, { color: c.getColor(state) }]}>{c.formateState(state)}</Text>
+        <Text style={[styles.state, { color: controller.getColor(state) }]}>{controller.formateState(state)}</Text>
       </View>
       <Text style={styles.amount}>
         <Text style={styles.small}>¥</Text>
@@ -52,7 +52,7 @@ export const WithdrawalRecordPage = observer(function WithdrawalRecordPage() {
         style={styles.list}
         data={records}
         keyExtractor={(r, i) => `${showText(r.id)}-${i}`}
-        renderItem={({ item }) => <RecordCard record={item} c={controller} />}
+        renderItem={({ item }) => <RecordCard record={item} controller={controller} />}
         alwaysBounceVertical
         contentContainerStyle={styles.listContent}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}

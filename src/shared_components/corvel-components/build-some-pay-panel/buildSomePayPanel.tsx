@@ -44,18 +44,18 @@ export async function buildSomePayPanel(
   if (GlobalPrefs.getValue('hasWindow') === 'YES') return;
   if (type === 'joinIn' && list.length === 0) return;
   GlobalPrefs.saveValue('hasWindow', 'YES');
-  const c = new SomePayPanelController({ price, onPay, title, type, auditFee, doGetOrderFee, doOtherSubmit, ensureFeeId, list, saleAmount });
+  const controller = new SomePayPanelController({ price, onPay, title, type, auditFee, doGetOrderFee, doOtherSubmit, ensureFeeId, list, saleAmount });
   const owner = layers.topRouteKey;
   if (type === 'joinIn') {
-    const ok = await c.loadTotal(0);
+    const ok = await controller.loadTotal(0);
     // A failed first total, or a stack replaced meanwhile: no panel, and none is held open.
     if (!ok || !routeStillThere(owner)) {
       GlobalPrefs.saveValue('hasWindow', 'NO');
       return;
     }
   }
-  c.handle = showBottomSheet(() => <SomePayPanel c={c} />, { ...denyWillPop, onClose: c.onClosed });
-  await c.closed;
+  controller.handle = showBottomSheet(() => <SomePayPanel controller={controller} />, { ...denyWillPop, onClose: controller.onClosed });
+  await controller.closed;
 }
 
 function Row({ left, right }: { left: string; right: string }) {
@@ -70,10 +70,10 @@ function Row({ left, right }: { left: string; right: string }) {
   );
 }
 
-const Agreement = observer(function Agreement({ c }: { c: SomePayPanelController }) {
-  const on = c.state.agreed;
+const Agreement = observer(function Agreement({ controller }: { controller: SomePayPanelController }) {
+  const on = controller.state.agreed;
   return (
-    <Pressable style={styles.agreement} onPress={() => c.toggleAgreement()} testID="pay-agree" accessibilityRole="checkbox" accessibilityState={{ checked: on }}>
+    <Pressable style={styles.agreement} onPress={() => controller.toggleAgreement()} testID="pay-agree" accessibilityRole="checkbox" accessibilityState={{ checked: on }}>
       <View style={[styles.tick, on ? styles.tickOn : styles.tickOff]}>{on && <Ionicons name="checkmark" size={13} color="#fff" />}</View>
       <Text style={styles.agreeText}>
         已阅读并同意<Text style={styles.link}>APP 协议</Text>和<Text style={styles.link}>信息保护政策</Text>
@@ -82,18 +82,18 @@ const Agreement = observer(function Agreement({ c }: { c: SomePayPanelController
   );
 });
 
-const JoinCards = observer(function JoinCards({ c, width }: { c: SomePayPanelController; width: number }) {
+const JoinCards = observer(function JoinCards({ controller, width }: { controller: SomePayPanelController; width: number }) {
   const cardWidth = width / 3;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: cardWidth + 20 }} contentContainerStyle={styles.cards}>
-      {c.state.options.map((o, i) => {
-        const on = c.state.selected === i;
+      {controller.state.options.map((o, i) => {
+        const on = controller.state.selected === i;
         const tone = on ? RED : '#333';
         return (
           <Pressable
             key={i}
             style={[styles.card, { width: cardWidth - 10, height: cardWidth }, on ? styles.cardOn : styles.cardOff]}
-            onPress={() => c.chooseOption(i)}
+            onPress={() => controller.chooseOption(i)}
             testID={`join-card-${i}`}
             accessibilityState={{ selected: on }}
           >
@@ -112,15 +112,15 @@ const JoinCards = observer(function JoinCards({ c, width }: { c: SomePayPanelCon
   );
 });
 
-const PayChoice = observer(function PayChoice({ c }: { c: SomePayPanelController }) {
-  return buildNewRadioGrou(c.state.payType, PAY_OPTIONS, (v) => c.choosePayType(v));
+const PayChoice = observer(function PayChoice({ controller }: { controller: SomePayPanelController }) {
+  return buildNewRadioGrou(controller.state.payType, PAY_OPTIONS, (v) => controller.choosePayType(v));
 });
 
-const SomePayPanel = observer(function SomePayPanel({ c }: { c: SomePayPanelController }) {
+const SomePayPanel = observer(function SomePayPanel({ controller }: { controller: SomePayPanelController }) {
   const insets = useSafeAreaInsets();
   // Measured once per opening.
   const [frame] = useState(() => ({ width: Dimensions.get('window').width, bottom: insets.bottom }));
-  const { title, type, price, saleAmount, auditFee } = c.args;
+  const { title, type, price, saleAmount, auditFee } = controller.args;
   let body: ReactNode;
   if (type === 'ensure') {
     body = (
@@ -132,7 +132,7 @@ const SomePayPanel = observer(function SomePayPanel({ c }: { c: SomePayPanelCont
   } else {
     body = (
       <>
-        <JoinCards c={c} width={frame.width} />
+        <JoinCards controller={controller} width={frame.width} />
         <Row left="证件审核费" right={`¥${auditFee}`} />
         <Row left="保证金" right={`¥${price}`} />
       </>
@@ -142,25 +142,25 @@ const SomePayPanel = observer(function SomePayPanel({ c }: { c: SomePayPanelCont
     <View style={styles.panel} testID="pay-panel">
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable onPress={() => c.cancel()} hitSlop={10} testID="pay-cancel" accessibilityRole="button">
+        <Pressable onPress={() => controller.cancel()} hitSlop={10} testID="pay-cancel" accessibilityRole="button">
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {body}
         <Text style={styles.heading}>请选择支付方式</Text>
-        <PayChoice c={c} />
-        <Agreement c={c} />
+        <PayChoice controller={controller} />
+        <Agreement controller={controller} />
       </ScrollView>
       <View style={styles.footer}>
         <View style={styles.totalBox}>
           <Text style={styles.totalLabel}>总计</Text>
           <Text style={styles.total} testID="pay-total">
-            ¥{c.state.shownTotal}
+            ¥{controller.state.shownTotal}
           </Text>
         </View>
         <View style={styles.payButton}>
-          {buildButton([RED, RED], () => c.pay(), '立即支付', { testID: 'pay-submit' })}
+          {buildButton([RED, RED], () => controller.pay(), '立即支付', { testID: 'pay-submit' })}
         </View>
       </View>
       <View style={{ height: frame.bottom, backgroundColor: '#fff' }} />

@@ -18,15 +18,15 @@ const sheets = firstUse(() => import('./sheets'));
 
 /** The sign-in panel: password login, with the registration and reset sheets. */
 export const NewLoginPanel = observer(function NewLoginPanel(panel: NewLoginPanelProps) {
-  const c = useController(NewLoginPanelPageController);
-  const s = c.state;
+  const controller = useController(NewLoginPanelPageController);
+  const s = controller.state;
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    c.sheets = {
-      openStep1: (mode) => openOnFirstUse(sheets, ({ RegisterStep1 }) => showBottomSheet(<RegisterStep1 c={c} mode={mode} />)),
-      openStep2: () => openOnFirstUse(sheets, ({ RegisterStep2 }) => showBottomSheet(<RegisterStep2 c={c} panel={panel} />)),
-      openFind: () => openOnFirstUse(sheets, ({ FindPasswordSheet }) => showBottomSheet(<FindPasswordSheet c={c} panel={panel} />)),
+    controller.sheets = {
+      openStep1: (mode) => openOnFirstUse(sheets, ({ RegisterStep1 }) => showBottomSheet(<RegisterStep1 controller={controller} mode={mode} />)),
+      openStep2: () => openOnFirstUse(sheets, ({ RegisterStep2 }) => showBottomSheet(<RegisterStep2 controller={controller} panel={panel} />)),
+      openFind: () => openOnFirstUse(sheets, ({ FindPasswordSheet }) => showBottomSheet(<FindPasswordSheet controller={controller} panel={panel} />)),
     };
   });
 
@@ -37,7 +37,7 @@ export const NewLoginPanel = observer(function NewLoginPanel(panel: NewLoginPane
         <View style={{ height: 10 }} />
         <Text style={styles.ask}>
           还没有账号？
-          <Text style={styles.register} onPress={() => void c.openRegister(panel, { operationType: 'default' })} testID="open-register">
+          <Text style={styles.register} onPress={() => void controller.openRegister(panel, { operationType: 'default' })} testID="open-register">
             立即注册
           </Text>
         </Text>
@@ -46,13 +46,13 @@ export const NewLoginPanel = observer(function NewLoginPanel(panel: NewLoginPane
       <Field value={s.loginPhone} onChange={(v) => s.set('loginPhone', v)} placeholder="请输入手机号" formatters={PHONE} testID="login-phone" />
       {titleRow(
         '密码',
-        <Pressable onPress={() => c.openFindPassword()} hitSlop={8} testID="open-find-password">
+        <Pressable onPress={() => controller.openFindPassword()} hitSlop={8} testID="open-find-password">
           {buildSmallTitle()}
         </Pressable>,
       )}
       <Field value={s.loginPassword} onChange={(v) => s.set('loginPassword', v)} placeholder="请输入您的密码" secure testID="login-password" />
-      {buildContainer(redButton('立即登录', () => c.handleLogin(panel)))}
-      <AgreementRow agreed={s.agreed} onToggle={() => c.changeRead()} base={panel.baseUrl} />
+      {buildContainer(redButton('立即登录', () => controller.handleLogin(panel)))}
+      <AgreementRow agreed={s.agreed} onToggle={() => controller.changeRead()} base={panel.baseUrl} />
       <View style={{ height: 50 }} />
     </ScrollView>
   );

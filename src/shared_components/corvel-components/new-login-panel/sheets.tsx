@@ -48,8 +48,8 @@ function photoChange(state: NewLoginPanelPageState, key: PhotoKey) {
   };
 }
 
-export const RegisterStep1 = observer(function RegisterStep1({ c, mode }: { c: NewLoginPanelPageController; mode: OperationType }) {
-  const s = c.state;
+export const RegisterStep1 = observer(function RegisterStep1({ controller, mode }: { controller: NewLoginPanelPageController; mode: OperationType }) {
+  const s = controller.state;
   const close = useNavigateBack();
   const text = (title: string, key: TextKey) => (
     <>
@@ -78,7 +78,7 @@ export const RegisterStep1 = observer(function RegisterStep1({ c, mode }: { c: N
       {text('服务车牌', 'plateNumber')}
       {photos('驾驶证', 'licencePhotos', 3, 3)}
       {text('驾驶证姓名', 'licenceName')}
-      {buildContainer(redButton('下一步', () => c.buildWorkerRegisterNext(mode)))}
+      {buildContainer(redButton('下一步', () => controller.buildWorkerRegisterNext(mode)))}
     </SheetFrame>
   );
 });
@@ -91,8 +91,8 @@ function CodeButton({ label, onPress, size }: { label: string; onPress: () => vo
   );
 }
 
-export const RegisterStep2 = observer(function RegisterStep2({ c, panel }: { c: NewLoginPanelPageController; panel: NewLoginPanelProps }) {
-  const s = c.state;
+export const RegisterStep2 = observer(function RegisterStep2({ controller, panel }: { controller: NewLoginPanelPageController; panel: NewLoginPanelProps }) {
+  const s = controller.state;
   const close = useNavigateBack();
   return (
     <SheetFrame testID="register-step2">
@@ -108,7 +108,7 @@ export const RegisterStep2 = observer(function RegisterStep2({ c, panel }: { c: 
         placeholder="验证码"
         formatters={CODE}
         testID="field-registerCode"
-        right={<CodeButton label={s.registerCodeLabel} onPress={() => void c.getRegisterCode(panel)} size={16} />}
+        right={<CodeButton label={s.registerCodeLabel} onPress={() => void controller.getRegisterCode(panel)} size={16} />}
       />
       {titleRow('密码')}
       <Field value={s.registerPassword} onChange={(v) => s.set('registerPassword', v)} placeholder="*密码" secure testID="field-registerPassword" />
@@ -121,17 +121,17 @@ export const RegisterStep2 = observer(function RegisterStep2({ c, panel }: { c: 
           <Pressable style={[styles.half, styles.grey]} onPress={close} accessibilityRole="button">
             <Text style={styles.greyText}>上一步</Text>
           </Pressable>
-          <View style={styles.half}>{redButton('立即注册', () => c.handleRegister(panel))}</View>
+          <View style={styles.half}>{redButton('立即注册', () => controller.handleRegister(panel))}</View>
         </View>,
       )}
-      <AgreementRow agreed={s.agreed} onToggle={() => c.changeRead()} base={panel.baseUrl} />
+      <AgreementRow agreed={s.agreed} onToggle={() => controller.changeRead()} base={panel.baseUrl} />
       <View style={{ height: 30 }} />
     </SheetFrame>
   );
 });
 
-export const FindPasswordSheet = observer(function FindPasswordSheet({ c, panel }: { c: NewLoginPanelPageController; panel: NewLoginPanelProps }) {
-  const s = c.state;
+export const FindPasswordSheet = observer(function FindPasswordSheet({ controller, panel }: { controller: NewLoginPanelPageController; panel: NewLoginPanelProps }) {
+  const s = controller.state;
   const close = useNavigateBack();
   return (
     <SheetFrame testID="find-password">
@@ -147,13 +147,13 @@ export const FindPasswordSheet = observer(function FindPasswordSheet({ c, panel 
         placeholder="验证码"
         formatters={CODE}
         testID="field-findCode"
-        right={<CodeButton label={s.findCodeLabel} onPress={() => void c.getFindCode(panel)} size={18} />}
+        right={<CodeButton label={s.findCodeLabel} onPress={() => void controller.getFindCode(panel)} size={18} />}
       />
       {titleRow('密码')}
       <Field value={s.findPassword} onChange={(v) => s.set('findPassword', v)} placeholder="*新密码" secure testID="field-findPassword" />
       {titleRow('确认密码')}
       <Field value={s.findConfirmPassword} onChange={(v) => s.set('findConfirmPassword', v)} placeholder="*确认新密码" secure testID="field-findConfirmPassword" />
-      {buildContainer(redButton('确定', () => c.handleFindPassword(panel)))}
+      {buildContainer(redButton('确定', () => controller.handleFindPassword(panel)))}
     </SheetFrame>
   );
 });
