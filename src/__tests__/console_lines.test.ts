@@ -1,5 +1,4 @@
-import { doGetProfile } from '../components/common-api';
-import { resolveDataOnSuccess } from '../components/common-api/handlers';
+import { doGetProfile, resolveDataOnSuccess } from '../components/common-api';
 import { apiGet } from '../request/api';
 import { RequestClient, setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';

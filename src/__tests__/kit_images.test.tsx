@@ -6,7 +6,7 @@ import { buildImage } from '../components/build-image/buildImage';
 import { buildSwiper, SwiperItem } from '../components/build-swiper/buildSwiper';
 import { layers } from '../overlay/layers';
 import { buildImage as sharedImage } from '../shared_components/build-image/buildImage';
-import { zoomBounds } from '../shared_components/build-image/PhotoViewPage';
+import { zoomBounds } from '../shared_components/build-image/zoomBounds';
 import { renderKit } from './support/renderKit';
 
 beforeEach(() => {

@@ -1,9 +1,8 @@
-import { doGetProfile } from '../components/common-api';
+import { doGetProfile, resolveDataOnSuccess } from '../components/common-api';
 import { doBaseConf } from '../components/Fun/platform';
 import { toast } from '../overlay/toast';
 import { apiDelete, apiGet, apiPost, apiPut } from '../request/api';
 import { RequestClient, setRequestClientForTests } from '../request/request_client';
-import { resolveDataOnSuccess } from '../components/common-api/handlers';
 import { replaceAllWithLogin } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefsStore';

@@ -1,6 +1,6 @@
 // What goes on the wire and how answers are read, through the real client with a stand-in
 // transport: headers exactly as sent, bodies exactly as received.
-import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess } from '../components/common-api/handlers';
+import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess } from '../components/common-api';
 import { doBaseConf } from '../components/Fun/platform';
 import { toast } from '../overlay/toast';
 import type { ApiFuture } from '../promise/promise';

@@ -2,7 +2,7 @@
 // layout starts, and the first-run agreement of the login screen. A flow, though it lives in
 // utils/ by the app's layout: it calls the server and shows dialogs from components/.
 import { readPrivacy } from '../components/app-checks/privacyDialog';
-import { resolveDataOnSuccessAsync } from '../components/common-api/handlers';
+import { resolveDataOnSuccessAsync } from '../components/common-api';
 import { apiGet } from '../request/api';
 import { devLog } from './log';
 

@@ -3,7 +3,7 @@
 import { installedApp } from '../../platform/installer';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import { showText } from '../../utils/text';
+import { showText } from '../Fun/fun';
 import { doGetLatestVersion } from '../../utils/utils';
 import { isNewerVersion } from '../../utils/version';
 import { showUpdateDialog } from './updateDialog';

@@ -4,8 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '../../colors/palette';
 
-export { coverOverContain, zoomBounds } from './zoomBounds';
-
 // Split off: reanimated and the gesture handler are about 40 % of the web bundle and only this screen needs them.
 const PhotoZoom = lazy(() => import('./photoZoom'));
 

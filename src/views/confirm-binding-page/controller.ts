@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { resolveDataOnSuccess } from '../../components/common-api/handlers';
+import { resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
 import { outcomeOf } from '../../promise/promise';
 import { apiGet, apiPut } from '../../request/api';

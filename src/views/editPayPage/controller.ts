@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { DEFAULT_BUTTON_COLORS } from '../../components/build-button/buildButton';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { resolveDataOnSuccessAsync } from '../../components/common-api/handlers';
+import { resolveDataOnSuccessAsync } from '../../components/common-api';
 import { toast } from '../../overlay/toast';
 import { apiPost } from '../../request/api';
 import { closeRoute, isRouteOpen } from '../../router/navigation';

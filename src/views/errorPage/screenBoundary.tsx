@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Error404Page } from './index';
+import { Error404Page } from '.';
 
 interface Props {
   /** The route's name, for the log line. */

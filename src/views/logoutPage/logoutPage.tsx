@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { resolveDataOnSuccessAsync } from '../../components/common-api/handlers';
+import { resolveDataOnSuccessAsync } from '../../components/common-api';
 import { apiHost } from '../../config';
 import { apiGet } from '../../request/api';
 import { navigateTo } from '../../router/navigation';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { resolveDataOnSuccess } from '../../components/common-api/handlers';
+import { resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';

@@ -1,4 +1,4 @@
-import { WebPageScreen } from './index';
+import { WebPageScreen } from '.';
 
 /** Route "/watchWebview": its pages open further pages in "/webview". */
 export function WatchWebViewPage() {
