@@ -1,32 +1,14 @@
 import { doGetDict, doRefundList, handleGetProfile } from '../components/common-api';
 import { clearDictCache } from '../components/Fun/dict';
 import { handleBaseConf } from '../components/Fun/platform';
-import { RequestClient, setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefsStore';
-import { startFakeServer, type FakeServer } from './support/fakeServer';
+import { signedInServer } from './support/fakeServer';
 
 jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
-let server: FakeServer;
+const server = signedInServer();
 type Logged = { method: string; path: string; query: Record<string, string> };
 const requests = () => server.control<Logged[]>('requests');
-
-beforeAll(async () => {
-  server = await startFakeServer();
-  setRequestClientForTests(new RequestClient(`${server.url}/prod-api`));
-});
-afterAll(async () => {
-  setRequestClientForTests(undefined);
-  await server.close();
-});
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  prefsStore.resetForTests();
-  await GlobalPrefs.init();
-  await server.control('reset', {});
-  GlobalPrefs.saveToken((await server.control<{ token: string }>('token', {})).token);
-});
 
 test('doRefundList pages with texts and resolves with rows and total', async () => {
   const page = await doRefundList('1', '20');

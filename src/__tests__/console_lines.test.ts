@@ -1,33 +1,14 @@
 import { doGetProfile, resolveDataOnSuccess } from '../components/common-api';
 import { apiGet } from '../request/api';
-import { RequestClient, setRequestClientForTests } from '../request/request_client';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { devLog } from '../utils/log';
-import { prefsStore } from '../utils/prefsStore';
-import { startFakeServer, type FakeServer } from './support/fakeServer';
+import { signedInServer } from './support/fakeServer';
 
 jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
-let server: FakeServer;
+const server = signedInServer({ timeoutMs: 500 });
 const runtime = globalThis as unknown as { __DEV__: boolean };
 const devBuild = runtime.__DEV__;
 
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(async () => {
-  setRequestClientForTests(undefined);
-  await server.close();
-});
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  prefsStore.resetForTests();
-  await GlobalPrefs.init();
-  await server.control('reset', {});
-  setRequestClientForTests(new RequestClient(`${server.url}/prod-api`, 500));
-  GlobalPrefs.saveToken((await server.control<{ token: string }>('token', {})).token);
-});
 afterEach(() => {
   runtime.__DEV__ = devBuild;
 });

@@ -1,23 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { registry, routeKeysOf } from '../controllers/registry';
-import { LayerHost } from '../overlay/layerHost';
-import { layers } from '../overlay/layers';
-import { ToastOverlay } from '../overlay/toastOverlay';
-import { navigationRef } from '../router/navigation';
 import { ConfirmBindingPage } from '../views/confirm-binding-page/confirmBindingPage';
 import { HomePage } from '../views/home-page/homePage';
 import { OrderPage } from '../views/order-page/orderPage';
 import { ServiceOrderPage } from '../views/service-order-page/serviceOrderPage';
 import { LIST, orderById, resetApp, rowsPage, type HoldingClient } from './support/orderScreens';
 import { savePrefs } from './support/appTest';
+import { showScreen } from './support/screenStack';
 
 jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
 
-const Stack = createNativeStackNavigator();
 let client: HoldingClient;
 
 beforeEach(async () => {
@@ -29,27 +21,6 @@ beforeEach(async () => {
     .answer('GET /supply/auth/getBindInfo', { code: 200, data: { storeId: 'S1', storeName: '途虎门店', certificationStatus: 'WAIT' } });
 });
 afterEach(() => jest.useRealTimers());
-
-async function show(page: ComponentType) {
-  const follow = () => {
-    const state = navigationRef.getRootState();
-    const live = routeKeysOf(state);
-    registry.keepOnly(live);
-    layers.syncRoutes(state?.routes[state.routes.length - 1]?.key, live);
-  };
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onReady={follow} onStateChange={follow}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/" component={page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <LayerHost />
-      <ToastOverlay />
-    </SafeAreaProvider>,
-  );
-  await act(async () => {});
-}
 
 const byText = (text: string) => () => screen.getAllByText(text)[0];
 const byTestId = (id: string) => () => screen.getAllByTestId(id)[0];
@@ -73,7 +44,7 @@ test.each(ROWS.flatMap(([label, ...rest]) => ENDS.map(([end, answer]) => [`${lab
   '%s tapped again while the first is on its way sends one request; once it is over, a tap sends again',
   async (_label, page, setUp, button, key, answer) => {
   setUp();
-  await show(page);
+  await showScreen(page);
   client.hold(key);
   const confirm = async () => {
     fireEvent.press(button());

@@ -94,6 +94,9 @@ test('accepting sends the order with the stored position, then reloads page 1', 
 test.each([
   ['no stored longitude', { longitude: '' }, null, '缺少定位信息'],
   ['a distance that is not a number', {}, { distance: '3.2km' }, '未知错误'],
+  ['an order without id', {}, { id: undefined }, '订单数据有误'],
+  ['an order whose id is null', {}, { id: null }, '订单数据有误'],
+  ['an order whose id is empty', {}, { id: '' }, '订单数据有误'],
 ])('accepting with %s sends nothing', async (_label, prefs, orderExtra, message) => {
   savePrefs(prefs);
   if (orderExtra) client.answer(LIST, { code: 200, rows: [order(1, orderExtra)], total: 1, hasNew: false });

@@ -2,37 +2,20 @@ import { doGetProfile, resolveDataOnSuccess } from '../components/common-api';
 import { doBaseConf } from '../components/Fun/platform';
 import { toast } from '../overlay/toast';
 import { apiDelete, apiGet, apiPost, apiPut } from '../request/api';
-import { RequestClient, setRequestClientForTests } from '../request/request_client';
 import { replaceAllWithLogin } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefsStore';
-import { startFakeServer, type FakeServer } from './support/fakeServer';
+import { signedInServer } from './support/fakeServer';
 import type { ApiFuture } from '../promise/promise';
 
 jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
-let server: FakeServer;
+const server = signedInServer({ timeoutMs: 500 });
 const control = (path: string, body?: unknown) => server.control<any>(path, body);
 
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(async () => {
-  setRequestClientForTests(undefined);
-  await server.close();
-});
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   (replaceAllWithLogin as jest.Mock).mockClear();
   toast.dismiss();
-  prefsStore.resetForTests();
-  await GlobalPrefs.init();
-  await control('reset', {});
-  setRequestClientForTests(new RequestClient(`${server.url}/prod-api`, 500));
-  const { token } = await control('token', {});
-  GlobalPrefs.saveToken(token);
 });
 
 type Settled = 'resolved' | 'rejected' | 'pending';

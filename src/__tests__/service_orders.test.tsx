@@ -1,14 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { registry, routeKeysOf } from '../controllers/registry';
-import { LayerHost } from '../overlay/layerHost';
+import { registry } from '../controllers/registry';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
-import { ToastOverlay } from '../overlay/toastOverlay';
 import { CONNECT_TIMEOUT_MS } from '../request/request_client';
 import { navigateTo, navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
@@ -19,12 +14,12 @@ import { ShopOrderDetailPage } from '../views/shop-order-detail-page/shopOrderDe
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { END_OF_LIST } from './support/orderScreens';
+import { renderScreens } from './support/screenStack';
 
 const LIST = 'GET /supply/order/service/app/list';
 const OPER = 'GET /supply/order/service/app/operOrder';
 const ASSIGN = 'GET /supply/order/service/app/sendRepairUser';
 const FINISH = 'PUT /supply/shop/order/finish';
-const Stack = createNativeStackNavigator();
 
 let client: FakeClient;
 let orders: Row[];
@@ -50,26 +45,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
+const Home = () => <Text>首页</Text>;
+
 async function open(name: '/serviceOrder' | '/shopOrderDetail', args?: Row) {
-  const follow = () => {
-    const state = navigationRef.getRootState();
-    const live = routeKeysOf(state);
-    registry.keepOnly(live);
-    layers.syncRoutes(state?.routes[state.routes.length - 1]?.key, live);
-  };
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onStateChange={follow}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/" component={() => <Text>首页</Text>} />
-          <Stack.Screen name="/serviceOrder" component={ServiceOrderPage} />
-          <Stack.Screen name="/shopOrderDetail" component={ShopOrderDetailPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <LayerHost />
-      <ToastOverlay />
-    </SafeAreaProvider>,
-  );
+  await renderScreens({ '/': Home, '/serviceOrder': ServiceOrderPage, '/shopOrderDetail': ShopOrderDetailPage });
   await act(async () => void navigateTo(name, args));
   await act(async () => {});
 }

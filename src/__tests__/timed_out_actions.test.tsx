@@ -1,22 +1,14 @@
 // An action whose answer never came in time may still have been carried out by the server:
 // the screen reloads what it shows before the same button can send again.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { registry, routeKeysOf } from '../controllers/registry';
-import { LayerHost } from '../overlay/layerHost';
-import { layers } from '../overlay/layers';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { toast } from '../overlay/toast';
-import { ToastOverlay } from '../overlay/toastOverlay';
 import { CONNECT_TIMEOUT_MS } from '../request/request_client';
-import { navigationRef } from '../router/navigation';
 import { HomePage } from '../views/home-page/homePage';
 import { OrderPage } from '../views/order-page/orderPage';
 import { WithDrawalPage } from '../views/withdrawal-page/withdrawalPage';
 import { LIST, REFUND_LIST, REFUNDS, orderById, resetApp, rowsPage, tick, type HoldingClient } from './support/orderScreens';
 import { savePrefs } from './support/appTest';
+import { showScreen } from './support/screenStack';
 
 jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
 const mockPicked = jest.fn();
@@ -33,7 +25,6 @@ const PROFILE = 'GET /auth/client/getUserByToken';
 const HOME_LIST = 'GET /buyer/order/listByCoordinate';
 const profile = (withdrawAmount: string) => ({ code: 200, data: { user: { id: 1001, userAccount: '13800000000' }, userFund: { withdrawAmount } } });
 
-const Stack = createNativeStackNavigator();
 let client: HoldingClient;
 
 beforeEach(async () => {
@@ -47,27 +38,6 @@ beforeEach(async () => {
     .answer('GET /supply/userBankCardInfo/client/listMine', { code: 200, rows: [{ id: 1, bankName: '招商银行', cardNumber: '6225880212345678' }], total: 1 });
 });
 afterEach(() => jest.useRealTimers());
-
-async function show(page: ComponentType) {
-  const follow = () => {
-    const state = navigationRef.getRootState();
-    const live = routeKeysOf(state);
-    registry.keepOnly(live);
-    layers.syncRoutes(state?.routes[state.routes.length - 1]?.key, live);
-  };
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onReady={follow} onStateChange={follow}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/" component={page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <LayerHost />
-      <ToastOverlay />
-    </SafeAreaProvider>,
-  );
-  await act(async () => {});
-}
 
 /** Lets the time-out pass, holding back the reload it starts; resolves with the reloads sent. */
 async function timeOut(reloadKey: string) {
@@ -87,7 +57,7 @@ async function letReloadThrough(reloadKey: string) {
 test('"申请提现" that timed out shows the amount left now before it can be sent again', async () => {
   const APPLY = 'POST /supply/userFund/client/applyToExtract';
   client.answer(APPLY, 'timeout');
-  await show(WithDrawalPage);
+  await showScreen(WithDrawalPage);
   expect(screen.getByTestId('withdrawable')).toHaveTextContent('¥1280.50');
   fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
   const apply = async () => act(async () => fireEvent.press(screen.getByText('申请提现')));
@@ -107,7 +77,7 @@ test('"申请提现" that timed out shows the amount left now before it can be s
 test('a reload that itself gets no answer still gives "申请提现" back', async () => {
   const APPLY = 'POST /supply/userFund/client/applyToExtract';
   client.answer(APPLY, 'timeout');
-  await show(WithDrawalPage);
+  await showScreen(WithDrawalPage);
   fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
   await act(async () => fireEvent.press(screen.getByText('申请提现')));
   client.answer(PROFILE, 'timeout');
@@ -129,7 +99,7 @@ test.each([
 ])('%s that timed out reloads the list, and only then can be sent again', async (_label, page, setUp, button, key, reloadKey) => {
   setUp();
   client.answer(key, 'timeout');
-  await show(page);
+  await showScreen(page);
   const confirm = async () => {
     fireEvent.press(button());
     await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
@@ -173,7 +143,7 @@ test.each([
 ])('%s: a submission that timed out reloads the list beneath its open sheet before it can be sent again', async (_label, setUp, button, delay, photo, submit, key, reloadKey) => {
   setUp();
   client.answer(key, 'timeout');
-  await show(OrderPage);
+  await showScreen(OrderPage);
   if (reloadKey === REFUND_LIST) await act(async () => fireEvent.press(screen.getByTestId('order-tab-4')));
   fireEvent.press(screen.getByText(button));
   await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));

@@ -26,7 +26,7 @@ export const Palette = Object.freeze({
   /** Cards, sheets, bars and white pages. */
   surface: '#fff',
   pageBackground: '#F5F5F5',
-  /** A shade bluer than pageBackground: the tab pages and the order search. */
+  /** A shade bluer than pageBackground: the tab pages, the order search and the sign-in fields. */
   tabPageBackground: '#F4F5F7',
   imagePlaceholder: '#F2F2F2',
   viewerBackground: '#000000',
@@ -48,6 +48,10 @@ export const Palette = Object.freeze({
   radioOff: '#757575',
   chipBackground: '#F5F5F5',
   chipActiveBackground: '#FFF1F0',
+  /** A shade pinker than chipActiveBackground: the coupon's right half. */
+  couponBackground: '#FFF1F1',
+  /** The chosen period of the statistics. */
+  periodChosenBackground: '#FDE8E8',
   selection: '#2196F3',
 
   /** Prices, distances, badge dots and the sign-out button. */
@@ -65,10 +69,13 @@ export const Palette = Object.freeze({
   pointsBadge: '#FFD400',
   cartGradientStart: '#FFD54F',
 
-  /** Blues that differ by a shade: the message bell, the dialog action, the sheet action. */
+  /** Blues that differ by a shade: the message bell (also the coupon buttons and the update progress), the dialog action and links, the sheet action. */
   messageIcon: '#2B7BFF',
   dialogAction: '#1E6FFF',
   sheetAction: '#0A60FF',
+  /** The update dialog: its button's gradient starts green, its progress bar runs on a pale track. */
+  updateGradientStart: '#2BD49A',
+  progressTrack: '#E6ECF5',
 
   /** Withdrawal states; statusPending is a shade lighter than textPrimary. */
   statusPending: '#252525',

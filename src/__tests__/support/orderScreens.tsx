@@ -1,17 +1,9 @@
-// The order screens on a small stack of their own, inside the app's layer and toast hosts,
-// with a fake client whose answers can be held back to test loads in flight.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+// The order screens on a small stack of their own (see screenStack), with a fake client whose
+// answers can be held back to test loads in flight.
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import fixture from '../../../devserver/fixture.json';
-import { registry, routeKeysOf } from '../../controllers/registry';
-import { layers } from '../../overlay/layers';
-import { LayerHost } from '../../overlay/layerHost';
-import { ToastOverlay } from '../../overlay/toastOverlay';
 import { setRequestClientForTests, type OnResponse, type Query } from '../../request/request_client';
-import { navigationRef } from '../../router/navigation';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import type { Row } from '../../utils/paging';
 import { OrderDetailPage } from '../../views/order-detail-page/orderDetailPage';
@@ -19,6 +11,7 @@ import { OrderPage } from '../../views/order-page/orderPage';
 import { SearchOrderPage } from '../../views/search-order-page/searchOrderPage';
 import { freshApp } from './appTest';
 import { FakeClient } from './fakeClient';
+import { renderScreens } from './screenStack';
 
 /** The demo technician's orders (2001 DFW … 2006 YWC) and after-sales records. */
 export const ORDERS = fixture.technicians[0].orders as unknown as Row[];
@@ -73,39 +66,14 @@ export async function resetApp(): Promise<HoldingClient> {
   return client;
 }
 
-const Stack = createNativeStackNavigator();
 const WebView = () => <Text testID="webview-page">网页</Text>;
 
-type NavState = ReturnType<typeof navigationRef.getRootState> | undefined;
-function followRoutes(state: NavState) {
-  const live = routeKeysOf(state);
-  registry.keepOnly(live);
-  layers.syncRoutes(state?.routes[state.routes.length - 1]?.key, live);
-}
-
 /** Renders one of the order screens first; the others can be navigated to. */
-export async function renderOrders(first: '/' | '/orderDetail' | '/searchOrder', params?: Row) {
-  const result = render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => followRoutes(navigationRef.getRootState())}
-        onStateChange={(s) => followRoutes(s as NavState)}
-      >
-        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/" component={OrderPage} />
-          <Stack.Screen name="/orderDetail" component={OrderDetailPage} initialParams={first === '/orderDetail' ? params : undefined} />
-          <Stack.Screen name="/searchOrder" component={SearchOrderPage} />
-          <Stack.Screen name="/webview" component={WebView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <LayerHost />
-      <ToastOverlay />
-    </SafeAreaProvider>,
+export const renderOrders = (first: '/' | '/orderDetail' | '/searchOrder', params?: Row) =>
+  renderScreens(
+    { '/': OrderPage, '/orderDetail': OrderDetailPage, '/searchOrder': SearchOrderPage, '/webview': WebView },
+    { initialRouteName: first, initialParams: first === '/orderDetail' ? params : undefined },
   );
-  await act(async () => {});
-  return result;
-}
 
 export const tick = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 

@@ -5,6 +5,7 @@ import { denyWillPop, showDialog } from '../../overlay/present';
 import { navigateTo } from '../../router/navigation';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { buildButton } from '../build-button/buildButton';
+import { Palette } from '../../colors/palette';
 
 const AGREE_KEY = 'isAgree';
 
@@ -83,16 +84,16 @@ export function readPrivacy(): Promise<void> {
 const BUTTON_HEIGHT = 44;
 
 const styles = StyleSheet.create({
-  panel: { width: 380, height: 400, maxWidth: '100%', backgroundColor: '#fff' },
+  panel: { width: 380, height: 400, maxWidth: '100%', backgroundColor: Palette.surface },
   heading: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  headingText: { fontSize: 20, fontWeight: 'bold', color: '#000' },
+  headingText: { fontSize: 20, fontWeight: 'bold', color: Palette.textStrong },
   scroll: { flex: 1 },
   scrollBody: { paddingHorizontal: 16, paddingBottom: 10 },
-  text: { fontSize: 14, lineHeight: 22, color: '#333' },
-  link: { color: '#1E6FFF' },
+  text: { fontSize: 14, lineHeight: 22, color: Palette.textBody },
+  link: { color: Palette.dialogAction },
   paragraph: { marginTop: 20 },
   buttons: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 12 },
   cell: { flex: 1, marginHorizontal: 8 },
-  refuse: { height: BUTTON_HEIGHT, borderRadius: BUTTON_HEIGHT / 2, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  refuseText: { fontSize: 16, color: '#666' },
+  refuse: { height: BUTTON_HEIGHT, borderRadius: BUTTON_HEIGHT / 2, backgroundColor: Palette.dividerLight, alignItems: 'center', justifyContent: 'center' },
+  refuseText: { fontSize: 16, color: Palette.textSecondary },
 });

@@ -4,6 +4,7 @@ import { denyWillPop, showDialog } from '../../overlay/present';
 import { assetSource } from '../../utils/assets';
 import { buildButton } from '../build-button/buildButton';
 import { update, UpdateDialogState } from './updateDownload';
+import { Palette } from '../../colors/palette';
 
 const UpdateDialog = observer(function UpdateDialog({ state, url, lines }: { state: UpdateDialogState; url: string; lines: readonly string[] }) {
   const { width } = useWindowDimensions();
@@ -33,7 +34,7 @@ const UpdateDialog = observer(function UpdateDialog({ state, url, lines }: { sta
           </View>
         ) : (
           <View style={styles.button}>
-            {buildButton('马上更新', { colors: ['#2BD49A', '#2B7BFF'], height: 44, borderRadius: 22, fontSize: 16, onClick: () => update(state, url), testID: 'update-now' })}
+            {buildButton('马上更新', { colors: [Palette.updateGradientStart, Palette.messageIcon], height: 44, borderRadius: 22, fontSize: 16, onClick: () => update(state, url), testID: 'update-now' })}
           </View>
         )}
         <View style={styles.gap} />
@@ -56,10 +57,10 @@ const styles = StyleSheet.create({
   lower: { flex: 3, paddingHorizontal: 24 },
   notes: { flex: 1 },
   notesBody: { paddingVertical: 8 },
-  note: { fontSize: 14, lineHeight: 22, color: '#333', textAlign: 'left' },
+  note: { fontSize: 14, lineHeight: 22, color: Palette.textBody, textAlign: 'left' },
   button: { marginTop: 12 },
-  bar: { marginTop: 12, height: 24, borderRadius: 12, backgroundColor: '#E6ECF5', overflow: 'hidden', justifyContent: 'center' },
-  barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#2B7BFF' },
-  barText: { textAlign: 'center', fontSize: 13, color: '#fff', fontWeight: 'bold' },
+  bar: { marginTop: 12, height: 24, borderRadius: 12, backgroundColor: Palette.progressTrack, overflow: 'hidden', justifyContent: 'center' },
+  barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: Palette.messageIcon },
+  barText: { textAlign: 'center', fontSize: 13, color: Palette.textOnColor, fontWeight: 'bold' },
   gap: { height: 24 },
 });

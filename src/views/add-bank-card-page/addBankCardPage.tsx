@@ -15,6 +15,7 @@ import { storedInset } from '../../utils/global_prefs';
 import { AddBankCardPageController } from './controller';
 import type { AddBankCardField } from './state';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '../../colors/palette';
 
 const CARD_TYPES = [{ label: '银行卡', value: '0' }, { label: '信用卡', value: '1' }];
 const YES_NO = [{ label: '是', value: 'Y' }, { label: '否', value: 'N' }];
@@ -43,7 +44,7 @@ export const AddBankCardPage = observer(function AddBankCardPage() {
           <Caption text="银行名称" />
           <View style={styles.pick}>
             <Text style={styles.grey}>{s.bankType === '' ? '请选择' : showText(s.bankName)}</Text>
-            <Ionicons name="chevron-forward" size={16} color="#999" />
+            <Ionicons name="chevron-forward" size={16} color={Palette.textHint} />
           </View>
         </Pressable>
         {buildLine()}
@@ -70,11 +71,11 @@ export const AddBankCardPage = observer(function AddBankCardPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.surface },
   body: { paddingHorizontal: 16 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#222', marginVertical: 14 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary, marginVertical: 14 },
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  grey: { fontSize: 15, color: '#999' },
+  grey: { fontSize: 15, color: Palette.textHint },
   radios: { flex: 1 },
   confirm: { height: 85, justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { buildIcon } from '../../components/build-icon/buildIcon';
 import type { LayerHandle } from '../../overlay/layers';
 import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
 import type { BankOption } from './state';
+import { Palette } from '../../colors/palette';
 
 /** The tick on a gradient circle that marks the chosen bank. */
 export function bankMark(): ReactElement {
@@ -40,6 +41,6 @@ export function showBankSheet({ banks, isChosen, mark, onChoose }: BankSheetProp
 const styles = StyleSheet.create({
   mark: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tick: { width: 14, height: 14 },
-  bank: { fontSize: 16, color: '#222', paddingHorizontal: 16 },
-  chosen: { color: '#E53935' },
+  bank: { fontSize: 16, color: Palette.textPrimary, paddingHorizontal: 16 },
+  chosen: { color: Palette.accentRed },
 });

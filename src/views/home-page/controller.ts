@@ -161,6 +161,12 @@ export class HomePageController {
   /** Accepts the order as it was when its dialog opened, from the stored position. */
   handleTakingOrders(order: PendingOrder) {
     this.acceptGuard.run(async () => {
+      // An order without an id cannot be accepted: nothing is sent for it.
+      const id = order.id === undefined ? '' : String(order.id);
+      if (id === '') {
+        toast.error('订单数据有误');
+        return;
+      }
       const latitude = storedText('latitude');
       const longitude = storedText('longitude');
       if (latitude === '' || longitude === '') {
@@ -170,7 +176,7 @@ export class HomePageController {
       const accepted = await outcomeOf(
         this.doUpdateStatusByOrderId(
           String(order.distance),
-          String(order.id),
+          id,
           order.fromAddress ?? '',
           latitude,
           storedText('district'),

@@ -3,6 +3,7 @@ import { resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
+import { ignoreReportedFailure } from '../../promise/ignore';
 import { outcomeOf } from '../../promise/promise';
 import { apiPost } from '../../request/api';
 import { rowsOf, type Row } from '../../utils/paging';
@@ -33,7 +34,7 @@ export class MyCouponPageController {
 
   onRefresh() {
     runInAction(() => (this.state.couponList = []));
-    void this.handleGetUserCouponList().catch(() => {});
+    ignoreReportedFailure(this.handleGetUserCouponList());
   }
 
   getUseLimited(coupon: Row): string {

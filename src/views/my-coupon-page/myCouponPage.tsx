@@ -9,8 +9,9 @@ import { useController } from '../../controllers/registry';
 import type { Row } from '../../utils/paging';
 import { MyCouponPageController } from './controller';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '../../colors/palette';
 
-const RED = '#E53935';
+const RED = Palette.accentRed;
 
 function CouponValue({ coupon }: { coupon: Row }) {
   const type = showText(coupon.couponType);
@@ -50,7 +51,7 @@ function CouponCard({ coupon, controller }: { coupon: Row; controller: MyCouponP
             {`${showText(coupon.lifeSpanStartTime)} ~ ${showText(coupon.lifeSpanEndTime)}`}
           </Text>
           <View style={styles.small}>
-            {buildButton('转赠', { colors: ['#2B7BFF', '#2B7BFF'], height: 35, borderRadius: 10, fontSize: 14, onClick: () => controller.openPanel(showText(coupon.couponCode)), testID: 'coupon-give' })}
+            {buildButton('转赠', { colors: [Palette.messageIcon, Palette.messageIcon], height: 35, borderRadius: 10, fontSize: 14, onClick: () => controller.openPanel(showText(coupon.couponCode)), testID: 'coupon-give' })}
           </View>
           {coupon.status === 1 && (
             <View style={[styles.small, styles.taken]}>
@@ -96,21 +97,21 @@ export const MyCouponPage = observer(function MyCouponPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, padding: 12 },
   empty: { width: 180, height: 180, alignSelf: 'center', marginTop: 100 },
-  card: { height: 90, flexDirection: 'row', backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden', marginBottom: 12 },
+  card: { height: 90, flexDirection: 'row', backgroundColor: Palette.surface, borderRadius: 8, overflow: 'hidden', marginBottom: 12 },
   left: { width: 90, alignItems: 'center', justifyContent: 'center' },
   value: { color: RED, fontWeight: 'bold', fontSize: 14 },
   amount: { fontSize: 16, color: RED, fontWeight: 'bold' },
   percent: { fontSize: 14 },
   limit: { marginTop: 4, fontSize: 14, color: RED },
-  right: { flex: 1, backgroundColor: '#FFF1F1', paddingHorizontal: 10, justifyContent: 'center' },
-  name: { fontSize: 15, color: '#222' },
+  right: { flex: 1, backgroundColor: Palette.couponBackground, paddingHorizontal: 10, justifyContent: 'center' },
+  name: { fontSize: 15, color: Palette.textPrimary },
   bottom: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
-  time: { flex: 1, fontSize: 11, color: '#999' },
+  time: { flex: 1, fontSize: 11, color: Palette.textHint },
   small: { width: 70, height: 35, marginLeft: 10 },
-  taken: { borderRadius: 10, backgroundColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
-  takenText: { fontSize: 14, color: '#fff' },
+  taken: { borderRadius: 10, backgroundColor: Palette.disabled, alignItems: 'center', justifyContent: 'center' },
+  takenText: { fontSize: 14, color: Palette.textOnColor },
 });

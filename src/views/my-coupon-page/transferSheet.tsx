@@ -5,6 +5,7 @@ import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { storedInset } from '../../utils/global_prefs';
 import type { MyCouponPageState } from './state';
+import { Palette } from '../../colors/palette';
 
 interface TransferSheetProps {
   state: MyCouponPageState;
@@ -29,7 +30,7 @@ const TransferSheet = observer(function TransferSheet({ state, onPhone, onSend }
         testID="transfer-phone"
       />
       <View style={styles.button}>
-        {buildButton('确定', { colors: ['#2B7BFF', '#2B7BFF'], height: 44, borderRadius: 3, fontSize: 16, onClick: onSend, testID: 'transfer-ok' })}
+        {buildButton('确定', { colors: [Palette.messageIcon, Palette.messageIcon], height: 44, borderRadius: 3, fontSize: 16, onClick: onSend, testID: 'transfer-ok' })}
       </View>
       <View style={{ height: storedInset('screenBottomHeight') + 40 }} />
     </View>
@@ -41,8 +42,8 @@ export function showTransferSheet({ state, onPhone, onSend, onClose }: TransferS
 }
 
 const styles = StyleSheet.create({
-  sheet: { minHeight: 350, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16 },
-  title: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#222' },
-  field: { height: 50, fontSize: 16, color: '#222', borderWidth: 0, paddingVertical: 0, marginTop: 20 },
+  sheet: { minHeight: 350, backgroundColor: Palette.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16 },
+  title: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary },
+  field: { height: 50, fontSize: 16, color: Palette.textPrimary, borderWidth: 0, paddingVertical: 0, marginTop: 20 },
   button: { height: 50, justifyContent: 'center', marginTop: 20 },
 });

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { doGetInfo, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
+import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet, apiPost } from '../../request/api';
 import { closeRoute } from '../../router/navigation';
 import { applyUploadChange } from '../../shared_components/build-upload/uploadGrid';
@@ -38,7 +39,7 @@ export class RealNamePageController {
     if (!isRow(record)) return;
     const step = STEP_OF_STATUS[showText(record.certificationStatus)] ?? 0;
     runInAction(() => (this.state.step = step));
-    void this.handleGetStoreList().catch(() => {});
+    ignoreReportedFailure(this.handleGetStoreList());
   }
 
   setLocationInfo() {
@@ -60,7 +61,7 @@ export class RealNamePageController {
   }
 
   openStoreList() {
-    void this.handleGetStoreList().catch(() => {});
+    ignoreReportedFailure(this.handleGetStoreList());
     if (__DEV__) devLog('打开=====');
     this.picker = showStoreSheet({ state: this.state, onChoose: (store) => this.chooseStore(store) });
   }

@@ -16,8 +16,9 @@ import { DashedLine } from '../../shared_components/build-upload/dashedLine';
 import { RealNamePageController } from './controller';
 import type { PhotoField, RealNameField } from './state';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '../../colors/palette';
 
-const GREY = '#999';
+const GREY = Palette.textHint;
 const STEPS = [{ label: '司机认证' }, { label: '审核中' }, { label: '完成认证' }];
 const across = { axis: 'horizontal', dashWidth: 4, dashHeight: 2, count: 9, color: GREY } as const;
 const down = { axis: 'vertical', dashWidth: 2, dashHeight: 4, count: 9, color: GREY } as const;
@@ -106,11 +107,11 @@ export const RealNamePage = observer(function RealNamePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
-  body: { flex: 1, backgroundColor: '#fff', marginTop: 10 },
+  page: { flex: 1, backgroundColor: Palette.tabPageBackground },
+  body: { flex: 1, backgroundColor: Palette.surface, marginTop: 10 },
   card: { paddingHorizontal: 16, paddingBottom: 30 },
-  status: { fontSize: 20, marginTop: 100, textAlign: 'center', color: '#222' },
-  store: { flex: 1, textAlign: 'right', fontSize: 15, color: '#222' },
+  status: { fontSize: 20, marginTop: 100, textAlign: 'center', color: Palette.textPrimary },
+  store: { flex: 1, textAlign: 'right', fontSize: 15, color: Palette.textPrimary },
   grey: { color: GREY },
   photos: { paddingTop: 14, gap: 10 },
   slotBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },

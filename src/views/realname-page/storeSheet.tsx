@@ -8,8 +8,9 @@ import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import type { Row } from '../../utils/paging';
 import { storeLabelOf, type RealNamePageState } from './state';
+import { Palette } from '../../colors/palette';
 
-const NEAR_BLACK = '#222';
+const NEAR_BLACK = Palette.textPrimary;
 
 /** "选择门店": the stores near the stored position; it follows the list while it refreshes. */
 const StoreSheet = observer(function StoreSheet({ state, onChosen }: { state: RealNamePageState; onChosen: (store: Row) => void }) {
@@ -53,8 +54,8 @@ export function showStoreSheet({ state, onChoose }: { state: RealNamePageState; 
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 500, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 16, color: '#000' },
+  sheet: { height: 500, backgroundColor: Palette.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 16, color: Palette.textStrong },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   mark: { width: 60, alignItems: 'center' },
   label: { flex: 1, fontSize: 15, paddingRight: 16 },

@@ -15,8 +15,9 @@ import { goBack } from '../../router/navigation';
 import type { ScreenRoute } from '../../router/routeNames';
 import { rowsOf, type Row } from '../../utils/paging';
 import { ServiceOrderPageController, getStateName } from './controller';
+import { Palette } from '../../colors/palette';
 
-const RED = '#F44336';
+const RED = Palette.danger;
 
 const TabBar = observer(function TabBar({ controller }: { controller: ServiceOrderPageController }) {
   const state = controller.state;
@@ -104,7 +105,7 @@ export const ServiceOrderPage = observer(function ServiceOrderPage() {
       <View style={{ height: top }} />
       <View style={styles.titleRow}>
         <Pressable style={styles.back} onPress={goBack} hitSlop={12} accessibilityRole="button" accessibilityLabel="返回">
-          <Ionicons name="chevron-back" size={24} color="#000" />
+          <Ionicons name="chevron-back" size={24} color={Palette.textStrong} />
         </Pressable>
         <Text style={styles.title}>我的服务订单</Text>
       </View>
@@ -125,30 +126,30 @@ export const ServiceOrderPage = observer(function ServiceOrderPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
-  titleRow: { height: 45, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.tabPageBackground },
+  titleRow: { height: 45, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.surface },
   back: { position: 'absolute', left: 12, top: 10 },
-  title: { fontSize: 17, fontWeight: '600', color: '#000' },
-  tabs: { height: 60, flexDirection: 'row', backgroundColor: '#fff' },
+  title: { fontSize: 17, fontWeight: '600', color: Palette.textStrong },
+  tabs: { height: 60, flexDirection: 'row', backgroundColor: Palette.surface },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#999' },
+  tabText: { fontSize: 15, color: Palette.textHint },
   tabCurrent: { color: ThemeColor.theme, fontWeight: '600' },
   tabBar: { width: 20, height: 3, borderRadius: 2, marginTop: 4, backgroundColor: 'transparent' },
   tabBarCurrent: { backgroundColor: ThemeColor.theme },
   list: { padding: 12, gap: 12, flexGrow: 1 },
-  card: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 14, paddingTop: 12 },
+  card: { backgroundColor: Palette.surface, borderRadius: 10, paddingHorizontal: 14, paddingTop: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  orderNo: { flex: 1, fontSize: 14, color: '#333' },
+  orderNo: { flex: 1, fontSize: 14, color: Palette.textBody },
   status: { fontSize: 14, color: ThemeColor.theme, fontWeight: '600' },
   serviceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
-  serviceName: { flex: 1, fontSize: 14, color: '#222', marginRight: 10 },
+  serviceName: { flex: 1, fontSize: 14, color: Palette.textPrimary, marginRight: 10 },
   red: { color: RED, fontSize: 14 },
   goods: { flexDirection: 'row', paddingVertical: 8 },
   picture: { width: 90, height: 90 },
   goodsInfo: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  goodsName: { fontSize: 14, color: '#222' },
+  goodsName: { fontSize: 14, color: Palette.textPrimary },
   goodsPrice: { flexDirection: 'row', justifyContent: 'space-between' },
-  price: { fontSize: 14, color: '#222' },
+  price: { fontSize: 14, color: Palette.textPrimary },
   actions: { minHeight: 12, flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 10 },
   button: { height: 34, paddingHorizontal: 18, borderRadius: 17, backgroundColor: ThemeColor.theme, justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 14 } });
+  buttonText: { color: Palette.textOnColor, fontSize: 14 } });

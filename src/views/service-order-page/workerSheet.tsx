@@ -14,6 +14,7 @@ import { toast } from '../../overlay/toast';
 import type { Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import type { ServiceOrderPageState } from './state';
+import { Palette } from '../../colors/palette';
 
 interface WorkerSheetProps {
   state: ServiceOrderPageState;
@@ -65,11 +66,11 @@ export function showWorkerSheet(props: WorkerSheetProps): LayerHandle {
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 600, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 14, color: '#000' },
+  sheet: { height: 600, backgroundColor: Palette.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 14, color: Palette.textStrong },
   list: { flex: 1 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   mark: { width: 30 },
-  name: { fontSize: 15, color: '#222' },
+  name: { fontSize: 15, color: Palette.textPrimary },
   bar: { height: 80, justifyContent: 'center', paddingHorizontal: 16 },
 });

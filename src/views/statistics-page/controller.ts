@@ -4,6 +4,7 @@ import { openDatePicker } from '../../components/build-date-picker';
 import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
+import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet } from '../../request/api';
 import { showCustomDateSheet } from './customDateSheet';
 import { PERIODS, StatisticsPageState, type DateEnd, type PeriodKey } from './state';
@@ -34,7 +35,7 @@ export class StatisticsPageController {
   }
 
   initData() {
-    void this.handleSummaryDetail().catch(() => {});
+    ignoreReportedFailure(this.handleSummaryDetail());
     void this.onRefresh();
   }
 

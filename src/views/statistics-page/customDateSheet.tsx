@@ -5,6 +5,7 @@ import type { LayerHandle } from '../../overlay/layers';
 import { denyWillPop, showBottomSheet } from '../../overlay/present';
 import { storedInset } from '../../utils/global_prefs';
 import type { DateEnd } from './state';
+import { Palette } from '../../colors/palette';
 
 function DateRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
   return (
@@ -38,7 +39,7 @@ const CustomDateSheet = observer(function CustomDateSheet({ startText, endText, 
       <DateRow label="结束日期" value={endText()} onPress={pick('end')} testID="custom-date-end" />
       <View style={styles.fill} />
       <View style={styles.button}>
-        {buildButton('确定', { colors: ['#F44336', '#F44336'], height: 48, borderRadius: 24, fontSize: 16, onClick: () => onConfirm(close), testID: 'custom-date-ok' })}
+        {buildButton('确定', { colors: [Palette.danger, Palette.danger], height: 48, borderRadius: 24, fontSize: 16, onClick: () => onConfirm(close), testID: 'custom-date-ok' })}
       </View>
     </View>
   );
@@ -49,16 +50,16 @@ export function showCustomDateSheet(props: CustomDateSheetProps): LayerHandle {
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 600, maxHeight: '100%', backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  sheet: { height: 600, maxHeight: '100%', backgroundColor: Palette.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   header: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#222' },
-  cancel: { fontSize: 15, color: '#999' },
+  title: { fontSize: 20, fontWeight: 'bold', color: Palette.textPrimary },
+  cancel: { fontSize: 15, color: Palette.textHint },
   row: {
     height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE',
+    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.dividerLight,
   },
-  label: { fontSize: 16, color: '#222' },
-  value: { fontSize: 15, color: '#999' },
+  label: { fontSize: 16, color: Palette.textPrimary },
+  value: { fontSize: 15, color: Palette.textHint },
   fill: { flex: 1 },
   button: { paddingHorizontal: 16 },
 });

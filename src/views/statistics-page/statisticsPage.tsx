@@ -11,6 +11,7 @@ import { VkCommonUtils } from '../../shared_components/utils';
 import type { Row } from '../../utils/paging';
 import { StatisticsPageController } from './controller';
 import { PERIODS } from './state';
+import { Palette } from '../../colors/palette';
 
 function RecordCard({ row }: { row: Row }) {
   return (
@@ -97,27 +98,27 @@ export const StatisticsPage = observer(function StatisticsPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
   periods: { height: 40, flexDirection: 'row', paddingHorizontal: 8, alignItems: 'center' },
-  period: { flex: 1, height: 30, marginHorizontal: 4, borderRadius: 15, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  periodChosen: { backgroundColor: '#FDE8E8' },
-  periodText: { fontSize: 13, color: '#333' },
-  periodTextChosen: { color: '#E53935' },
-  figures: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', margin: 12, borderRadius: 8 },
+  period: { flex: 1, height: 30, marginHorizontal: 4, borderRadius: 15, backgroundColor: Palette.surface, alignItems: 'center', justifyContent: 'center' },
+  periodChosen: { backgroundColor: Palette.periodChosenBackground },
+  periodText: { fontSize: 13, color: Palette.textBody },
+  periodTextChosen: { color: Palette.accentRed },
+  figures: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surface, margin: 12, borderRadius: 8 },
   figure: { flex: 1, alignItems: 'center' },
-  figureCaption: { fontSize: 13, color: '#999', fontWeight: 'bold' },
-  figureValue: { marginTop: 8, fontSize: 20, fontWeight: 'bold', color: '#222' },
-  divider: { width: StyleSheet.hairlineWidth, height: 40, backgroundColor: '#DDDDDD' },
-  tabs: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 16 },
+  figureCaption: { fontSize: 13, color: Palette.textHint, fontWeight: 'bold' },
+  figureValue: { marginTop: 8, fontSize: 20, fontWeight: 'bold', color: Palette.textPrimary },
+  divider: { width: StyleSheet.hairlineWidth, height: 40, backgroundColor: Palette.dividerStrong },
+  tabs: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surface, paddingHorizontal: 16 },
   tab: { marginRight: 24, alignItems: 'center' },
-  tabText: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  tabTextChosen: { color: '#E53935' },
+  tabText: { fontSize: 16, fontWeight: 'bold', color: Palette.textBody },
+  tabTextChosen: { color: Palette.accentRed },
   flag: { marginTop: 4, width: 20, height: 8 },
   list: { flex: 1 },
   listBody: { flexGrow: 1 },
-  card: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 12, marginTop: 1 },
+  card: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surface, paddingHorizontal: 12, marginTop: 1 },
   picture: { width: 100, height: 80, borderRadius: 8, overflow: 'hidden' },
   cardText: { flex: 1, marginLeft: 12 },
-  product: { fontSize: 15, fontWeight: 'bold', color: '#222' },
-  time: { marginTop: 10, fontSize: 12, color: '#AAAAAA' },
+  product: { fontSize: 15, fontWeight: 'bold', color: Palette.textPrimary },
+  time: { marginTop: 10, fontSize: 12, color: Palette.textFaint },
 });

@@ -7,14 +7,15 @@ import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
 import type { Row } from '../../utils/paging';
+import { Palette } from '../../colors/palette';
 
-const RED = '#E53935';
+const RED = Palette.accentRed;
 
 /** A white check on a small red circle. */
 export function cardMark(): ReactElement {
   return (
     <View style={styles.check}>
-      <Ionicons name="checkmark" size={14} color="#fff" />
+      <Ionicons name="checkmark" size={14} color={Palette.textOnColor} />
     </View>
   );
 }
@@ -39,6 +40,6 @@ export function showCardSheet({ cards, isChosen, mark, onChoose }: CardSheetProp
 
 const styles = StyleSheet.create({
   check: { width: 20, height: 20, borderRadius: 10, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  bank: { fontSize: 18, color: '#222', paddingHorizontal: 16 },
+  bank: { fontSize: 18, color: Palette.textPrimary, paddingHorizontal: 16 },
   red: { color: RED },
 });

@@ -5,6 +5,7 @@ import { showText } from '../../components/Fun/fun';
 import { handleBaseConf } from '../../components/Fun/platform';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
+import { ignoreReportedFailure } from '../../promise/ignore';
 import { outcomeOf, untilOver } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
 import { closeRoute, isRouteOnTop, isRouteOpen, navigateAndWait } from '../../router/navigation';
@@ -31,7 +32,7 @@ export class WithDrawalPageController {
   async initData() {
     await handleBaseConf();
     runInAction(() => (this.state.feeRate = storedText('withdrawalFee')));
-    void this.getUserInfo().catch(() => {});
+    ignoreReportedFailure(this.getUserInfo());
     void this.getList();
   }
 
@@ -61,7 +62,7 @@ export class WithDrawalPageController {
       showConfirm('前往添加银行卡', () => {
         setTimeout(() => {
           if (!isRouteOnTop(this.routeKey)) return;
-          void navigateAndWait('/bankCardManage').then(() => this.initData()).catch(() => {});
+          ignoreReportedFailure(navigateAndWait('/bankCardManage').then(() => this.initData()));
         }, OPEN_CARDS_AFTER_MS);
       });
     }

@@ -14,6 +14,7 @@ import { navigateTo } from '../../router/navigation';
 import { buildButton } from '../../shared_components/build-button/buildButton';
 import { WithDrawalPageController } from './controller';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '../../colors/palette';
 
 /** "提现": pays part or all of the withdrawable earnings to one of the technician's cards. */
 export const WithDrawalPage = observer(function WithDrawalPage() {
@@ -36,7 +37,7 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
       <AppBar
         title="提现"
         backgroundColor="transparent"
-        color="#fff"
+        color={Palette.textOnColor}
         right={
           <Pressable onPress={() => navigateTo('/withDrawalRecord')} hitSlop={10}>
             <Text style={styles.records}>提现记录</Text>
@@ -57,7 +58,7 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
               value={s.amountText}
               onChangeText={(t) => controller.setAmount(t)}
               placeholder="请输入提现金额"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={Palette.textPlaceholder}
               keyboardType="decimal-pad"
               testID="withdraw-amount"
             />
@@ -70,7 +71,7 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
             <Text style={styles.grey}>提现至</Text>
             <View style={styles.toRight}>
               <Text style={styles.bankName}>{showText(s.selectedBankName)}</Text>
-              <Ionicons name="chevron-forward" size={16} color="#999" />
+              <Ionicons name="chevron-forward" size={16} color={Palette.textHint} />
             </View>
           </Pressable>
         </View>
@@ -85,24 +86,24 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: Palette.tabPageBackground },
   background: { position: 'absolute', top: 0, left: 0 },
-  records: { fontSize: 14, color: '#fff' },
+  records: { fontSize: 14, color: Palette.textOnColor },
   body: { paddingHorizontal: 16, paddingBottom: 20 },
-  label: { fontSize: 14, color: '#fff', marginTop: 20 },
-  available: { fontSize: 34, fontWeight: 'bold', color: '#fff', marginTop: 8 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 16, marginTop: 24, boxShadow: '0px 2px 10px rgba(0,0,0,0.1)' },
-  cardTitle: { fontSize: 15, color: '#222' },
+  label: { fontSize: 14, color: Palette.textOnColor, marginTop: 20 },
+  available: { fontSize: 34, fontWeight: 'bold', color: Palette.textOnColor, marginTop: 8 },
+  card: { backgroundColor: Palette.surface, borderRadius: 10, padding: 16, marginTop: 24, boxShadow: '0px 2px 10px rgba(0,0,0,0.1)' },
+  cardTitle: { fontSize: 15, color: Palette.textPrimary },
   amountRow: { flexDirection: 'row', alignItems: 'center', height: 60 },
-  yuan: { fontSize: 28, fontWeight: 'bold', color: '#222', marginRight: 8 },
+  yuan: { fontSize: 28, fontWeight: 'bold', color: Palette.textPrimary, marginRight: 8 },
   // minWidth 0: the web field's own width would push "全部提现" out of the card.
-  input: { flex: 1, minWidth: 0, fontSize: 22, color: '#222', paddingVertical: 0 },
-  all: { fontSize: 14, fontWeight: 'bold', color: '#E53935', marginLeft: 8, flexShrink: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: 22, color: Palette.textPrimary, paddingVertical: 0 },
+  all: { fontSize: 14, fontWeight: 'bold', color: Palette.accentRed, marginLeft: 8, flexShrink: 0 },
   toRow: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  grey: { fontSize: 14, color: '#999' },
+  grey: { fontSize: 14, color: Palette.textHint },
   toRight: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  bankName: { fontSize: 14, color: '#222' },
-  rules: { fontSize: 14, color: '#222', marginTop: 20 },
-  fee: { fontSize: 13, color: '#BBBBBB', marginTop: 8 },
+  bankName: { fontSize: 14, color: Palette.textPrimary },
+  rules: { fontSize: 14, color: Palette.textPrimary, marginTop: 20 },
+  fee: { fontSize: 13, color: Palette.textPlaceholder, marginTop: 8 },
   footer: { paddingHorizontal: 16, paddingTop: 10 },
 });

@@ -12,12 +12,13 @@ import { buildNewRadioGrou } from '../../build-radio-group/buildRadioGroup';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { SomePayPanelController, routeStillThere, type OnPay } from './controller';
 import type { JoinFeeOption, PanelType } from './state';
+import { Palette } from '../../../colors/palette';
 
 export { getOrderFree, routeStillThere, type OnPay } from './controller';
 export { buildPay } from './buildPay';
 export type { JoinFeeOption, PanelType } from './state';
 
-const RED = '#E53935';
+const RED = Palette.accentRed;
 const PAY_OPTIONS = [{ label: '余额支付', icon: 'yue', value: 'YE' }];
 
 export interface PayPanelOptions {
@@ -74,7 +75,7 @@ const Agreement = observer(function Agreement({ controller }: { controller: Some
   const on = controller.state.agreed;
   return (
     <Pressable style={styles.agreement} onPress={() => controller.toggleAgreement()} testID="pay-agree" accessibilityRole="checkbox" accessibilityState={{ checked: on }}>
-      <View style={[styles.tick, on ? styles.tickOn : styles.tickOff]}>{on && <Ionicons name="checkmark" size={13} color="#fff" />}</View>
+      <View style={[styles.tick, on ? styles.tickOn : styles.tickOff]}>{on && <Ionicons name="checkmark" size={13} color={Palette.textOnColor} />}</View>
       <Text style={styles.agreeText}>
         已阅读并同意<Text style={styles.link}>APP 协议</Text>和<Text style={styles.link}>信息保护政策</Text>
       </Text>
@@ -88,7 +89,7 @@ const JoinCards = observer(function JoinCards({ controller, width }: { controlle
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: cardWidth + 20 }} contentContainerStyle={styles.cards}>
       {controller.state.options.map((o, i) => {
         const on = controller.state.selected === i;
-        const tone = on ? RED : '#333';
+        const tone = on ? RED : Palette.textBody;
         return (
           <Pressable
             key={i}
@@ -102,7 +103,7 @@ const JoinCards = observer(function JoinCards({ controller, width }: { controlle
             <Text style={[styles.cardYear, { color: tone }]}>{o.year}</Text>
             {on && (
               <View style={styles.badge}>
-                <Ionicons name="checkmark" size={12} color="#fff" />
+                <Ionicons name="checkmark" size={12} color={Palette.textOnColor} />
               </View>
             )}
           </Pressable>
@@ -163,26 +164,26 @@ const SomePayPanel = observer(function SomePayPanel({ controller }: { controller
           {buildButton([RED, RED], () => controller.pay(), '立即支付', { testID: 'pay-submit' })}
         </View>
       </View>
-      <View style={{ height: frame.bottom, backgroundColor: '#fff' }} />
+      <View style={{ height: frame.bottom, backgroundColor: Palette.surface }} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  panel: { height: 600, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  panel: { height: 600, backgroundColor: Palette.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#222' },
-  cancel: { fontSize: 16, color: '#999' },
+  title: { fontSize: 20, fontWeight: 'bold', color: Palette.textPrimary },
+  cancel: { fontSize: 16, color: Palette.textHint },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 16 },
-  notice: { color: '#999', fontSize: 14, lineHeight: 20, marginBottom: 8 },
+  notice: { color: Palette.textHint, fontSize: 14, lineHeight: 20, marginBottom: 8 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowText: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#222', marginTop: 16, marginBottom: 10 },
+  rowText: { fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary, marginTop: 16, marginBottom: 10 },
   cards: { alignItems: 'center', gap: 10 },
   card: { borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  cardOn: { backgroundColor: '#FFF1F0', borderColor: RED },
-  cardOff: { backgroundColor: '#fff', borderColor: '#DDDDDD' },
+  cardOn: { backgroundColor: Palette.chipActiveBackground, borderColor: RED },
+  cardOff: { backgroundColor: Palette.surface, borderColor: Palette.dividerStrong },
   cardTitle: { fontSize: 14 },
   cardPrice: { fontSize: 22, fontWeight: 'bold', marginVertical: 4 },
   cardYear: { fontSize: 16 },
@@ -193,15 +194,15 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   tick: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   tickOn: { backgroundColor: RED },
-  tickOff: { backgroundColor: '#E5E5E5' },
-  agreeText: { fontSize: 13, color: '#666' },
-  link: { color: '#1E6FFF' },
+  tickOff: { backgroundColor: Palette.divider },
+  agreeText: { fontSize: 13, color: Palette.textSecondary },
+  link: { color: Palette.dialogAction },
   footer: {
     height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16,
-    borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE',
+    borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.dividerLight,
   },
   totalBox: { flexDirection: 'row', alignItems: 'baseline' },
-  totalLabel: { color: '#999', fontSize: 14, marginRight: 6 },
-  total: { fontSize: 20, fontWeight: 'bold', color: '#222' },
+  totalLabel: { color: Palette.textHint, fontSize: 14, marginRight: 6 },
+  total: { fontSize: 20, fontWeight: 'bold', color: Palette.textPrimary },
   payButton: { width: 140 },
 });

@@ -10,6 +10,7 @@ import { AgreementRow, Field, PHONE, RED, buildContainer, buildSmallTitle, redBu
 import { Banner } from './components/buildBanner';
 import { NewLoginPanelPageController } from './controller';
 import type { NewLoginPanelProps } from './types';
+import { Palette } from '../../../colors/palette';
 
 export type { NewLoginPanelProps };
 
@@ -59,7 +60,7 @@ export const NewLoginPanel = observer(function NewLoginPanel(panel: NewLoginPane
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  ask: { fontSize: 20, fontWeight: 'bold', color: '#222' },
+  page: { flex: 1, backgroundColor: Palette.surface },
+  ask: { fontSize: 20, fontWeight: 'bold', color: Palette.textPrimary },
   register: { color: RED, textDecorationLine: 'underline', textDecorationColor: RED },
 });

@@ -10,6 +10,7 @@ import { Banner } from './components/buildBanner';
 import type { NewLoginPanelPageController } from './controller';
 import type { NewLoginPanelPageState } from './state';
 import type { NewLoginPanelProps, OperationType } from './types';
+import { Palette } from '../../../colors/palette';
 
 type PhotoKey = 'idCardPhotos' | 'vehiclePhotos' | 'licencePhotos';
 type TextKey = 'idCardName' | 'idCardNumber' | 'plateNumber' | 'licenceName';
@@ -159,13 +160,13 @@ export const FindPasswordSheet = observer(function FindPasswordSheet({ controlle
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  heading: { fontSize: 26, fontWeight: 'bold', color: '#222' },
+  sheet: { backgroundColor: Palette.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  heading: { fontSize: 26, fontWeight: 'bold', color: Palette.textPrimary },
   red: { color: RED },
-  subline: { marginTop: 5, fontSize: 15, color: '#888' },
+  subline: { marginTop: 5, fontSize: 15, color: Palette.textMuted },
   codeButton: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  grey: { height: 60, borderRadius: 5, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  greyText: { fontSize: 18, color: '#555' },
+  grey: { height: 60, borderRadius: 5, backgroundColor: Palette.dividerLight, alignItems: 'center', justifyContent: 'center' },
+  greyText: { fontSize: 18, color: Palette.textContentSoft },
 });

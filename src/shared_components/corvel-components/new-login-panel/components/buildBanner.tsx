@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetSource } from '../../../../utils/assets';
+import { Palette } from '../../../../colors/palette';
 
 /** The header of each view: the banner picture with the content over it, and a back arrow in sheets. */
 export function Banner({ children, onBack }: { children: ReactNode; onBack?: () => void }) {
@@ -14,7 +15,7 @@ export function Banner({ children, onBack }: { children: ReactNode; onBack?: () 
       <Image source={assetSource('assets/images/login/top.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
       {onBack && (
         <Pressable onPress={onBack} style={[styles.back, { top: insets.top }]} accessibilityLabel="返回" testID="banner-back">
-          <Ionicons name="chevron-back" size={30} color="#222" />
+          <Ionicons name="chevron-back" size={30} color={Palette.textPrimary} />
         </Pressable>
       )}
       <View style={styles.content}>{children}</View>

@@ -4,9 +4,10 @@ import { navigateTo } from '../../../../router/navigation';
 import { FilteringTextInputFormatter, type InputFormatter } from '../../../build-input/buildInput';
 import { buildTitle } from '../../../build-common/buildTitle';
 import { buildButton } from '../../../build-button/buildButton';
+import { Palette } from '../../../../colors/palette';
 
-export const RED = '#E53935';
-export const LINK_BLUE = '#1E6FFF';
+export const RED = Palette.accentRed;
+export const LINK_BLUE = Palette.dialogAction;
 export const PHONE: InputFormatter[] = [FilteringTextInputFormatter.digitsOnly, FilteringTextInputFormatter.lengthLimiting(11)];
 export const CODE: InputFormatter[] = [FilteringTextInputFormatter.digitsOnly, FilteringTextInputFormatter.lengthLimiting(6)];
 
@@ -50,7 +51,7 @@ export function Field({ value, onChange, placeholder, formatters = [], secure, r
         style={styles.input}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor="#aaa"
+        placeholderTextColor={Palette.textFaint}
         secureTextEntry={secure}
         keyboardType={formatters.includes(FilteringTextInputFormatter.digitsOnly) ? 'number-pad' : 'default'}
         onChangeText={(next) => onChange(formatters.reduce((text, f) => f(text, value), next))}
@@ -88,13 +89,13 @@ export function AgreementRow({ agreed, onToggle, base }: { agreed: boolean; onTo
 const styles = StyleSheet.create({
   container: { marginHorizontal: 20, marginBottom: 14 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  small: { fontSize: 16, color: '#999' },
-  field: { height: 50, borderRadius: 25, backgroundColor: '#F4F5F7', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
-  input: { flex: 1, fontSize: 16, color: '#222', height: '100%', outlineWidth: 0 },
+  small: { fontSize: 16, color: Palette.textHint },
+  field: { height: 50, borderRadius: 25, backgroundColor: Palette.tabPageBackground, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
+  input: { flex: 1, fontSize: 16, color: Palette.textPrimary, height: '100%', outlineWidth: 0 },
   agreement: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20, marginTop: 6 },
-  tick: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#bbb', marginRight: 6, alignItems: 'center', justifyContent: 'center' },
+  tick: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: Palette.iconFaint, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
   ticked: { backgroundColor: RED, borderColor: RED },
-  tickMark: { color: '#fff', fontSize: 12, lineHeight: 14 },
-  agreementText: { fontSize: 13, color: '#666' },
+  tickMark: { color: Palette.textOnColor, fontSize: 12, lineHeight: 14 },
+  agreementText: { fontSize: 13, color: Palette.textSecondary },
   link: { fontSize: 13, color: LINK_BLUE },
 });
