@@ -14,7 +14,6 @@ import { SomePayPanelController, routeStillThere, type OnPay } from './controlle
 import type { JoinFeeOption, PanelType } from './state';
 
 export { getOrderFree, routeStillThere, type OnPay } from './controller';
-export { buildPay } from './buildPay';
 export type { JoinFeeOption, PanelType } from './state';
 
 const RED = '#E53935';
