@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { buildLine } from '../../../components/build-common/buildLine';
+import { buildLine } from '../../build-common/buildLine';
 import { showText } from '../../../utils/text';
 import { buildButton } from '../../build-button/buildButton';
 import { buildImage } from '../../build-image/buildImage';
