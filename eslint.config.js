@@ -145,9 +145,10 @@ module.exports = defineConfig([
     // have loaded, so a cycle through one (the version check's view fetched on demand, which
     // imports the check back) can't see a half-initialised module; those are allowed.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // Packages are never part of a cycle here; not parsing them halves the rule's time.
+    // Packages are never part of a cycle here; not parsing them halves the rule's time. The
+    // precomputed cycle groups (scc) know no file that is not on disk, as the lint tests give.
     settings: { 'import/ignore': ['node_modules'] },
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, disableScc: true }] },
   },
   ...LAYERS.map(layerBlock),
 ]);
