@@ -1,5 +1,61 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
+const path = require('node:path');
+
+// The layers of src/, bottom to top. A module imports from its own layer and the ones beneath
+// it, never from one above; tests (src/__tests__) may import anything.
+//   foundation         types, colors, assetMap.ts, promise, generated, models: values and shapes, no app logic
+//   overlay            overlay/ (dialog, sheet and toast layers and their host) and the navigation
+//                      helpers they close with (router/navigation.ts, router/routeNames.ts)
+//   utils              utils/, platform/, config.ts, controllers/ (the controller registry)
+//   request            request/: the HTTP client, the envelope and its failures
+//   shared_components  the shared kit: gets its settings from initSharedComponents/SharedManager,
+//                      and what the app must decide (API functions, uploads) from its caller
+//   components         the app's components, common-api, and the flows that live in utils/ by name
+//   views              the screens and their controllers
+//   router             the route table (router.tsx) and the web address bar (linking)
+//   main               main.tsx
+// utils/utils.ts (version check), utils/checkOtherPay.ts (fee prompt) and utils/uploadImage.ts
+// keep their names but are flows: they call the server and open dialogs or panels, so they sit
+// with components/. Everything else in utils/ is a plain utility.
+const FLOWS = ['src/utils/utils.ts', 'src/utils/checkOtherPay.ts', 'src/utils/uploadImage.ts'];
+const LAYERS = [
+  ['foundation', ['src/types', 'src/colors', 'src/assetMap.ts', 'src/promise', 'src/generated', 'src/models']],
+  ['overlay', ['src/overlay', 'src/router/navigation.ts', 'src/router/routeNames.ts']],
+  ['utils', ['src/utils', 'src/platform', 'src/config.ts', 'src/controllers']],
+  ['request', ['src/request']],
+  ['shared_components', ['src/shared_components']],
+  ['components', ['src/components', ...FLOWS]],
+  ['views', ['src/views']],
+  ['router', ['src/router']],
+  ['main', ['src/main.tsx']],
+];
+// Leaves any layer may use: they import nothing of the app's.
+const LEAVES = ['src/utils/log.ts', 'src/components/build-icon/icons.ts'];
+
+const isFolder = (p) => !/\.tsx?$/.test(p);
+const inside = (p, folder) => p.startsWith(`${folder}/`);
+const asFiles = (p) => (isFolder(p) ? `${p}/**` : p);
+
+function layerBlock([name, paths], index) {
+  const otherPaths = LAYERS.flatMap(([other, ps]) => (other === name ? [] : ps));
+  const below = LAYERS.slice(0, index + 1).flatMap(([, ps]) => ps).concat(LEAVES);
+  const zones = LAYERS.slice(index + 1).flatMap(([upper, ps]) =>
+    ps.map((from) => ({
+      target: './src',
+      from: `./${from}`,
+      // What lies inside an upper folder but belongs beneath (or is a leaf) stays allowed.
+      except: isFolder(from) ? below.filter((p) => inside(p, from)).map((p) => `./${path.relative(from, p)}`) : [],
+      message: `${name} sits beneath ${upper} (layer order in eslint.config.js).`,
+    })),
+  );
+  return {
+    files: paths.map(asFiles),
+    // A more specific entry of another layer inside one of this layer's folders.
+    ignores: ['src/**/__tests__/**', ...otherPaths.filter((p) => paths.some((q) => inside(p, q))).map(asFiles)],
+    rules: zones.length ? { 'import/no-restricted-paths': ['error', { zones }] } : {},
+  };
+}
 
 const backListener = {
   selector: "CallExpression[callee.object.name='BackHandler'][callee.property.name='addEventListener']",
@@ -74,4 +130,15 @@ module.exports = defineConfig([
     files: ['jest.setup.js', '**/__tests__/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
+  {
+    // Type-only imports are erased and never close a cycle. An import() runs after both modules
+    // have loaded, so a cycle through one (the version check's view fetched on demand, which
+    // imports the check back) can't see a half-initialised module; those are allowed.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Packages are never part of a cycle here; not parsing them halves the rule's time. The
+    // precomputed cycle groups (scc) know no file that is not on disk, as the lint tests give.
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, disableScc: true }] },
+  },
+  ...LAYERS.map(layerBlock),
 ]);

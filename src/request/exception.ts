@@ -1,9 +1,9 @@
 import { isJsonObject, jsonConvert } from '../generated/json/base/json_convert_content';
 import { parseBody } from './body';
 import { HttpError } from './http';
+import { NO_ANSWER } from '../utils/text';
 
-/** A failure without an answer (network, TLS, address), in the app's words. */
-export const NO_ANSWER = '网络异常，请检查网络连接';
+export { NO_ANSWER };
 
 export class ApiException extends Error {
   constructor(

@@ -1,6 +1,6 @@
 // One upload: its own exchange, the spinner while it runs, its own failure toast.
 // Uploads bypass the request wrapper: the answer is read as plain text, not an envelope.
-import { showText } from '../components/Fun/fun';
+import { showText } from '../utils/text';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { toast } from '../overlay/toast';
 import type { PickedFile } from '../platform/imagePicker';

@@ -1,4 +1,5 @@
 /** The fee prompt: offers the deposit or join-in fee when the profile says one is due. */
+import { buildPay } from '../components/build-common/buildCommon';
 import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '../components/common-api';
 import { showText } from '../components/Fun/fun';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
@@ -81,7 +82,7 @@ export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<
     if (layers.topRouteKey === route) toast.error(NO_ANSWER);
     return;
   }
-  const { buildPay, buildSomePayPanel, routeStillThere } = module;
+  const { buildSomePayPanel, routeStillThere } = module;
   // The flags read above are out of date after a payment, and belong to nobody once the stack was replaced.
   if (at !== payments || !routeStillThere(route)) return;
   const onPay: OnPay = (payType, total, order, close) => buildPay(order, () => {}, showText(total), payType, { close, onPaid: paid });

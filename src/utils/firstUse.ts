@@ -2,7 +2,7 @@
 import type { LayerHandle } from '../overlay/layers';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
-import { NO_ANSWER } from '../request/exception';
+import { NO_ANSWER } from './text';
 
 export interface FirstUse<T> {
   /** The module once it has arrived. */

@@ -1,5 +1,8 @@
 import { textForm } from '../generated/json/base/json_convert_content';
 
+/** A failure without an answer (network, TLS, address), in the app's words. */
+export const NO_ANSWER = '网络异常，请检查网络连接';
+
 /** Display text of any value: "" for absent, otherwise its text form. */
 export function showText(value: unknown): string {
   if (value === undefined || value === null) return '';

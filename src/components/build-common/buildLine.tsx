@@ -1,11 +1,2 @@
-import { StyleSheet, View } from 'react-native';
-import { Palette } from '../../colors/palette';
-
-/** The divider between form rows and card sections. */
-export function buildLine() {
-  return <View style={styles.line} />;
-}
-
-const styles = StyleSheet.create({
-  line: { alignSelf: 'stretch', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.divider },
-});
+// Both kits draw the same divider; it lives in the shared kit, beneath the app's components.
+export { buildLine } from '../../shared_components/build-common/buildLine';

@@ -1,12 +1,12 @@
 import type { Article, LoginParams, PagingParams, SchoolEntity, TokenEntity, UserEntity } from '../../models/templateEntities';
-import { isJsonObject, jsonConvert, type JsonType } from './base/json_convert_content';
+import { convertScalar, isJsonObject, type Scalar } from './base/json_scalar';
 
 type Json = Record<string, unknown>;
 
 // Copies each listed key that converts to a value; absent keys leave the field unset.
-function read<T extends object>(target: T, json: Json, fields: Record<string, JsonType>): T {
+function read<T extends object>(target: T, json: Json, fields: Record<string, Scalar>): T {
   for (const [key, type] of Object.entries(fields)) {
-    const v = jsonConvert().convert(type, json[key]);
+    const v = convertScalar(type, json[key]);
     if (v !== undefined) (target as Record<string, unknown>)[key] = v;
   }
   return target;
@@ -28,18 +28,18 @@ export const $LoginParamsFromJson = (json: Json): LoginParams =>
   read({}, json, { username: 'text', password: 'text' });
 export const $LoginParamsToJson = (e: LoginParams) => ({ username: e.username, password: e.password, code: null, uuid: null });
 
-const articleFields: Record<string, JsonType> = {
+const articleFields: Record<string, Scalar> = {
   title: 'text', des: 'text', createTime: 'text', author: 'text', cover: 'text', url: 'text',
 };
 // "total" is read and dropped.
 export const $ArticleFromJson = (json: Json): Article => {
-  jsonConvert().convert('int', json.total);
+  convertScalar('int', json.total);
   return read({}, json, articleFields);
 };
 export const $ArticleToJson = (e: Article) => ({ ...e });
 
 export const $PagingParamsFromJson = (json: Json): PagingParams => {
-  jsonConvert().convert('int', json.total);
+  convertScalar('int', json.total);
   const p: PagingParams = { current: 1, extra: {}, model: {}, order: 'descending', size: 10, sort: 'id' };
   read(p, json, { current: 'int', order: 'text', size: 'int', sort: 'text' });
   for (const key of ['extra', 'model'] as const) {

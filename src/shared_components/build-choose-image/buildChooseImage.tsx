@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../overlay/present';
-import { pickAndUpload, sourceSheet, type OnUrl } from '../../components/build-choose-image/buildChooseImage';
+import { pickAndUpload, sourceSheet, type OnUrl } from './pickAndUpload';
 import type { PickSource } from '../../platform/imagePicker';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 import { uploadImage } from '../uploadImage';

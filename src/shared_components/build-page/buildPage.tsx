@@ -2,7 +2,7 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { observer } from 'mobx-react-lite';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { AppBar } from '../../components/app-bar';
+import { AppBar } from '../app-bar';
 import { useController, type Controller } from '../../controllers/registry';
 import { buildImage } from '../build-image/buildImage';
 import { VkCommonUtils } from '../utils';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showText } from '../../components/Fun/fun';
+import { showText } from '../../utils/text';
 import { buildImage } from '../build-image/buildImage';
 import { Palette } from '../../colors/palette';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { panelRow } from '../build-input/panelRow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { showText } from '../../components/Fun/fun';
+import { showText } from '../../utils/text';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { Palette } from '../../colors/palette';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { panelRow } from '../build-input/panelRow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { showText } from '../../components/Fun/fun';
+import { showText } from '../../utils/text';
 import { showBottomSheet } from '../../overlay/present';
 import { buildButton } from '../build-button/buildButton';
 import { Palette } from '../../colors/palette';

@@ -111,7 +111,7 @@ export class OrderPageController extends OrderActionsController {
   }
 
   openSHPanel(record: RefundRecord) {
-    return openSHPanel(this, record);
+    return openSHPanel(this.state, this, record);
   }
 
   doSupplyVerify(orderRefundStatus: string, refundImgUrl: string, refundOrderNo: string, reviewRemark: string) {

@@ -16,22 +16,29 @@ import { buildSelect } from '../../shared_components/build-select/buildSelect';
 import { buildUpload, type UploadChange } from '../../shared_components/build-upload/buildUpload';
 import type { RefundRecord } from '../../models/refund';
 import { SubmitGuard } from '../../utils/submitOnce';
-import type { OrderPageController } from './controller';
+import type { ApiFuture } from '../../promise/promise';
+import type { OrderPageState } from './state';
 import { devLog } from '../../utils/log';
 import { Palette } from '../../colors/palette';
 
 const BLUE = Palette.selection;
 
+/** What the panel asks of the screen: send the decision, reload the list. */
+export interface SHPanelActions {
+  doSupplyVerify: (orderRefundStatus: string, refundImgUrl: string, refundOrderNo: string, reviewRemark: string) => ApiFuture<unknown>;
+  onRefresh: () => Promise<void>;
+}
+
 interface PanelProps {
-  controller: OrderPageController;
+  state: OrderPageState;
+  actions: SHPanelActions;
   record: RefundRecord;
   handle: LayerHandle;
   onPhotos: UploadChange;
   guard: SubmitGuard;
 }
 
-const SHPanel = observer(function SHPanel({ controller, record, handle, onPhotos, guard }: PanelProps) {
-  const state = controller.state;
+const SHPanel = observer(function SHPanel({ state, actions, record, handle, onPhotos, guard }: PanelProps) {
   const bottom = storedInset('screenBottomHeight');
   const submit = () => {
     const choice = state.verifyChoice.join(',');
@@ -41,10 +48,10 @@ const SHPanel = observer(function SHPanel({ controller, record, handle, onPhotos
     }
     // A timed-out decision may have been taken: the list reloads before the panel sends again.
     guard.run(async (track) => {
-      await track(controller.doSupplyVerify(choice, state.verifyPhotos.join(','), record.refundOrderNo ?? '', state.verifyRemark));
-      void controller.onRefresh();
+      await track(actions.doSupplyVerify(choice, state.verifyPhotos.join(','), record.refundOrderNo ?? '', state.verifyRemark));
+      void actions.onRefresh();
       handle.close();
-    }, () => controller.onRefresh());
+    }, () => actions.onRefresh());
   };
   return (
     <View style={styles.panel} testID="sh-panel">
@@ -68,8 +75,7 @@ const SHPanel = observer(function SHPanel({ controller, record, handle, onPhotos
 });
 
 /** Opens the panel for one after-sales record, always with no choice, remark or photos. */
-export function openSHPanel(controller: OrderPageController, record: RefundRecord) {
-  const state = controller.state;
+export function openSHPanel(state: OrderPageState, actions: SHPanelActions, record: RefundRecord) {
   runInAction(() => {
     state.verifyChoice = [];
     state.verifyRemark = '';
@@ -78,7 +84,7 @@ export function openSHPanel(controller: OrderPageController, record: RefundRecor
   const guard = new SubmitGuard();
   let panel: LayerHandle | undefined;
   const onPhotos = photoEvents(state.verifyPhotos, () => panel);
-  panel = showBottomSheet((h) => <SHPanel controller={controller} record={record} handle={h} onPhotos={onPhotos} guard={guard} />);
+  panel = showBottomSheet((h) => <SHPanel state={state} actions={actions} record={record} handle={h} onPhotos={onPhotos} guard={guard} />);
   return panel;
 }
 

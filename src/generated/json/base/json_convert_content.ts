@@ -5,8 +5,9 @@ import {
   $TokenEntityFromJson, $UserEntityFromJson,
 } from '../entities';
 import { devLog } from '../../../utils/log';
+import { alreadyIs, failed, isJsonObject, isScalar, scalarFromText, textForm, type Scalar } from './json_scalar';
 
-export type Scalar = 'text' | 'int' | 'double' | 'dateTime' | 'bool';
+export { isDecimalText, isJsonObject, parseDecimal, textForm, type Scalar } from './json_scalar';
 export type Entity = 'Article' | 'LoginParams' | 'PagingParams' | 'SchoolEntity' | 'UserEntity' | 'TokenEntity' | 'CodeEntity';
 /** 'dynamic' passes any JSON value unchanged; ['list', T] is a list of T. */
 export type JsonType = Scalar | Entity | 'dynamic' | readonly ['list', Scalar | Entity];
@@ -28,54 +29,7 @@ export function typeName(t: JsonType): string {
   return typeof t === 'string' ? t : `List<${t[1]}>`;
 }
 
-export function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The value's text form, as the server's texts are shown. */
-export function textForm(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object' && v !== null) return JSON.stringify(v);
-  return String(v);
-}
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** Strict: the whole text, spaces around aside, is a decimal number ("3x", "" and "." are not). */
-export const isDecimalText = (text: string) => DECIMAL.test(text.trim());
-
-/** The number a strictly decimal text reads as; undefined for any other text or one beyond range. */
-export function parseDecimal(text: string): number | undefined {
-  const t = text.trim();
-  if (!DECIMAL.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-function parseInteger(text: string): number | undefined {
-  const t = text.trim();
-  if (/^[+-]?\d+$/.test(t)) return Number.parseInt(t, 10);
-  const d = parseDecimal(t);
-  return d === undefined ? undefined : Math.trunc(d);
-}
-
-function alreadyIs(t: JsonType, v: unknown): boolean {
-  switch (t) {
-    case 'dynamic': return true;
-    case 'text': return typeof v === 'string';
-    case 'int': return typeof v === 'number' && Number.isInteger(v);
-    case 'double': return typeof v === 'number';
-    case 'bool': return typeof v === 'boolean';
-    case 'dateTime': return v instanceof Date;
-    default: return false;
-  }
-}
-
-function fail(t: JsonType, error: unknown): undefined {
-  const stack = error instanceof Error ? error.stack ?? '' : '';
-  if (__DEV__) devLog(`asT<${typeName(t)}> ${String(error)} ${stack}`);
-  return undefined;
-}
+const fail = (t: JsonType, error: unknown) => failed(typeName(t), error);
 
 export class JsonConvert {
   convert<T = unknown>(t: JsonType, value: unknown): T | undefined {
@@ -87,22 +41,7 @@ export class JsonConvert {
     if (alreadyIs(t, value)) return value as T;
     try {
       const text = textForm(value);
-      switch (t) {
-        case 'text': return text as T;
-        case 'int': return parseInteger(text) as T | undefined;
-        case 'double': {
-          const d = parseDecimal(text);
-          if (d === undefined) throw new Error(`FormatException: ${text}`);
-          return d as T;
-        }
-        case 'dateTime': {
-          const ms = Date.parse(text);
-          if (Number.isNaN(ms)) throw new Error(`FormatException: ${text}`);
-          return new Date(ms) as T;
-        }
-        case 'bool': return (text === '0' || text === '1' ? text === '1' : text === 'true') as T;
-        default: return this.fromJsonAsT<T>(t, value);
-      }
+      return isScalar(t) ? scalarFromText<T>(t, text) : this.fromJsonAsT<T>(t, value);
     } catch (e) {
       return fail(t, e);
     }

@@ -1,5 +1,5 @@
 import { Linking, StyleSheet, Text, View, type FlexStyle } from 'react-native';
-import { showText } from '../../../components/Fun/fun';
+import { showText } from '../../../utils/text';
 import { buildButton } from '../../build-button/buildButton';
 import { buildUpload } from '../../build-upload/buildUpload';
 import { ignoreRefusedLink } from '../../../promise/ignore';

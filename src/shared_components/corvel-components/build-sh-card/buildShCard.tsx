@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { buildLine } from '../../../components/build-common/buildLine';
-import { showText } from '../../../components/Fun/fun';
+import { buildLine } from '../../build-common/buildLine';
+import { showText } from '../../../utils/text';
 import { buildButton } from '../../build-button/buildButton';
 import { buildImage } from '../../build-image/buildImage';
 import { Palette } from '../../../colors/palette';

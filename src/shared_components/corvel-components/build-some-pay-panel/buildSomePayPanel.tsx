@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { buildLine } from '../../../components/build-common/buildLine';
+import { buildLine } from '../../build-common/buildLine';
 import { layers } from '../../../overlay/layers';
 import { denyWillPop, showBottomSheet } from '../../../overlay/present';
 import type { ApiFuture } from '../../../promise/promise';
@@ -15,7 +15,6 @@ import type { JoinFeeOption, PanelType } from './state';
 import { Palette } from '../../../colors/palette';
 
 export { getOrderFree, routeStillThere, type OnPay } from './controller';
-export { buildPay } from './buildPay';
 export type { JoinFeeOption, PanelType } from './state';
 
 const RED = Palette.accentRed;

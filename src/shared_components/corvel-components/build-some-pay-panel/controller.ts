@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { showText } from '../../../components/Fun/fun';
+import { showText } from '../../../utils/text';
 import { routeKeysOf } from '../../../controllers/registry';
 import type { LayerHandle } from '../../../overlay/layers';
 import { toast } from '../../../overlay/toast';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { showText } from '../../../components/Fun/fun';
+import { showText } from '../../../utils/text';
 import { isJsonObject } from '../../../generated/json/base/json_convert_content';
 import type { LayerHandle } from '../../../overlay/layers';
 import { toast } from '../../../overlay/toast';

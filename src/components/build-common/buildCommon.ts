@@ -1,7 +1,7 @@
-import { doPayConfim } from '../../../components/common-api';
-import { showText } from '../../../components/Fun/fun';
-import { toast } from '../../../overlay/toast';
-import { outcomeOf } from '../../../promise/promise';
+import { doPayConfim } from '../common-api';
+import { showText } from '../Fun/fun';
+import { toast } from '../../overlay/toast';
+import { outcomeOf } from '../../promise/promise';
 
 export const CLOSE_AFTER_PAY_MS = 500;
 
