@@ -1,0 +1,75 @@
+import { doGetDict } from '../components/common-api';
+import { bankCardFields, bankCardFromJson, cardRows } from '../models/bankCard';
+import { dictRowFields, dictRowFromJson, dictRows } from '../models/dict';
+import type { Fields } from '../models/read';
+import { withdrawalRecordFields, withdrawalRecordFromJson, withdrawalStepFields } from '../models/withdrawal';
+import { RequestClient, setRequestClientForTests } from '../request/request_client';
+import { GlobalPrefs } from '../utils/global_prefs';
+import { prefsStore } from '../utils/prefs_store';
+import { isRow, type Row } from '../utils/paging';
+import { BankCardManagePageController } from '../views/bank-card-manage-page/controller';
+import { WithDrawalRecordDetailPageController } from '../views/withdrawal-record-detail-page/controller';
+import { WithDrawalRecordPageController } from '../views/withdrawal-record-page/controller';
+import { startFakeServer, type FakeServer } from './support/fakeServer';
+
+jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+describe('readers', () => {
+  // As the answer parser gives an id past 2^53.
+  const bigId = { id: '12345678901234567890' };
+
+  test.each([
+    ['withdrawal', withdrawalRecordFromJson({}), { applyRecordList: [] }],
+    ['withdrawal', withdrawalRecordFromJson({ ...bigId, state: 1, extractAmount: 100.5, createTime: null, bankName: { a: 1 } }), { id: '12345678901234567890', state: '1', extractAmount: '100.5', bankName: '{"a":1}', applyRecordList: [] }],
+    ['withdrawal steps', withdrawalRecordFromJson({ id: false, applyRecordList: [{ title: '审核', createTime: 5, extra: 1 }, 'x'] }), { applyRecordList: [{ title: '审核', createTime: '5' }, {}] }],
+    ['withdrawal steps not a list', withdrawalRecordFromJson({ applyRecordList: { title: 'a' } }), { applyRecordList: [] }],
+    ['bank card', bankCardFromJson({ ...bigId, bankName: '工商银行', cardNumber: 6222, defaultTag: undefined }), { id: '12345678901234567890', bankName: '工商银行', cardNumber: '6222' }],
+    ['bank card', bankCardFromJson({ id: [1], bankName: null }), {}],
+    ['card list', cardRows({ rows: [{ id: 3 }, 'x', null] }), [{ id: 3 }]],
+    ['card list not a list', cardRows({ rows: { id: 3 } }), []],
+    ['dictionary', dictRows([{ dictLabel: '工商银行', dictValue: 1 }, 7]), [{ dictLabel: '工商银行', dictValue: '1' }, {}]],
+    ['dictionary not a list', dictRows({ dictLabel: 'a' }), []],
+  ])('%s: %j', (_name, read, expected) => {
+    expect(read).toEqual(expected);
+  });
+});
+
+describe("the fake server's answers", () => {
+  let server: FakeServer;
+  beforeAll(async () => {
+    server = await startFakeServer();
+    setRequestClientForTests(new RequestClient(`${server.url}/prod-api`));
+    prefsStore.resetForTests();
+    await GlobalPrefs.init();
+    GlobalPrefs.saveToken((await server.control<{ token: string }>('token', {})).token);
+  });
+  afterAll(async () => {
+    setRequestClientForTests(undefined);
+    await server.close();
+  });
+
+  /** Every field the reader knows and the answer carries is read, none turned away as mistyped. */
+  function expectAllRead(rows: unknown, fields: Fields<object>, read: (row: Row) => object) {
+    const list = (Array.isArray(rows) ? rows : [rows]).filter(isRow);
+    expect(list.length).toBeGreaterThan(0);
+    for (const row of list) {
+      const typed = read(row) as Row;
+      const dropped = Object.keys(fields).filter((k) => row[k] !== undefined && row[k] !== null && typed[k] === undefined);
+      expect(dropped).toEqual([]);
+    }
+  }
+
+  const rowsOfAnswer = (answer: unknown) => (isRow(answer) && Array.isArray(answer.rows) ? answer.rows : []);
+
+  test('withdrawal records, bank cards and dictionary rows', async () => {
+    const records = rowsOfAnswer(await new WithDrawalRecordPageController().doGetMyList('1', '50'));
+    expectAllRead(records, withdrawalRecordFields, withdrawalRecordFromJson);
+    const detail = await new WithDrawalRecordDetailPageController().doUserFundExtractRecordDetail(String((records[0] as Row).id));
+    expectAllRead(detail, withdrawalRecordFields, withdrawalRecordFromJson);
+    expectAllRead(isRow(detail) ? detail.applyRecordList : [], withdrawalStepFields, (row) => withdrawalRecordFromJson({ applyRecordList: [row] }).applyRecordList[0] ?? {});
+    expectAllRead(rowsOfAnswer(await new BankCardManagePageController().doBankCardList()), bankCardFields, bankCardFromJson);
+    expectAllRead(await doGetDict('bank_type'), dictRowFields, dictRowFromJson);
+  });
+});
