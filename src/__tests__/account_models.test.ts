@@ -1,13 +1,20 @@
 import { doGetDict } from '../components/common-api';
 import { bankCardFields, bankCardFromJson, cardRows } from '../models/bankCard';
+import { couponFields, couponFromJson } from '../models/coupon';
 import { dictRowFields, dictRowFromJson, dictRows } from '../models/dict';
+import { messageFields, messageFromJson } from '../models/message';
 import type { Fields } from '../models/read';
+import { inviteImageFields, inviteImageFromJson, teamMemberFields, teamMemberFromJson, teamSummaryFields, teamSummaryFromJson } from '../models/team';
 import { withdrawalRecordFields, withdrawalRecordFromJson, withdrawalStepFields } from '../models/withdrawal';
 import { RequestClient, setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefs_store';
 import { isRow, type Row } from '../utils/paging';
 import { BankCardManagePageController } from '../views/bank-card-manage-page/controller';
+import { MessageDetailPageController } from '../views/message-detail-page/controller';
+import { MessagePageController } from '../views/message-page/controller';
+import { MyCouponPageController } from '../views/my-coupon-page/controller';
+import { MyTeamPageController } from '../views/my-team-page/controller';
 import { WithDrawalRecordDetailPageController } from '../views/withdrawal-record-detail-page/controller';
 import { WithDrawalRecordPageController } from '../views/withdrawal-record-page/controller';
 import { startFakeServer, type FakeServer } from './support/fakeServer';
@@ -31,6 +38,15 @@ describe('readers', () => {
     ['card list not a list', cardRows({ rows: { id: 3 } }), []],
     ['dictionary', dictRows([{ dictLabel: '工商银行', dictValue: 1 }, 7]), [{ dictLabel: '工商银行', dictValue: '1' }, {}]],
     ['dictionary not a list', dictRows({ dictLabel: 'a' }), []],
+    ['coupon', couponFromJson({ couponCode: 12345678901234567890n.toString(), couponType: 'MJ', reduceValue: 20, userThresholdFullReduce: null, status: 1 }), { couponCode: '12345678901234567890', couponType: 'MJ', reduceValue: '20', status: 1 }],
+    ['coupon', couponFromJson({ couponType: 5, status: '1', lifeSpanEndTime: ['x'] }), { couponType: '5', lifeSpanEndTime: '["x"]' }],
+    ['message', messageFromJson({ ...bigId, isReadStatus: 0, title: null, content: 3 }), { id: '12345678901234567890', isReadStatus: '0', content: '3' }],
+    ['message', messageFromJson({ id: {}, isReadStatus: undefined }), {}],
+    ['team member', teamMemberFromJson({ userName: 'a', memberGroupCount: 3, payAmount: null }), { userName: 'a', memberGroupCount: '3' }],
+    ['team summary', teamSummaryFromJson({ totalCount: 0, commissionFee: { a: 1 } }), { totalCount: '0', commissionFee: '{"a":1}' }],
+    ['team summary not an object', teamSummaryFromJson('x'), {}],
+    ['invite', inviteImageFromJson({ url: 'u', inviteCode: 42 }), { url: 'u', inviteCode: '42' }],
+    ['invite code a map', inviteImageFromJson({ inviteCode: { a: 1 } }), {}],
   ])('%s: %j', (_name, read, expected) => {
     expect(read).toEqual(expected);
   });
@@ -71,5 +87,24 @@ describe("the fake server's answers", () => {
     expectAllRead(isRow(detail) ? detail.applyRecordList : [], withdrawalStepFields, (row) => withdrawalRecordFromJson({ applyRecordList: [row] }).applyRecordList[0] ?? {});
     expectAllRead(rowsOfAnswer(await new BankCardManagePageController().doBankCardList()), bankCardFields, bankCardFromJson);
     expectAllRead(await doGetDict('bank_type'), dictRowFields, dictRowFromJson);
+  });
+
+  test('coupons, messages and the team', async () => {
+    expectAllRead(await new MyCouponPageController().doGetUserCouponList(), couponFields, couponFromJson);
+    const messages = await new MessagePageController().doInstationList();
+    expectAllRead(messages, messageFields, messageFromJson);
+    const detail = new MessageDetailPageController();
+    detail.state.messageId = String((Array.isArray(messages) ? (messages[0] as Row) : {}).id);
+    expectAllRead(await detail.doInstationDetail(), messageFields, messageFromJson);
+    const team = new MyTeamPageController();
+    // The fixture's members joined in the last months.
+    const months = [0, 1, 2, 3].map((back) => new Date(Date.now() - back * 30 * 86400000).toISOString().slice(0, 7));
+    const members = [];
+    for (const month of months) {
+      members.push(...rowsOfAnswer(await team.doTeamList('1', '50', month)));
+      expectAllRead(await team.doListCount(month), teamSummaryFields, teamSummaryFromJson);
+    }
+    expectAllRead(members, teamMemberFields, teamMemberFromJson);
+    expectAllRead(await team.doGenInviteImg(), inviteImageFields, inviteImageFromJson);
   });
 });

@@ -1,17 +1,17 @@
 import { runInAction } from 'mobx';
 import { resolveDataOnSuccess } from '../../components/common-api/handlers';
-import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { outcomeOf } from '../../promise/promise';
 import { apiPost } from '../../request/api';
-import { rowsOf, type Row } from '../../utils/paging';
+import { couponFromJson, type Coupon, type CouponThreshold } from '../../models/coupon';
+import { rowsOf } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { MyCouponPageState } from './state';
 import { showTransferSheet } from './transferSheet';
 
 
-const THRESHOLD_KEY: Record<string, string> = {
+const THRESHOLD_KEY: Record<string, CouponThreshold> = {
   MJ: 'userThresholdFullReduce',
   DJQ: 'userThresholdPrice',
   ZK: 'userThresholdDiscount',
@@ -28,7 +28,7 @@ export class MyCouponPageController {
 
   async handleGetUserCouponList() {
     const answer = await this.doGetUserCouponList();
-    runInAction(() => (this.state.couponList = rowsOf(answer)));
+    runInAction(() => (this.state.couponList = rowsOf(answer).map(couponFromJson)));
   }
 
   onRefresh() {
@@ -36,10 +36,10 @@ export class MyCouponPageController {
     void this.handleGetUserCouponList().catch(() => {});
   }
 
-  getUseLimited(coupon: Row): string {
-    const key = THRESHOLD_KEY[showText(coupon.couponType)];
+  getUseLimited(coupon: Coupon): string {
+    const key = THRESHOLD_KEY[coupon.couponType ?? ''];
     if (!key) return '0';
-    const limit = showText(coupon[key]);
+    const limit = coupon[key] ?? '';
     return limit === '' ? '0' : limit;
   }
 
