@@ -2,8 +2,11 @@ import { doGetDict } from '../components/common-api';
 import { bankCardFields, bankCardFromJson, cardRows } from '../models/bankCard';
 import { couponFields, couponFromJson } from '../models/coupon';
 import { dictRowFields, dictRowFromJson, dictRows } from '../models/dict';
+import { mallBannerFields, mallBannerFromJson, mallProductFields, mallProductFromJson, productCategoryFields, productCategoryFromJson } from '../models/mall';
 import { messageFields, messageFromJson } from '../models/message';
 import type { Fields } from '../models/read';
+import { serviceGoodsFields, serviceLineFields, serviceOrderFields, serviceOrderFromJson, serviceWorkerFromJson } from '../models/serviceOrder';
+import { browseRecordFields, browseRecordFromJson, salesSummaryFields, salesSummaryFromJson } from '../models/statistics';
 import { inviteImageFields, inviteImageFromJson, teamMemberFields, teamMemberFromJson, teamSummaryFields, teamSummaryFromJson } from '../models/team';
 import { withdrawalRecordFields, withdrawalRecordFromJson, withdrawalStepFields } from '../models/withdrawal';
 import { RequestClient, setRequestClientForTests } from '../request/request_client';
@@ -11,10 +14,13 @@ import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefs_store';
 import { isRow, type Row } from '../utils/paging';
 import { BankCardManagePageController } from '../views/bank-card-manage-page/controller';
+import { MallPageController } from '../views/mallPage/controller';
 import { MessageDetailPageController } from '../views/message-detail-page/controller';
 import { MessagePageController } from '../views/message-page/controller';
 import { MyCouponPageController } from '../views/my-coupon-page/controller';
 import { MyTeamPageController } from '../views/my-team-page/controller';
+import { ServiceOrderPageController } from '../views/service-order-page/controller';
+import { StatisticsPageController } from '../views/statistics-page/controller';
 import { WithDrawalRecordDetailPageController } from '../views/withdrawal-record-detail-page/controller';
 import { WithDrawalRecordPageController } from '../views/withdrawal-record-page/controller';
 import { startFakeServer, type FakeServer } from './support/fakeServer';
@@ -47,6 +53,16 @@ describe('readers', () => {
     ['team summary not an object', teamSummaryFromJson('x'), {}],
     ['invite', inviteImageFromJson({ url: 'u', inviteCode: 42 }), { url: 'u', inviteCode: '42' }],
     ['invite code a map', inviteImageFromJson({ inviteCode: { a: 1 } }), {}],
+    ['sales summary', salesSummaryFromJson({ saleTotalNumber: 3, saleTotalAmonut: null }), { saleTotalNumber: '3' }],
+    ['sales summary not an object', salesSummaryFromJson([1]), {}],
+    ['browse record', browseRecordFromJson({ productName: 5, createTime: undefined }), { productName: '5' }],
+    ['service order', serviceOrderFromJson({ orderNo: 12345678901234567890n.toString(), state: 'DFW', serviceList: [{ quantity: 4 }, 'x'], goodsList: 'none' }), { orderNo: '12345678901234567890', state: 'DFW', serviceList: [{ quantity: '4' }], goodsList: [] }],
+    ['service order', serviceOrderFromJson({ orderNo: 20240001, goodsList: [{ actualPrice: 99.5, skuPicUrl: null }] }), { orderNo: '20240001', serviceList: [], goodsList: [{ actualPrice: '99.5' }] }],
+    ['worker', serviceWorkerFromJson({ ...bigId, userName: null }), { id: '12345678901234567890' }],
+    ['product', mallProductFromJson({ spuId: '12345678901234567890', suggestPrice: 589, name: {} }), { spuId: '12345678901234567890', suggestPrice: '589', name: '{}' }],
+    ['product', mallProductFromJson({ spuId: false }), {}],
+    ['banner', mallBannerFromJson({ imgUrl: null }), {}],
+    ['category', productCategoryFromJson({ id: 7, name: '乘用车轮胎' }), { id: 7, name: '乘用车轮胎' }],
   ])('%s: %j', (_name, read, expected) => {
     expect(read).toEqual(expected);
   });
@@ -106,5 +122,20 @@ describe("the fake server's answers", () => {
     }
     expectAllRead(members, teamMemberFields, teamMemberFromJson);
     expectAllRead(await team.doGenInviteImg(), inviteImageFields, inviteImageFromJson);
+  });
+
+  test('statistics, service orders and the shop', async () => {
+    const statistics = new StatisticsPageController();
+    expectAllRead(await statistics.doSummaryDetail('', '1', ''), salesSummaryFields, salesSummaryFromJson);
+    expectAllRead(rowsOfAnswer(await statistics.doBrowseDetail('', '1', '50', '1', '')), browseRecordFields, browseRecordFromJson);
+    const service = new ServiceOrderPageController();
+    const orders = [...rowsOfAnswer(await service.doServiceList('1', '50', 'JXZ')), ...rowsOfAnswer(await service.doServiceList('1', '50', 'YWC'))];
+    expectAllRead(orders, serviceOrderFields, serviceOrderFromJson);
+    expectAllRead(orders.flatMap((o) => (isRow(o) && Array.isArray(o.serviceList) ? o.serviceList : [])), serviceLineFields, (row) => serviceOrderFromJson({ serviceList: [row] }).serviceList[0] ?? {});
+    expectAllRead(orders.flatMap((o) => (isRow(o) && Array.isArray(o.goodsList) ? o.goodsList : [])), serviceGoodsFields, (row) => serviceOrderFromJson({ goodsList: [row] }).goodsList[0] ?? {});
+    const mall = new MallPageController();
+    expectAllRead(rowsOfAnswer(await mall.doSpuList('1', '50')), mallProductFields, mallProductFromJson);
+    expectAllRead(rowsOfAnswer(await mall.doGetBanner()), mallBannerFields, mallBannerFromJson);
+    expectAllRead(rowsOfAnswer(await mall.doProductCategoryList()), productCategoryFields, productCategoryFromJson);
   });
 });
