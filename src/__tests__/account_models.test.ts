@@ -1,9 +1,10 @@
-import { doGetDict } from '../components/common-api';
+import { doGetDict, handleGetProfile } from '../components/common-api';
 import { bankCardFields, bankCardFromJson, cardRows } from '../models/bankCard';
 import { couponFields, couponFromJson } from '../models/coupon';
 import { dictRowFields, dictRowFromJson, dictRows } from '../models/dict';
 import { mallBannerFields, mallBannerFromJson, mallProductFields, mallProductFromJson, productCategoryFields, productCategoryFromJson } from '../models/mall';
 import { messageFields, messageFromJson } from '../models/message';
+import { userFundFields, userFundFromJson, userProfileFields, userProfileFromJson } from '../models/profile';
 import type { Fields } from '../models/read';
 import { serviceGoodsFields, serviceLineFields, serviceOrderFields, serviceOrderFromJson, serviceWorkerFromJson } from '../models/serviceOrder';
 import { browseRecordFields, browseRecordFromJson, salesSummaryFields, salesSummaryFromJson } from '../models/statistics';
@@ -53,6 +54,9 @@ describe('readers', () => {
     ['team summary not an object', teamSummaryFromJson('x'), {}],
     ['invite', inviteImageFromJson({ url: 'u', inviteCode: 42 }), { url: 'u', inviteCode: '42' }],
     ['invite code a map', inviteImageFromJson({ inviteCode: { a: 1 } }), {}],
+    ['profile', userProfileFromJson({ id: '12345678901234567890', needPayJoin: 1, accountBalance: 12.5, nickName: null }), { id: '12345678901234567890', needPayJoin: '1', accountBalance: '12.5' }],
+    ['profile', userProfileFromJson({ id: 42, imgUrl: undefined, gender: false }), { id: '42', gender: 'false' }],
+    ['fund', userFundFromJson({ withdrawAmount: 0, rewardAmount: '3.50', withdrawWaitAmount: null }), { withdrawAmount: '0', rewardAmount: '3.50' }],
     ['sales summary', salesSummaryFromJson({ saleTotalNumber: 3, saleTotalAmonut: null }), { saleTotalNumber: '3' }],
     ['sales summary not an object', salesSummaryFromJson([1]), {}],
     ['browse record', browseRecordFromJson({ productName: 5, createTime: undefined }), { productName: '5' }],
@@ -94,6 +98,12 @@ describe("the fake server's answers", () => {
   }
 
   const rowsOfAnswer = (answer: unknown) => (isRow(answer) && Array.isArray(answer.rows) ? answer.rows : []);
+
+  test('the profile and its fund', async () => {
+    const profile = await handleGetProfile();
+    expectAllRead(isRow(profile) ? profile.user : undefined, userProfileFields, userProfileFromJson);
+    expectAllRead(isRow(profile) ? profile.userFund : undefined, userFundFields, userFundFromJson);
+  });
 
   test('withdrawal records, bank cards and dictionary rows', async () => {
     const records = rowsOfAnswer(await new WithDrawalRecordPageController().doGetMyList('1', '50'));
