@@ -1,7 +1,8 @@
-import { doGetDict, handleGetProfile } from '../components/common-api';
+import { doGetDict, doGetUserFee, handleGetProfile } from '../components/common-api';
 import { bankCardFields, bankCardFromJson, cardRows } from '../models/bankCard';
 import { couponFields, couponFromJson } from '../models/coupon';
 import { dictRowFields, dictRowFromJson, dictRows } from '../models/dict';
+import { ensureFeeFields, joinFeeFields, userFeeFields, userFeeFromJson } from '../models/fee';
 import { mallBannerFields, mallBannerFromJson, mallProductFields, mallProductFromJson, productCategoryFields, productCategoryFromJson } from '../models/mall';
 import { messageFields, messageFromJson } from '../models/message';
 import { userFundFields, userFundFromJson, userProfileFields, userProfileFromJson } from '../models/profile';
@@ -57,6 +58,9 @@ describe('readers', () => {
     ['profile', userProfileFromJson({ id: '12345678901234567890', needPayJoin: 1, accountBalance: 12.5, nickName: null }), { id: '12345678901234567890', needPayJoin: '1', accountBalance: '12.5' }],
     ['profile', userProfileFromJson({ id: 42, imgUrl: undefined, gender: false }), { id: '42', gender: 'false' }],
     ['fund', userFundFromJson({ withdrawAmount: 0, rewardAmount: '3.50', withdrawWaitAmount: null }), { withdrawAmount: '0', rewardAmount: '3.50' }],
+    ['fees', userFeeFromJson({ auditFee: 199, ensureFee: { id: '12345678901234567890', ensureFee: 1000 }, joinFees: [{ id: 3, validYear: 1, joinFee: null }, 'x'] }), { auditFee: '199', ensureFee: { id: '12345678901234567890', ensureFee: '1000' }, joinFees: [{ id: '3', validYear: '1' }, {}] }],
+    ['fees', userFeeFromJson({ ensureFee: 'x', joinFees: { id: 3 } }), { joinFees: [] }],
+    ['fees not an object', userFeeFromJson(null), { joinFees: [] }],
     ['sales summary', salesSummaryFromJson({ saleTotalNumber: 3, saleTotalAmonut: null }), { saleTotalNumber: '3' }],
     ['sales summary not an object', salesSummaryFromJson([1]), {}],
     ['browse record', browseRecordFromJson({ productName: 5, createTime: undefined }), { productName: '5' }],
@@ -103,6 +107,13 @@ describe("the fake server's answers", () => {
     const profile = await handleGetProfile();
     expectAllRead(isRow(profile) ? profile.user : undefined, userProfileFields, userProfileFromJson);
     expectAllRead(isRow(profile) ? profile.userFund : undefined, userFundFields, userFundFromJson);
+  });
+
+  test('the fees owed', async () => {
+    const fee = await doGetUserFee();
+    expectAllRead(fee, userFeeFields, userFeeFromJson);
+    expectAllRead(isRow(fee) ? fee.ensureFee : undefined, ensureFeeFields, (row) => userFeeFromJson({ ensureFee: row }).ensureFee ?? {});
+    expectAllRead(isRow(fee) ? fee.joinFees : undefined, joinFeeFields, (row) => userFeeFromJson({ joinFees: [row] }).joinFees[0] ?? {});
   });
 
   test('withdrawal records, bank cards and dictionary rows', async () => {
