@@ -1,4 +1,4 @@
-import { doGetDict, doGetUserFee, handleGetProfile } from '../components/common-api';
+import { doGetDict, doGetInfo, doGetUserFee, handleGetProfile } from '../components/common-api';
 import { bankCardFields, bankCardFromJson, cardRows } from '../models/bankCard';
 import { couponFields, couponFromJson } from '../models/coupon';
 import { dictRowFields, dictRowFromJson, dictRows } from '../models/dict';
@@ -10,17 +10,20 @@ import type { Fields } from '../models/read';
 import { serviceGoodsFields, serviceLineFields, serviceOrderFields, serviceOrderFromJson, serviceWorkerFromJson } from '../models/serviceOrder';
 import { browseRecordFields, browseRecordFromJson, salesSummaryFields, salesSummaryFromJson } from '../models/statistics';
 import { inviteImageFields, inviteImageFromJson, teamMemberFields, teamMemberFromJson, teamSummaryFields, teamSummaryFromJson } from '../models/team';
+import { bindInfoFields, bindInfoFromJson, serviceStoreFields, serviceStoreFromJson, workerAuthFields, workerAuthFromJson } from '../models/worker';
 import { withdrawalRecordFields, withdrawalRecordFromJson, withdrawalStepFields } from '../models/withdrawal';
 import { RequestClient, setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefs_store';
 import { isRow, type Row } from '../utils/paging';
 import { BankCardManagePageController } from '../views/bank-card-manage-page/controller';
+import { ConfirmBindingPageController } from '../views/confirm-binding-page/controller';
 import { MallPageController } from '../views/mallPage/controller';
 import { MessageDetailPageController } from '../views/message-detail-page/controller';
 import { MessagePageController } from '../views/message-page/controller';
 import { MyCouponPageController } from '../views/my-coupon-page/controller';
 import { MyTeamPageController } from '../views/my-team-page/controller';
+import { RealNamePageController } from '../views/realname-page/controller';
 import { ServiceOrderPageController } from '../views/service-order-page/controller';
 import { StatisticsPageController } from '../views/statistics-page/controller';
 import { WithDrawalRecordDetailPageController } from '../views/withdrawal-record-detail-page/controller';
@@ -61,6 +64,11 @@ describe('readers', () => {
     ['fees', userFeeFromJson({ auditFee: 199, ensureFee: { id: '12345678901234567890', ensureFee: 1000 }, joinFees: [{ id: 3, validYear: 1, joinFee: null }, 'x'] }), { auditFee: '199', ensureFee: { id: '12345678901234567890', ensureFee: '1000' }, joinFees: [{ id: '3', validYear: '1' }, {}] }],
     ['fees', userFeeFromJson({ ensureFee: 'x', joinFees: { id: 3 } }), { joinFees: [] }],
     ['fees not an object', userFeeFromJson(null), { joinFees: [] }],
+    ['real-name record', workerAuthFromJson({ certificationStatus: 'SHZ', idNumber: '110' }), { certificationStatus: 'SHZ' }],
+    ['real-name record not an object', workerAuthFromJson('x'), {}],
+    ['store', serviceStoreFromJson({ ...bigId, storeName: '一店', distance: 1.2 }), { id: '12345678901234567890', storeName: '一店', distance: '1.2' }],
+    ['binding', bindInfoFromJson({ storeId: 12, phone: 13800000000, certificationStatus: null }), { storeId: 12, phone: '13800000000' }],
+    ['binding', bindInfoFromJson({ storeId: true }), {}],
     ['sales summary', salesSummaryFromJson({ saleTotalNumber: 3, saleTotalAmonut: null }), { saleTotalNumber: '3' }],
     ['sales summary not an object', salesSummaryFromJson([1]), {}],
     ['browse record', browseRecordFromJson({ productName: 5, createTime: undefined }), { productName: '5' }],
@@ -114,6 +122,12 @@ describe("the fake server's answers", () => {
     expectAllRead(fee, userFeeFields, userFeeFromJson);
     expectAllRead(isRow(fee) ? fee.ensureFee : undefined, ensureFeeFields, (row) => userFeeFromJson({ ensureFee: row }).ensureFee ?? {});
     expectAllRead(isRow(fee) ? fee.joinFees : undefined, joinFeeFields, (row) => userFeeFromJson({ joinFees: [row] }).joinFees[0] ?? {});
+  });
+
+  test('the real-name record, the stores and the binding', async () => {
+    expectAllRead(await doGetInfo(), workerAuthFields, workerAuthFromJson);
+    expectAllRead(await new RealNamePageController().doGetStoreList('121.47', '31.23'), serviceStoreFields, serviceStoreFromJson);
+    expectAllRead(await new ConfirmBindingPageController().doGetBindInfo(), bindInfoFields, bindInfoFromJson);
   });
 
   test('withdrawal records, bank cards and dictionary rows', async () => {
