@@ -1,4 +1,5 @@
 import { doGetDict, doGetInfo, doGetUserFee, handleGetProfile } from '../components/common-api';
+import { appVersionFields, appVersionFromJson } from '../models/appVersion';
 import { bankCardFields, bankCardFromJson, cardRows } from '../models/bankCard';
 import { couponFields, couponFromJson } from '../models/coupon';
 import { dictRowFields, dictRowFromJson, dictRows } from '../models/dict';
@@ -14,6 +15,7 @@ import { bindInfoFields, bindInfoFromJson, serviceStoreFields, serviceStoreFromJ
 import { withdrawalRecordFields, withdrawalRecordFromJson, withdrawalStepFields } from '../models/withdrawal';
 import { RequestClient, setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
+import { doGetLatestVersion } from '../utils/utils';
 import { prefsStore } from '../utils/prefs_store';
 import { isRow, type Row } from '../utils/paging';
 import { BankCardManagePageController } from '../views/bank-card-manage-page/controller';
@@ -69,6 +71,8 @@ describe('readers', () => {
     ['store', serviceStoreFromJson({ ...bigId, storeName: '一店', distance: 1.2 }), { id: '12345678901234567890', storeName: '一店', distance: '1.2' }],
     ['binding', bindInfoFromJson({ storeId: 12, phone: 13800000000, certificationStatus: null }), { storeId: 12, phone: '13800000000' }],
     ['binding', bindInfoFromJson({ storeId: true }), {}],
+    ['version', appVersionFromJson({ version: '1.2.0', remark: null, platform: 1 }), { version: '1.2.0', platform: '1' }],
+    ['version not an object', appVersionFromJson(['1.2.0']), {}],
     ['sales summary', salesSummaryFromJson({ saleTotalNumber: 3, saleTotalAmonut: null }), { saleTotalNumber: '3' }],
     ['sales summary not an object', salesSummaryFromJson([1]), {}],
     ['browse record', browseRecordFromJson({ productName: 5, createTime: undefined }), { productName: '5' }],
@@ -128,6 +132,11 @@ describe("the fake server's answers", () => {
     expectAllRead(await doGetInfo(), workerAuthFields, workerAuthFromJson);
     expectAllRead(await new RealNamePageController().doGetStoreList('121.47', '31.23'), serviceStoreFields, serviceStoreFromJson);
     expectAllRead(await new ConfirmBindingPageController().doGetBindInfo(), bindInfoFields, bindInfoFromJson);
+  });
+
+  test('the latest release', async () => {
+    await server.control('version', { newer: true });
+    expectAllRead(await doGetLatestVersion(), appVersionFields, appVersionFromJson);
   });
 
   test('withdrawal records, bank cards and dictionary rows', async () => {
