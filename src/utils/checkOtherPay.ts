@@ -1,8 +1,7 @@
 /** The fee prompt: offers the deposit or join-in fee when the profile says one is due. */
 import { buildPay } from '../components/build-common/buildCommon';
 import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '../components/common-api';
-import { showText } from '../components/Fun/fun';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
+import { userFeeFromJson, type JoinFee } from '../models/fee';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { NO_ANSWER } from '../request/exception';
@@ -14,9 +13,6 @@ import type { PrefKey } from './prefsKeys';
 
 // Opened by the prompt only when a fee is due: fetched then.
 const feePanel = firstUse(() => import('../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel'));
-
-type Json = Record<string, unknown>;
-const asObject = (v: unknown): Json | undefined => (isJsonObject(v) ? v : undefined);
 
 export interface FeeFlags {
   needPayEnsure: string;
@@ -34,12 +30,8 @@ export function feePanelFor(f: FeeFlags): 'ensure' | 'joinIn' | undefined {
   return f.userCancelJoinIn === 'true' ? undefined : 'joinIn';
 }
 
-export function joinFeeOptions(joinFees: unknown): JoinFeeOption[] {
-  if (!Array.isArray(joinFees)) return [];
-  return joinFees.map((raw) => {
-    const e = asObject(raw) ?? {};
-    return { id: showText(e.id), joinId: showText(e.joinId), price: showText(e.joinFee), year: `${showText(e.validYear)}年` };
-  });
+export function joinFeeOptions(joinFees: readonly JoinFee[]): JoinFeeOption[] {
+  return joinFees.map((e) => ({ id: e.id ?? '', joinId: e.joinId ?? '', price: e.joinFee ?? '', year: `${e.validYear ?? ''}年` }));
 }
 
 // A paid fee keeps its "due" flag until the profile is read again, so the next prompt
@@ -71,7 +63,7 @@ export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<
     needPayJoin: stored('needPayJoin'),
     userCancelJoinIn: stored('userCancelJoinIn'),
   };
-  const fee = asObject(await doGetUserFee()) ?? {};
+  const fee = userFeeFromJson(await doGetUserFee());
   const panel = feePanelFor(flags);
   if (panel === undefined) return;
   let module;
@@ -85,18 +77,18 @@ export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<
   const { buildSomePayPanel, routeStillThere } = module;
   // The flags read above are out of date after a payment, and belong to nobody once the stack was replaced.
   if (at !== payments || !routeStillThere(route)) return;
-  const onPay: OnPay = (payType, total, order, close) => buildPay(order, () => {}, showText(total), payType, { close, onPaid: paid });
-  const ensure = asObject(fee.ensureFee);
-  const deposit = showText(ensure?.ensureFee);
+  const onPay: OnPay = (payType, total, order, close) => buildPay(order, () => {}, total, payType, { close, onPaid: paid });
+  const ensure = fee.ensureFee;
+  const deposit = ensure?.ensureFee ?? '';
   if (panel === 'ensure') {
     void buildSomePayPanel(deposit, onPay, '补交保证金', 'ensure', {
-      saleAmount: showText(ensure?.saleAmount),
-      ensureFeeId: showText(ensure?.id),
+      saleAmount: ensure?.saleAmount ?? '',
+      ensureFeeId: ensure?.id ?? '',
       doOtherSubmit,
     });
   } else {
     void buildSomePayPanel(deposit, onPay, '支付入驻费', 'joinIn', {
-      auditFee: showText(fee.auditFee),
+      auditFee: fee.auditFee ?? '',
       doGetOrderFee,
       list: joinFeeOptions(fee.joinFees),
       doOtherSubmit,

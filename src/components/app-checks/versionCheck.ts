@@ -1,9 +1,9 @@
 // The version check with the forced update. Loaded only when the layout starts, so the
 // start bundle carries neither it nor its dialog.
+import { appVersionFromJson } from '../../models/appVersion';
 import { installedApp } from '../../platform/installer';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import { showText } from '../Fun/fun';
 import { doGetLatestVersion } from '../../utils/utils';
 import { isNewerVersion } from '../../utils/version';
 import { showUpdateDialog } from './updateDialog';
@@ -26,15 +26,15 @@ export async function checkUpdate(): Promise<void> {
 export function compareVersion(installed: readonly string[], v: unknown): void {
   if (__DEV__) devLog('查询版本号信息', v);
   if (typeof v !== 'object' || v === null) return;
-  const record = v as Record<string, unknown>;
-  const server = showText(record.version).split('.');
+  const record = appVersionFromJson(v);
+  const server = (record.version ?? '').split('.');
   if (server.length !== 3) {
     if (__DEV__) devLog('无效版本号，无需继续检查');
     return;
   }
-  const path = showText(record.path);
-  const lines = showText(record.remark).split('/n/r');
-  if (showText(record.platform) === 'IOS') return;
+  const path = record.path ?? '';
+  const lines = (record.remark ?? '').split('/n/r');
+  if (record.platform === 'IOS') return;
   if (isNewerVersion(server, installed)) void toUpdateApp(path, lines);
 }
 

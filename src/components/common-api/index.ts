@@ -3,7 +3,7 @@ import { apiGet, apiPost } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import type { PrefKey } from '../../utils/prefsKeys';
 import { isRow } from '../../utils/paging';
-import { showText } from '../Fun/fun';
+import { userFundFromJson, userProfileFromJson, type Profile, type UserFund, type UserProfile } from '../../models/profile';
 import { resolveDataOnSuccess, resolveDataOnSuccessAsync, resolveRowsAndTotalOnSuccess } from './handlers';
 import { devLog } from '../../utils/log';
 
@@ -35,25 +35,26 @@ export const doRefundList = (pageNum: string, pageSize: string) =>
 
 export const handleGetProfile = () => apiGet<unknown>('/auth/client/getUserByToken', undefined, resolveDataOnSuccessAsync);
 
-const FUND_KEYS: readonly PrefKey[] = ['withdrawAmount', 'withdrawWaitAmount', 'rewardAmount', 'assignIncomeAmount'];
-const USER_KEYS: readonly PrefKey[] = [
+// Each key is both a profile field and a preference key.
+const FUND_KEYS: readonly (keyof UserFund & PrefKey)[] = ['withdrawAmount', 'withdrawWaitAmount', 'rewardAmount', 'assignIncomeAmount'];
+const USER_KEYS: readonly (keyof UserProfile & PrefKey)[] = [
   'imgUrl', 'nickName', 'userAccount', 'gender', 'age', 'accountPoint', 'accountBalance', 'couponAmonut',
   'phone', 'id', 'workStatus', 'storeName', 'masterLevelName', 'userName', 'needPayAudit', 'needPayEnsure', 'needPayJoin',
 ];
 
 
 /** Reloads the technician's profile figures into the preference store. */
-export async function doGetProfile(): Promise<Json> {
+export async function doGetProfile(): Promise<Profile> {
   const p = await handleGetProfile();
   if (!isRow(p)) throw new ApiRejection(-1, 'profile is not an object');
   if (__DEV__) devLog('个人信息返回值', p.user);
-  const fund = p.userFund;
-  if (!isRow(fund)) throw new ApiRejection(-1, 'profile without userFund');
-  for (const key of FUND_KEYS) GlobalPrefs.saveValue(key, showText(fund[key]));
-  const user = p.user;
-  if (!isRow(user)) throw new ApiRejection(-1, 'profile without user');
-  for (const key of USER_KEYS) GlobalPrefs.saveValue(key, showText(user[key]));
-  return p;
+  if (!isRow(p.userFund)) throw new ApiRejection(-1, 'profile without userFund');
+  const fund = userFundFromJson(p.userFund);
+  for (const key of FUND_KEYS) GlobalPrefs.saveValue(key, fund[key] ?? '');
+  if (!isRow(p.user)) throw new ApiRejection(-1, 'profile without user');
+  const user = userProfileFromJson(p.user);
+  for (const key of USER_KEYS) GlobalPrefs.saveValue(key, user[key] ?? '');
+  return { user, userFund: fund };
 }
 
 export const doGetDict = (type: string) =>

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
+import { dictRows } from '../../models/dict';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { apiPost } from '../../request/api';
@@ -28,10 +28,7 @@ export class AddBankCardPageController {
 
   async initData() {
     const rows = await doGetDict('bank_type');
-    const list = (Array.isArray(rows) ? rows : []).map((r) => {
-      const row = (typeof r === 'object' && r !== null ? r : {}) as Record<string, unknown>;
-      return { label: showText(row.dictLabel), value: showText(row.dictValue) };
-    });
+    const list = dictRows(rows).map((row) => ({ label: row.dictLabel ?? '', value: row.dictValue ?? '' }));
     runInAction(() => (this.state.bankList = list));
   }
 

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../../components/app-bar';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { BankCardManagePageController } from './controller';
 import { Palette } from '../../colors/palette';
@@ -25,10 +24,10 @@ export const BankCardManagePage = observer(function BankCardManagePage() {
           <Text style={styles.headerText}>我的银行卡({cards.length}张)</Text>
         </View>
         {cards.map((card, i) => (
-          <View key={`${showText(card.id)}-${i}`} style={styles.card} testID={`bank-card-${i}`}>
+          <View key={`${card.id ?? ''}-${i}`} style={styles.card} testID={`bank-card-${i}`}>
             <View style={styles.cardText}>
-              <Text style={styles.bank}>{showText(card.bankName)}</Text>
-              <Text style={styles.number}>{showText(card.cardNumber)}</Text>
+              <Text style={styles.bank}>{card.bankName ?? ''}</Text>
+              <Text style={styles.number}>{card.cardNumber ?? ''}</Text>
             </View>
             <Pressable style={styles.unbind} onPress={() => controller.handleDelet(i)} accessibilityRole="button" testID={`unbind-${i}`}>
               <Text style={styles.unbindText}>解绑</Text>

@@ -5,17 +5,10 @@ import { toast } from '../../overlay/toast';
 import { outcomeOf } from '../../promise/promise';
 import { apiDelete, apiGet, pathSegment } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
-import { isRow, rowsOf, type Row } from '../../utils/paging';
+import { cardRows } from '../../models/bankCard';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { BankCardManagePageState } from './state';
 import { devLog } from '../../utils/log';
-
-
-/** The rows of a card-list answer; anything that is not a card map is left out. */
-export function cardRows(answer: unknown): Row[] {
-  const rows = isRow(answer) ? answer.rows : undefined;
-  return rowsOf(rows);
-}
 
 export class BankCardManagePageController {
   readonly state = new BankCardManagePageState();

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import type { Row } from '../../utils/paging';
+import type { BankCard } from '../../models/bankCard';
 
 export class BankCardManagePageState {
-  cardList: Row[] = [];
+  cardList: BankCard[] = [];
 
   constructor() {
     makeAutoObservable(this);

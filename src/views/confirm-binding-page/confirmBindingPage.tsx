@@ -3,20 +3,19 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { buildButton } from '../../components/build-button/buildButton';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { buildPage } from '../../shared_components/build-page/buildPage';
-import type { Row } from '../../utils/paging';
+import type { BindInfo } from '../../models/worker';
 import { ConfirmBindingPageController, isBound } from './controller';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { Palette } from '../../colors/palette';
 
-function BindCard({ record, controller }: { record: Row; controller: ConfirmBindingPageController }) {
+function BindCard({ record, controller }: { record: BindInfo; controller: ConfirmBindingPageController }) {
   return (
     <View style={styles.card} testID="bind-card">
       <View style={styles.text}>
-        <Text style={styles.line}>{`商家名称：${showText(record.storeName)}`}</Text>
-        <Text style={[styles.line, styles.second]}>{`商家手机号：${showText(record.phone)}`}</Text>
+        <Text style={styles.line}>{`商家名称：${record.storeName ?? ''}`}</Text>
+        <Text style={[styles.line, styles.second]}>{`商家手机号：${record.phone ?? ''}`}</Text>
       </View>
       <View style={styles.right}>
         {!isBound(record) &&
@@ -34,7 +33,7 @@ export const ConfirmBindingPage = observer(function ConfirmBindingPage() {
     ignoreReportedFailure(controller.getList());
   }, [controller]);
 
-  return buildPage<Row>({
+  return buildPage<BindInfo>({
     title: '商家绑定列表',
     items: controller.state.bindList,
     itemBuilder: (record) => <BindCard record={record} controller={controller} />,

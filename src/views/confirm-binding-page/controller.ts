@@ -1,17 +1,16 @@
 import { runInAction } from 'mobx';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { resolveDataOnSuccess } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
 import { outcomeOf } from '../../promise/promise';
 import { apiGet, apiPut } from '../../request/api';
 import { SubmitGuard } from '../../utils/submitOnce';
-import { isRow, type Row } from '../../utils/paging';
+import { bindInfoFromJson, type BindInfo } from '../../models/worker';
 import { ConfirmBindingPageState } from './state';
 import { devLog } from '../../utils/log';
 import { ignoreReportedFailure } from '../../promise/ignore';
 
 
-export const isBound = (record: Row) => showText(record.certificationStatus) === 'BINDED';
+export const isBound = (record: BindInfo) => record.certificationStatus === 'BINDED';
 
 export class ConfirmBindingPageController {
   readonly state = new ConfirmBindingPageState();
@@ -30,10 +29,10 @@ export class ConfirmBindingPageController {
   async getList() {
     const answer = await this.doGetBindInfo();
     if (__DEV__) devLog('数据=======', answer);
-    const record = isRow(answer) ? answer : {};
+    const record = bindInfoFromJson(answer);
     runInAction(() => {
       this.state.bindList.clear();
-      if (showText(record.storeId) !== '') this.state.bindList.push(record);
+      if (String(record.storeId ?? '') !== '') this.state.bindList.push(record);
     });
   }
 

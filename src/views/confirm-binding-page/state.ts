@@ -1,7 +1,7 @@
 import { observable, type IObservableArray } from 'mobx';
-import type { Row } from '../../utils/paging';
+import type { BindInfo } from '../../models/worker';
 
 export class ConfirmBindingPageState {
   /** The binding record as its only entry, or empty. The list page shows this very array. */
-  readonly bindList: IObservableArray<Row> = observable.array<Row>([], { deep: false });
+  readonly bindList: IObservableArray<BindInfo> = observable.array<BindInfo>([], { deep: false });
 }

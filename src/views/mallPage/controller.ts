@@ -1,14 +1,15 @@
 import { runInAction } from 'mobx';
-import { showText, wholeNumber } from '../../components/Fun/fun';
+import { wholeNumber } from '../../components/Fun/fun';
 import { SwiperItem } from '../../components/build-swiper/buildSwiper';
 import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
 import { apiGet } from '../../request/api';
-import { rowsOf, type Row } from '../../utils/paging';
+import { mallBannerFromJson, mallProductFromJson, productCategoryFromJson, type ProductCategory } from '../../models/mall';
+import { rowsOf } from '../../utils/paging';
 import { MallPageState } from './state';
 import { ignoreReportedFailure } from '../../promise/ignore';
 
 /** Shown nowhere yet; kept after the server's categories as the shop does. */
-const ALL_CATEGORIES: Row = { name: '全部分类', id: '-1', imgUrl: 'assets/images/mall/quanbufenlei.png' };
+const ALL_CATEGORIES: ProductCategory = { name: '全部分类', id: '-1', imgUrl: 'assets/images/mall/quanbufenlei.png' };
 
 export class MallPageController {
   readonly state = new MallPageState();
@@ -43,15 +44,15 @@ export class MallPageController {
 
   async handleGetProductCategoryList() {
     const answer = await this.doProductCategoryList();
-    runInAction(() => (this.state.categories = [...rowsOf(answer?.rows), ALL_CATEGORIES]));
+    runInAction(() => (this.state.categories = [...rowsOf(answer?.rows).map(productCategoryFromJson), ALL_CATEGORIES]));
   }
 
   async handleGetBannerLit() {
     const answer = await this.doGetBanner();
-    const rows = rowsOf(answer?.rows);
+    const rows = rowsOf(answer?.rows).map(mallBannerFromJson);
     runInAction(() => {
       this.state.bannerRows = rows;
-      this.state.carouselItems = [...this.state.carouselItems, ...rows.map((r) => new SwiperItem(showText(r.imgUrl)))];
+      this.state.carouselItems = [...this.state.carouselItems, ...rows.map((r) => new SwiperItem(r.imgUrl ?? ''))];
     });
   }
 
@@ -72,7 +73,7 @@ export class MallPageController {
     const future = this.doSpuList(String(next), s.pageSize);
     future.then(
       (answer) => {
-        const rows = rowsOf(answer?.rows);
+        const rows = rowsOf(answer?.rows).map(mallProductFromJson);
         const total = wholeNumber(answer?.total);
         runInAction(() => {
           if (next === 1) s.products = rows;

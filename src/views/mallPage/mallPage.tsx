@@ -3,11 +3,10 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { buildImage } from '../../components/build-image/buildImage';
 import { buildSwiper } from '../../components/build-swiper/buildSwiper';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { navigateTo } from '../../router/navigation';
 import { debounceFunc } from '../../utils';
-import type { Row } from '../../utils/paging';
+import type { MallProduct } from '../../models/mall';
 import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import { CartButton, type Area } from './cartButton';
 import { MallPageController } from './controller';
@@ -16,16 +15,16 @@ import { Palette } from '../../colors/palette';
 
 // Neither screen exists in the app yet: the taps open nothing.
 const openCart = () => navigateTo('/shopCard');
-const openProduct = (row: Row) => navigateTo('/productDetails', { spuId: showText(row.spuId) });
+const openProduct = (row: MallProduct) => navigateTo('/productDetails', { spuId: String(row.spuId ?? '') });
 
-function WaterCard({ row }: { row: Row }) {
+function WaterCard({ row }: { row: MallProduct }) {
   return (
-    <Pressable style={styles.card} onPress={() => openProduct(row)} testID={`product-${showText(row.spuId)}`}>
-      <View style={styles.picture}>{buildImage(showText(row.skuPicUrl), { type: 'ClipRect', borderRadius: 10, fit: 'fitWidth' })}</View>
+    <Pressable style={styles.card} onPress={() => openProduct(row)} testID={`product-${row.spuId ?? ''}`}>
+      <View style={styles.picture}>{buildImage(row.skuPicUrl ?? '', { type: 'ClipRect', borderRadius: 10, fit: 'fitWidth' })}</View>
       <View style={styles.info}>
         <View style={styles.gap} />
         <View style={styles.nameBand}>
-          <Text style={styles.name} numberOfLines={1}>{showText(row.name)}</Text>
+          <Text style={styles.name} numberOfLines={1}>{row.name ?? ''}</Text>
         </View>
         <View style={styles.pointsBand}>
           <Text style={styles.points}>赠送积分xxx</Text>
@@ -33,7 +32,7 @@ function WaterCard({ row }: { row: Row }) {
         <View style={styles.priceRow}>
           <Text style={styles.price}>
             <Text style={styles.yuan}>¥</Text>
-            {showText(row.suggestPrice)}
+            {row.suggestPrice ?? ''}
           </Text>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>立即购买</Text>
@@ -64,7 +63,7 @@ export const MallPage = observer(function MallPage() {
     >
       <FlatList
         data={state.products}
-        keyExtractor={(row, index) => `${showText(row.spuId)}#${index}`}
+        keyExtractor={(row, index) => `${row.spuId ?? ''}#${index}`}
         renderItem={({ item }) => <WaterCard row={item} />}
         ListHeaderComponent={<View style={styles.banner}>{buildSwiper(width / 1.2711, state.carouselItems)}</View>}
         ItemSeparatorComponent={Separator}

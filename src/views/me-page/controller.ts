@@ -5,6 +5,7 @@ import { showText, wholeNumber } from '../../components/Fun/fun';
 import { registry } from '../../controllers/registry';
 import { toast } from '../../overlay/toast';
 import { apiGet } from '../../request/api';
+import { workerAuthFromJson } from '../../models/worker';
 import { navigateTo } from '../../router/navigation';
 import type { PlainRouteName } from '../../router/routeNames';
 import { telLink } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
@@ -40,9 +41,8 @@ export class MePageController {
     await doGetProfile();
     this.getUserInfo();
     const info = await doGetInfo();
-    const status = typeof info === 'object' && info !== null ? (info as Record<string, unknown>).certificationStatus : undefined;
     // The record holds the technician's identity papers: only its state goes to the console.
-    if (__DEV__) devLog('状态信息====', showText(status));
+    if (__DEV__) devLog('状态信息====', workerAuthFromJson(info).certificationStatus ?? '');
     ignoreReportedFailure(this.handleInstationCount());
   }
 

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
+import { messageFromJson } from '../../models/message';
 import { isRow } from '../../utils/paging';
 import { MessageDetailPageState } from './state';
 
@@ -22,7 +23,7 @@ export class MessageDetailPageController {
   async handleInstationDetail() {
     if (pathSegment(this.state.messageId) === undefined) return;
     const detail = await this.doInstationDetail();
-    runInAction(() => (this.state.detail = isRow(detail) ? detail : {}));
+    runInAction(() => (this.state.detail = messageFromJson(isRow(detail) ? detail : {})));
     await this.doPutInstation();
   }
 

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../../components/app-bar';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import type { ScreenRoute } from '../../router/routeNames';
 import { MessageDetailPageController } from './controller';
@@ -26,7 +25,7 @@ export const MessageDetailPage = observer(function MessageDetailPage() {
     <View style={styles.page} testID="message-detail-page">
       <AppBar title="消息详情" />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.content}>{showText(controller.state.detail.content)}</Text>
+        <Text style={styles.content}>{controller.state.detail.content ?? ''}</Text>
       </ScrollView>
     </View>
   );

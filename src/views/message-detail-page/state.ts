@@ -1,8 +1,9 @@
 import { makeAutoObservable, observable } from 'mobx';
+import type { Message } from '../../models/message';
 
 export class MessageDetailPageState {
   messageId = '';
-  detail: Record<string, unknown> = {};
+  detail: Message = {};
 
   constructor() {
     makeAutoObservable(this, { detail: observable.ref });

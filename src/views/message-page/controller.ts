@@ -1,16 +1,16 @@
 import { runInAction } from 'mobx';
 import { resolveDataOnSuccess } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
 import { registry } from '../../controllers/registry';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
-import { rowsOf, type Row } from '../../utils/paging';
+import { messageFromJson, type Message } from '../../models/message';
+import { rowsOf } from '../../utils/paging';
 import { LayoutPageController } from '../layoutPage/controller';
 import { MessagePageState } from './state';
 import { ignoreReportedFailure } from '../../promise/ignore';
 
 
-export const isUnread = (message: Row) => showText(message.isReadStatus) === '0';
+export const isUnread = (message: Message) => message.isReadStatus === '0';
 
 export class MessagePageController {
   readonly state = new MessagePageState();
@@ -26,7 +26,7 @@ export class MessagePageController {
 
   async handleInstationList() {
     const answer = await this.doInstationList();
-    runInAction(() => (this.state.messages = rowsOf(answer)));
+    runInAction(() => (this.state.messages = rowsOf(answer).map(messageFromJson)));
   }
 
   /** `ids`: already URL-encoded segments joined with ",". */
@@ -43,8 +43,8 @@ export class MessagePageController {
   }
 
   /** Opens one message; back here, the badge and the list are reloaded, whatever the detail did. */
-  openDetail(message: Row) {
-    void navigateAndWait('/messageDetail', { id: showText(message.id) }).then(() => {
+  openDetail(message: Message) {
+    void navigateAndWait('/messageDetail', { id: String(message.id ?? '') }).then(() => {
       const layout = this.layout;
       if (layout) ignoreReportedFailure(layout.handleInstationCount());
       ignoreReportedFailure(this.handleInstationList());

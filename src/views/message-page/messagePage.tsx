@@ -5,16 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { buildImage } from '../../components/build-image/buildImage';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { goBack } from '../../router/navigation';
 import { storedInset } from '../../utils/global_prefs';
-import type { Row } from '../../utils/paging';
+import type { Message } from '../../models/message';
 import { isUnread, MessagePageController } from './controller';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { Palette } from '../../colors/palette';
 
-function MessageCard({ message, onPress }: { message: Row; onPress: () => void }) {
+function MessageCard({ message, onPress }: { message: Message; onPress: () => void }) {
   return (
     <Pressable style={styles.card} onPress={onPress} testID="message-card">
       <View style={styles.head}>
@@ -23,11 +22,11 @@ function MessageCard({ message, onPress }: { message: Row; onPress: () => void }
           {isUnread(message) && <View style={styles.dot} testID="message-unread" />}
         </View>
         <Text style={styles.title} numberOfLines={1}>
-          {showText(message.title)}
+          {message.title ?? ''}
         </Text>
       </View>
       <Text style={styles.content} numberOfLines={3} ellipsizeMode="tail">
-        {showText(message.content)}
+        {message.content ?? ''}
       </Text>
       <View style={styles.rule}>{buildLine()}</View>
       <Text style={styles.more}>查看详情</Text>
@@ -65,7 +64,7 @@ export const MessagePage = observer(function MessagePage() {
           </View>
         )}
         {messages.map((m, i) => (
-          <MessageCard key={`${showText(m.id)}-${i}`} message={m} onPress={() => controller.openDetail(m)} />
+          <MessageCard key={`${m.id ?? ''}-${i}`} message={m} onPress={() => controller.openDetail(m)} />
         ))}
       </ScrollView>
     </View>

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { Row } from '../../utils/paging';
+import type { Message } from '../../models/message';
 
 export class MessagePageState {
-  /** The server's message maps as given; the list is replaced on each load. */
-  messages: Row[] = [];
+  /** The list is replaced on each load. */
+  messages: Message[] = [];
 
   constructor() {
     makeAutoObservable(this, { messages: observable.ref });

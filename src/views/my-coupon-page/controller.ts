@@ -1,18 +1,18 @@
 import { runInAction } from 'mobx';
 import { resolveDataOnSuccess } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { outcomeOf } from '../../promise/promise';
 import { apiPost } from '../../request/api';
-import { rowsOf, type Row } from '../../utils/paging';
+import { couponFromJson, type Coupon, type CouponThreshold } from '../../models/coupon';
+import { rowsOf } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { MyCouponPageState } from './state';
 import { showTransferSheet } from './transferSheet';
 
 
-const THRESHOLD_KEY: Record<string, string> = {
+const THRESHOLD_KEY: Record<string, CouponThreshold> = {
   MJ: 'userThresholdFullReduce',
   DJQ: 'userThresholdPrice',
   ZK: 'userThresholdDiscount',
@@ -29,7 +29,7 @@ export class MyCouponPageController {
 
   async handleGetUserCouponList() {
     const answer = await this.doGetUserCouponList();
-    runInAction(() => (this.state.couponList = rowsOf(answer)));
+    runInAction(() => (this.state.couponList = rowsOf(answer).map(couponFromJson)));
   }
 
   onRefresh() {
@@ -37,10 +37,10 @@ export class MyCouponPageController {
     ignoreReportedFailure(this.handleGetUserCouponList());
   }
 
-  getUseLimited(coupon: Row): string {
-    const key = THRESHOLD_KEY[showText(coupon.couponType)];
+  getUseLimited(coupon: Coupon): string {
+    const key = THRESHOLD_KEY[coupon.couponType ?? ''];
     if (!key) return '0';
-    const limit = showText(coupon[key]);
+    const limit = coupon[key] ?? '';
     return limit === '' ? '0' : limit;
   }
 

@@ -4,18 +4,17 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { buildImage } from '../../components/build-image/buildImage';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
-import type { Row } from '../../utils/paging';
+import type { Coupon } from '../../models/coupon';
 import { MyCouponPageController } from './controller';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { Palette } from '../../colors/palette';
 
 const RED = Palette.accentRed;
 
-function CouponValue({ coupon }: { coupon: Row }) {
-  const type = showText(coupon.couponType);
-  const value = showText(coupon.reduceValue);
+function CouponValue({ coupon }: { coupon: Coupon }) {
+  const type = coupon.couponType ?? '';
+  const value = coupon.reduceValue ?? '';
   if (type === 'MJ' || type === 'DJQ') {
     return (
       <Text style={styles.value}>
@@ -34,8 +33,8 @@ function CouponValue({ coupon }: { coupon: Row }) {
   return <Text style={[styles.value, styles.amount]}>{value}</Text>;
 }
 
-function CouponCard({ coupon, controller }: { coupon: Row; controller: MyCouponPageController }) {
-  const type = showText(coupon.couponType);
+function CouponCard({ coupon, controller }: { coupon: Coupon; controller: MyCouponPageController }) {
+  const type = coupon.couponType ?? '';
   return (
     <View style={styles.card} testID="coupon-card">
       <View style={styles.left}>
@@ -44,14 +43,14 @@ function CouponCard({ coupon, controller }: { coupon: Row; controller: MyCouponP
       </View>
       <View style={styles.right}>
         <Text style={styles.name} numberOfLines={1}>
-          {showText(coupon.couponName)}
+          {coupon.couponName ?? ''}
         </Text>
         <View style={styles.bottom}>
           <Text style={styles.time} numberOfLines={2}>
-            {`${showText(coupon.lifeSpanStartTime)} ~ ${showText(coupon.lifeSpanEndTime)}`}
+            {`${coupon.lifeSpanStartTime ?? ''} ~ ${coupon.lifeSpanEndTime ?? ''}`}
           </Text>
           <View style={styles.small}>
-            {buildButton('转赠', { colors: [Palette.messageIcon, Palette.messageIcon], height: 35, borderRadius: 10, fontSize: 14, onClick: () => controller.openPanel(showText(coupon.couponCode)), testID: 'coupon-give' })}
+            {buildButton('转赠', { colors: [Palette.messageIcon, Palette.messageIcon], height: 35, borderRadius: 10, fontSize: 14, onClick: () => controller.openPanel(coupon.couponCode ?? ''), testID: 'coupon-give' })}
           </View>
           {coupon.status === 1 && (
             <View style={[styles.small, styles.taken]}>
@@ -89,7 +88,7 @@ export const MyCouponPage = observer(function MyCouponPage() {
           </View>
         )}
         {list.map((coupon, i) => (
-          <CouponCard key={`${showText(coupon.couponCode)}-${i}`} coupon={coupon} controller={controller} />
+          <CouponCard key={`${coupon.couponCode ?? ''}-${i}`} coupon={coupon} controller={controller} />
         ))}
       </ScrollView>
     </View>

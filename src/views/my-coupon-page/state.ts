@@ -1,9 +1,9 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { Row } from '../../utils/paging';
+import type { Coupon } from '../../models/coupon';
 
 export class MyCouponPageState {
   /** The coupon maps of the last answer. */
-  couponList: Row[] = [];
+  couponList: Coupon[] = [];
   /** The number typed in the transfer sheet. */
   sendPhone = '';
 

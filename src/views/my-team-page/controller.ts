@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
 import { openDatePicker } from '../../components/build-date-picker';
-import { showText } from '../../components/Fun/fun';
+import { inviteImageFromJson, teamSummaryFromJson } from '../../models/team';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
 import { storedText } from '../../utils/global_prefs';
@@ -9,7 +9,7 @@ import { MyTeamPageState } from './state';
 import { devLog } from '../../utils/log';
 import { ignoreReportedFailure } from '../../promise/ignore';
 
-const zeroIfEmpty = (v: unknown) => (showText(v) === '' ? '0' : showText(v));
+const zeroIfEmpty = (v: string | undefined) => (v === undefined || v === '' ? '0' : v);
 
 export class MyTeamPageController {
   readonly state = new MyTeamPageState();
@@ -59,7 +59,7 @@ export class MyTeamPageController {
     if (__DEV__) devLog('团队汇总', answer);
     // A summary for a month no longer shown is dropped.
     if (seq !== this.summarySeq || month !== this.getSearchDate()) return;
-    const data = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+    const data = teamSummaryFromJson(answer);
     runInAction(() => {
       this.state.teamCount = zeroIfEmpty(data.totalCount);
       this.state.commission = zeroIfEmpty(data.commissionFee);
@@ -73,12 +73,11 @@ export class MyTeamPageController {
   async handleGenInviteImg() {
     const answer = await this.doGenInviteImg();
     if (__DEV__) devLog('邀请图片', answer);
-    const data = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+    const data = inviteImageFromJson(answer);
     runInAction(() => {
-      this.state.inviteImageUrl = showText(data.url);
+      this.state.inviteImageUrl = data.url ?? '';
       // The technician's own code comes with the invite picture.
-      const raw = data.inviteCode;
-      const code = typeof raw === 'string' || typeof raw === 'number' ? showText(raw).trim() : '';
+      const code = (data.inviteCode ?? '').trim();
       if (code !== '') this.state.inviteCode = code;
     });
   }

@@ -9,29 +9,28 @@ import { ThemeColor } from '../../colors';
 import { AppBar } from '../../components/app-bar';
 import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import { buildLine } from '../../components/build-common/buildLine';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { buildButton } from '../../shared_components/build-button/buildButton';
 import { buildImage } from '../../shared_components/build-image/buildImage';
 import { VkCommonUtils } from '../../utils';
-import type { Row } from '../../utils/paging';
+import type { TeamMember } from '../../models/team';
 import { MyTeamPageController } from './controller';
 import { Palette } from '../../colors/palette';
 
-function MemberCard({ row }: { row: Row }) {
+function MemberCard({ row }: { row: TeamMember }) {
   return (
     <View style={styles.member} testID="team-member">
       <View style={styles.memberRow}>
-        <View style={styles.memberAvatar}>{buildImage(showText(row.imgUrl), { type: 'ClipOval', width: 50, height: 50 })}</View>
+        <View style={styles.memberAvatar}>{buildImage(row.imgUrl ?? '', { type: 'ClipOval', width: 50, height: 50 })}</View>
         <View style={styles.memberText}>
           <View style={styles.memberTop}>
             <Text style={styles.memberName} numberOfLines={1}>
-              {showText(row.userName)}
+              {row.userName ?? ''}
             </Text>
-            <Text style={styles.grey}>{`团队：${showText(row.memberGroupCount)} 人`}</Text>
-            <Text style={styles.pay}>{`¥${showText(row.payAmount)}`}</Text>
+            <Text style={styles.grey}>{`团队：${row.memberGroupCount ?? ''} 人`}</Text>
+            <Text style={styles.pay}>{`¥${row.payAmount ?? ''}`}</Text>
           </View>
-          <Text style={styles.joined}>{`加入时间：${showText(row.createTime)}`}</Text>
+          <Text style={styles.joined}>{`加入时间：${row.createTime ?? ''}`}</Text>
         </View>
       </View>
       {buildLine()}

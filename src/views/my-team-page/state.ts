@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { Paging, type Row } from '../../utils/paging';
+import { teamMemberFromJson, type TeamMember } from '../../models/team';
+import { Paging } from '../../utils/paging';
 
 export class MyTeamPageState {
   avatarUrl = '';
@@ -11,13 +12,13 @@ export class MyTeamPageState {
   year = 0;
   month = 0;
   /** The members of the month shown, 20 a page. */
-  readonly paging = new Paging('20');
+  readonly paging = new Paging('20', false, teamMemberFromJson);
 
   constructor() {
     makeAutoObservable(this, { paging: false });
   }
 
-  get members(): Row[] {
+  get members(): TeamMember[] {
     return this.paging.list;
   }
 }

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { doGetInfo, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet, apiPost } from '../../request/api';
 import { closeRoute } from '../../router/navigation';
 import { applyUploadChange } from '../../shared_components/build-upload/uploadGrid';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import { isRow, type Row } from '../../utils/paging';
+import { serviceStoreFromJson, workerAuthFromJson, type ServiceStore } from '../../models/worker';
+import { isRow } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { showStoreSheet } from './storeSheet';
 import { RealNamePageState, storeLabelOf, type PhotoField } from './state';
@@ -37,7 +37,7 @@ export class RealNamePageController {
     this.setLocationInfo();
     const record = await doGetInfo();
     if (!isRow(record)) return;
-    const step = STEP_OF_STATUS[showText(record.certificationStatus)] ?? 0;
+    const step = STEP_OF_STATUS[workerAuthFromJson(record).certificationStatus ?? ''] ?? 0;
     runInAction(() => (this.state.step = step));
     ignoreReportedFailure(this.handleGetStoreList());
   }
@@ -53,7 +53,7 @@ export class RealNamePageController {
     const rows = await this.doGetStoreList(this.state.longitude, this.state.latitude);
     if (__DEV__) devLog('门店====', rows);
     if (!Array.isArray(rows)) return;
-    runInAction(() => (this.state.storeList = rows.filter(isRow)));
+    runInAction(() => (this.state.storeList = rows.filter(isRow).map(serviceStoreFromJson)));
   }
 
   doGetStoreList(x: string, y: string) {
@@ -66,9 +66,9 @@ export class RealNamePageController {
     this.picker = showStoreSheet({ state: this.state, onChoose: (store) => this.chooseStore(store) });
   }
 
-  chooseStore(store: Row) {
+  chooseStore(store: ServiceStore) {
     runInAction(() => {
-      this.state.storeId = showText(store.id);
+      this.state.storeId = String(store.id ?? '');
       this.state.storeLabel = storeLabelOf(store);
     });
   }

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { showText } from '../../components/Fun/fun';
-import type { Row } from '../../utils/paging';
+import type { ServiceStore } from '../../models/worker';
 
 export type RealNameField = 'userName' | 'phone';
 export type PhotoField = 'driverLicenseUrls' | 'vehicleDriverLicenseUrls' | 'idcardUrls';
@@ -15,7 +14,7 @@ export class RealNamePageState {
   idcardUrls: string[] = [];
   latitude = '';
   longitude = '';
-  storeList: Row[] = [];
+  storeList: ServiceStore[] = [];
   storeId = '';
   storeLabel = '';
 
@@ -29,6 +28,6 @@ export class RealNamePageState {
 }
 
 /** What the picker shows and what is sent as "storeName": the name with its distance. */
-export function storeLabelOf(store: Row): string {
-  return `${showText(store.storeName)}(${showText(store.distance)})`;
+export function storeLabelOf(store: ServiceStore): string {
+  return `${store.storeName ?? ''}(${store.distance ?? ''})`;
 }

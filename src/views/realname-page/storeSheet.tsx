@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { storedInset } from '../../utils/global_prefs';
-import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import type { Row } from '../../utils/paging';
@@ -20,14 +19,14 @@ const StoreSheet = observer(function StoreSheet({ state, onChosen }: { state: Re
       <Text style={styles.title}>选择门店</Text>
       <ScrollView>
         {state.storeList.map((store, i) => {
-          const chosen = showText(store.id) === state.storeId;
+          const chosen = String(store.id ?? '') === state.storeId;
           const color = chosen ? ThemeColor.theme : NEAR_BLACK;
           return (
             <Pressable
-              key={`${showText(store.id)}#${i}`}
+              key={`${store.id ?? ''}#${i}`}
               style={styles.row}
               onPress={() => onChosen(store)}
-              testID={`store-${showText(store.id)}`}
+              testID={`store-${store.id ?? ''}`}
             >
               <View style={styles.mark}>{chosen && <Ionicons name="checkmark-circle" size={20} color={color} />}</View>
               <Text style={[styles.label, { color }]} numberOfLines={1}>{storeLabelOf(store)}</Text>

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { outcomeOf } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
+import type { ServiceOrder } from '../../models/serviceOrder';
 import type { Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { showWorkerSheet } from './workerSheet';
@@ -19,13 +19,13 @@ const STATE_NAMES: Readonly<Record<string, string>> = {
 };
 
 /** The card's status text for an order's own code. */
-export function getStatusName(code: unknown): string {
-  return STATUS_NAMES[showText(code)] ?? '--';
+export function getStatusName(code: string | undefined): string {
+  return STATUS_NAMES[code ?? ''] ?? '--';
 }
 
 /** The state name handed to the detail screen, by the code of the tab shown. */
-export function getStateName(code: unknown): string {
-  return STATE_NAMES[showText(code)] ?? '';
+export function getStateName(code: string | undefined): string {
+  return STATE_NAMES[code ?? ''] ?? '';
 }
 
 export class ServiceOrderPageController {
@@ -79,7 +79,7 @@ export class ServiceOrderPageController {
     return apiGet<unknown>('/supply/order/service/app/operOrder', { orderNo, status: 'YWC' }, resolveDataOnSuccess);
   }
 
-  openWorkerPanel(order: Row) {
+  openWorkerPanel(order: ServiceOrder) {
     this.sheet = showWorkerSheet({
       state: this.state,
       order,
@@ -106,7 +106,7 @@ export class ServiceOrderPageController {
     await this.onRefresh();
   }
 
-  getStatusName(code: unknown): string {
+  getStatusName(code: string | undefined): string {
     return getStatusName(code);
   }
 

@@ -9,11 +9,10 @@ import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { buildImage } from '../../components/build-image/buildImage';
 import { PagedList } from '../../components/paged-list/pagedList';
 import { storedInset } from '../../utils/global_prefs';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { goBack } from '../../router/navigation';
 import type { ScreenRoute } from '../../router/routeNames';
-import { rowsOf, type Row } from '../../utils/paging';
+import type { ServiceOrder } from '../../models/serviceOrder';
 import { ServiceOrderPageController, getStateName } from './controller';
 import { Palette } from '../../colors/palette';
 
@@ -36,9 +35,9 @@ const TabBar = observer(function TabBar({ controller }: { controller: ServiceOrd
   );
 });
 
-function ServiceCard({ order, controller }: { order: Row; controller: ServiceOrderPageController }) {
-  const orderNo = showText(order.orderNo);
-  const state = showText(order.state);
+function ServiceCard({ order, controller }: { order: ServiceOrder; controller: ServiceOrderPageController }) {
+  const orderNo = order.orderNo ?? '';
+  const state = order.state ?? '';
   const openDetail = () => void controller.toOrderDetailPage(orderNo, getStateName(controller.state.currentTab.state));
   return (
     <Pressable style={styles.card} onPress={openDetail} testID={`service-card-${orderNo}`}>
@@ -46,21 +45,21 @@ function ServiceCard({ order, controller }: { order: Row; controller: ServiceOrd
         <Text style={styles.orderNo} numberOfLines={1}>{orderNo}</Text>
         <Text style={styles.status}>{controller.getStatusName(order.state)}</Text>
       </View>
-      {rowsOf(order.serviceList).map((line, i) => (
+      {order.serviceList.map((line, i) => (
         <View key={`s${i}`} style={styles.serviceRow}>
-          <Text style={styles.serviceName} numberOfLines={1}>{showText(line.productName)}</Text>
-          <Text style={styles.red}>x{showText(line.quantity)}</Text>
+          <Text style={styles.serviceName} numberOfLines={1}>{line.productName ?? ''}</Text>
+          <Text style={styles.red}>x{line.quantity ?? ''}</Text>
         </View>
       ))}
-      {rowsOf(order.goodsList).map((goods, i) => (
+      {order.goodsList.map((goods, i) => (
         <View key={`g${i}`}>
           <View style={styles.goods}>
-            <View style={styles.picture}>{buildImage(showText(goods.skuPicUrl), { type: 'ClipRect' })}</View>
+            <View style={styles.picture}>{buildImage(goods.skuPicUrl ?? '', { type: 'ClipRect' })}</View>
             <View style={styles.goodsInfo}>
-              <Text style={styles.goodsName} numberOfLines={2}>{showText(goods.productName)}</Text>
+              <Text style={styles.goodsName} numberOfLines={2}>{goods.productName ?? ''}</Text>
               <View style={styles.goodsPrice}>
-                <Text style={styles.price}>¥：{showText(goods.actualPrice)}</Text>
-                <Text style={styles.red}>x{showText(goods.quantity)}</Text>
+                <Text style={styles.price}>¥：{goods.actualPrice ?? ''}</Text>
+                <Text style={styles.red}>x{goods.quantity ?? ''}</Text>
               </View>
             </View>
           </View>
@@ -112,7 +111,7 @@ export const ServiceOrderPage = observer(function ServiceOrderPage() {
       <TabBar controller={controller} />
       <PagedList
         data={tab.list}
-        keyExtractor={(item, index) => `${tab.state}:${showText(item.orderNo)}#${index}`}
+        keyExtractor={(item, index) => `${tab.state}:${item.orderNo ?? ''}#${index}`}
         renderItem={({ item }) => <ServiceCard order={item} controller={controller} />}
         onRefresh={() => controller.onRefresh()}
         onEnd={() => controller.getList()}

@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { Paging, type Row } from '../../utils/paging';
+import { serviceOrderFromJson, type ServiceOrder, type ServiceWorker } from '../../models/serviceOrder';
+import { Paging } from '../../utils/paging';
 
 /** One tab: its label, the status code sent to the server and its own paged list. */
 export class ServiceTab {
-  readonly paging = new Paging('20');
+  readonly paging = new Paging('20', false, serviceOrderFromJson);
 
   constructor(
     readonly name: string,
@@ -12,15 +13,15 @@ export class ServiceTab {
     makeAutoObservable(this, { paging: false, name: false, state: false });
   }
 
-  get list(): Row[] {
+  get list(): ServiceOrder[] {
     return this.paging.list;
   }
 }
 
 export class ServiceOrderPageState {
   tabIndex = 0;
-  /** The technicians the assignment sheet offers, each with `id` and `userName`. */
-  workers: Row[] = [];
+  /** The technicians the assignment sheet offers. */
+  workers: ServiceWorker[] = [];
   readonly tabs: ServiceTab[] = [new ServiceTab('进行中', 'JXZ'), new ServiceTab('已完成', 'YWC')];
 
   constructor() {

@@ -7,34 +7,33 @@ import { ThemeColor } from '../../colors';
 import { buildButton } from '../../components/build-button/buildButton';
 import { buildLine } from '../../components/build-common/buildLine';
 import { storedInset } from '../../utils/global_prefs';
-import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { toast } from '../../overlay/toast';
-import type { Row } from '../../utils/paging';
+import type { ServiceOrder, ServiceWorker } from '../../models/serviceOrder';
 import { SubmitGuard } from '../../utils/submitOnce';
 import type { ServiceOrderPageState } from './state';
 import { Palette } from '../../colors/palette';
 
 interface WorkerSheetProps {
   state: ServiceOrderPageState;
-  order: Row;
+  order: ServiceOrder;
   onAssign: (orderNo: string, userId: string, sheet: LayerHandle) => Promise<void>;
 }
 
 /** Each opening starts with nobody chosen. */
 const WorkerSheet = observer(function WorkerSheet({ state, order, onAssign, handle }: WorkerSheetProps & { handle: LayerHandle }) {
-  const [chosen, setChosen] = useState<Row | undefined>(undefined);
+  const [chosen, setChosen] = useState<ServiceWorker | undefined>(undefined);
   const [guard] = useState(() => new SubmitGuard());
   const bottom = storedInset('screenBottomHeight');
-  const chosenId = showText(chosen?.id);
+  const chosenId = String(chosen?.id ?? '');
 
   const assign = () => {
     if (chosenId === '') {
       toast.text('请选择师傅');
       return;
     }
-    guard.run(() => onAssign(showText(order.orderNo), chosenId, handle));
+    guard.run(() => onAssign(order.orderNo ?? '', chosenId, handle));
   };
 
   return (
@@ -42,12 +41,12 @@ const WorkerSheet = observer(function WorkerSheet({ state, order, onAssign, hand
       <Text style={styles.title}>指派师傅</Text>
       <ScrollView style={styles.list}>
         {state.workers.map((worker, i) => (
-          <View key={`${showText(worker.id)}#${i}`}>
-            <Pressable style={styles.row} onPress={() => setChosen(worker)} testID={`worker-${showText(worker.id)}`}>
+          <View key={`${worker.id ?? ''}#${i}`}>
+            <Pressable style={styles.row} onPress={() => setChosen(worker)} testID={`worker-${worker.id ?? ''}`}>
               <View style={styles.mark}>
                 {chosen === worker && <Ionicons name="checkmark" size={20} color={ThemeColor.theme} />}
               </View>
-              <Text style={styles.name}>{showText(worker.userName)}</Text>
+              <Text style={styles.name}>{worker.userName ?? ''}</Text>
             </Pressable>
             {buildLine()}
           </View>

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
 import { openDatePicker } from '../../components/build-date-picker';
-import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
+import { salesSummaryFromJson } from '../../models/statistics';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet } from '../../request/api';
 import { showCustomDateSheet } from './customDateSheet';
@@ -12,7 +12,6 @@ import { devLog } from '../../utils/log';
 
 const NO_DATE = '请选择日期';
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
-const orZero = (v: unknown) => (v === undefined || v === null ? '0' : showText(v));
 
 export class StatisticsPageController {
   readonly state = new StatisticsPageState();
@@ -49,10 +48,10 @@ export class StatisticsPageController {
     const answer = await this.doSummaryDetail(q.endDay, q.queryType, q.startDay);
     if (__DEV__) devLog('统计汇总', answer);
     if (seq !== this.summarySeq || !this.isCurrent(q)) return;
-    const data = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+    const data = salesSummaryFromJson(answer);
     runInAction(() => {
-      this.state.dealCount = orZero(data.saleTotalNumber);
-      this.state.dealAmount = orZero(data.saleTotalAmonut);
+      this.state.dealCount = data.saleTotalNumber ?? '0';
+      this.state.dealAmount = data.saleTotalAmonut ?? '0';
     });
   }
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { Paging, type Row } from '../../utils/paging';
+import { browseRecordFromJson, type BrowseRecord } from '../../models/statistics';
+import { Paging } from '../../utils/paging';
 
 export type PeriodKey = 'niangdu' | 'jidu' | 'yuedu' | 'benzhou' | 'zidingyi';
 
@@ -16,14 +17,14 @@ export const PERIODS: readonly { key: PeriodKey; label: string; queryType: strin
 
 export interface StatisticsTab {
   name: string;
-  readonly paging: Paging;
+  readonly paging: Paging<BrowseRecord>;
 }
 
 export class StatisticsPageState {
   period: PeriodKey = 'niangdu';
   tabIndex = 0;
   // One tab: the browse records (the order-record list has no tab of its own).
-  readonly tabs: StatisticsTab[] = [{ name: '订单明细', paging: new Paging('20') }];
+  readonly tabs: StatisticsTab[] = [{ name: '订单明细', paging: new Paging('20', false, browseRecordFromJson) }];
   dealCount = '0';
   dealAmount = '0';
   startDay = '';
@@ -43,7 +44,7 @@ export class StatisticsPageState {
     return this.tabs[this.tabIndex] ?? this.tabs[0];
   }
 
-  get rows(): Row[] {
+  get rows(): BrowseRecord[] {
     return this.currentTab.paging.list;
   }
 }

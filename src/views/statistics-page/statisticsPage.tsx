@@ -4,24 +4,23 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '../../components/app-bar';
 import { onScrolledToEnd } from '../../components/paged-list/atEnd';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { buildImage } from '../../shared_components/build-image/buildImage';
 import { VkCommonUtils } from '../../shared_components/utils';
-import type { Row } from '../../utils/paging';
+import type { BrowseRecord } from '../../models/statistics';
 import { StatisticsPageController } from './controller';
 import { PERIODS } from './state';
 import { Palette } from '../../colors/palette';
 
-function RecordCard({ row }: { row: Row }) {
+function RecordCard({ row }: { row: BrowseRecord }) {
   return (
     <View style={styles.card} testID="statistics-record">
-      <View style={styles.picture}>{buildImage(showText(row.imageUrl), { type: 'ClipRect', radius: 8, width: 100, height: 80 })}</View>
+      <View style={styles.picture}>{buildImage(row.imageUrl ?? '', { type: 'ClipRect', radius: 8, width: 100, height: 80 })}</View>
       <View style={styles.cardText}>
         <Text style={styles.product} numberOfLines={1} ellipsizeMode="tail">
-          {showText(row.productName)}
+          {row.productName ?? ''}
         </Text>
-        <Text style={styles.time}>{`浏览时间 ${showText(row.createTime)}`}</Text>
+        <Text style={styles.time}>{`浏览时间 ${row.createTime ?? ''}`}</Text>
       </View>
     </View>
   );

@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../components/build-icon/icons';
-import { showText } from '../../components/Fun/fun';
 import type { LayerHandle } from '../../overlay/layers';
 import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
-import type { Row } from '../../utils/paging';
+import type { BankCard } from '../../models/bankCard';
 import { Palette } from '../../colors/palette';
 
 const RED = Palette.accentRed;
@@ -21,14 +20,14 @@ export function cardMark(): ReactElement {
 }
 
 interface CardSheetProps {
-  cards: Row[];
+  cards: BankCard[];
   isChosen: (index: number) => boolean;
   mark: () => ReactNode;
   onChoose: (index: number) => void;
 }
 
 export function showCardSheet({ cards, isChosen, mark, onChoose }: CardSheetProps): LayerHandle {
-  const Left = observer(({ i }: { i: number }) => <Text style={[styles.bank, isChosen(i) && styles.red]}>{showText(cards[i]?.bankName)}</Text>);
+  const Left = observer(({ i }: { i: number }) => <Text style={[styles.bank, isChosen(i) && styles.red]}>{cards[i]?.bankName ?? ''}</Text>);
   const Right = observer(({ i }: { i: number }) => (isChosen(i) ? mark() : null));
   return buildSelectList(
     cards,

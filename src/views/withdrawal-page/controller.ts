@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { doGetProfile, resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
 import { handleBaseConf } from '../../components/Fun/platform';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
@@ -11,7 +10,7 @@ import { apiGet, apiPost } from '../../request/api';
 import { closeRoute, isRouteOnTop, isRouteOpen, navigateAndWait } from '../../router/navigation';
 import { storedText } from '../../utils/global_prefs';
 import { SubmitGuard } from '../../utils/submitOnce';
-import { cardRows } from '../bank-card-manage-page/controller';
+import { cardRows } from '../../models/bankCard';
 import { cardMark, showCardSheet } from './cardSheet';
 import { WithDrawalPageState } from './state';
 import { devLog } from '../../utils/log';
@@ -54,8 +53,8 @@ export class WithDrawalPageController {
       const s = this.state;
       s.cards = cards;
       // No card left means no card chosen: money never goes to a card that was unbound.
-      s.selectedCardNumber = showText(cards[0]?.cardNumber);
-      s.selectedBankName = showText(cards[0]?.bankName);
+      s.selectedCardNumber = cards[0]?.cardNumber ?? '';
+      s.selectedBankName = cards[0]?.bankName ?? '';
     });
     // A list that arrives after the technician left asks nothing over another screen.
     if (cards.length === 0 && isRouteOnTop(this.routeKey)) {
@@ -86,12 +85,12 @@ export class WithDrawalPageController {
     const cards = this.state.cards;
     this.chooser = showCardSheet({
       cards,
-      isChosen: (i) => showText(cards[i]?.cardNumber) === this.state.selectedCardNumber,
+      isChosen: (i) => (cards[i]?.cardNumber ?? '') === this.state.selectedCardNumber,
       mark: () => this.buildSelectIcon(),
       onChoose: (i) => {
         runInAction(() => {
-          this.state.selectedBankName = showText(cards[i]?.bankName);
-          this.state.selectedCardNumber = showText(cards[i]?.cardNumber);
+          this.state.selectedBankName = cards[i]?.bankName ?? '';
+          this.state.selectedCardNumber = cards[i]?.cardNumber ?? '';
         });
         this.chooser?.close();
       },

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import type { Row } from '../../utils/paging';
+import type { BankCard } from '../../models/bankCard';
 
 export class WithDrawalPageState {
   withdrawableAmount = '0';
   amountText = '';
   selectedCardNumber = '';
   selectedBankName = '';
-  cards: Row[] = [];
+  cards: BankCard[] = [];
   feeRate = '';
 
   constructor() {

@@ -8,7 +8,6 @@ import { ThemeColor } from '../../colors';
 import { AppBar } from '../../components/app-bar';
 import { buildLine } from '../../components/build-common/buildLine';
 import { buildImage } from '../../components/build-image/buildImage';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { navigateTo } from '../../router/navigation';
 import { buildButton } from '../../shared_components/build-button/buildButton';
@@ -70,7 +69,7 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
           <Pressable style={styles.toRow} onPress={() => controller.openSelect()} testID="withdraw-card">
             <Text style={styles.grey}>提现至</Text>
             <View style={styles.toRight}>
-              <Text style={styles.bankName}>{showText(s.selectedBankName)}</Text>
+              <Text style={styles.bankName}>{s.selectedBankName}</Text>
               <Ionicons name="chevron-forward" size={16} color={Palette.textHint} />
             </View>
           </Pressable>

@@ -2,12 +2,11 @@ import { runInAction } from 'mobx';
 import { resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
 import { apiGet, pathSegment } from '../../request/api';
+import { withdrawalRecordFromJson, type WithdrawalStep } from '../../models/withdrawal';
 import { isRow } from '../../utils/paging';
 import { WithDrawalRecordDetailPageState } from './state';
 import { devLog } from '../../utils/log';
 import { ignoreReportedFailure } from '../../promise/ignore';
-
-type Json = Record<string, unknown>;
 
 export interface TimelineStep {
   time: string;
@@ -28,8 +27,8 @@ export class WithDrawalRecordDetailPageController {
     if (segment === undefined) return;
     const detail = await this.doUserFundExtractRecordDetail(segment);
     // The record carries the full card number: only its number and state go to the console.
-    const d = isRow(detail) ? detail : {};
-    if (__DEV__) devLog('提现详情', showText(d.applicationCode), showText(d.state));
+    const d = withdrawalRecordFromJson(isRow(detail) ? detail : {});
+    if (__DEV__) devLog('提现详情', d.applicationCode ?? '', d.state ?? '');
     runInAction(() => (this.state.detail = d));
   }
 
@@ -37,22 +36,21 @@ export class WithDrawalRecordDetailPageController {
     return apiGet<unknown>(`/supply/userFundExtractRecord/${id}`, undefined, resolveDataOnSuccess);
   }
 
-  getListData(): Json[] {
-    const list = this.state.detail.applyRecordList;
-    return Array.isArray(list) ? list.map((e) => (isRow(e) ? e : {})) : [];
+  getListData(): WithdrawalStep[] {
+    return this.state.detail.applyRecordList;
   }
 
   getBrandName(): string {
     const d = this.state.detail;
-    const card = showText(d.cardNumber);
-    return `${showText(d.bankName)}(${card.length < 4 ? card : card.slice(-4)})`;
+    const card = d.cardNumber ?? '';
+    return `${d.bankName ?? ''}(${card.length < 4 ? card : card.slice(-4)})`;
   }
 
   /** "发起提现" first, then the server's steps in order. */
   timeline(): TimelineStep[] {
     return [
-      { time: showText(this.state.detail.createTime), title: '发起提现' },
-      ...this.getListData().map((e) => ({ time: showText(e.createTime), title: showText(e.title) })),
+      { time: this.state.detail.createTime ?? '', title: '发起提现' },
+      ...this.getListData().map((e) => ({ time: e.createTime ?? '', title: e.title ?? '' })),
     ];
   }
 }

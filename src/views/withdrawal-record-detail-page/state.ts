@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
+import { withdrawalRecordFromJson, type WithdrawalRecord } from '../../models/withdrawal';
 
 export class WithDrawalRecordDetailPageState {
   recordId = '';
-  detail: Record<string, unknown> = {};
+  detail: WithdrawalRecord = withdrawalRecordFromJson({});
 
   constructor() {
     makeAutoObservable(this);

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '../../components/app-bar';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import type { ScreenRoute } from '../../router/routeNames';
 import { WithDrawalRecordDetailPageController } from './controller';
@@ -43,20 +42,20 @@ export const WithDrawalRecordDetailPage = observer(function WithDrawalRecordDeta
   const d = controller.state.detail;
   const steps = controller.timeline();
   const facts: [string, string][] = [
-    ['提现金额', `¥${showText(d.extractAmount)}`],
-    ['服务费', `¥${showText(d.serviceAmount)}`],
-    ['申请时间', showText(d.createTime)],
-    ['到账时间', showText(d.extractTime)],
-    ['提现银行', showText(d.bankName)],
-    ['提现单号', showText(d.applicationCode)],
-    ['提现余额', `¥${showText(d.withdrawAmount)}`],
+    ['提现金额', `¥${d.extractAmount ?? ''}`],
+    ['服务费', `¥${d.serviceAmount ?? ''}`],
+    ['申请时间', d.createTime ?? ''],
+    ['到账时间', d.extractTime ?? ''],
+    ['提现银行', d.bankName ?? ''],
+    ['提现单号', d.applicationCode ?? ''],
+    ['提现余额', `¥${d.withdrawAmount ?? ''}`],
   ];
   return (
     <View style={styles.page} testID="withdrawal-record-detail-page">
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
         <AppBar title="提现详情" />
         <Text style={styles.brand}>{`提现-到${controller.getBrandName()}`}</Text>
-        <Text style={styles.amount}>{`-${showText(d.extractAmount)}`}</Text>
+        <Text style={styles.amount}>{`-${d.extractAmount ?? ''}`}</Text>
         <View style={styles.timeline}>
           {steps.map((s, i) => (
             <View key={i}>{buildItem(s.time, s.title, { isStart: i === 0, isEnd: i > 0 && i === steps.length - 1 })}</View>

@@ -1,5 +1,4 @@
 import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
 import { apiGet } from '../../request/api';
 import { WithDrawalRecordPageState } from './state';
 import { Palette } from '../../colors/palette';
@@ -28,11 +27,11 @@ export class WithDrawalRecordPageController {
     return apiGet<RowsAndTotal>('/supply/userFundExtractRecord/getMyList', { pageSize, pageNum }, resolveRowsAndTotalOnSuccess);
   }
 
-  formateState(state: unknown): string {
-    return STATES[showText(state)]?.[0] ?? '';
+  formateState(state: string | undefined): string {
+    return STATES[state ?? '']?.[0] ?? '';
   }
 
-  getColor(state: unknown): string {
-    return STATES[showText(state)]?.[1] ?? Palette.statusPending;
+  getColor(state: string | undefined): string {
+    return STATES[state ?? '']?.[1] ?? Palette.statusPending;
   }
 }

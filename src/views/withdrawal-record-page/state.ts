@@ -1,16 +1,17 @@
 import { makeAutoObservable } from 'mobx';
-import { Paging, type Row } from '../../utils/paging';
+import { withdrawalRecordFromJson, type WithdrawalRecord } from '../../models/withdrawal';
+import { Paging } from '../../utils/paging';
 
 export const RECORDS_PAGE_SIZE = 30;
 
 export class WithDrawalRecordPageState {
-  readonly paging = new Paging(String(RECORDS_PAGE_SIZE));
+  readonly paging = new Paging(String(RECORDS_PAGE_SIZE), false, withdrawalRecordFromJson);
 
   constructor() {
     makeAutoObservable(this, { paging: false });
   }
 
-  get records(): Row[] {
+  get records(): WithdrawalRecord[] {
     return this.paging.list;
   }
 }

@@ -6,30 +6,29 @@ import { AppBar } from '../../components/app-bar';
 import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import { buildLine } from '../../components/build-common/buildLine';
 import { buildImage } from '../../components/build-image/buildImage';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { navigateTo } from '../../router/navigation';
 import { VkCommonUtils } from '../../shared_components/utils';
-import type { Row } from '../../utils/paging';
+import type { WithdrawalRecord } from '../../models/withdrawal';
 import { WithDrawalRecordPageController } from './controller';
 import { Palette } from '../../colors/palette';
 
-const RecordCard = observer(function RecordCard({ record, controller }: { record: Row; controller: WithDrawalRecordPageController }) {
-  const state = showText(record.state);
+const RecordCard = observer(function RecordCard({ record, controller }: { record: WithdrawalRecord; controller: WithDrawalRecordPageController }) {
+  const state = record.state ?? '';
   return (
-    <Pressable onPress={() => navigateTo('/withDrawalRecordDetail', { id: showText(record.id) })} style={styles.record} testID="withdrawal-record">
+    <Pressable onPress={() => navigateTo('/withDrawalRecordDetail', { id: String(record.id ?? '') })} style={styles.record} testID="withdrawal-record">
       <View style={styles.between}>
         <Text style={styles.caption}>提现金额</Text>
         <Text style={[styles.state, { color: controller.getColor(state) }]}>{controller.formateState(state)}</Text>
       </View>
       <Text style={styles.amount}>
         <Text style={styles.small}>¥</Text>
-        {showText(record.extractAmount)}
+        {record.extractAmount ?? ''}
       </Text>
-      <Text style={styles.line}>{`开户行  ${showText(record.detailBankName)}`}</Text>
-      <Text style={styles.line}>{`银行卡号   ${showText(record.cardNumber)}`}</Text>
-      <Text style={styles.line}>{`提交时间   ${showText(record.createTime)}`}</Text>
-      {state === '1' && <Text style={styles.line}>{`到账时间   ${showText(record.extractTime)}`}</Text>}
+      <Text style={styles.line}>{`开户行  ${record.detailBankName ?? ''}`}</Text>
+      <Text style={styles.line}>{`银行卡号   ${record.cardNumber ?? ''}`}</Text>
+      <Text style={styles.line}>{`提交时间   ${record.createTime ?? ''}`}</Text>
+      {state === '1' && <Text style={styles.line}>{`到账时间   ${record.extractTime ?? ''}`}</Text>}
       <View style={styles.divider}>{buildLine()}</View>
     </Pressable>
   );
@@ -51,7 +50,7 @@ export const WithdrawalRecordPage = observer(function WithdrawalRecordPage() {
       <FlatList
         style={styles.list}
         data={records}
-        keyExtractor={(r, i) => `${showText(r.id)}-${i}`}
+        keyExtractor={(r, i) => `${r.id ?? ''}-${i}`}
         renderItem={({ item }) => <RecordCard record={item} controller={controller} />}
         alwaysBounceVertical
         contentContainerStyle={styles.listContent}

@@ -1,0 +1,12 @@
+// A row of a server dictionary (`/system/dict/data/type/…`): the label shown and the value sent.
+import { readRecord, type Fields } from './read';
+
+export type DictRow = { dictLabel?: string; dictValue?: string };
+
+export const dictRowFields: Fields<DictRow> = { dictLabel: 'text', dictValue: 'text' };
+
+/** An entry that is no object reads as an empty row. */
+export const dictRowFromJson = (json: unknown): DictRow => readRecord(json, dictRowFields);
+
+/** The rows of a dictionary answer; an answer that is no list has none. */
+export const dictRows = (answer: unknown): DictRow[] => (Array.isArray(answer) ? answer.map(dictRowFromJson) : []);

@@ -1,0 +1,30 @@
+// The fees a technician may owe (`/supply/order/other/getUserFee`): the audit fee, the deposit
+// and the join-in options. Every figure stays text, as the fee panel shows and sends it.
+import { isJsonObject } from '../generated/json/base/json_convert_content';
+import { readRecord, type Fields } from './read';
+
+export type EnsureFee = { id?: string; ensureFee?: string; saleAmount?: string };
+
+export const ensureFeeFields: Fields<EnsureFee> = { id: 'text', ensureFee: 'text', saleAmount: 'text' };
+
+/** A join-in option; `validYear` is how many years it runs. */
+export type JoinFee = { id?: string; joinId?: string; joinFee?: string; validYear?: string };
+
+export const joinFeeFields: Fields<JoinFee> = { id: 'text', joinId: 'text', joinFee: 'text', validYear: 'text' };
+
+export type UserFee = {
+  auditFee?: string;
+  /** Absent unless it is an object. */
+  ensureFee?: EnsureFee;
+  /** No list reads as none; an entry that is no object reads as an empty option. */
+  joinFees: JoinFee[];
+};
+
+export const userFeeFields: Fields<UserFee> = {
+  auditFee: 'text',
+  ensureFee: (v) => (isJsonObject(v) ? readRecord(v, ensureFeeFields) : undefined),
+  joinFees: (v) => (Array.isArray(v) ? v.map((e) => readRecord<JoinFee>(e, joinFeeFields)) : []),
+};
+
+/** Any answer reads; one that is no object owes nothing known. */
+export const userFeeFromJson = (json: unknown): UserFee => readRecord(json, userFeeFields);

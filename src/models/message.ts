@@ -1,0 +1,14 @@
+// An in-app message: a row of "消息" and the detail it opens.
+import { asId, readRecord, type Fields, type Id, type Json } from './read';
+
+export type Message = {
+  id?: Id;
+  title?: string;
+  content?: string;
+  /** "0" while unread (the number 0 counts as its text). */
+  isReadStatus?: string;
+};
+
+export const messageFields: Fields<Message> = { id: asId, title: 'text', content: 'text', isReadStatus: 'text' };
+
+export const messageFromJson = (json: Json): Message => readRecord(json, messageFields);

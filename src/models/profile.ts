@@ -1,0 +1,49 @@
+// The signed-in technician's profile (`/auth/client/getUserByToken`): who they are and their money.
+// Every field is kept as text, as the preference store keeps it.
+import { readRecord, type Fields, type Json } from './read';
+
+export type UserProfile = {
+  imgUrl?: string;
+  nickName?: string;
+  userAccount?: string;
+  gender?: string;
+  age?: string;
+  accountPoint?: string;
+  accountBalance?: string;
+  /** Spelt as the server sends it. */
+  couponAmonut?: string;
+  phone?: string;
+  /** Text keeps every digit of an id past 2^53. */
+  id?: string;
+  workStatus?: string;
+  storeName?: string;
+  masterLevelName?: string;
+  userName?: string;
+  /** "1" while that fee is still to pay. */
+  needPayAudit?: string;
+  needPayEnsure?: string;
+  needPayJoin?: string;
+};
+
+export const userProfileFields: Fields<UserProfile> = {
+  imgUrl: 'text', nickName: 'text', userAccount: 'text', gender: 'text', age: 'text', accountPoint: 'text', accountBalance: 'text',
+  couponAmonut: 'text', phone: 'text', id: 'text', workStatus: 'text', storeName: 'text', masterLevelName: 'text', userName: 'text',
+  needPayAudit: 'text', needPayEnsure: 'text', needPayJoin: 'text',
+};
+
+export const userProfileFromJson = (json: Json): UserProfile => readRecord(json, userProfileFields);
+
+export type UserFund = {
+  withdrawAmount?: string;
+  withdrawWaitAmount?: string;
+  rewardAmount?: string;
+  assignIncomeAmount?: string;
+};
+
+export const userFundFields: Fields<UserFund> = {
+  withdrawAmount: 'text', withdrawWaitAmount: 'text', rewardAmount: 'text', assignIncomeAmount: 'text',
+};
+
+export const userFundFromJson = (json: Json): UserFund => readRecord(json, userFundFields);
+
+export type Profile = { user: UserProfile; userFund: UserFund };
