@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { UploadGrid, type UploadChange } from '../../shared_components/build-upload/UploadGrid';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
-import { chooseImage } from '../build-choose-image/buildChooseImage';
+import { chooseKitImage as chooseImage } from '../build-choose-image/chooseOnTap';
 import { buildImage } from '../build-image/buildImage';
 import { Palette } from '../../colors/palette';
 
