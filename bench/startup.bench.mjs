@@ -70,19 +70,28 @@ async function moduleSizes(bundleFile) {
     if (m.source && !sourceOfLine.has(m.generatedLine)) sourceOfLine.set(m.generatedLine, m.source);
   });
   const mapped = (m) => Array.from({ length: m.last - m.first + 1 }, (_, i) => m.first + i).some((l) => sourceOfLine.has(l));
-  const index = new Map(map.sources.map((source, i) => [source, i]));
+  // The consumer's sources are normalised (a blank app's map names '/../../../node_modules/…').
+  const sources = consumer.sources;
+  const index = new Map(sources.map((source, i) => [source, i]));
   const votes = new Map();
   mods.forEach((m, k) => {
     const source = sourceOfLine.get(m.first);
     if (source !== undefined) votes.set(index.get(source) - k, (votes.get(index.get(source) - k) ?? 0) + 1);
   });
-  const offset = [...votes].sort((a, b) => b[1] - a[1])[0]?.[0] ?? map.sources.length - mods.length;
+  const offset = [...votes].sort((a, b) => b[1] - a[1])[0]?.[0] ?? sources.length - mods.length;
   const name = (source) => (source ?? '?').replace(/^.*node_modules\//, '').replace(ROOT, '.').replace(/^\//, './');
-  return mods.map((m, k) => ({ path: name(map.sources[k + offset]), bytes: m.bytes, mapped: mapped(m) }));
+  return mods.map((m, k) => ({ path: name(sources[k + offset]), bytes: m.bytes, mapped: mapped(m) }));
 }
 
 /** The package a module belongs to, or the app's own folder. */
 const packageOf = (p) => (p.startsWith('./') ? p.split('/').slice(0, 3).join('/') : p.split('/').slice(0, p.startsWith('@') ? 2 : 1).join('/'));
+
+/** Minified bytes per package (or app folder). */
+function perPackage(modules) {
+  const sizes = new Map();
+  for (const m of modules) sizes.set(packageOf(m.path), (sizes.get(packageOf(m.path)) ?? 0) + m.bytes);
+  return sizes;
+}
 
 function largest(entries, count) {
   return [...entries].sort((a, b) => b[1] - a[1]).slice(0, count);
@@ -162,10 +171,24 @@ async function main() {
     const total = modules.reduce((n, m) => n + m.bytes, 0);
     console.log(`\nLargest modules of the web entry bundle (${modules.length} modules, ${kib(total)} minified; * = no source mapping, e.g. JSON):`);
     for (const m of largest(modules.map((m) => [m, m.bytes]), 20)) console.log(`  ${kib(m[1]).padStart(10)}  ${m[0].path}${m[0].mapped ? '' : ' *'}`);
-    const byPackage = new Map();
-    for (const m of modules) byPackage.set(packageOf(m.path), (byPackage.get(packageOf(m.path)) ?? 0) + m.bytes);
+    const byPackage = perPackage(modules);
     console.log('\nLargest packages (and app folders) of the web entry bundle (minified bytes):');
     for (const [name, n] of largest(byPackage, 15)) console.log(`  ${kib(n).padStart(10)}  ${name}`);
+    // The floor: what the app adds over the blank app's own start scripts, package by package.
+    const blankModules = [];
+    for (const f of files(path.join(BLANK, 'dist/_expo/static/js/web'), '.js').filter(isEntry)) blankModules.push(...(await moduleSizes(f)));
+    const blankByPackage = perPackage(blankModules);
+    const names = [...new Set([...byPackage.keys(), ...blankByPackage.keys()])];
+    const diff = (name) => (byPackage.get(name) ?? 0) - (blankByPackage.get(name) ?? 0);
+    const blankTotal = blankModules.reduce((n, m) => n + m.bytes, 0);
+    console.log('\nStart scripts against the blank app, per package (minified KiB; the blank app is exported without tree shaking):');
+    console.log('| package or app folder | app | blank | difference |\n|---|---|---|---|');
+    const row = (name, a, b) => console.log(`| ${name} | ${(a / 1024).toFixed(1)} | ${(b / 1024).toFixed(1)} | ${((a - b) / 1024).toFixed(1)} |`);
+    const shown = names.filter((name) => Math.abs(diff(name)) >= 512).sort((a, b) => diff(b) - diff(a));
+    for (const name of shown) row(name, byPackage.get(name) ?? 0, blankByPackage.get(name) ?? 0);
+    const rest = names.filter((name) => !shown.includes(name));
+    row(`${rest.length} others (each under 0.5 KiB apart)`, rest.reduce((n, k) => n + (byPackage.get(k) ?? 0), 0), rest.reduce((n, k) => n + (blankByPackage.get(k) ?? 0), 0));
+    row('total', total, blankTotal);
   } finally {
     await browser.close();
     await app.close();

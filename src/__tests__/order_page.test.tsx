@@ -51,7 +51,7 @@ async function confirm(button: string, dialogText: string) {
 
 async function addPhotos(...urls: string[]) {
   mockPicked.mockResolvedValueOnce(urls.map((u) => ({ uri: `file:///${u}.jpg`, name: `${u}.jpg`, mimeType: 'image/jpeg' })));
-  fireEvent.press(screen.getByTestId('upload-add'));
+  await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
   await act(async () => fireEvent.press(screen.getByText('我的相册')));
   act(() => mockUploads.splice(0).forEach((done, i) => done(urls[i])));
 }
@@ -322,7 +322,7 @@ describe('arrival and completion sheets', () => {
     await confirm('到达目的地,上传凭证', '确认到达目的地？');
     await tick(500);
     mockPicked.mockResolvedValueOnce([{ uri: 'file:///late.jpg', name: 'late.jpg', mimeType: 'image/jpeg' }]);
-    fireEvent.press(screen.getByTestId('upload-add'));
+    await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
     await act(async () => fireEvent.press(screen.getByText('我的相册')));
     fireEvent.press(screen.getByTestId('sheet-back'));
 
@@ -362,13 +362,11 @@ describe('after-sales', () => {
   test('the panel opens empty for the next record', async () => {
     await renderOrders('/');
     const { state } = controller();
-    const first = controller().openSHPanel(REFUNDS[0]);
-    await act(async () => {});
+    const first = await act(() => controller().openSHPanel(REFUNDS[0]));
     fireEvent.changeText(screen.getByLabelText('客服意见'), '备注');
     act(() => state.verifyChoice.push('2'));
-    act(() => first.close());
-    controller().openSHPanel(REFUNDS[1]);
-    await act(async () => {});
+    act(() => first!.close());
+    await act(() => controller().openSHPanel(REFUNDS[1]));
     expect([state.verifyChoice.slice(), state.verifyRemark, state.verifyPhotos.slice()]).toEqual([[], '', []]);
     expect(screen.getByText('请选择')).toBeTruthy();
   });

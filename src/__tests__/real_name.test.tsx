@@ -70,7 +70,7 @@ const controller = () => registry.find(RealNamePageController)!;
 
 async function pickPhotos(block: PhotoField, count: number) {
   mockPicked.mockResolvedValueOnce(Array.from({ length: count }, (_, i) => ({ uri: `file:///${block}${i}.jpg`, name: `${block}${i}.jpg`, mimeType: 'image/jpeg' })));
-  fireEvent.press(within(screen.getByTestId(`photos-${block}`)).getByTestId('upload-add'));
+  await act(async () => fireEvent.press(within(screen.getByTestId(`photos-${block}`)).getByTestId('upload-add')));
   await act(async () => fireEvent.press(screen.getByText('我的相册')));
 }
 

@@ -9,7 +9,8 @@ import { navigateTo, replaceAllWithLogin } from '../router/navigation';
 import { resetFeePromptForTests } from '../utils/checkOtherPay';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
-import { installFakeClient } from './support/fakeClient';
+import { installFakeClient, type FakeClient } from './support/fakeClient';
+import { LIST, REFUND_LIST, REFUNDS, orderById, rowsPage } from './support/orderScreens';
 
 jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
 jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
@@ -28,12 +29,19 @@ jest.mock('../shared_components/corvel-components/build-some-pay-panel/buildSome
 );
 jest.mock('../views/me-page/phoneDialog', () => mockFetched('phoneDialog', '../views/me-page/phoneDialog'));
 jest.mock('../components/build-date-picker/datePicker', () => mockFetched('datePicker', '../components/build-date-picker/datePicker'));
+jest.mock('../components/build-order-commom/buildOrderCommom', () =>
+  mockFetched('buildOrderCommom', '../components/build-order-commom/buildOrderCommom'),
+);
+jest.mock('../views/order-page/shPanel', () => mockFetched('shPanel', '../views/order-page/shPanel'));
+jest.mock('../shared_components/build-choose-image/pickers', () => mockFetched('pickers', '../shared_components/build-choose-image/pickers'));
+
+let client: FakeClient;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await freshApp({ isAgree: 'YES', hasWindow: 'NO' });
   resetFeePromptForTests();
-  installFakeClient()
+  client = installFakeClient()
     .answer('GET /auth/client/getUserByToken', { code: 200, data: { user: { needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' }, userFund: {} } })
     .answer('GET /supply/order/other/getUserFee', { code: 200, data: { ensureFee: { id: 1, ensureFee: '500.00', saleAmount: '800.00' } } })
     .answer('GET /buyer/order/listByCoordinate', { code: 200, rows: [], total: 0, hasNew: false });
@@ -49,6 +57,21 @@ const signedIn = async () => {
   render(<MyApp />);
   await screen.findByTestId('layout-page');
   await settle();
+};
+
+/** The order list under its tab, showing one order in progress and the after-sales records. */
+const orderList = async () => {
+  client.answer(LIST, rowsPage([orderById(2002, { process: '1' })], 1)).answer(REFUND_LIST, rowsPage(REFUNDS, 2));
+  await signedIn();
+  fireEvent.press(screen.getByTestId('tab-1'));
+  await screen.findByTestId('order-card-2002');
+};
+
+/** Taps an action of a card, confirms, and waits the confirmation's delay. */
+const confirmed = (action: string, ms: number) => () => {
+  fireEvent.press(screen.getByText(action));
+  fireEvent.press(screen.getByTestId('dialog-ok'));
+  act(() => jest.advanceTimersByTime(ms));
 };
 
 test.each([
@@ -99,9 +122,38 @@ test.each([
     tap: () => fireEvent.press(screen.getByTestId('team-month')),
     shown: 'date-picker',
   },
+  {
+    what: 'the arrival sheet',
+    module: 'buildOrderCommom',
+    open: orderList,
+    tap: confirmed('到达目的地,上传凭证', 500),
+    shown: 'order-sheet',
+  },
+  {
+    what: 'the after-sales panel',
+    module: 'shPanel',
+    open: async () => {
+      await orderList();
+      fireEvent.press(screen.getByTestId('order-tab-4'));
+      await screen.findAllByTestId('sh-card');
+    },
+    tap: confirmed('处理', 300),
+    shown: 'sh-panel',
+  },
+  {
+    what: 'the photo source sheet',
+    module: 'pickers',
+    open: async () => {
+      await orderList();
+      confirmed('到达目的地,上传凭证', 500)();
+      await screen.findByTestId('order-sheet');
+    },
+    tap: () => fireEvent.press(screen.getByTestId('upload-add')),
+    shown: 'action-sheet',
+  },
 ])('$what: a failed fetch shows the network error and the next tap opens it, once for two taps', async ({ module, open, tap, shown }) => {
   await open();
-  expect(layers.layers).toHaveLength(0);
+  const before = layers.layers.length;
 
   mockOffline.add(module);
   tap();
@@ -109,7 +161,7 @@ test.each([
   await settle();
   expect(toast.shown).toMatchObject({ kind: 'error', text: NO_ANSWER });
   expect(screen.queryByTestId(shown)).toBeNull();
-  expect(layers.layers).toHaveLength(0);
+  expect(layers.layers).toHaveLength(before);
 
   mockOffline.delete(module);
   act(() => toast.dismiss());
@@ -118,6 +170,6 @@ test.each([
   await settle();
   await settle();
   expect(screen.getAllByTestId(shown)).toHaveLength(1);
-  expect(layers.layers).toHaveLength(1);
+  expect(layers.layers).toHaveLength(before + 1);
   expect(toast.shown).toBeNull();
 });

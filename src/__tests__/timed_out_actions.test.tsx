@@ -117,7 +117,7 @@ test.each([
 
 async function addPhoto() {
   mockPicked.mockResolvedValueOnce([{ uri: 'file:///a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' }]);
-  fireEvent.press(screen.getByTestId('upload-add'));
+  await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
   await act(async () => fireEvent.press(screen.getByText('我的相册')));
   act(() => mockUploads.splice(0).forEach((done) => done('a')));
 }

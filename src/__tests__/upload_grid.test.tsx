@@ -35,7 +35,7 @@ beforeEach(async () => {
 
 async function pickFromGallery(count: number) {
   mockPicked.mockResolvedValueOnce(files(count));
-  fireEvent.press(screen.getByTestId('upload-add'));
+  await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
   await act(async () => fireEvent.press(screen.getByText('我的相册')));
 }
 
@@ -100,7 +100,7 @@ test('long press: "修改" reports change at the tile, "删除" reports del; del
   expect(screen.queryByTestId('upload-add')).toBeNull();
   await longPressPhoto(1);
   mockPicked.mockResolvedValueOnce(files(1));
-  fireEvent.press(screen.getByText('修改'));
+  await act(async () => fireEvent.press(screen.getByText('修改')));
   await act(async () => fireEvent.press(screen.getByText('拍照')));
   act(() => mockPending[0]('c'));
   await longPressPhoto(0);
@@ -125,7 +125,7 @@ test.each([
   GlobalPrefs.saveValue(key, '');
   GlobalPrefs.saveValue(otherKey, '');
   renderKit(() => <SharedCaller initial={[]} max={9} log={[]} />);
-  fireEvent.press(screen.getByTestId('upload-add'));
+  await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
   await act(async () => fireEvent.press(screen.getByText(row)));
   expect(screen.queryByText(text)).toBeNull();
   act(() => jest.advanceTimersByTime(1000));
@@ -134,7 +134,7 @@ test.each([
   expect(mockPicked).not.toHaveBeenCalled();
   expect(GlobalPrefs.getValue(key)).toBe('');
 
-  fireEvent.press(screen.getByTestId('upload-add'));
+  await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
   await act(async () => fireEvent.press(screen.getByText(row)));
   act(() => jest.advanceTimersByTime(1000));
   mockPicked.mockResolvedValueOnce([]);

@@ -36,11 +36,11 @@ export function firstUse<T>(load: () => Promise<T>): FirstUse<T> {
 
 /**
  * Opens a dialog or sheet drawn by a module fetched on first use; resolves with its handle,
- * or undefined when nothing opened. Taps while the module is on its way open nothing more; a
+ * or undefined when nothing opened (`open` may itself decline). Taps while the module is on its way open nothing more; a
  * failed fetch shows the network error and the next tap tries again. Neither a late module nor
  * its failure shows anything over another screen.
  */
-export function openOnFirstUse<M>(module: FirstUse<M>, open: (m: M) => LayerHandle): Promise<LayerHandle | undefined> {
+export function openOnFirstUse<M>(module: FirstUse<M>, open: (m: M) => LayerHandle | undefined): Promise<LayerHandle | undefined> {
   const ready = module.loaded;
   if (ready !== undefined) return Promise.resolve(open(ready));
   if (module.loading) return Promise.resolve(undefined);

@@ -14,11 +14,11 @@ import { storedInset } from '../../utils/global_prefs';
 import type { Goods } from '../../models/order';
 import type { Id } from '../../models/read';
 import { SubmitGuard, type Reload, type Track } from '../../utils/submitOnce';
+import { photoEvents } from './photoEvents';
 import { buildButton } from '../build-button/buildButton';
 import { showConfirm } from '../build-dialog/buildDialog';
 import { buildImage } from '../build-image/buildImage';
 import { buildUpload, type UploadChange } from '../build-upload/buildUpload';
-import { applyUploadChange } from '../../shared_components/build-upload/uploadGrid';
 import { resolveDataOnSuccess } from '../common-api';
 import { wholeNumber } from '../Fun/fun';
 import { devLog } from '../../utils/log';
@@ -38,19 +38,6 @@ export interface Tyre {
 export type GoodsTyres = Goods & { tire: string[] };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-// Each opening of a sheet is numbered: an upload that answers after its sheet closed
-// (or after another sheet opened) belongs to nobody and is dropped.
-let openings = 0;
-
-/** Keeps a photo list in step with the grid's events, for one opening only. */
-export function photoEvents(list: string[], handle: () => LayerHandle | undefined): UploadChange {
-  const opening = ++openings;
-  return (action, url, index) => {
-    if (opening !== openings || !handle()?.isOpen) return;
-    runInAction(() => applyUploadChange(list, action, url, index));
-  };
-}
 
 export function doWriteOffOrderById(repairOrderId: string, writeOffImages: string) {
   return apiGet<unknown>('/buyer/order/writeOffOrderById', { repairOrderId, writeOffImages, process: '3' }, resolveDataOnSuccess);

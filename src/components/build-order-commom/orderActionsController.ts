@@ -1,8 +1,11 @@
 import { outcomeOf, type ApiFuture } from '../../promise/promise';
 import type { Goods } from '../../models/order';
 import { SubmitGuard } from '../../utils/submitOnce';
-import { buildComplete, buildWriteOff } from './buildOrderCommom';
+import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { doAckStatusByOrderId, doCannelStatusByOrderId, doDeleteOrderByOrderId, type OrderActionHandlers } from './orderActions';
+
+// The arrival and completion sheets are drawn only after a tap.
+const sheets = firstUse(() => import('./buildOrderCommom'));
 
 /** The order card's actions for a list of orders: each step that succeeds reloads the list. */
 export abstract class OrderActionsController implements OrderActionHandlers {
@@ -43,12 +46,13 @@ export abstract class OrderActionsController implements OrderActionHandlers {
     return doDeleteOrderByOrderId(id);
   }
 
+  /** Resolves with the arrival sheet, or undefined when none opened. */
   writeOff(id: string) {
-    buildWriteOff(id, () => this.onRefresh());
+    return openOnFirstUse(sheets, ({ buildWriteOff }) => buildWriteOff(id, () => this.onRefresh()));
   }
 
-  /** Asks for one tyre code per tyre of the order's goods. */
+  /** Asks for one tyre code per tyre of the order's goods; resolves with the sheet, or undefined when none opened. */
   completeOff(count: number, goodsList: Goods[], id: string) {
-    buildComplete(id, () => this.onRefresh(), { goodsList, count });
+    return openOnFirstUse(sheets, ({ buildComplete }) => buildComplete(id, () => this.onRefresh(), { goodsList, count }));
   }
 }

@@ -51,7 +51,7 @@ export async function openPickImage(onUrl: OnUrl, source: PickSource, { multiple
 }
 
 export function chooseImage(multiple: boolean, onUrl: OnUrl) {
-  sourceSheet(buildBottomSheetWidget, openPickImage, multiple, onUrl);
+  return sourceSheet(buildBottomSheetWidget, openPickImage, multiple, onUrl);
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,7 @@ export async function pickAndUpload(upload: (onUrl: OnUrl, file: PickedFile) => 
 
 /** The source sheet: "拍照" (one photo) or "我的相册" (several when `multiple`). */
 export function sourceSheet(sheet: (rows: SheetRow[]) => ReactNode, pick: Pick, multiple: boolean, onUrl: OnUrl) {
-  showBottomSheet(
+  return showBottomSheet(
     sheet([
       { label: '拍照', onClick: () => pick(onUrl, 'camera') },
       { label: '我的相册', onClick: () => pick(onUrl, 'gallery', { multiple }) },

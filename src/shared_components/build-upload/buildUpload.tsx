@@ -1,7 +1,7 @@
 import { Ionicons } from '../../components/build-icon/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
-import { chooseImage } from '../build-choose-image/buildChooseImage';
+import { chooseSharedImage as chooseImage } from '../build-choose-image/chooseOnTap';
 import { buildImage } from '../build-image/buildImage';
 import { DashedLine } from './dashedLine';
 import { UploadGrid, type UploadChange } from './uploadGrid';

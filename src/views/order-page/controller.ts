@@ -8,10 +8,13 @@ import { GlobalPrefs } from '../../utils/global_prefs';
 import type { RepairOrder } from '../../models/order';
 import type { Json } from '../../models/read';
 import type { RefundRecord } from '../../models/refund';
-import { openSHPanel } from './shPanel';
+import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { OrderPageState } from './state';
 import { devLog } from '../../utils/log';
 import { ignoreReportedFailure } from '../../promise/ignore';
+
+// The after-sales panel is drawn only after a tap.
+const shPanel = firstUse(() => import('./shPanel'));
 
 /** Tabs the "me" page can ask for through `ORDER_PAGE_TAB`. */
 const HANDED_OVER: Readonly<Record<string, number>> = { DFW: 1, JXZ: 2, YWC: 3 };
@@ -110,8 +113,9 @@ export class OrderPageController extends OrderActionsController {
     return order.baseInfos;
   }
 
+  /** Resolves with the after-sales panel, or undefined when none opened. */
   openSHPanel(record: RefundRecord) {
-    return openSHPanel(this.state, this, record);
+    return openOnFirstUse(shPanel, ({ openSHPanel }) => openSHPanel(this.state, this, record));
   }
 
   doSupplyVerify(orderRefundStatus: string, refundImgUrl: string, refundOrderNo: string, reviewRemark: string) {

@@ -2,7 +2,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { photoEvents } from '../../components/build-order-commom/buildOrderCommom';
+import { photoEvents } from '../../components/build-order-commom/photoEvents';
 import { storedInset } from '../../utils/global_prefs';
 import { showText } from '../../components/Fun/fun';
 import { apiHost } from '../../config';
