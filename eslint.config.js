@@ -1,5 +1,5 @@
-const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
 const path = require('node:path');
 
 // The layers of src/, bottom to top. A module imports from its own layer and the ones beneath
@@ -39,7 +39,9 @@ const asFiles = (p) => (isFolder(p) ? `${p}/**` : p);
 
 function layerBlock([name, paths], index) {
   const otherPaths = LAYERS.flatMap(([other, ps]) => (other === name ? [] : ps));
-  const below = LAYERS.slice(0, index + 1).flatMap(([, ps]) => ps).concat(LEAVES);
+  const below = LAYERS.slice(0, index + 1)
+    .flatMap(([, ps]) => ps)
+    .concat(LEAVES);
   const zones = LAYERS.slice(index + 1).flatMap(([upper, ps]) =>
     ps.map((from) => ({
       target: './src',
@@ -69,6 +71,24 @@ const freeHexColour = {
 module.exports = defineConfig([
   expoConfig,
   {
+    // One order of imports everywhere: packages first, then the app's own, each alphabetised.
+    // Imports run for their effects alone (no names) keep their place.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index', 'object', 'unknown'],
+          ],
+          'newlines-between': 'ignore',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-android/*', 'artifacts/*', 'node_modules/*', 'scripts/make-assets.mjs'],
   },
   {
@@ -81,11 +101,7 @@ module.exports = defineConfig([
     // Colours come from the palette, so a look can be changed in one place.
     // This block replaces the one above where both match, so it repeats the back rule.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/colors/palette.ts',
-      'src/overlay/backKey.ts',
-      'src/**/__tests__/**',
-    ],
+    ignores: ['src/colors/palette.ts', 'src/overlay/backKey.ts', 'src/**/__tests__/**'],
     rules: { 'no-restricted-syntax': ['error', backListener, freeHexColour] },
   },
   {
@@ -118,7 +134,11 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet', '!@expo/vector-icons/build/vendor/*/Fonts/*'],
+              group: [
+                '@expo/vector-icons/*',
+                '!@expo/vector-icons/createIconSet',
+                '!@expo/vector-icons/build/vendor/*/Fonts/*',
+              ],
               message: 'Import the icon families from src/components/build-icon/icons.',
             },
           ],
@@ -138,7 +158,12 @@ module.exports = defineConfig([
     // Packages are never part of a cycle here; not parsing them halves the rule's time. The
     // precomputed cycle groups (scc) know no file that is not on disk, as the lint tests give.
     settings: { 'import/ignore': ['node_modules'] },
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, disableScc: true }] },
+    rules: {
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, disableScc: true },
+      ],
+    },
   },
   ...LAYERS.map(layerBlock),
 ]);

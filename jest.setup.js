@@ -20,7 +20,12 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 // The audio module needs the device; a player that records what it was asked to do.
 jest.mock('expo-audio', () => ({
-  createAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(async () => {}), remove: jest.fn() })),
+  createAudioPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => {}),
+    remove: jest.fn(),
+  })),
 }));
 
 // Icon fonts load asynchronously and only add noise here; the icons draw nothing in tests.

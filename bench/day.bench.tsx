@@ -10,7 +10,13 @@ import { GlobalPrefs } from '../src/utils/global_prefs';
 
 jest.mock('../src/platform/position', () => ({ updatePosition: async () => {} }));
 
-const rows = Array.from({ length: 30 }, (_, i) => ({ id: i + 1, orderSubmitTime: '2026-12-21 08:00:00', locationName: `地点${i}`, distance: '2.0', sumAmount: '90.00' }));
+const rows = Array.from({ length: 30 }, (_, i) => ({
+  id: i + 1,
+  orderSubmitTime: '2026-12-21 08:00:00',
+  locationName: `地点${i}`,
+  distance: '2.0',
+  sumAmount: '90.00',
+}));
 
 const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 let baselinePerHour = 1;
@@ -20,7 +26,11 @@ test('baseline: a bare FlatList re-rendered 360 times', async () => {
   jest.useFakeTimers();
   const { FlatList, Text } = jest.requireActual('react-native');
   const List = ({ data }: { data: typeof rows }) => (
-    <FlatList data={data} keyExtractor={(r: { id: number }) => String(r.id)} renderItem={({ item }: { item: { id: number } }) => <Text>{String(item.id)}</Text>} />
+    <FlatList
+      data={data}
+      keyExtractor={(r: { id: number }) => String(r.id)}
+      renderItem={({ item }: { item: { id: number } }) => <Text>{String(item.id)}</Text>}
+    />
   );
   const view = render(<List data={rows} />);
   const gc = (globalThis as { gc?: () => void }).gc;
@@ -71,7 +81,7 @@ test('an 8-hour day with 30 tab switches an hour', async () => {
     for (let slot = 0; slot < 360; slot++) {
       await act(async () => void jest.advanceTimersByTime(10000));
       // 30 switches an hour: away to the orders tab and back, every 24 ticks.
-      if (process.env.BENCH_SWITCH !== "0" && slot % 24 === 0) {
+      if (process.env.BENCH_SWITCH !== '0' && slot % 24 === 0) {
         fireEvent.press(screen.getByTestId('tab-1'));
         await act(async () => {});
         fireEvent.press(screen.getByTestId('tab-0'));

@@ -10,9 +10,18 @@ import { PendingOrderList } from '../src/views/home-page/pendingList';
 
 const rows = (n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({
-    id: i + 1, orderSubmitTime: '2026-12-21 08:00:00', fromCity: '上海市', fromAddress: '黄浦区人民大道200号',
-    locationCity: '上海市', locationArea: '静安区', locationName: `南京西路${i}号`, tireCategoryName: '乘用车轮胎',
-    distance: '3.20', serviceAmount: '80.00', rewardAmount: '10.00', sumAmount: '90.00',
+    id: i + 1,
+    orderSubmitTime: '2026-12-21 08:00:00',
+    fromCity: '上海市',
+    fromAddress: '黄浦区人民大道200号',
+    locationCity: '上海市',
+    locationArea: '静安区',
+    locationName: `南京西路${i}号`,
+    tireCategoryName: '乘用车轮胎',
+    distance: '3.20',
+    serviceAmount: '80.00',
+    rewardAmount: '10.00',
+    sumAmount: '90.00',
   }));
 
 const noop = () => {};
@@ -24,7 +33,11 @@ const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Mount-and-unmount times of each element, taken in turns so a busy machine slows all alike. */
-function timeRenders(elements: Record<string, () => React.ReactElement>, runs = 60, warmup = 5): Record<string, number> {
+function timeRenders(
+  elements: Record<string, () => React.ReactElement>,
+  runs = 60,
+  warmup = 5,
+): Record<string, number> {
   const times: Record<string, number[]> = Object.fromEntries(Object.keys(elements).map((k) => [k, []]));
   for (let i = 0; i < warmup + runs; i++) {
     for (const [label, element] of Object.entries(elements)) {
@@ -47,10 +60,20 @@ test('home list against a bare FlatList, 1,000 orders', () => {
   jest.spyOn(console, 'log').mockImplementation(noop);
   const data = rows(1000);
   const { [HOME]: home, [BARE]: bare } = timeRenders({
-    [HOME]: () => <PendingOrderList orders={data} ago={() => '3分钟前'} onOpen={noop} onTake={noop} onRefresh={noop} onEnd={noop} />,
-    [BARE]: () => <FlatList data={data} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{String(item.locationName)}</Text>} />,
+    [HOME]: () => (
+      <PendingOrderList orders={data} ago={() => '3分钟前'} onOpen={noop} onTake={noop} onRefresh={noop} onEnd={noop} />
+    ),
+    [BARE]: () => (
+      <FlatList
+        data={data}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={({ item }) => <Text>{String(item.locationName)}</Text>}
+      />
+    ),
   });
-  print(`ratio home/bare: ${(home / bare).toFixed(2)} (the bare list draws FlatList's default 10 rows, the home list the cards of a first screen)`);
+  print(
+    `ratio home/bare: ${(home / bare).toFixed(2)} (the bare list draws FlatList's default 10 rows, the home list the cards of a first screen)`,
+  );
 });
 
 test('cards rendered again by an unchanged answer', () => {
@@ -71,7 +94,9 @@ test('cards rendered again by an unchanged answer', () => {
   durations.length = 0;
   r.rerender(list(JSON.parse(JSON.stringify(data))));
   const fresh = durations.reduce((a, b) => a + b, 0);
-  print(`unchanged answer: ${reused}/100 rows reused; render ${again.toFixed(2)} ms (mount ${mount.toFixed(2)} ms, same rows as new objects ${fresh.toFixed(2)} ms)`);
+  print(
+    `unchanged answer: ${reused}/100 rows reused; render ${again.toFixed(2)} ms (mount ${mount.toFixed(2)} ms, same rows as new objects ${fresh.toFixed(2)} ms)`,
+  );
 });
 
 test('an 8-hour day of 10-second refreshes', async () => {
@@ -79,7 +104,12 @@ test('an 8-hour day of 10-second refreshes', async () => {
   // A plain stand-in: a mock would keep every logged answer alive.
   const log = console.log;
   console.log = noop;
-  const client = installFakeClient().answer('GET /buyer/order/listByCoordinate', { code: 200, rows: rows(30), total: 30, hasNew: false });
+  const client = installFakeClient().answer('GET /buyer/order/listByCoordinate', {
+    code: 200,
+    rows: rows(30),
+    total: 30,
+    hasNew: false,
+  });
   const controller = new HomePageController();
   const gc = (globalThis as { gc?: () => void }).gc;
   gc?.();
@@ -98,8 +128,12 @@ test('an 8-hour day of 10-second refreshes', async () => {
     }
   }
   const mib = (b: number) => (b / 1024 / 1024).toFixed(2);
-  print(`8-hour day: 2,880 refreshes, ${controller.state.pendingOrders.length} rows shown, live timers ${timersBefore} before, ${jest.getTimerCount()} after`);
-  print(`heap growth: after hour 1 ${mib(heapAt[0] - heapBefore)} MiB, after hour 8 ${mib(heapAt[7] - heapBefore)} MiB${gc ? '' : ' (run with --expose-gc for settled figures)'}`);
+  print(
+    `8-hour day: 2,880 refreshes, ${controller.state.pendingOrders.length} rows shown, live timers ${timersBefore} before, ${jest.getTimerCount()} after`,
+  );
+  print(
+    `heap growth: after hour 1 ${mib(heapAt[0] - heapBefore)} MiB, after hour 8 ${mib(heapAt[7] - heapBefore)} MiB${gc ? '' : ' (run with --expose-gc for settled figures)'}`,
+  );
   controller.onClose();
   console.log = log;
   jest.useRealTimers();

@@ -2,7 +2,17 @@
 // built in the same run. Needs `npm run build:web` and `npm run build:android` first.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -23,21 +33,47 @@ function exportBlank() {
   mkdirSync(BLANK, { recursive: true });
   cpSync(path.join(ROOT, 'bench/blank/index.js'), path.join(BLANK, 'index.js'));
   writeFileSync(path.join(BLANK, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
-  writeFileSync(path.join(BLANK, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web', 'android'], web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    path.join(BLANK, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        platforms: ['web', 'android'],
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
+  );
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(BLANK, 'node_modules'));
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  for (const [platform, dir] of [['web', 'dist'], ['android', 'dist-android']]) {
-    execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps'], { cwd: BLANK, env, stdio: 'ignore' });
+  for (const [platform, dir] of [
+    ['web', 'dist'],
+    ['android', 'dist-android'],
+  ]) {
+    execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps'], {
+      cwd: BLANK,
+      env,
+      stdio: 'ignore',
+    });
   }
 }
 
 const files = (dir, ext) =>
-  existsSync(dir) ? readdirSync(dir, { recursive: true }).map(String).filter((f) => f.endsWith(ext)).map((f) => path.join(dir, f)) : [];
+  existsSync(dir)
+    ? readdirSync(dir, { recursive: true })
+        .map(String)
+        .filter((f) => f.endsWith(ext))
+        .map((f) => path.join(dir, f))
+    : [];
 // What a cold start loads is the scripts index.html names (entry, shared chunk, runtime); the other chunks come on first use (import()).
 const isEntry = (f) =>
-  readFileSync(path.join(f.slice(0, f.indexOf(`${path.sep}_expo${path.sep}`)), 'index.html'), 'utf8').includes(`/${path.basename(f).replace(/\.map$/, '')}"`);
+  readFileSync(path.join(f.slice(0, f.indexOf(`${path.sep}_expo${path.sep}`)), 'index.html'), 'utf8').includes(
+    `/${path.basename(f).replace(/\.map$/, '')}"`,
+  );
 const gzipped = (dir, which = isEntry) =>
-  files(path.join(dir, '_expo/static/js/web'), '.js').filter(which).reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+  files(path.join(dir, '_expo/static/js/web'), '.js')
+    .filter(which)
+    .reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
 const later = (f) => !isEntry(f);
 const hbc = (dir) => files(path.join(dir, '_expo/static/js/android'), '.hbc').reduce((n, f) => n + statSync(f).size, 0);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -69,7 +105,8 @@ async function moduleSizes(bundleFile) {
   consumer.eachMapping((m) => {
     if (m.source && !sourceOfLine.has(m.generatedLine)) sourceOfLine.set(m.generatedLine, m.source);
   });
-  const mapped = (m) => Array.from({ length: m.last - m.first + 1 }, (_, i) => m.first + i).some((l) => sourceOfLine.has(l));
+  const mapped = (m) =>
+    Array.from({ length: m.last - m.first + 1 }, (_, i) => m.first + i).some((l) => sourceOfLine.has(l));
   // The consumer's sources are normalised (a blank app's map names '/../../../node_modules/…').
   const sources = consumer.sources;
   const index = new Map(sources.map((source, i) => [source, i]));
@@ -79,12 +116,22 @@ async function moduleSizes(bundleFile) {
     if (source !== undefined) votes.set(index.get(source) - k, (votes.get(index.get(source) - k) ?? 0) + 1);
   });
   const offset = [...votes].sort((a, b) => b[1] - a[1])[0]?.[0] ?? sources.length - mods.length;
-  const name = (source) => (source ?? '?').replace(/^.*node_modules\//, '').replace(ROOT, '.').replace(/^\//, './');
+  const name = (source) =>
+    (source ?? '?')
+      .replace(/^.*node_modules\//, '')
+      .replace(ROOT, '.')
+      .replace(/^\//, './');
   return mods.map((m, k) => ({ path: name(sources[k + offset]), bytes: m.bytes, mapped: mapped(m) }));
 }
 
 /** The package a module belongs to, or the app's own folder. */
-const packageOf = (p) => (p.startsWith('./') ? p.split('/').slice(0, 3).join('/') : p.split('/').slice(0, p.startsWith('@') ? 2 : 1).join('/'));
+const packageOf = (p) =>
+  p.startsWith('./')
+    ? p.split('/').slice(0, 3).join('/')
+    : p
+        .split('/')
+        .slice(0, p.startsWith('@') ? 2 : 1)
+        .join('/');
 
 /** Minified bytes per package (or app folder). */
 function perPackage(modules) {
@@ -117,9 +164,24 @@ async function coldStart(browser, url, ready, init) {
 function homeList() {
   let out = '';
   try {
-    out = execFileSync(process.execPath, ['--expose-gc', 'node_modules/.bin/jest', '-c', 'jest.bench.config.js', '--runInBand', 'bench/home.bench.tsx', '-t', 'home list against a bare FlatList'], {
-      cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'],
-    });
+    out = execFileSync(
+      process.execPath,
+      [
+        '--expose-gc',
+        'node_modules/.bin/jest',
+        '-c',
+        'jest.bench.config.js',
+        '--runInBand',
+        'bench/home.bench.tsx',
+        '-t',
+        'home list against a bare FlatList',
+      ],
+      {
+        cwd: ROOT,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      },
+    );
   } catch (e) {
     out = String(e.stdout ?? '');
   }
@@ -131,19 +193,36 @@ function homeList() {
 }
 
 async function main() {
-  if (!existsSync(path.join(ROOT, 'dist/index.html'))) throw new Error('run `npm run build:web` (and build:android) first');
+  if (!existsSync(path.join(ROOT, 'dist/index.html')))
+    throw new Error('run `npm run build:web` (and build:android) first');
   console.log('Exporting the blank app (web, android)…');
   exportBlank();
   const { startServer } = await import('../devserver/server.ts');
   const app = await startServer({ staticDir: path.join(ROOT, 'dist') });
   const blank = await startServer({ staticDir: path.join(BLANK, 'dist') });
   const token = (await (await fetch(`${app.url}/__control/token`, { method: 'POST', body: '{}' })).json()).token;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   try {
     const base = await coldStart(browser, blank.url, (p) => p.getByText('blank').waitFor());
     const splash = await coldStart(browser, app.url, (p) => p.getByText('跳过 5').waitFor());
-    const seed = { script: (t) => { if (!sessionStorage.getItem('s')) { sessionStorage.setItem('s', '1'); localStorage.setItem('', t); } }, arg: token };
-    const home = await coldStart(browser, app.url, (p) => p.locator('[data-testid^="pending-order-"]').first().waitFor(), seed);
+    const seed = {
+      script: (t) => {
+        if (!sessionStorage.getItem('s')) {
+          sessionStorage.setItem('s', '1');
+          localStorage.setItem('', t);
+        }
+      },
+      arg: token,
+    };
+    const home = await coldStart(
+      browser,
+      app.url,
+      (p) => p.locator('[data-testid^="pending-order-"]').first().waitFor(),
+      seed,
+    );
     const web = gzipped(path.join(ROOT, 'dist'));
     const webBlank = gzipped(path.join(BLANK, 'dist'));
     const android = hbc(path.join(ROOT, 'dist-android'));
@@ -157,37 +236,69 @@ async function main() {
       ['web JS loaded at start (gzip)', kib(web), kib(webBlank), ratio(web, webBlank), '≤ 2.5'],
       ['web JS loaded on first use (gzip)', kib(gzipped(path.join(ROOT, 'dist'), later)), '–', '–', '–'],
       ['Android Hermes bytecode', kib(android), kib(androidBlank), ratio(android, androidBlank), '≤ 2.5'],
-      ['home list first render, 1,000 orders (vs a bare FlatList)', ms(list.home), ms(list.bare), ratio(list.home, list.bare), '≤ 3'],
+      [
+        'home list first render, 1,000 orders (vs a bare FlatList)',
+        ms(list.home),
+        ms(list.bare),
+        ratio(list.home, list.bare),
+        '≤ 3',
+      ],
     ];
-    console.log(`\n| figure (median of ${RUNS}; home list: of 20, Jest) | app | blank Expo app / bare list | ratio | goal |\n|---|---|---|---|---|`);
+    console.log(
+      `\n| figure (median of ${RUNS}; home list: of 20, Jest) | app | blank Expo app / bare list | ratio | goal |\n|---|---|---|---|---|`,
+    );
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
     const mapped = path.join(OUT, 'app-web');
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', mapped, '--source-maps'], {
-      cwd: ROOT, env: { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: 'ignore',
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
+      stdio: 'ignore',
     });
     // Every script a cold start loads (entry, shared chunk, runtime), module by module.
     const modules = [];
-    for (const f of files(path.join(mapped, '_expo/static/js/web'), '.js').filter(isEntry)) modules.push(...(await moduleSizes(f)));
+    for (const f of files(path.join(mapped, '_expo/static/js/web'), '.js').filter(isEntry))
+      modules.push(...(await moduleSizes(f)));
     const total = modules.reduce((n, m) => n + m.bytes, 0);
-    console.log(`\nLargest modules of the web entry bundle (${modules.length} modules, ${kib(total)} minified; * = no source mapping, e.g. JSON):`);
-    for (const m of largest(modules.map((m) => [m, m.bytes]), 20)) console.log(`  ${kib(m[1]).padStart(10)}  ${m[0].path}${m[0].mapped ? '' : ' *'}`);
+    console.log(
+      `\nLargest modules of the web entry bundle (${modules.length} modules, ${kib(total)} minified; * = no source mapping, e.g. JSON):`,
+    );
+    for (const m of largest(
+      modules.map((m) => [m, m.bytes]),
+      20,
+    ))
+      console.log(`  ${kib(m[1]).padStart(10)}  ${m[0].path}${m[0].mapped ? '' : ' *'}`);
     const byPackage = perPackage(modules);
     console.log('\nLargest packages (and app folders) of the web entry bundle (minified bytes):');
     for (const [name, n] of largest(byPackage, 15)) console.log(`  ${kib(n).padStart(10)}  ${name}`);
     // The floor: what the app adds over the blank app's own start scripts, package by package.
     const blankModules = [];
-    for (const f of files(path.join(BLANK, 'dist/_expo/static/js/web'), '.js').filter(isEntry)) blankModules.push(...(await moduleSizes(f)));
+    for (const f of files(path.join(BLANK, 'dist/_expo/static/js/web'), '.js').filter(isEntry))
+      blankModules.push(...(await moduleSizes(f)));
     const blankByPackage = perPackage(blankModules);
     const names = [...new Set([...byPackage.keys(), ...blankByPackage.keys()])];
     const diff = (name) => (byPackage.get(name) ?? 0) - (blankByPackage.get(name) ?? 0);
     const blankTotal = blankModules.reduce((n, m) => n + m.bytes, 0);
-    console.log('\nStart scripts against the blank app, per package (minified KiB; the blank app is exported without tree shaking):');
+    console.log(
+      '\nStart scripts against the blank app, per package (minified KiB; the blank app is exported without tree shaking):',
+    );
     console.log('| package or app folder | app | blank | difference |\n|---|---|---|---|');
-    const row = (name, a, b) => console.log(`| ${name} | ${(a / 1024).toFixed(1)} | ${(b / 1024).toFixed(1)} | ${((a - b) / 1024).toFixed(1)} |`);
+    const row = (name, a, b) =>
+      console.log(`| ${name} | ${(a / 1024).toFixed(1)} | ${(b / 1024).toFixed(1)} | ${((a - b) / 1024).toFixed(1)} |`);
     const shown = names.filter((name) => Math.abs(diff(name)) >= 512).sort((a, b) => diff(b) - diff(a));
     for (const name of shown) row(name, byPackage.get(name) ?? 0, blankByPackage.get(name) ?? 0);
     const rest = names.filter((name) => !shown.includes(name));
-    row(`${rest.length} others (each under 0.5 KiB apart)`, rest.reduce((n, k) => n + (byPackage.get(k) ?? 0), 0), rest.reduce((n, k) => n + (blankByPackage.get(k) ?? 0), 0));
+    row(
+      `${rest.length} others (each under 0.5 KiB apart)`,
+      rest.reduce((n, k) => n + (byPackage.get(k) ?? 0), 0),
+      rest.reduce((n, k) => n + (blankByPackage.get(k) ?? 0), 0),
+    );
     row('total', total, blankTotal);
   } finally {
     await browser.close();

@@ -3,7 +3,16 @@ import { parseFault } from './faults';
 import { parseJson, sendJson } from './http';
 import { advanceWithdrawal } from './routes/account';
 import { addPendingOrders, addRefund, demoCentre } from './routes/orders';
-import { findTechnician, formatTime, issueToken, nextId, resetState, technicianFrom, type State, type Technician } from './state';
+import {
+  findTechnician,
+  formatTime,
+  issueToken,
+  nextId,
+  resetState,
+  technicianFrom,
+  type State,
+  type Technician,
+} from './state';
 
 // Test-only knobs, reached without a token. Answers are plain JSON, not the app's envelope.
 
@@ -17,7 +26,14 @@ function technicianFor(state: State, body: Json): Technician | undefined {
   return findTechnician(state, String(account));
 }
 
-export function handleControl(res: ServerResponse, method: string, path: string, state: State, raw: Buffer, query = new URLSearchParams()): void {
+export function handleControl(
+  res: ServerResponse,
+  method: string,
+  path: string,
+  state: State,
+  raw: Buffer,
+  query = new URLSearchParams(),
+): void {
   const parsed = raw.length ? parseJson(raw) : {};
   const body: Json = isObject(parsed) ? parsed : {};
   const route = `${method} ${path}`;
@@ -39,7 +55,8 @@ export function handleControl(res: ServerResponse, method: string, path: string,
     // done until then; "late": done at once, as a busy real server does), or comes back ("up").
     case 'POST /__control/network': {
       const mode = body.mode;
-      if (mode !== 'up' && mode !== 'down' && mode !== 'slow' && mode !== 'late') return bad('mode must be one of up, down, slow, late');
+      if (mode !== 'up' && mode !== 'down' && mode !== 'slow' && mode !== 'late')
+        return bad('mode must be one of up, down, slow, late');
       const delayMs = body.delayMs ?? 20000;
       if (!Number.isInteger(delayMs) || (delayMs as number) < 0) return bad('delayMs must be a whole number ≥ 0');
       state.network = { mode, delayMs: mode === 'slow' || mode === 'late' ? (delayMs as number) : 0 };
@@ -65,7 +82,12 @@ export function handleControl(res: ServerResponse, method: string, path: string,
       if ('workerAuth' in body) tech.workerAuth = isObject(body.workerAuth) ? { ...body.workerAuth } : null;
       if ('bindInfo' in body) tech.bindInfo = isObject(body.bindInfo) ? { ...body.bindInfo } : null;
       if (typeof body.payPassword === 'string') tech.payPassword = body.payPassword;
-      return sendJson(res, 200, { user: tech.user, userFund: tech.userFund, workerAuth: tech.workerAuth, bindInfo: tech.bindInfo });
+      return sendJson(res, 200, {
+        user: tech.user,
+        userFund: tech.userFund,
+        workerAuth: tech.workerAuth,
+        bindInfo: tech.bindInfo,
+      });
     }
 
     // Decides a registration: "REJECT" (login then answers 600), "REVIEW", or "PASS" (it becomes a technician).
@@ -93,7 +115,8 @@ export function handleControl(res: ServerResponse, method: string, path: string,
       const lng = Number(body.longitude ?? demoCentre.lng);
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) return bad('latitude and longitude must be numbers');
       const id = body.id === undefined ? undefined : String(body.id);
-      if (id !== undefined && (count !== 1 || !/^[1-9]\d*$/.test(id))) return bad('id must be the digits of a whole number, for one order');
+      if (id !== undefined && (count !== 1 || !/^[1-9]\d*$/.test(id)))
+        return bad('id must be the digits of a whole number, for one order');
       const taken = [...state.data.pendingOrders, ...state.data.technicians.flatMap((t) => t.orders)];
       if (id !== undefined && taken.some((o) => String(o.id) === id)) return bad('that id is taken');
       const added = addPendingOrders(state, count as number, { lat, lng }, id);
@@ -145,7 +168,9 @@ export function handleControl(res: ServerResponse, method: string, path: string,
     case 'GET /__control/sms': {
       const mobile = query.get('mobile') ?? '';
       const type = query.get('type') ?? '';
-      const key = [...state.smsCodes.keys()].reverse().find((k) => k.endsWith(`:${mobile}`) && (!type || k.startsWith(`${type}:`)));
+      const key = [...state.smsCodes.keys()]
+        .reverse()
+        .find((k) => k.endsWith(`:${mobile}`) && (!type || k.startsWith(`${type}:`)));
       return sendJson(res, 200, { code: key ? state.smsCodes.get(key) : null });
     }
 
@@ -156,9 +181,11 @@ export function handleControl(res: ServerResponse, method: string, path: string,
         state.data.latestVersion = null;
         return sendJson(res, 200, { latestVersion: null });
       }
-      const base = body.newer === true ? state.data.newerVersion : state.data.latestVersion ?? state.data.newerVersion;
+      const base =
+        body.newer === true ? state.data.newerVersion : (state.data.latestVersion ?? state.data.newerVersion);
       const next = { ...base };
-      if (body.newer === false) Object.assign(next, { version: '1.0.0', path: '{origin}/files/tarvio-shifu-1.0.0.apk' });
+      if (body.newer === false)
+        Object.assign(next, { version: '1.0.0', path: '{origin}/files/tarvio-shifu-1.0.0.apk' });
       for (const key of ['version', 'path', 'platform', 'remark', 'appType']) {
         if (typeof body[key] === 'string') (next as Json)[key] = body[key];
       }

@@ -9,14 +9,16 @@ const kinds: FaultKind[] = ['envelope', 'unauthorized', 'http', 'nonjson', 'nono
 export function parseFault(input: unknown): Fault | string {
   if (!input || typeof input !== 'object' || Array.isArray(input)) return 'body must be a JSON object';
   const f = input as Record<string, unknown>;
-  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'path must be the API path, e.g. "/manage/base/conf/getOne"';
+  if (typeof f.path !== 'string' || !f.path.startsWith('/'))
+    return 'path must be the API path, e.g. "/manage/base/conf/getOne"';
   if (!kinds.includes(f.kind as FaultKind)) return `kind must be one of ${kinds.join(', ')}`;
   if (f.method !== undefined && typeof f.method !== 'string') return 'method must be a text';
   for (const key of ['code', 'status', 'times'] as const) {
     if (f[key] !== undefined && !Number.isInteger(f[key])) return `${key} must be a whole number`;
   }
   if (f.times !== undefined && (f.times as number) < 1) return 'times must be at least 1';
-  if (f.status !== undefined && ((f.status as number) < 200 || (f.status as number) > 599)) return 'status must be 200–599';
+  if (f.status !== undefined && ((f.status as number) < 200 || (f.status as number) > 599))
+    return 'status must be 200–599';
   if (f.msg !== undefined && typeof f.msg !== 'string') return 'msg must be a text';
   if (f.rawBody !== undefined && typeof f.rawBody !== 'string') return 'rawBody must be a text';
   return {
@@ -62,4 +64,3 @@ export function answerFault(res: ServerResponse, fault: Fault): void {
       return; // the socket stays open until close()
   }
 }
-

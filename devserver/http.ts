@@ -1,5 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isInteger, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const cors = {
   'Access-Control-Allow-Origin': '*',
@@ -69,4 +69,3 @@ export const header = (req: IncomingMessage, name: string): string | null => {
   const v = req.headers[name];
   return v === undefined ? null : Array.isArray(v) ? v.join(', ') : v;
 };
-

@@ -82,7 +82,8 @@ button{font-size:15px;border:0;border-radius:6px;padding:8px 14px;cursor:pointer
 main{padding:16px;line-height:1.7;font-size:15px}
 .link{margin-top:16px;background:#0000F5;color:#fff}`;
 
-const escape = (s: string) => s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+const escape = (s: string) =>
+  s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
 export function downloadPage(name: string): string | null {
   const page = Object.hasOwn(pages, name) ? pages[name] : undefined;

@@ -32,7 +32,10 @@ export interface RunningServer {
 /** "Bearer" and "Bearer " (trailing space trimmed on the way) both mean: no token. */
 function bearerToken(authorization: string | null): string | null {
   if (!authorization) return null;
-  const token = authorization.trim().replace(/^Bearer\b/, '').trim();
+  const token = authorization
+    .trim()
+    .replace(/^Bearer\b/, '')
+    .trim();
   return token === '' ? null : token;
 }
 
@@ -87,7 +90,19 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (!found) return sendJson(res, 404, { code: 404, msg: '接口不存在' });
 
     const fields = form ? form.values : method === 'POST' ? asObject(body) : query;
-    const ctx: Ctx = { method, path, params: found.params, query, body, rawBody, form, headers: req.headers, fields, state, origin };
+    const ctx: Ctx = {
+      method,
+      path,
+      params: found.params,
+      query,
+      body,
+      rawBody,
+      form,
+      headers: req.headers,
+      fields,
+      state,
+      origin,
+    };
 
     let answer: Envelope;
     if (found.route.open) {
@@ -118,11 +133,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (p === '/download/app-bridge.js') return send(res, 200, 'text/javascript; charset=utf-8', bridgeScript);
       if (p.startsWith('/download/')) {
         const html = downloadPage(p.slice('/download/'.length));
-        return html === null ? send(res, 404, 'text/plain; charset=utf-8', '页面不存在') : send(res, 200, 'text/html; charset=utf-8', html);
+        return html === null
+          ? send(res, 404, 'text/plain; charset=utf-8', '页面不存在')
+          : send(res, 200, 'text/html; charset=utf-8', html);
       }
       if (p.startsWith('/files/')) {
         const stored = state.files.get(decodeURIComponent(p.slice('/files/'.length)));
-        return stored ? send(res, 200, stored.contentType, stored.data) : send(res, 404, 'text/plain; charset=utf-8', '文件不存在');
+        return stored
+          ? send(res, 200, stored.contentType, stored.data)
+          : send(res, 404, 'text/plain; charset=utf-8', '文件不存在');
       }
       if (opts.staticDir) {
         const found = await findStatic(opts.staticDir, p);

@@ -284,7 +284,9 @@ function resolveTimes<T>(value: T, now: number): T {
 }
 
 /** Fills what a fixture (or a newly approved account) leaves out. */
-function withDefaults(t: Pick<Technician, 'userAccount' | 'password' | 'userType' | 'user' | 'userFund'> & Partial<Technician>): Technician {
+function withDefaults(
+  t: Pick<Technician, 'userAccount' | 'password' | 'userType' | 'user' | 'userFund'> & Partial<Technician>,
+): Technician {
   return {
     payPassword: '',
     workerAuth: null,
@@ -312,9 +314,23 @@ export function technicianFrom(reg: Registration, id: number): Technician {
     password: reg.password,
     userType: reg.userType,
     user: {
-      imgUrl: '', nickName: '', userAccount: reg.userAccount, gender: '', age: '', accountPoint: 0, accountBalance: '0.00',
-      couponAmonut: '0', phone: reg.userAccount, id, workStatus: '0', storeName: '', masterLevelName: '初级技师',
-      userName: String(reg.userName ?? ''), needPayAudit: '1', needPayEnsure: '1', needPayJoin: '1',
+      imgUrl: '',
+      nickName: '',
+      userAccount: reg.userAccount,
+      gender: '',
+      age: '',
+      accountPoint: 0,
+      accountBalance: '0.00',
+      couponAmonut: '0',
+      phone: reg.userAccount,
+      id,
+      workStatus: '0',
+      storeName: '',
+      masterLevelName: '初级技师',
+      userName: String(reg.userName ?? ''),
+      needPayAudit: '1',
+      needPayEnsure: '1',
+      needPayJoin: '1',
     },
     userFund: { withdrawAmount: '0.00', withdrawWaitAmount: '0.00', rewardAmount: '0.00', assignIncomeAmount: '0.00' },
   });
@@ -366,8 +382,10 @@ export function nextNo(state: State, prefix: string): string {
 
 /** The next free numeric id of a list of records; ids past 2^53 (kept as text) are not counted. */
 export function nextId(records: { id: unknown }[]): number {
-  return records.reduce((max, r) => {
-    const n = Number(r.id);
-    return Number.isSafeInteger(n) ? Math.max(max, n) : max;
-  }, 0) + 1;
+  return (
+    records.reduce((max, r) => {
+      const n = Number(r.id);
+      return Number.isSafeInteger(n) ? Math.max(max, n) : max;
+    }, 0) + 1
+  );
 }

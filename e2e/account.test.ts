@@ -18,9 +18,15 @@ test('reading a message clears its mark and the badge of "我的"', async () => 
   await h.shot(page, 'message-detail');
   await page.getByTestId('message-detail-page').getByLabel('返回').click();
   await page.getByTestId('message-page').waitFor();
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="message-unread"]').length === n - 1, unreadBefore);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="message-unread"]').length === n - 1,
+    unreadBefore,
+  );
   await page.getByTestId('message-page').getByLabel('返回').click();
-  await page.getByTestId('badge-2').getByText(String(unreadBefore - 1)).waitFor();
+  await page
+    .getByTestId('badge-2')
+    .getByText(String(unreadBefore - 1))
+    .waitFor();
   await h.shot(page, 'me-badge');
   await context.close();
 });
@@ -60,11 +66,18 @@ test('statistics by period and a custom range; the team of another month', async
   await page.getByTestId('team-month').click();
   await page.getByTestId('date-picker').waitFor();
   await page.getByTestId(`wheel-month-${next}`).click();
-  const teamSummary = page.waitForResponse((r) => r.url().includes('myGroupMembersSummary') && r.url().includes(`currentTime=${wanted}`));
-  const members = page.waitForResponse((r) => r.url().includes('listMyGroupMembers') && r.url().includes(`currentTime=${wanted}`));
+  const teamSummary = page.waitForResponse(
+    (r) => r.url().includes('myGroupMembersSummary') && r.url().includes(`currentTime=${wanted}`),
+  );
+  const members = page.waitForResponse(
+    (r) => r.url().includes('listMyGroupMembers') && r.url().includes(`currentTime=${wanted}`),
+  );
   await page.getByTestId('date-picker-ok').click();
   await Promise.all([teamSummary, members]);
-  await page.getByTestId('team-month').getByText(`${String(next).padStart(2, '0')}月`).waitFor();
+  await page
+    .getByTestId('team-month')
+    .getByText(`${String(next).padStart(2, '0')}月`)
+    .waitFor();
   await h.shot(page, 'team');
   await context.close();
 });

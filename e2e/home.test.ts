@@ -11,14 +11,24 @@ test('the home tab lists the pending orders; accepting removes one; a new order 
   const { token } = await h.control<{ token: string }>('token', {});
   const { context, page } = await h.newPage({
     token,
-    prefs: { latitude: String(far.latitude), longitude: String(far.longitude), city: '哈尔滨市', district: '南岗区', locationDetail: '红军街1号', name: '哈尔滨站' },
+    prefs: {
+      latitude: String(far.latitude),
+      longitude: String(far.longitude),
+      city: '哈尔滨市',
+      district: '南岗区',
+      locationDetail: '红军街1号',
+      name: '哈尔滨站',
+    },
   });
   const { added: two } = await h.control<{ added: string[] }>('pending', { count: 2, ...far });
   await page.goto(h.url);
   await page.getByTestId('home-page').waitFor();
   const cards = page.locator('[data-testid^="pending-order-"]');
   await cards.nth(1).waitFor();
-  assert.deepEqual((await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).sort(), two.map((id) => `pending-order-${id}`).sort());
+  assert.deepEqual(
+    (await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).sort(),
+    two.map((id) => `pending-order-${id}`).sort(),
+  );
   await page.getByText('首页', { exact: true }).waitFor();
   await h.shot(page, 'home');
 

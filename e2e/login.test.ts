@@ -15,7 +15,13 @@ async function upload(page: Page, addTile: number) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('我的相册').click();
   // The first gallery use explains, a second later, why the photos are needed.
-  const explained = await page.getByText('相册权限请求').waitFor({ timeout: 2500 }).then(() => true, () => false);
+  const explained = await page
+    .getByText('相册权限请求')
+    .waitFor({ timeout: 2500 })
+    .then(
+      () => true,
+      () => false,
+    );
   if (explained) await page.getByText('允许').click();
   await (await chooser).setFiles(PHOTO);
 }
@@ -84,7 +90,9 @@ test('a new worker registers in two steps with photos', async () => {
   await page.getByTestId('register-step1').waitFor({ state: 'detached', timeout: 5000 });
   assert.equal(await page.getByTestId('login-phone').inputValue(), '13712345678');
   const [register] = await h.requests('/auth/client/register');
-  assert.ok(register && register.body.driveImages.includes('/files/') && register.body.carCertImages.includes('/files/'));
+  assert.ok(
+    register && register.body.driveImages.includes('/files/') && register.body.carCertImages.includes('/files/'),
+  );
   await context.close();
 });
 

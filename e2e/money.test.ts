@@ -17,7 +17,11 @@ test('the join-in fee is paid once; a card is added; a withdrawal goes to it and
     const box = el.firstElementChild as HTMLElement;
     const label = box.querySelector('[dir]') as HTMLElement | null;
     const style = getComputedStyle(box);
-    return { height: box.getBoundingClientRect().height, radius: style.borderTopLeftRadius, font: label ? getComputedStyle(label).fontSize : '' };
+    return {
+      height: box.getBoundingClientRect().height,
+      radius: style.borderTopLeftRadius,
+      font: label ? getComputedStyle(label).fontSize : '',
+    };
   });
   assert.deepEqual(payButton, { height: 60, radius: '20px', font: '18px' });
   await page.getByTestId('pay-agree').click();
@@ -56,7 +60,10 @@ test('the join-in fee is paid once; a card is added; a withdrawal goes to it and
   await page.getByTestId('withdrawable').getByText('2421.00').waitFor();
   const form = (await page.getByTestId('withdraw-form').boundingBox())!;
   const all = (await page.getByText('全部提现').boundingBox())!;
-  assert.ok(all.x >= form.x && all.x + all.width <= form.x + form.width, `"全部提现" ${all.x}–${all.x + all.width} outside the card ${form.x}–${form.x + form.width}`);
+  assert.ok(
+    all.x >= form.x && all.x + all.width <= form.x + form.width,
+    `"全部提现" ${all.x}–${all.x + all.width} outside the card ${form.x}–${form.x + form.width}`,
+  );
   // Typed key by key: a refused key leaves the field as it was.
   await page.getByTestId('withdraw-amount').pressSequentially('1e3');
   assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '13');

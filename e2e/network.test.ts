@@ -16,7 +16,9 @@ async function listedIds(page: Page): Promise<string[]> {
   const list = page.getByTestId('pending-list');
   await list.evaluate((el) => el.scrollTo(0, 0));
   for (let step = 0; step < 40; step += 1) {
-    const shown = await page.locator('[data-testid^="pending-order-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+    const shown = await page
+      .locator('[data-testid^="pending-order-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
     assert.equal(new Set(shown).size, shown.length, `an order is shown twice: ${shown.join(' ')}`);
     for (const id of shown) if (!seen.includes(id)) seen.push(id);
     const atEnd = await list.evaluate((el) => {
@@ -66,7 +68,10 @@ test('home: the list survives the server going down and slow, and polling resume
   // Down: the next refresh fails on the wire; the rows stay.
   await network('down');
   const { added } = await h.control<{ added: (string | number)[] }>('pending', { count: 2 });
-  await page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/buyer/order/listByCoordinate'), timeout: 15000 });
+  await page.waitForEvent('requestfailed', {
+    predicate: (r) => r.url().includes('/buyer/order/listByCoordinate'),
+    timeout: 15000,
+  });
   await page.waitForTimeout(300);
   assert.deepEqual(await listedIds(page), before);
   await h.shot(page, 'network-down-home');
@@ -155,7 +160,9 @@ test('a sheet keeps the tyre codes and the photo through a dropped and a timed-o
   for (let i = 0; i < 40 && (await sends()) === sentBefore; i += 1) await page.waitForTimeout(125);
   // A send that timed out may have been done: the list beneath reloads before the sheet sends again.
   await network('up');
-  const reloaded = page.waitForResponse((r) => r.url().includes('/buyer/order/listOrderByCoordinate'), { timeout: SLOW_MS });
+  const reloaded = page.waitForResponse((r) => r.url().includes('/buyer/order/listOrderByCoordinate'), {
+    timeout: SLOW_MS,
+  });
   await page.getByText('连接超时').waitFor({ timeout: SLOW_MS });
   await reloaded;
   await kept();
@@ -166,12 +173,17 @@ test('a sheet keeps the tyre codes and the photo through a dropped and a timed-o
   await page.getByTestId('order-tab-3').click();
   await card.waitFor();
 
-  const state = await h.control<{ technicians: { orders: { id: number; masterTaskStatus: string; tireCodes?: unknown }[] }[] }>('state');
+  const state = await h.control<{
+    technicians: { orders: { id: number; masterTaskStatus: string; tireCodes?: unknown }[] }[];
+  }>('state');
   const order = state.technicians[0].orders.find((o) => o.id === 2002);
   assert.equal(order?.masterTaskStatus, 'YWC');
   const sent = await h.requests<{ list?: { tire: string }[] }>('/buyer/order/completeOrderById');
   // The timed-out send reached the server but was never carried out; the last one carries the codes.
-  assert.deepEqual(sent.at(-1)?.body.list?.map((t) => t.tire), codes);
+  assert.deepEqual(
+    sent.at(-1)?.body.list?.map((t) => t.tire),
+    codes,
+  );
   await noStrayText(page);
   assert.deepEqual(errors, []);
   await context.close();

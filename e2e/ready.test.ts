@@ -65,10 +65,34 @@ test('a shop order is received, a service order confirmed, the mall scrolls', as
 });
 
 const ROUTES = [
-  '/', '/withDrawalRecordDetail', '/withDrawalRecord', '/tongji', '/withDrawal', '/myTeam', '/addBankCard',
-  '/bankCardManage', '/editPay', '/loginPassword', '/accountSecurity', '/message', '/confirmBinding',
-  '/searchOrder', '/myCoupon', '/shopOrderDetail', '/serviceOrder', '/realName', '/showDriving', '/home',
-  '/orderDetail', '/messageDetail', '/mall', '/logout', '/webview', '/login', '/setting', '/watchWebview',
+  '/',
+  '/withDrawalRecordDetail',
+  '/withDrawalRecord',
+  '/tongji',
+  '/withDrawal',
+  '/myTeam',
+  '/addBankCard',
+  '/bankCardManage',
+  '/editPay',
+  '/loginPassword',
+  '/accountSecurity',
+  '/message',
+  '/confirmBinding',
+  '/searchOrder',
+  '/myCoupon',
+  '/shopOrderDetail',
+  '/serviceOrder',
+  '/realName',
+  '/showDriving',
+  '/home',
+  '/orderDetail',
+  '/messageDetail',
+  '/mall',
+  '/logout',
+  '/webview',
+  '/login',
+  '/setting',
+  '/watchWebview',
 ];
 
 test('each of the 28 routes opens its own screen; only "/showDriving" is the error page', async () => {

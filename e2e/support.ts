@@ -3,7 +3,14 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type JSHandle, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type JSHandle,
+  type Page,
+} from 'playwright-core';
 import { startServer } from '../devserver/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -27,9 +34,19 @@ export function chromiumPath(): string {
 
 // What must never reach a console line: the fixture's passwords, pay password, card and ID numbers,
 // and the phones of its technicians, customers and merchants.
-const FIXTURE_SECRETS = ['demo1234', '888888', '6225880212345678', '6222021001123456789', '310101199001011234', ...fixturePhones()];
+const FIXTURE_SECRETS = [
+  'demo1234',
+  '888888',
+  '6225880212345678',
+  '6222021001123456789',
+  '310101199001011234',
+  ...fixturePhones(),
+];
 // Any mainland mobile number, and any mainland ID number (18 characters with a birth date).
-const SECRET_PATTERNS = [/(?<!\d)1[3-9]\d{9}(?!\d)/, /(?<![\dA-Za-z])[1-9]\d{5}(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![\dA-Za-z])/];
+const SECRET_PATTERNS = [
+  /(?<!\d)1[3-9]\d{9}(?!\d)/,
+  /(?<![\dA-Za-z])[1-9]\d{5}(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![\dA-Za-z])/,
+];
 
 function fixturePhones(): string[] {
   const found = new Set<string>();
@@ -96,7 +113,10 @@ export interface Harness {
   control<T = unknown>(p: string, body?: unknown): Promise<T>;
   /** The API requests since the last reset: all, those to one path, or those whose path matches. */
   requests<B = Record<string, string>>(path?: string | RegExp): Promise<SeenRequest<B>[]>;
-  newPage(options?: { token?: string; prefs?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }>;
+  newPage(options?: {
+    token?: string;
+    prefs?: Record<string, string>;
+  }): Promise<{ context: BrowserContext; page: Page }>;
   /** A fresh server state and a page signed in as the demo technician. */
   signedIn(): Promise<{ context: BrowserContext; page: Page }>;
   shot(page: Page, name: string): Promise<void>;
@@ -105,17 +125,24 @@ export interface Harness {
 
 export async function startHarness(): Promise<Harness> {
   const staticDir = path.join(ROOT, 'dist');
-  if (!existsSync(path.join(staticDir, 'index.html'))) throw new Error('No web build in dist/: run `npm run build:web` first');
+  if (!existsSync(path.join(staticDir, 'index.html')))
+    throw new Error('No web build in dist/: run `npm run build:web` first');
   const server = await startServer({ staticDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   mkdirSync(SHOTS, { recursive: true });
   // Each line is read as the page logs it; a page's context waits for its lines before closing.
   const consoleLines: Promise<string>[] = [];
   const tokens = new Set<string>();
-  const rawControl = async <T,>(p: string, body?: unknown): Promise<T> => {
+  const rawControl = async <T>(p: string, body?: unknown): Promise<T> => {
     const res = await fetch(`${server.url}/__control/${p}`, {
       method: body === undefined ? 'GET' : 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -131,7 +158,7 @@ export async function startHarness(): Promise<Harness> {
       if (token.length >= 8) tokens.add(token);
     }
   };
-  const control = async <T,>(p: string, body?: unknown): Promise<T> => {
+  const control = async <T>(p: string, body?: unknown): Promise<T> => {
     if (p === 'reset') await collectTokens();
     const answer = await rawControl<T>(p, body);
     if (p === 'token') tokens.add((answer as { token: string }).token);
@@ -150,8 +177,16 @@ export async function startHarness(): Promise<Harness> {
       await collectTokens();
       const secrets = [...FIXTURE_SECRETS, ...tokens, ...extra];
       const lines = await Promise.all(consoleLines);
-      const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)) || SECRET_PATTERNS.some((p) => p.test(line)));
-      if (leaks.length) throw new Error(`console lines print a secret:\n${leaks.slice(0, 5).map((l) => l.slice(0, 300)).join('\n')}`);
+      const leaks = lines.filter(
+        (line) => secrets.some((secret) => line.includes(secret)) || SECRET_PATTERNS.some((p) => p.test(line)),
+      );
+      if (leaks.length)
+        throw new Error(
+          `console lines print a secret:\n${leaks
+            .slice(0, 5)
+            .map((l) => l.slice(0, 300))
+            .join('\n')}`,
+        );
     },
     async newPage({ token, prefs = {} } = {}) {
       const context = await browser.newContext({

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { bridgeScript } from '../devserver/pages';
 import { harnessForFile } from './support';
+import { bridgeScript } from '../devserver/pages';
 
 const h = harnessForFile();
 
@@ -29,7 +29,9 @@ async function openSettings(page: Page) {
 
 test('a framed web page cannot read the stored login token, and its "goBack" still closes the screen', async () => {
   const { context, page } = await h.signedIn();
-  await page.route('**/download/private-worker.html', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: PROBE }));
+  await page.route('**/download/private-worker.html', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: PROBE }),
+  );
   await openSettings(page);
   const token = await page.evaluate(() => localStorage.getItem(''));
   assert.ok(token && token.length >= 8, 'the app keeps its token in localStorage');

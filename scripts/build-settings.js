@@ -22,11 +22,15 @@ function apiOriginSetting(env = process.env) {
     host = '';
   }
   if (!match || host === '') {
-    fail(`EXPO_PUBLIC_API_ORIGIN is "${value}"; it must be an absolute http(s) URL without a path, such as https://api.example.com`);
+    fail(
+      `EXPO_PUBLIC_API_ORIGIN is "${value}"; it must be an absolute http(s) URL without a path, such as https://api.example.com`,
+    );
   }
   const hostname = match[2].replace(/:\d+$/, '');
   if (match[1].toLowerCase() === 'http' && !LOCAL_HOSTS.test(hostname) && env[PLAIN_HTTP_OPT_IN] !== '1') {
-    fail(`EXPO_PUBLIC_API_ORIGIN is "${value}": plain http to a remote server sends logins unencrypted; use https, or set ${PLAIN_HTTP_OPT_IN}=1 to allow it`);
+    fail(
+      `EXPO_PUBLIC_API_ORIGIN is "${value}": plain http to a remote server sends logins unencrypted; use https, or set ${PLAIN_HTTP_OPT_IN}=1 to allow it`,
+    );
   }
   return value;
 }

@@ -7,7 +7,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
-const run = (args) => execFileSync('npx', ['expo', ...args], { env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+const run = (args) =>
+  execFileSync('npx', ['expo', ...args], { env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
 
 // Each permission the release app may ask for, with the Android version it stops at (if any).
 const ALLOWED = {
@@ -41,9 +42,13 @@ if (!config.android?.package) fail('no Android package id');
 function permissionsOf(xml) {
   const found = new Map();
   for (const [tag] of xml.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
-    const name = /android:name="android\.permission\.([A-Z_]+)"/.exec(tag)?.[1] ?? /android:name="([^"]+)"/.exec(tag)?.[1];
+    const name =
+      /android:name="android\.permission\.([A-Z_]+)"/.exec(tag)?.[1] ?? /android:name="([^"]+)"/.exec(tag)?.[1];
     if (!name) continue;
-    found.set(name, { maxSdk: /android:maxSdkVersion="(\d+)"/.exec(tag)?.[1] ?? null, removed: /tools:node="remove"/.test(tag) });
+    found.set(name, {
+      maxSdk: /android:maxSdkVersion="(\d+)"/.exec(tag)?.[1] ?? null,
+      removed: /tools:node="remove"/.test(tag),
+    });
   }
   return found;
 }
@@ -51,7 +56,11 @@ function permissionsOf(xml) {
 run(['prebuild', '--platform', 'android', '--no-install', '--clean']);
 const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 const gradle = readFileSync('android/app/build.gradle', 'utf8');
-if (!gradle.includes(`applicationId '${config.android.package}'`) && !gradle.includes(`applicationId "${config.android.package}"`)) fail('applicationId missing from build.gradle');
+if (
+  !gradle.includes(`applicationId '${config.android.package}'`) &&
+  !gradle.includes(`applicationId "${config.android.package}"`)
+)
+  fail('applicationId missing from build.gradle');
 
 // The release manifest is the app's merged with every linked library's; "remove" entries drop theirs.
 const app = permissionsOf(manifest);
@@ -61,7 +70,10 @@ const dependencies = Object.keys(JSON.parse(readFileSync('package.json', 'utf8')
 for (const name of dependencies) {
   let xml;
   try {
-    xml = readFileSync(join(dirname(require.resolve(`${name}/package.json`)), 'android/src/main/AndroidManifest.xml'), 'utf8');
+    xml = readFileSync(
+      join(dirname(require.resolve(`${name}/package.json`)), 'android/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
   } catch {
     continue;
   }

@@ -17,7 +17,10 @@ function exportBundle(platform, settings, dir = join(out, 'unused')) {
   }
   Object.assign(env, settings);
   return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], { env, stdio: ['ignore', 'ignore', 'pipe'] });
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
+      env,
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
     let stderr = '';
     child.stderr.on('data', (chunk) => (stderr += chunk));
     child.on('close', (code) => resolve({ code, stderr }));
@@ -26,7 +29,9 @@ function exportBundle(platform, settings, dir = join(out, 'unused')) {
 
 function bundleText(dir, platform) {
   const folder = join(dir, '_expo', 'static', 'js', platform);
-  return readdirSync(folder).map((name) => readFileSync(join(folder, name), 'latin1')).join('\n');
+  return readdirSync(folder)
+    .map((name) => readFileSync(join(folder, name), 'latin1'))
+    .join('\n');
 }
 
 const origins = ['http://origin-one.invalid', 'http://origin-two.invalid'];
@@ -45,21 +50,38 @@ for (const [i, origin] of origins.entries()) {
     }
     const text = bundleText(dir, platform);
     const held = origins.filter((o) => text.includes(o));
-    if (held.length !== 1 || held[0] !== origin) failures.push(`${platform} bundle built for ${origin} holds ${held.join(', ') || 'no origin'}`);
+    if (held.length !== 1 || held[0] !== origin)
+      failures.push(`${platform} bundle built for ${origin} holds ${held.join(', ') || 'no origin'}`);
   }
 }
 
 const refused = [
-  ['an origin with a path', 'web', { EXPO_PUBLIC_API_ORIGIN: 'https://api.example.com/prod-api' }, 'must be an absolute http(s) URL without a path'],
-  ['a relative origin', 'web', { EXPO_PUBLIC_API_ORIGIN: 'api.example.com' }, 'must be an absolute http(s) URL without a path'],
-  ['plain http to a remote server', 'android', { EXPO_PUBLIC_API_ORIGIN: 'http://api.example.com' }, 'set API_ORIGIN_ALLOW_PLAIN_HTTP=1'],
+  [
+    'an origin with a path',
+    'web',
+    { EXPO_PUBLIC_API_ORIGIN: 'https://api.example.com/prod-api' },
+    'must be an absolute http(s) URL without a path',
+  ],
+  [
+    'a relative origin',
+    'web',
+    { EXPO_PUBLIC_API_ORIGIN: 'api.example.com' },
+    'must be an absolute http(s) URL without a path',
+  ],
+  [
+    'plain http to a remote server',
+    'android',
+    { EXPO_PUBLIC_API_ORIGIN: 'http://api.example.com' },
+    'set API_ORIGIN_ALLOW_PLAIN_HTTP=1',
+  ],
   ['an Android release without an origin', 'android', {}, 'an Android release build needs EXPO_PUBLIC_API_ORIGIN'],
 ];
 const results = await Promise.all(refused.map(([, platform, settings]) => exportBundle(platform, settings)));
 refused.forEach(([what, platform], i) => {
   const { code, stderr } = results[i];
   if (code === 0) failures.push(`${platform} build with ${what} succeeded`);
-  else if (!stderr.includes(refused[i][3])) failures.push(`${platform} build with ${what} failed without saying why:\n${stderr.slice(0, 2000)}`);
+  else if (!stderr.includes(refused[i][3]))
+    failures.push(`${platform} build with ${what} failed without saying why:\n${stderr.slice(0, 2000)}`);
 });
 
 rmSync(out, { recursive: true, force: true });

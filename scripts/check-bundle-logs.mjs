@@ -1,8 +1,8 @@
 // Checks that the exported bundles carry none of the development data lines (`devLog`):
 // a production build must not print them, and on Android they would go to logcat.
 // Run after `npm run build:android` (and `npm run build:web`, if its bundle is wanted too).
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const fail = (msg) => {
@@ -33,12 +33,15 @@ const bundles = [
   ...filesUnder('dist-android/_expo/static/js/android', (n) => n.endsWith('.hbc')),
   ...filesUnder('dist/_expo/static/js/web', (n) => n.endsWith('.js')),
 ];
-if (!bundles.some((b) => b.endsWith('.hbc'))) fail('no Android bundle in dist-android/: run `npm run build:android` first');
+if (!bundles.some((b) => b.endsWith('.hbc')))
+  fail('no Android bundle in dist-android/: run `npm run build:android` first');
 
 for (const bundle of bundles) {
   const bytes = readFileSync(bundle);
   // Hermes keeps ASCII strings as UTF-8 and the others as UTF-16.
-  const found = telling.filter((l) => bytes.includes(Buffer.from(l, 'utf8')) || bytes.includes(Buffer.from(l, 'utf16le')));
+  const found = telling.filter(
+    (l) => bytes.includes(Buffer.from(l, 'utf8')) || bytes.includes(Buffer.from(l, 'utf16le')),
+  );
   if (found.length) fail(`${bundle} still carries development lines: ${found.slice(0, 5).join(', ')}`);
 }
 console.log(`Bundle log check passed: ${telling.length} development labels absent from ${bundles.length} bundle(s)`);

@@ -332,9 +332,25 @@ function meTopHtml() {
 // "My team" header, 750x621: blue-violet gradient with a faint network of people.
 function teamBgHtml() {
   const nodes = [
-    [560, 120, 34], [660, 250, 24], [470, 260, 28], [600, 380, 22], [700, 470, 18], [380, 140, 18], [420, 420, 16],
+    [560, 120, 34],
+    [660, 250, 24],
+    [470, 260, 28],
+    [600, 380, 22],
+    [700, 470, 18],
+    [380, 140, 18],
+    [420, 420, 16],
   ];
-  const links = [[0, 1], [0, 2], [2, 3], [1, 3], [3, 4], [0, 5], [2, 5], [3, 6], [2, 6]];
+  const links = [
+    [0, 1],
+    [0, 2],
+    [2, 3],
+    [1, 3],
+    [3, 4],
+    [0, 5],
+    [2, 5],
+    [3, 6],
+    [2, 6],
+  ];
   const line = ([a, b]) => `<line x1="${nodes[a][0]}" y1="${nodes[a][1]}" x2="${nodes[b][0]}" y2="${nodes[b][1]}"/>`;
   const person = ([x, y, r]) => `<g transform="translate(${x} ${y})">
       <circle r="${r * 1.9}" fill="rgba(255,255,255,.06)"/>
@@ -429,10 +445,52 @@ function makeRing() {
   const wav = join(tmp, 'ring.wav');
   const sox = (...args) => execFileSync('sox', args, { stdio: 'inherit' });
   // Two soft chime notes (with a quieter octave partial), each fading out.
-  sox('-n', '-r', '22050', '-c', '1', a, 'synth', '0.42', 'sine', '880', 'sine', '1760',
-    'remix', '1v0.8,2v0.2', 'fade', 'q', '0.01', '0.42', '0.36', 'gain', '-4');
-  sox('-n', '-r', '22050', '-c', '1', b, 'synth', '0.6', 'sine', '1320', 'sine', '2640',
-    'remix', '1v0.8,2v0.2', 'fade', 'q', '0.01', '0.6', '0.55', 'gain', '-4');
+  sox(
+    '-n',
+    '-r',
+    '22050',
+    '-c',
+    '1',
+    a,
+    'synth',
+    '0.42',
+    'sine',
+    '880',
+    'sine',
+    '1760',
+    'remix',
+    '1v0.8,2v0.2',
+    'fade',
+    'q',
+    '0.01',
+    '0.42',
+    '0.36',
+    'gain',
+    '-4',
+  );
+  sox(
+    '-n',
+    '-r',
+    '22050',
+    '-c',
+    '1',
+    b,
+    'synth',
+    '0.6',
+    'sine',
+    '1320',
+    'sine',
+    '2640',
+    'remix',
+    '1v0.8,2v0.2',
+    'fade',
+    'q',
+    '0.01',
+    '0.6',
+    '0.55',
+    'gain',
+    '-4',
+  );
   sox(a, b, wav, 'pad', '0.02', '0.02', 'norm', '-3');
   if (has('lame')) {
     execFileSync('lame', ['--quiet', '-m', 'm', '-b', '48', '--resample', '22.05', wav, out]);

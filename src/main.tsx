@@ -6,9 +6,10 @@ import { AppState, StyleSheet, View, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { apiHost, apiPrefix } from './config';
 import { registry, routeKeysOf } from './controllers/registry';
-import { layers } from './overlay/layers';
 import { LayerHost } from './overlay/layerHost';
+import { layers } from './overlay/layers';
 import { ToastOverlay } from './overlay/toastOverlay';
+import { updatePosition } from './platform/position';
 import { installRejectionFilter } from './promise/rejections';
 import { linking } from './router/linking';
 import { navigationRef, onNavigationReady } from './router/navigation';
@@ -16,13 +17,11 @@ import type { RouteParamList } from './router/routeNames';
 import { RouteGet } from './router/router';
 import { initSharedComponents } from './shared_components/init';
 import { GlobalPrefs } from './utils/global_prefs';
-import { updatePosition } from './platform/position';
 import { ScreenBoundary } from './views/errorPage/screenBoundary';
 
 export { apiHost, apiPrefix };
 
 const Stack = createNativeStackNavigator<RouteParamList>();
-
 
 type NavState = ReturnType<typeof navigationRef.getRootState> | undefined;
 

@@ -67,8 +67,7 @@ const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
 
 describe('fake platform server', () => {
   let server: RunningServer;
-  const api = (method: string, path: string, opts?: CallOptions) =>
-    call(server.url, method, `/prod-api${path}`, opts);
+  const api = (method: string, path: string, opts?: CallOptions) => call(server.url, method, `/prod-api${path}`, opts);
 
   beforeEach(async () => {
     server = await startServer({ port: 0 });
@@ -102,7 +101,9 @@ describe('fake platform server', () => {
 
   it('applies a fault once, then answers normally', async () => {
     const auth = `Bearer ${(await call(server.url, 'POST', '/__control/token', { body: {} })).json.token}`;
-    await call(server.url, 'POST', '/__control/fault', { body: { path: '/buyer/instation', kind: 'envelope', code: 503, msg: '维护中' } });
+    await call(server.url, 'POST', '/__control/fault', {
+      body: { path: '/buyer/instation', kind: 'envelope', code: 503, msg: '维护中' },
+    });
     expect((await api('GET', '/buyer/instation', { auth })).json).toEqual({ code: 503, msg: '维护中' });
     expect((await api('GET', '/buyer/instation', { auth })).json.data).toBe(2);
   });
@@ -122,7 +123,11 @@ describe('fake platform server', () => {
   it('drops API connections while down, answers late while slow, normally when up', async () => {
     const auth = `Bearer ${(await call(server.url, 'POST', '/__control/token', { body: {} })).json.token}`;
     const network = (body: unknown) => call(server.url, 'POST', '/__control/network', { body });
-    const instation = () => api('GET', '/buyer/instation', { auth }).then((r) => r.json.data, () => 'dropped');
+    const instation = () =>
+      api('GET', '/buyer/instation', { auth }).then(
+        (r) => r.json.data,
+        () => 'dropped',
+      );
 
     expect((await network({ mode: 'sideways' })).status).toBe(400);
     await network({ mode: 'down' });
@@ -145,7 +150,10 @@ describe('fake platform server', () => {
     const auth = `Bearer ${(await call(server.url, 'POST', '/__control/token', { body: {} })).json.token}`;
     await call(server.url, 'POST', '/__control/network', { body: { mode: 'slow', delayMs: 200 } });
     await new Promise<void>((done) => {
-      const req = request(`${server.url}/prod-api/manage/user/setWorkStatus`, { method: 'POST', headers: { Authorization: auth, 'Content-Type': 'application/json' } });
+      const req = request(`${server.url}/prod-api/manage/user/setWorkStatus`, {
+        method: 'POST',
+        headers: { Authorization: auth, 'Content-Type': 'application/json' },
+      });
       req.on('error', () => done());
       req.end(JSON.stringify({ workStatus: '0' }));
       setTimeout(() => req.destroy(), 50);
@@ -158,26 +166,39 @@ describe('fake platform server', () => {
     const auth = `Bearer ${(await call(server.url, 'POST', '/__control/token', { body: {} })).json.token}`;
     await call(server.url, 'POST', '/__control/network', { body: { mode: 'late', delayMs: 300 } });
     let heard = false;
-    const answered = api('POST', '/manage/user/setWorkStatus', { auth, body: { workStatus: '0' } }).finally(() => (heard = true));
+    const answered = api('POST', '/manage/user/setWorkStatus', { auth, body: { workStatus: '0' } }).finally(
+      () => (heard = true),
+    );
     await new Promise((d) => setTimeout(d, 100));
     expect([server.state.data.technicians[0].user.workStatus, heard]).toEqual(['0', false]);
     expect((await answered).json.code).toBe(200);
 
     await new Promise<void>((done) => {
-      const req = request(`${server.url}/prod-api/manage/user/setWorkStatus`, { method: 'POST', headers: { Authorization: auth, 'Content-Type': 'application/json' } });
+      const req = request(`${server.url}/prod-api/manage/user/setWorkStatus`, {
+        method: 'POST',
+        headers: { Authorization: auth, 'Content-Type': 'application/json' },
+      });
       req.on('error', () => done());
       req.end(JSON.stringify({ workStatus: '1' }));
       setTimeout(() => req.destroy(), 50);
     });
     expect(server.state.data.technicians[0].user.workStatus).toBe('1');
-    expect((await call(server.url, 'GET', '/__control/requests')).json.filter((r: { path: string }) => r.path === '/manage/user/setWorkStatus')).toHaveLength(2);
+    expect(
+      (await call(server.url, 'GET', '/__control/requests')).json.filter(
+        (r: { path: string }) => r.path === '/manage/user/setWorkStatus',
+      ),
+    ).toHaveLength(2);
   });
 
   it('a fee is paid once from the withdrawable money, and the balance drops by the same amount', async () => {
     const auth = `Bearer ${(await call(server.url, 'POST', '/__control/token', { body: { userAccount: '13600000000' } })).json.token}`;
-    const order = await api('POST', '/supply/order/other/submit', { auth, body: { feeItems: [{ feeType: 'AUDIT', price: '0.01' }] } });
+    const order = await api('POST', '/supply/order/other/submit', {
+      auth,
+      body: { feeItems: [{ feeType: 'AUDIT', price: '0.01' }] },
+    });
     expect(order.json.data.totalPrice).toBe('99.00');
-    const pay = () => api('GET', `/supply/pay/confirm?payModule=OTHER&payType=YE&orderNo=${order.json.data.orderNo}`, { auth });
+    const pay = () =>
+      api('GET', `/supply/pay/confirm?payModule=OTHER&payType=YE&orderNo=${order.json.data.orderNo}`, { auth });
     expect((await pay()).json.code).toBe(200);
     expect((await pay()).json.msg).toBe('订单已支付，请勿重复支付');
     const { user, userFund } = (await api('GET', '/auth/client/getUserByToken', { auth })).json.data;
@@ -193,31 +214,54 @@ describe('fake platform server', () => {
 
   describe('upload', () => {
     it.each([
-      ['the app\'s copy, with a token', 'Bearer abc', [{ name: 'file', value: jpeg, filename: 'IMG_0001.JPG', type: 'image/jpeg' }]],
-      ['the shared copy, "Bearer " alone', 'Bearer ', [
-        { name: 'file', value: jpeg, filename: 'scaled_photo.jpg', type: 'application/octet-stream' },
-        { name: 'ocrType', value: '' },
-      ]],
-    ])('stores the file and serves it back: %s', async (_label: string, auth: string, parts: Parameters<typeof multipart>[0]) => {
-      const r = await api('POST', '/manage/oss/upload', { auth, raw: multipart(parts) });
-      expect(r.json).toEqual({ code: 200, msg: '上传成功', data: { url: expect.stringMatching(/\/files\/.+\.jpg$/), ocrContent: '' } });
-      expect(r.text).toContain('"code":200');
-      const file = await call(server.url, 'GET', new URL(r.json.data.url).pathname);
-      expect(file.headers['content-type']).toBe('image/jpeg');
-      expect(file.bytes.equals(jpeg)).toBe(true);
+      [
+        "the app's copy, with a token",
+        'Bearer abc',
+        [{ name: 'file', value: jpeg, filename: 'IMG_0001.JPG', type: 'image/jpeg' }],
+      ],
+      [
+        'the shared copy, "Bearer " alone',
+        'Bearer ',
+        [
+          { name: 'file', value: jpeg, filename: 'scaled_photo.jpg', type: 'application/octet-stream' },
+          { name: 'ocrType', value: '' },
+        ],
+      ],
+    ])(
+      'stores the file and serves it back: %s',
+      async (_label: string, auth: string, parts: Parameters<typeof multipart>[0]) => {
+        const r = await api('POST', '/manage/oss/upload', { auth, raw: multipart(parts) });
+        expect(r.json).toEqual({
+          code: 200,
+          msg: '上传成功',
+          data: { url: expect.stringMatching(/\/files\/.+\.jpg$/), ocrContent: '' },
+        });
+        expect(r.text).toContain('"code":200');
+        const file = await call(server.url, 'GET', new URL(r.json.data.url).pathname);
+        expect(file.headers['content-type']).toBe('image/jpeg');
+        expect(file.bytes.equals(jpeg)).toBe(true);
 
-      const logged = (await call(server.url, 'GET', '/__control/requests')).json.pop();
-      expect(logged.path).toBe('/manage/oss/upload');
-      expect(logged.authorization.trim()).toBe(auth.trim());
-      expect(logged.body.fields.file).toEqual({ filename: parts[0].filename, size: jpeg.length, type: parts[0].type });
-      expect(Object.keys(logged.body.fields)).toEqual(parts.map((p) => p.name));
-    });
+        const logged = (await call(server.url, 'GET', '/__control/requests')).json.pop();
+        expect(logged.path).toBe('/manage/oss/upload');
+        expect(logged.authorization.trim()).toBe(auth.trim());
+        expect(logged.body.fields.file).toEqual({
+          filename: parts[0].filename,
+          size: jpeg.length,
+          type: parts[0].type,
+        });
+        expect(Object.keys(logged.body.fields)).toEqual(parts.map((p) => p.name));
+      },
+    );
 
     it('refuses a form without a file, and obeys faults', async () => {
       const noFile = await api('POST', '/manage/oss/upload', { raw: multipart([{ name: 'ocrType', value: '' }]) });
       expect(noFile.json).toEqual({ code: 500, msg: '请选择要上传的文件' });
-      await call(server.url, 'POST', '/__control/fault', { body: { path: '/manage/oss/upload', kind: 'http', status: 502 } });
-      const faulted = await api('POST', '/manage/oss/upload', { raw: multipart([{ name: 'file', value: jpeg, filename: 'a.jpg' }]) });
+      await call(server.url, 'POST', '/__control/fault', {
+        body: { path: '/manage/oss/upload', kind: 'http', status: 502 },
+      });
+      const faulted = await api('POST', '/manage/oss/upload', {
+        raw: multipart([{ name: 'file', value: jpeg, filename: 'a.jpg' }]),
+      });
       expect(faulted.status).toBe(502);
     });
   });
@@ -228,9 +272,19 @@ describe('fake platform server', () => {
       api('POST', '/auth/client/login', { body: { accountType: 'PWD', password, userAccount, userType: '2' } });
     const sms = (mobile: string, type: string) => api('GET', `/sendSms?mobile=${mobile}&type=${type}`);
     const registration = (userAccount: string, extra: Record<string, string> = {}) => ({
-      code, idNumberImages: '', userName: '赵磊', idNumber: '310105199303036666', driveImages: 'http://x/files/a.jpg',
-      carNumber: '沪C55667', driverName: '赵磊', userAccount, password: 'newpass1', carCertImages: 'http://x/files/b.jpg',
-      inviteCode: '', userType: '2', ...extra,
+      code,
+      idNumberImages: '',
+      userName: '赵磊',
+      idNumber: '310105199303036666',
+      driveImages: 'http://x/files/a.jpg',
+      carNumber: '沪C55667',
+      driverName: '赵磊',
+      userAccount,
+      password: 'newpass1',
+      carCertImages: 'http://x/files/b.jpg',
+      inviteCode: '',
+      userType: '2',
+      ...extra,
     });
 
     it.each([
@@ -243,23 +297,37 @@ describe('fake platform server', () => {
     });
 
     it('registers a new account under review, once the SMS code matches', async () => {
-      expect((await api('POST', '/auth/client/register', { body: registration('13512345678') })).json.msg).toBe('验证码错误或已失效');
+      expect((await api('POST', '/auth/client/register', { body: registration('13512345678') })).json.msg).toBe(
+        '验证码错误或已失效',
+      );
       expect((await sms('13512345678', '1')).json).toEqual({ code: 200, msg: '发送成功', data: null });
-      expect((await api('POST', '/auth/client/register', { body: registration('13512345678', { code: '000000' }) })).json.code).toBe(500);
+      expect(
+        (await api('POST', '/auth/client/register', { body: registration('13512345678', { code: '000000' }) })).json
+          .code,
+      ).toBe(500);
       expect((await api('POST', '/auth/client/register', { body: registration('13512345678') })).json.code).toBe(200);
-      expect((await login('13512345678', 'newpass1')).json).toEqual({ code: 500, msg: '您的注册申请正在审核中，请耐心等待' });
+      expect((await login('13512345678', 'newpass1')).json).toEqual({
+        code: 500,
+        msg: '您的注册申请正在审核中，请耐心等待',
+      });
 
-      await call(server.url, 'POST', '/__control/registration', { body: { userAccount: '13512345678', status: 'PASS' } });
+      await call(server.url, 'POST', '/__control/registration', {
+        body: { userAccount: '13512345678', status: 'PASS' },
+      });
       expect((await login('13512345678', 'newpass1')).json.code).toBe(200);
     });
 
     it('replaces a rejected registration with the supplementary one', async () => {
       expect((await login('13900000000', 'demo1234')).json.code).toBe(600);
       await sms('13900000000', '1');
-      const sent = await api('POST', '/auth/client/register', { body: registration('13900000000', { password: 'demo1234' }) });
+      const sent = await api('POST', '/auth/client/register', {
+        body: registration('13900000000', { password: 'demo1234' }),
+      });
       expect(sent.json.code).toBe(200);
       expect((await login('13900000000', 'demo1234')).json.msg).toBe('您的注册申请正在审核中，请耐心等待');
-      const lookup = await api('POST', '/auth/client/rejectAndRegister', { body: { userAccount: '13900000000', userType: '2' } });
+      const lookup = await api('POST', '/auth/client/rejectAndRegister', {
+        body: { userAccount: '13900000000', userType: '2' },
+      });
       expect(lookup.json.code).toBe(500);
     });
 
@@ -278,19 +346,32 @@ describe('fake platform server', () => {
     `Bearer ${(await call(server.url, 'POST', '/__control/token', { body: { userAccount } })).json.token}`;
 
   describe('orders', () => {
-    const here = 'latitude=31.2304&fromCity=上海市&fromAddress=黄浦区人民大道200号&longitude=121.4737&pageNum=1&pageSize=100';
-    const pendingFor = async (auth: string, query = here) => (await api('GET', `/buyer/order/listByCoordinate?${encodeURI(query)}`, { auth })).json;
+    const here =
+      'latitude=31.2304&fromCity=上海市&fromAddress=黄浦区人民大道200号&longitude=121.4737&pageNum=1&pageSize=100';
+    const pendingFor = async (auth: string, query = here) =>
+      (await api('GET', `/buyer/order/listByCoordinate?${encodeURI(query)}`, { auth })).json;
     const accept = (auth: string, id: string) =>
       api('POST', '/buyer/order/updateStatusByOrderId', {
         auth,
         body: {
-          distance: 0.98, id, setOutAddress: '黄浦区人民大道200号', setOutLatitude: '31.2304', setOutLocation: '',
-          setOutLocationArea: '黄浦区', setOutLocationCity: '上海市', setOutLocationName: '上海市人民政府',
-          setOutLocationProvince: '', setOutLongitude: '121.4737',
+          distance: 0.98,
+          id,
+          setOutAddress: '黄浦区人民大道200号',
+          setOutLatitude: '31.2304',
+          setOutLocation: '',
+          setOutLocationArea: '黄浦区',
+          setOutLocationCity: '上海市',
+          setOutLocationName: '上海市人民政府',
+          setOutLocationProvince: '',
+          setOutLongitude: '121.4737',
         },
       });
     const tab = async (auth: string, status: string) =>
-      (await api('GET', `/buyer/order/listOrderByCoordinate?pageSize=20&pageNum=1&masterTaskStatus=${status}`, { auth })).json.rows;
+      (
+        await api('GET', `/buyer/order/listOrderByCoordinate?pageSize=20&pageNum=1&masterTaskStatus=${status}`, {
+          auth,
+        })
+      ).json.rows;
     const badges = async (auth: string) => {
       const counts = (await api('GET', '/supply/shop/order/getDetailWaitNum?orderType=REPAIR', { auth })).json.data;
       return Object.fromEntries(counts.map((e: any) => [e.status, e.num]));
@@ -300,7 +381,12 @@ describe('fake platform server', () => {
       const auth = await authFor();
       const first = await pendingFor(auth);
       expect(first).toMatchObject({ code: 200, total: 31, hasNew: true });
-      expect(first.rows[0]).toMatchObject({ id: 3001, fromCity: '上海市', fromAddress: '黄浦区人民大道200号', distance: '1.00' });
+      expect(first.rows[0]).toMatchObject({
+        id: 3001,
+        fromCity: '上海市',
+        fromAddress: '黄浦区人民大道200号',
+        distance: '1.00',
+      });
       expect(first.rows[0].orderSubmitTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
       expect(Date.now() - new Date(first.rows[0].orderSubmitTime.replace(' ', 'T')).getTime()).toBeLessThan(5 * 60_000);
       expect((await pendingFor(auth)).hasNew).toBe(false);
@@ -309,7 +395,9 @@ describe('fake platform server', () => {
       await call(server.url, 'POST', '/__control/pending', { body: { count: 2 } });
       expect(await pendingFor(auth)).toMatchObject({ total: 33, hasNew: true });
       // Without a position every pending order comes, the far one too.
-      expect((await pendingFor(auth, 'latitude=&fromCity=&fromAddress=&longitude=&pageNum=1&pageSize=100')).total).toBe(34);
+      expect((await pendingFor(auth, 'latitude=&fromCity=&fromAddress=&longitude=&pageNum=1&pageSize=100')).total).toBe(
+        34,
+      );
     });
 
     it('walks an accepted order through its course, lists and badges following', async () => {
@@ -323,12 +411,17 @@ describe('fake platform server', () => {
 
       const [taken] = await tab(mine, 'DFW');
       expect(taken).toMatchObject({
-        id: 3001, masterTaskStatus: 'DFW', setOutLocationName: '上海市人民政府', distance: '0.98', repairOrderNumber: expect.stringMatching(/^WX/),
+        id: 3001,
+        masterTaskStatus: 'DFW',
+        setOutLocationName: '上海市人民政府',
+        distance: '0.98',
+        repairOrderNumber: expect.stringMatching(/^WX/),
       });
       expect((await api('GET', '/buyer/order/selectCountByMasterService', { auth: mine })).json.data).toBe(4);
 
       expect((await api('GET', '/buyer/order/ackStatusByOrderId/3001', { auth: mine })).json.code).toBe(200);
-      const arrive = '/buyer/order/writeOffOrderById?repairOrderId=3001&writeOffImages=http://x/files/a.jpg,http://x/files/b.jpg&process=3';
+      const arrive =
+        '/buyer/order/writeOffOrderById?repairOrderId=3001&writeOffImages=http://x/files/a.jpg,http://x/files/b.jpg&process=3';
       expect((await api('GET', arrive, { auth: mine })).json.code).toBe(200);
       expect((await tab(mine, 'JXZ')).find((o: any) => o.id === 3001).process).toBe('3');
       const done = { repairOrderId: '3001', sceneImages: 'http://x/files/c.jpg', list: [], tireSize: '' };
@@ -337,11 +430,17 @@ describe('fake platform server', () => {
       expect(await badges(mine)).toEqual({ '': 7, DFW: 1, JXZ: 2, YWC: 3, YSH: 1 });
 
       const detail = (await api('GET', '/buyer/order/selectDetailById/3001', { auth: mine })).json.data;
-      expect(detail.baseInfos).toEqual(expect.arrayContaining([
-        expect.objectContaining({ name: '客户电话', type: 'phone', value: expect.stringMatching(/^1\d{10}$/) }),
-        expect.objectContaining({ name: '到达凭证', img: 'true', value: 'http://x/files/a.jpg,http://x/files/b.jpg' }),
-        expect.objectContaining({ name: '完工照片', img: 'true' }),
-      ]));
+      expect(detail.baseInfos).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ name: '客户电话', type: 'phone', value: expect.stringMatching(/^1\d{10}$/) }),
+          expect.objectContaining({
+            name: '到达凭证',
+            img: 'true',
+            value: 'http://x/files/a.jpg,http://x/files/b.jpg',
+          }),
+          expect.objectContaining({ name: '完工照片', img: 'true' }),
+        ]),
+      );
       expect(detail.feeInfos.at(-1)).toMatchObject({ name: '订单金额', value: '¥90.00' });
     });
 
@@ -349,13 +448,25 @@ describe('fake platform server', () => {
       const auth = await authFor();
       const big = '1790000000000000001';
       expect((await call(server.url, 'POST', '/__control/pending', { body: { id: big } })).json.added).toEqual([big]);
-      expect((await api('GET', `/buyer/order/listByCoordinate?${encodeURI(here)}`, { auth })).text).toContain(`{"id":${big},`);
+      expect((await api('GET', `/buyer/order/listByCoordinate?${encodeURI(here)}`, { auth })).text).toContain(
+        `{"id":${big},`,
+      );
       // The id sent as a bare number in the body keeps its digits too.
-      const body = JSON.stringify({ distance: 0.98, setOutLatitude: '31.2304', setOutLongitude: '121.4737' }).replace('{', `{"id":${big},`);
-      const accepted = await api('POST', '/buyer/order/updateStatusByOrderId', { auth, raw: { type: 'application/json', data: Buffer.from(body) } });
+      const body = JSON.stringify({ distance: 0.98, setOutLatitude: '31.2304', setOutLongitude: '121.4737' }).replace(
+        '{',
+        `{"id":${big},`,
+      );
+      const accepted = await api('POST', '/buyer/order/updateStatusByOrderId', {
+        auth,
+        raw: { type: 'application/json', data: Buffer.from(body) },
+      });
       expect(accepted.json.code).toBe(200);
-      expect((await api('GET', '/buyer/order/selectDetailById/1790000000000000000', { auth })).json.msg).toBe('订单不存在');
-      expect((await api('GET', `/buyer/order/selectDetailById/${big}`, { auth })).text).toMatch(new RegExp(`^\\{"code":200,"msg":"[^"]*","data":\\{"id":${big},`));
+      expect((await api('GET', '/buyer/order/selectDetailById/1790000000000000000', { auth })).json.msg).toBe(
+        '订单不存在',
+      );
+      expect((await api('GET', `/buyer/order/selectDetailById/${big}`, { auth })).text).toMatch(
+        new RegExp(`^\\{"code":200,"msg":"[^"]*","data":\\{"id":${big},`),
+      );
       expect((await api('GET', `/buyer/order/cannelStatusByOrderId/${big}`, { auth })).json.code).toBe(200);
       // Control answers keep the text, so a test reads every digit.
       const state = (await call(server.url, 'GET', '/__control/state')).json;
@@ -368,10 +479,18 @@ describe('fake platform server', () => {
       ['GET', '/buyer/order/cannelStatusByOrderId/2002', undefined, '只有待服务的订单可以退单'],
       ['GET', '/buyer/order/ackStatusByOrderId/2004', undefined, '只有待服务的订单可以确认出发'],
       ['DELETE', '/buyer/order/deleteOrderByOrderId/2001', undefined, '只有已取消的订单可以删除'],
-      ['GET', '/buyer/order/writeOffOrderById?repairOrderId=2003&writeOffImages=http://x/a.jpg&process=3', undefined,
-        '已上传到达凭证，请勿重复提交'],
-      ['POST', '/buyer/order/completeOrderById',
-        { repairOrderId: '2002', sceneImages: 'http://x/c.jpg', list: [{ orderSn: 'nope', tire: 'A1' }], tireSize: '' }, '胎码信息有误'],
+      [
+        'GET',
+        '/buyer/order/writeOffOrderById?repairOrderId=2003&writeOffImages=http://x/a.jpg&process=3',
+        undefined,
+        '已上传到达凭证，请勿重复提交',
+      ],
+      [
+        'POST',
+        '/buyer/order/completeOrderById',
+        { repairOrderId: '2002', sceneImages: 'http://x/c.jpg', list: [{ orderSn: 'nope', tire: 'A1' }], tireSize: '' },
+        '胎码信息有误',
+      ],
       ['GET', '/buyer/order/selectDetailById/', undefined, '订单不存在'],
       ['GET', '/buyer/order/cannelStatusByOrderId/', undefined, '订单不存在'],
     ])('refuses %s %s', async (method: string, path: string, body: unknown, msg: string) => {
@@ -388,7 +507,12 @@ describe('fake platform server', () => {
       const found = await api('GET', search, { auth });
       expect(found.json.rows.map((o: any) => o.id)).toEqual([2002]);
 
-      const verify = { orderRefundStatus: '2', refundImgUrl: '', refundOrderNo: 'TK202405220001', reviewRemark: '划痕为客户使用造成' };
+      const verify = {
+        orderRefundStatus: '2',
+        refundImgUrl: '',
+        refundOrderNo: 'TK202405220001',
+        reviewRemark: '划痕为客户使用造成',
+      };
       expect((await api('POST', '/supply/refund/verify', { auth, body: verify })).json.code).toBe(200);
       expect((await api('POST', '/supply/refund/verify', { auth, body: verify })).json.msg).toBe('该售后单已处理');
       expect((await badges(auth)).YSH).toBe(0);
@@ -399,25 +523,33 @@ describe('fake platform server', () => {
     it('completes a service order and confirms receipt of its goods', async () => {
       const auth = await authFor();
       const listed = async (state: string) => {
-        const rows = (await api('GET', `/supply/order/service/app/list?pageSize=20&pageNum=1&isMainPage=0&state=${state}`, { auth })).json.rows;
+        const rows = (
+          await api('GET', `/supply/order/service/app/list?pageSize=20&pageNum=1&isMainPage=0&state=${state}`, { auth })
+        ).json.rows;
         return rows.map((o: any) => o.orderNo);
       };
       expect(await listed('JXZ')).toContain('FW202405210101');
-      expect((await api('GET', '/supply/order/service/app/operOrder?orderNo=FW202405210101&status=YWC', { auth })).json.code).toBe(200);
+      expect(
+        (await api('GET', '/supply/order/service/app/operOrder?orderNo=FW202405210101&status=YWC', { auth })).json.code,
+      ).toBe(200);
       expect(await listed('JXZ')).not.toContain('FW202405210101');
       expect(await listed('YWC')).toContain('FW202405210101');
 
       const shop = (await api('GET', '/supply/shop/order/FW202405210101', { auth })).json.data;
       expect(shop.state).toBe('DSH');
-      expect((await api('PUT', `/supply/shop/order/finish?orderSn=${shop.orderItems[0].orderSn}`, { auth })).json.code).toBe(200);
+      expect(
+        (await api('PUT', `/supply/shop/order/finish?orderSn=${shop.orderItems[0].orderSn}`, { auth })).json.code,
+      ).toBe(200);
       expect((await api('GET', '/supply/shop/order/FW202405210101', { auth })).json.data.state).toBe('YWC');
       expect((await api('PUT', '/supply/shop/order/finish?orderSn=', { auth })).json.code).toBe(500);
     });
   });
 
   describe('account and earnings', () => {
-    const control = async (path: string, body: unknown) => (await call(server.url, 'POST', `/__control/${path}`, { body })).json;
-    const fund = async (auth: string) => (await api('GET', '/auth/client/getUserByToken', { auth })).json.data.userFund.withdrawAmount;
+    const control = async (path: string, body: unknown) =>
+      (await call(server.url, 'POST', `/__control/${path}`, { body })).json;
+    const fund = async (auth: string) =>
+      (await api('GET', '/auth/client/getUserByToken', { auth })).json.data.userFund.withdrawAmount;
 
     it.each([
       ['0', '6225880212345678', '提现金额必须大于0'],
@@ -426,18 +558,25 @@ describe('fake platform server', () => {
       ['12', '6222000000000000', '请选择有效的银行卡'],
     ])('refuses a withdrawal of %j to %s', async (extractAmount: string, cardNo: string, msg: string) => {
       const body = { cardNo, extractAmount, transferType: 'YHK' };
-      expect((await api('POST', '/supply/userFund/client/applyToExtract', { auth: await authFor(), body })).json).toEqual({ code: 500, msg });
+      expect(
+        (await api('POST', '/supply/userFund/client/applyToExtract', { auth: await authFor(), body })).json,
+      ).toEqual({ code: 500, msg });
     });
 
-    it('records a withdrawal, and the platform\'s rejection gives the money back', async () => {
+    it("records a withdrawal, and the platform's rejection gives the money back", async () => {
       const auth = await authFor();
       const body = { cardNo: '6225880212345678', extractAmount: '12.', transferType: 'YHK' };
       expect((await api('POST', '/supply/userFund/client/applyToExtract', { auth, body })).json.code).toBe(200);
       expect(await fund(auth)).toBe('4988.00');
-      const [latest] = (await api('GET', '/supply/userFundExtractRecord/getMyList?pageSize=30&pageNum=1', { auth })).json.rows;
+      const [latest] = (await api('GET', '/supply/userFundExtractRecord/getMyList?pageSize=30&pageNum=1', { auth }))
+        .json.rows;
       expect(latest).toMatchObject({ state: '0', extractAmount: '12.00', cardNumber: '6225880212345678' });
       const detail = (await api('GET', `/supply/userFundExtractRecord/${latest.id}`, { auth })).json.data;
-      expect(detail).toMatchObject({ serviceAmount: '0.07', withdrawAmount: '11.93', applyRecordList: [{ title: '提交申请' }] });
+      expect(detail).toMatchObject({
+        serviceAmount: '0.07',
+        withdrawAmount: '11.93',
+        applyRecordList: [{ title: '提交申请' }],
+      });
 
       await control('withdrawal', { state: '3' });
       await control('withdrawal', { state: '2' });
@@ -451,12 +590,20 @@ describe('fake platform server', () => {
     it('adds a default card first in the list and unbinds it', async () => {
       const auth = await authFor();
       const card = {
-        cardNumber: '6217001234567890123', bankName: '中国建设银行', bankType: 'CCB', cardType: '0', defaultTag: 'Y',
-        detailBankName: '中国建设银行上海分行', ownerName: '张伟',
+        cardNumber: '6217001234567890123',
+        bankName: '中国建设银行',
+        bankType: 'CCB',
+        cardType: '0',
+        defaultTag: 'Y',
+        detailBankName: '中国建设银行上海分行',
+        ownerName: '张伟',
       };
       expect((await api('POST', '/supply/userBankCardInfo/client', { auth, body: card })).json.code).toBe(200);
-      expect((await api('POST', '/supply/userBankCardInfo/client', { auth, body: card })).json.msg).toBe('该银行卡已绑定');
-      const cards = async () => (await api('GET', '/supply/userBankCardInfo/client/listMine?pageNum=1&pageSize=9999', { auth })).json.rows;
+      expect((await api('POST', '/supply/userBankCardInfo/client', { auth, body: card })).json.msg).toBe(
+        '该银行卡已绑定',
+      );
+      const cards = async () =>
+        (await api('GET', '/supply/userBankCardInfo/client/listMine?pageNum=1&pageSize=9999', { auth })).json.rows;
       const [first, ...rest] = await cards();
       expect(first).toMatchObject({ cardNumber: card.cardNumber, defaultTag: 'Y' });
       expect(rest.every((c: any) => c.defaultTag === 'N')).toBe(true);
@@ -480,9 +627,11 @@ describe('fake platform server', () => {
 
     it('gives a coupon to another technician, not to an unknown phone', async () => {
       const [mine, theirs] = [await authFor(), await authFor('13600000000')];
-      const waiting = async (auth: string) => (await api('POST', '/manage/coupon/app/getList', { auth, body: { useStatus: 'wait' } })).json.data;
+      const waiting = async (auth: string) =>
+        (await api('POST', '/manage/coupon/app/getList', { auth, body: { useStatus: 'wait' } })).json.data;
       const [coupon] = await waiting(mine);
-      const give = (phone: string) => api('POST', '/manage/coupon/sendTo', { auth: mine, body: { couponCode: coupon.couponCode, phone } });
+      const give = (phone: string) =>
+        api('POST', '/manage/coupon/sendTo', { auth: mine, body: { couponCode: coupon.couponCode, phone } });
       expect((await give('13512345678')).json.msg).toBe('该手机号未注册');
       expect((await give('13600000000')).json.code).toBe(200);
       expect((await give('13600000000')).json.msg).toBe('优惠券不存在或已使用');
@@ -495,14 +644,23 @@ describe('fake platform server', () => {
       const auth = await authFor();
       await control('profile', { workerAuth: null });
       expect((await api('GET', '/worker/auth/app/getInfo', { auth })).json.data).toBeNull();
-      const stores = (await api('GET', '/manage/store/list?pageNum=1&pageSize=999&x=121.4737&y=31.2304', { auth })).json.rows;
+      const stores = (await api('GET', '/manage/store/list?pageNum=1&pageSize=999&x=121.4737&y=31.2304', { auth })).json
+        .rows;
       expect(stores[0]).toMatchObject({ id: '301', distance: expect.stringMatching(/^\d+\.\d\dkm$/) });
       const form = {
-        driverLicenseUrls: 'http://x/a.jpg', idcardUrls: 'http://x/b.jpg,http://x/c.jpg', phone: '13800000000', storeId: '301',
-        storeName: `${stores[0].storeName}(${stores[0].distance})`, userName: '张伟', vehicleDriverLicenseUrls: 'http://x/d.jpg',
+        driverLicenseUrls: 'http://x/a.jpg',
+        idcardUrls: 'http://x/b.jpg,http://x/c.jpg',
+        phone: '13800000000',
+        storeId: '301',
+        storeName: `${stores[0].storeName}(${stores[0].distance})`,
+        userName: '张伟',
+        vehicleDriverLicenseUrls: 'http://x/d.jpg',
       };
       expect((await api('POST', '/worker/auth', { auth, body: form })).json.code).toBe(200);
-      expect((await api('GET', '/worker/auth/app/getInfo', { auth })).json.data).toMatchObject({ certificationStatus: 'SHZ', storeId: '301' });
+      expect((await api('GET', '/worker/auth/app/getInfo', { auth })).json.data).toMatchObject({
+        certificationStatus: 'SHZ',
+        storeId: '301',
+      });
       expect((await api('POST', '/worker/auth', { auth, body: form })).json.msg).toBe('认证资料审核中，请勿重复提交');
       await control('certification', { status: 'YWC' });
       expect((await api('GET', '/worker/auth/app/getInfo', { auth })).json.data.certificationStatus).toBe('YWC');
@@ -515,7 +673,10 @@ describe('fake platform server', () => {
       expect((await api('PUT', '/supply/auth/confirmBind', { auth })).json.code).toBe(500);
 
       const change = (oldPayPassword: string) =>
-        api('POST', '/supply/userFund/client/modifyPayPassword', { auth, body: { newPayPassword: '135790', oldPayPassword } });
+        api('POST', '/supply/userFund/client/modifyPayPassword', {
+          auth,
+          body: { newPayPassword: '135790', oldPayPassword },
+        });
       expect((await change('')).json.msg).toBe('旧支付密码错误');
       expect((await change('888888')).json.code).toBe(200);
       expect((await change('888888')).json.msg).toBe('旧支付密码错误');
@@ -527,26 +688,40 @@ describe('fake platform server', () => {
         const d = new Date(Date.now() - daysAgo * 86_400_000);
         return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
       };
-      const summary = await api('GET', `/supply/summary/detail?queryType=5&startDay=${day(3)}&endDay=${day(0)}`, { auth });
+      const summary = await api('GET', `/supply/summary/detail?queryType=5&startDay=${day(3)}&endDay=${day(0)}`, {
+        auth,
+      });
       expect(summary.json.data).toEqual({ saleTotalNumber: 3, saleTotalAmonut: '2149.00' });
       expect((await api('GET', '/supply/summary/detail?queryType=1&startDay=&endDay=', { auth })).json.code).toBe(200);
-      expect((await api('GET', '/supply/summary/detail?queryType=9&startDay=&endDay=', { auth })).json.msg).toBe('统计类型错误');
+      expect((await api('GET', '/supply/summary/detail?queryType=9&startDay=&endDay=', { auth })).json.msg).toBe(
+        '统计类型错误',
+      );
 
       const month = server.state.data.technicians[0].team.find((m) => m.userName === '周敏')!.createTime as string;
-      const team = await api('GET', `/supply/userGroupMember/client/myGroupMembersSummary?currentTime=${month.slice(0, 7)}`, { auth });
+      const team = await api(
+        'GET',
+        `/supply/userGroupMember/client/myGroupMembersSummary?currentTime=${month.slice(0, 7)}`,
+        { auth },
+      );
       expect(team.json.data).toEqual({ totalCount: 1, commissionFee: '43.00' });
       const list = `/supply/userGroupMember/client/listMyGroupMembers?currentTime=${month.slice(0, 7)}&pageNum=1&pageSize=20`;
       const members = await api('GET', list, { auth });
       expect(members.json.rows.map((m: any) => m.userName)).toEqual(['周敏']);
-      expect((await api('GET', '/blind/regiser/genInviteImg', { auth })).json.data.url).toBe(`${server.url}/files/placeholder.png`);
+      expect((await api('GET', '/blind/regiser/genInviteImg', { auth })).json.data.url).toBe(
+        `${server.url}/files/placeholder.png`,
+      );
     });
 
     it('answers the mall lists', async () => {
       const auth = await authFor();
       expect((await api('GET', '/blind/shop/spuList?pageNum=1&pageSize=20', { auth })).json.total).toBe(7);
-      expect((await api('GET', '/blind/shop/productCategory/page?pid=0&pageSize=9&pageNum=1&homePageTag=Y', { auth })).json.total).toBe(3);
-      expect((await api('GET', '/blind/shop/banner?pageNum=1&pageSize=6', { auth })).json.rows[0].imgUrl).toMatch(/\/files\//);
+      expect(
+        (await api('GET', '/blind/shop/productCategory/page?pid=0&pageSize=9&pageNum=1&homePageTag=Y', { auth })).json
+          .total,
+      ).toBe(3);
+      expect((await api('GET', '/blind/shop/banner?pageNum=1&pageSize=6', { auth })).json.rows[0].imgUrl).toMatch(
+        /\/files\//,
+      );
     });
   });
 });
-

@@ -3,9 +3,8 @@ import { fromCents, toCents } from '../money';
 import type { Router } from '../router';
 import { formatTime, nextId, nextNo, type BankCard, type ExtractRecord, type State, type Technician } from '../state';
 import { isMobile } from './auth';
-import { distanceKm } from './orders';
 import { byId, text } from './fields';
-
+import { distanceKm } from './orders';
 
 /** The first empty field's message, as the app's own forms word it. */
 function missing(fields: Record<string, unknown>, checks: [string, string][]): Envelope | null {
@@ -18,7 +17,8 @@ const cardsInOrder = (tech: Technician) =>
   [...tech.bankCards].sort((a, b) => Number(b.defaultTag === 'Y') - Number(a.defaultTag === 'Y'));
 
 /** `withdrawalFee` is a percentage; the fee is rounded to the cent. */
-const feeCents = (state: State, cents: number) => Math.round((cents * (Number(state.data.baseConf.withdrawalFee) || 0)) / 100);
+const feeCents = (state: State, cents: number) =>
+  Math.round((cents * (Number(state.data.baseConf.withdrawalFee) || 0)) / 100);
 
 const nextStates: Record<string, string[]> = { '0': ['3', '1', '2'], '3': ['1', '2'] };
 const stepTitles: Record<string, string> = { '3': '打款中', '1': '审核通过', '2': '审核驳回' };
@@ -68,7 +68,15 @@ export function registerAccount(router: Router): void {
     const status = text(tech.workerAuth?.certificationStatus);
     if (status === 'SHZ') return fail('认证资料审核中，请勿重复提交');
     if (status === 'YWC') return fail('您已完成实名认证');
-    const keys = ['userName', 'phone', 'storeId', 'storeName', 'idcardUrls', 'driverLicenseUrls', 'vehicleDriverLicenseUrls'];
+    const keys = [
+      'userName',
+      'phone',
+      'storeId',
+      'storeName',
+      'idcardUrls',
+      'driverLicenseUrls',
+      'vehicleDriverLicenseUrls',
+    ];
     tech.workerAuth = {
       id: tech.workerAuth?.id ?? tech.user.id,
       ...Object.fromEntries(keys.map((k) => [k, text(fields[k])])),
@@ -88,7 +96,10 @@ export function registerAccount(router: Router): void {
       return { ...s, km, distance: km && `${km}km` };
     });
     if (here) stores.sort((a, b) => Number(a.km) - Number(b.km));
-    return page(stores.map(({ km: _km, ...s }) => s), query);
+    return page(
+      stores.map(({ km: _km, ...s }) => s),
+      query,
+    );
   });
 
   router.on('GET', '/supply/auth/getBindInfo', ({ tech }) => ok(tech.bindInfo));

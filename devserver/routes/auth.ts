@@ -3,11 +3,12 @@ import type { Router } from '../router';
 import { findTechnician, issueToken, revokeTokens, type Registration, type State } from '../state';
 import { text } from './fields';
 
-
 export const isMobile = (v: string) => /^1[3-9]\d{9}$/.test(v);
 
 function findRegistration(state: State, account: string, userType?: string): Registration | undefined {
-  return state.data.registrations.find((r) => r.userAccount === account && (userType === undefined || r.userType === userType));
+  return state.data.registrations.find(
+    (r) => r.userAccount === account && (userType === undefined || r.userType === userType),
+  );
 }
 
 /** A code is good once: for this purpose and phone, as last sent. */
@@ -33,7 +34,16 @@ const registerChecks: [string, string][] = [
   ['password', '请输入密码'],
 ];
 
-const registrationKeys = ['idNumberImages', 'userName', 'idNumber', 'driveImages', 'carNumber', 'driverName', 'carCertImages', 'inviteCode'];
+const registrationKeys = [
+  'idNumberImages',
+  'userName',
+  'idNumber',
+  'driveImages',
+  'carNumber',
+  'driverName',
+  'carCertImages',
+  'inviteCode',
+];
 
 export function registerAuth(router: Router): void {
   router.onOpen('POST', '/auth/client/login', ({ fields, state }) => {
@@ -81,7 +91,13 @@ export function registerAuth(router: Router): void {
     if (previous && previous.status !== 'REJECT') return fail('该手机号已提交注册，请耐心等待审核');
     if (!useSmsCode(state, '1', account, text(fields.code))) return badCode();
 
-    const reg: Registration = { userAccount: account, password: text(fields.password), userType, status: 'REVIEW', reason: '' };
+    const reg: Registration = {
+      userAccount: account,
+      password: text(fields.password),
+      userType,
+      status: 'REVIEW',
+      reason: '',
+    };
     for (const key of registrationKeys) reg[key] = text(fields[key]);
     // A supplementary registration replaces the rejected one.
     state.data.registrations = state.data.registrations.filter((r) => r !== previous);

@@ -44,12 +44,17 @@ function within<T extends { createTime?: unknown }>(records: T[], q: Record<stri
   if (typeof range === 'string') return range;
   const [from, to] = range;
   return records
-    .filter((r) => { const d = text(r.createTime).slice(0, 10); return d >= from && d <= to; })
+    .filter((r) => {
+      const d = text(r.createTime).slice(0, 10);
+      return d >= from && d <= to;
+    })
     .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)));
 }
 
 const waitingCoupons = (tech: Technician) => tech.coupons.filter((c) => c.useStatus === 'wait');
-const recountCoupons = (tech: Technician) => { tech.user.couponAmonut = String(waitingCoupons(tech).length); };
+const recountCoupons = (tech: Technician) => {
+  tech.user.couponAmonut = String(waitingCoupons(tech).length);
+};
 
 export function registerMe(router: Router): void {
   router.on('GET', '/supply/summary/detail', ({ tech, query }) => {
@@ -68,7 +73,9 @@ export function registerMe(router: Router): void {
 
   // A month's new members and the commission they brought.
   const month = (tech: Technician, currentTime: string | undefined) =>
-    /^\d{4}-\d{2}$/.test(currentTime ?? '') ? tech.team.filter((m) => text(m.createTime).startsWith(currentTime as string)) : null;
+    /^\d{4}-\d{2}$/.test(currentTime ?? '')
+      ? tech.team.filter((m) => text(m.createTime).startsWith(currentTime as string))
+      : null;
 
   router.on('GET', '/supply/userGroupMember/client/myGroupMembersSummary', ({ tech, query }) => {
     const members = month(tech, query.currentTime);
@@ -107,7 +114,9 @@ export function registerMe(router: Router): void {
     return ok(null);
   });
 
-  router.on('GET', '/buyer/instation', ({ tech }) => ok(tech.messages.filter((m) => String(m.isReadStatus) === '0').length));
+  router.on('GET', '/buyer/instation', ({ tech }) =>
+    ok(tech.messages.filter((m) => String(m.isReadStatus) === '0').length),
+  );
 
   router.on('GET', '/buyer/instation/list', ({ tech }) =>
     ok([...tech.messages].sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)))),
@@ -121,7 +130,12 @@ export function registerMe(router: Router): void {
 
   // One id or "7,9,12" ("清空消息"): marked read, not deleted.
   router.on('PUT', '/buyer/instation/{ids}', ({ tech, params }) => {
-    const ids = new Set(params.ids.split(',').map((id) => id.trim()).filter(Boolean));
+    const ids = new Set(
+      params.ids
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean),
+    );
     const hit = tech.messages.filter((m) => ids.has(String(m.id)));
     if (hit.length === 0) return fail('消息不存在');
     for (const m of hit) m.isReadStatus = '1';

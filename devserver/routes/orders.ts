@@ -12,7 +12,6 @@ import {
 } from '../state';
 import { byId, text } from './fields';
 
-
 /** Pending orders farther than this from the technician are not offered. */
 const nearbyKm = 20;
 
@@ -51,7 +50,14 @@ interface InfoRow {
 }
 
 const row = (name: string, value: unknown, more: Partial<InfoRow> = {}): InfoRow => ({
-  name, value: text(value), align: 'right', color: '', img: 'false', type: '', phoneMsg: '', ...more,
+  name,
+  value: text(value),
+  align: 'right',
+  color: '',
+  img: 'false',
+  type: '',
+  phoneMsg: '',
+  ...more,
 });
 const photos = (name: string, urls: unknown) => row(name, urls, { align: 'left', img: 'true' });
 const money = (v: unknown) => `¥${text(v) || '0.00'}`;
@@ -61,7 +67,8 @@ function baseInfos(o: RepairOrder | PendingOrder, detail: boolean): InfoRow[] {
   const rows: InfoRow[] = [];
   if (detail && o.repairOrderNumber) rows.push(row('订单编号', o.repairOrderNumber));
   // The customer's number is given out only once the order is taken.
-  if (o.masterTaskStatus && o.customerPhone) rows.push(row('客户电话', o.customerPhone, { type: 'phone', phoneMsg: '拨打电话' }));
+  if (o.masterTaskStatus && o.customerPhone)
+    rows.push(row('客户电话', o.customerPhone, { type: 'phone', phoneMsg: '拨打电话' }));
   rows.push(row('服务项目', o.serviceItemName), row('故障描述', o.faultDesc, { align: 'space-between' }));
   if (!detail) return rows;
   rows.push(row('轮胎类型', o.tireCategoryName), row('服务地址', o.location, { align: 'space-between' }));
@@ -93,7 +100,13 @@ function seenBy(state: State, tech: Technician): Set<string> {
 const findOrder = (tech: Technician, id: string) => byId(tech.orders, id);
 
 /** One step of the order's course: only from `from`, else the message. */
-function step(tech: Technician, id: string, from: string, wrong: string, change: (o: RepairOrder) => string | void): Envelope {
+function step(
+  tech: Technician,
+  id: string,
+  from: string,
+  wrong: string,
+  change: (o: RepairOrder) => string | void,
+): Envelope {
   const order = findOrder(tech, id);
   if (!order) return fail('订单不存在');
   if (order.masterTaskStatus !== from) return fail(wrong);
@@ -102,8 +115,20 @@ function step(tech: Technician, id: string, from: string, wrong: string, change:
 }
 
 function matches(o: RepairOrder, key: string): boolean {
-  const haystack = ['repairOrderNumber', 'locationCity', 'locationArea', 'locationName', 'location', 'setOutLocationName',
-    'serviceItemName', 'tireCategoryName', 'faultDesc', 'customerPhone'].map((k) => text(o[k])).join('\n');
+  const haystack = [
+    'repairOrderNumber',
+    'locationCity',
+    'locationArea',
+    'locationName',
+    'location',
+    'setOutLocationName',
+    'serviceItemName',
+    'tireCategoryName',
+    'faultDesc',
+    'customerPhone',
+  ]
+    .map((k) => text(o[k]))
+    .join('\n');
   return haystack.includes(key);
 }
 
@@ -190,7 +215,10 @@ export function registerOrders(router: Router): void {
   });
 
   router.on('GET', '/manage/carousel/list', ({ query, state }) =>
-    page(state.data.carousel.filter((c) => !query.status || text(c.status) === query.status), query),
+    page(
+      state.data.carousel.filter((c) => !query.status || text(c.status) === query.status),
+      query,
+    ),
   );
 
   router.on('POST', '/buyer/order/updateStatusByOrderId', ({ tech, fields, state }) => {

@@ -21,7 +21,10 @@ function shopOrder(tech: Technician, orderNo: string): ShopOrder | ServiceOrder 
 export function registerService(router: Router): void {
   router.on('GET', '/supply/order/service/app/list', ({ tech, query }) => {
     const wanted = query.state ? (tabStates[query.state] ?? [query.state]) : null;
-    return page(tech.serviceOrders.filter((o) => !wanted || wanted.includes(o.state)), query);
+    return page(
+      tech.serviceOrders.filter((o) => !wanted || wanted.includes(o.state)),
+      query,
+    );
   });
 
   router.on('GET', '/supply/order/service/app/operOrder', ({ tech, query }) => {

@@ -4,20 +4,53 @@ import { bankCardFields, bankCardFromJson, cardRows } from '../models/bankCard';
 import { couponFields, couponFromJson } from '../models/coupon';
 import { dictRowFields, dictRowFromJson, dictRows } from '../models/dict';
 import { ensureFeeFields, joinFeeFields, userFeeFields, userFeeFromJson } from '../models/fee';
-import { mallBannerFields, mallBannerFromJson, mallProductFields, mallProductFromJson, productCategoryFields, productCategoryFromJson } from '../models/mall';
+import {
+  mallBannerFields,
+  mallBannerFromJson,
+  mallProductFields,
+  mallProductFromJson,
+  productCategoryFields,
+  productCategoryFromJson,
+} from '../models/mall';
 import { messageFields, messageFromJson } from '../models/message';
 import { userFundFields, userFundFromJson, userProfileFields, userProfileFromJson } from '../models/profile';
 import type { Fields } from '../models/read';
-import { serviceGoodsFields, serviceLineFields, serviceOrderFields, serviceOrderFromJson, serviceWorkerFromJson } from '../models/serviceOrder';
-import { browseRecordFields, browseRecordFromJson, salesSummaryFields, salesSummaryFromJson } from '../models/statistics';
-import { inviteImageFields, inviteImageFromJson, teamMemberFields, teamMemberFromJson, teamSummaryFields, teamSummaryFromJson } from '../models/team';
-import { bindInfoFields, bindInfoFromJson, serviceStoreFields, serviceStoreFromJson, workerAuthFields, workerAuthFromJson } from '../models/worker';
+import {
+  serviceGoodsFields,
+  serviceLineFields,
+  serviceOrderFields,
+  serviceOrderFromJson,
+  serviceWorkerFromJson,
+} from '../models/serviceOrder';
+import {
+  browseRecordFields,
+  browseRecordFromJson,
+  salesSummaryFields,
+  salesSummaryFromJson,
+} from '../models/statistics';
+import {
+  inviteImageFields,
+  inviteImageFromJson,
+  teamMemberFields,
+  teamMemberFromJson,
+  teamSummaryFields,
+  teamSummaryFromJson,
+} from '../models/team';
 import { withdrawalRecordFields, withdrawalRecordFromJson, withdrawalStepFields } from '../models/withdrawal';
+import {
+  bindInfoFields,
+  bindInfoFromJson,
+  serviceStoreFields,
+  serviceStoreFromJson,
+  workerAuthFields,
+  workerAuthFromJson,
+} from '../models/worker';
 import { RequestClient, setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { doGetLatestVersion } from '../utils/utils';
-import { prefsStore } from '../utils/prefsStore';
 import { isRow, type Row } from '../utils/paging';
+import { prefsStore } from '../utils/prefsStore';
+import { doGetLatestVersion } from '../utils/utils';
+import { startFakeServer, type FakeServer } from './support/fakeServer';
 import { BankCardManagePageController } from '../views/bank-card-manage-page/controller';
 import { ConfirmBindingPageController } from '../views/confirm-binding-page/controller';
 import { MallPageController } from '../views/mallPage/controller';
@@ -30,7 +63,6 @@ import { ServiceOrderPageController } from '../views/service-order-page/controll
 import { StatisticsPageController } from '../views/statistics-page/controller';
 import { WithDrawalRecordDetailPageController } from '../views/withdrawal-record-detail-page/controller';
 import { WithDrawalRecordPageController } from '../views/withdrawal-record-page/controller';
-import { startFakeServer, type FakeServer } from './support/fakeServer';
 
 jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
@@ -42,44 +74,143 @@ describe('readers', () => {
 
   test.each([
     ['withdrawal', withdrawalRecordFromJson({}), { applyRecordList: [] }],
-    ['withdrawal', withdrawalRecordFromJson({ ...bigId, state: 1, extractAmount: 100.5, createTime: null, bankName: { a: 1 } }), { id: '12345678901234567890', state: '1', extractAmount: '100.5', bankName: '{"a":1}', applyRecordList: [] }],
-    ['withdrawal steps', withdrawalRecordFromJson({ id: false, applyRecordList: [{ title: '审核', createTime: 5, extra: 1 }, 'x'] }), { applyRecordList: [{ title: '审核', createTime: '5' }, {}] }],
-    ['withdrawal steps not a list', withdrawalRecordFromJson({ applyRecordList: { title: 'a' } }), { applyRecordList: [] }],
-    ['bank card', bankCardFromJson({ ...bigId, bankName: '工商银行', cardNumber: 6222, defaultTag: undefined }), { id: '12345678901234567890', bankName: '工商银行', cardNumber: '6222' }],
+    [
+      'withdrawal',
+      withdrawalRecordFromJson({ ...bigId, state: 1, extractAmount: 100.5, createTime: null, bankName: { a: 1 } }),
+      { id: '12345678901234567890', state: '1', extractAmount: '100.5', bankName: '{"a":1}', applyRecordList: [] },
+    ],
+    [
+      'withdrawal steps',
+      withdrawalRecordFromJson({ id: false, applyRecordList: [{ title: '审核', createTime: 5, extra: 1 }, 'x'] }),
+      { applyRecordList: [{ title: '审核', createTime: '5' }, {}] },
+    ],
+    [
+      'withdrawal steps not a list',
+      withdrawalRecordFromJson({ applyRecordList: { title: 'a' } }),
+      { applyRecordList: [] },
+    ],
+    [
+      'bank card',
+      bankCardFromJson({ ...bigId, bankName: '工商银行', cardNumber: 6222, defaultTag: undefined }),
+      { id: '12345678901234567890', bankName: '工商银行', cardNumber: '6222' },
+    ],
     ['bank card', bankCardFromJson({ id: [1], bankName: null }), {}],
     ['card list', cardRows({ rows: [{ id: 3 }, 'x', null] }), [{ id: 3 }]],
     ['card list not a list', cardRows({ rows: { id: 3 } }), []],
-    ['dictionary', dictRows([{ dictLabel: '工商银行', dictValue: 1 }, 7]), [{ dictLabel: '工商银行', dictValue: '1' }, {}]],
+    [
+      'dictionary',
+      dictRows([{ dictLabel: '工商银行', dictValue: 1 }, 7]),
+      [{ dictLabel: '工商银行', dictValue: '1' }, {}],
+    ],
     ['dictionary not a list', dictRows({ dictLabel: 'a' }), []],
-    ['coupon', couponFromJson({ couponCode: 12345678901234567890n.toString(), couponType: 'MJ', reduceValue: 20, userThresholdFullReduce: null, status: 1 }), { couponCode: '12345678901234567890', couponType: 'MJ', reduceValue: '20', status: 1 }],
-    ['coupon', couponFromJson({ couponType: 5, status: '1', lifeSpanEndTime: ['x'] }), { couponType: '5', lifeSpanEndTime: '["x"]' }],
-    ['message', messageFromJson({ ...bigId, isReadStatus: 0, title: null, content: 3 }), { id: '12345678901234567890', isReadStatus: '0', content: '3' }],
+    [
+      'coupon',
+      couponFromJson({
+        couponCode: 12345678901234567890n.toString(),
+        couponType: 'MJ',
+        reduceValue: 20,
+        userThresholdFullReduce: null,
+        status: 1,
+      }),
+      { couponCode: '12345678901234567890', couponType: 'MJ', reduceValue: '20', status: 1 },
+    ],
+    [
+      'coupon',
+      couponFromJson({ couponType: 5, status: '1', lifeSpanEndTime: ['x'] }),
+      { couponType: '5', lifeSpanEndTime: '["x"]' },
+    ],
+    [
+      'message',
+      messageFromJson({ ...bigId, isReadStatus: 0, title: null, content: 3 }),
+      { id: '12345678901234567890', isReadStatus: '0', content: '3' },
+    ],
     ['message', messageFromJson({ id: {}, isReadStatus: undefined }), {}],
-    ['team member', teamMemberFromJson({ userName: 'a', memberGroupCount: 3, payAmount: null }), { userName: 'a', memberGroupCount: '3' }],
-    ['team summary', teamSummaryFromJson({ totalCount: 0, commissionFee: { a: 1 } }), { totalCount: '0', commissionFee: '{"a":1}' }],
+    [
+      'team member',
+      teamMemberFromJson({ userName: 'a', memberGroupCount: 3, payAmount: null }),
+      { userName: 'a', memberGroupCount: '3' },
+    ],
+    [
+      'team summary',
+      teamSummaryFromJson({ totalCount: 0, commissionFee: { a: 1 } }),
+      { totalCount: '0', commissionFee: '{"a":1}' },
+    ],
     ['team summary not an object', teamSummaryFromJson('x'), {}],
     ['invite', inviteImageFromJson({ url: 'u', inviteCode: 42 }), { url: 'u', inviteCode: '42' }],
     ['invite code a map', inviteImageFromJson({ inviteCode: { a: 1 } }), {}],
-    ['profile', userProfileFromJson({ id: '12345678901234567890', needPayJoin: 1, accountBalance: 12.5, nickName: null }), { id: '12345678901234567890', needPayJoin: '1', accountBalance: '12.5' }],
+    [
+      'profile',
+      userProfileFromJson({ id: '12345678901234567890', needPayJoin: 1, accountBalance: 12.5, nickName: null }),
+      { id: '12345678901234567890', needPayJoin: '1', accountBalance: '12.5' },
+    ],
     ['profile', userProfileFromJson({ id: 42, imgUrl: undefined, gender: false }), { id: '42', gender: 'false' }],
-    ['fund', userFundFromJson({ withdrawAmount: 0, rewardAmount: '3.50', withdrawWaitAmount: null }), { withdrawAmount: '0', rewardAmount: '3.50' }],
-    ['fees', userFeeFromJson({ auditFee: 199, ensureFee: { id: '12345678901234567890', ensureFee: 1000 }, joinFees: [{ id: 3, validYear: 1, joinFee: null }, 'x'] }), { auditFee: '199', ensureFee: { id: '12345678901234567890', ensureFee: '1000' }, joinFees: [{ id: '3', validYear: '1' }, {}] }],
+    [
+      'fund',
+      userFundFromJson({ withdrawAmount: 0, rewardAmount: '3.50', withdrawWaitAmount: null }),
+      { withdrawAmount: '0', rewardAmount: '3.50' },
+    ],
+    [
+      'fees',
+      userFeeFromJson({
+        auditFee: 199,
+        ensureFee: { id: '12345678901234567890', ensureFee: 1000 },
+        joinFees: [{ id: 3, validYear: 1, joinFee: null }, 'x'],
+      }),
+      {
+        auditFee: '199',
+        ensureFee: { id: '12345678901234567890', ensureFee: '1000' },
+        joinFees: [{ id: '3', validYear: '1' }, {}],
+      },
+    ],
     ['fees', userFeeFromJson({ ensureFee: 'x', joinFees: { id: 3 } }), { joinFees: [] }],
     ['fees not an object', userFeeFromJson(null), { joinFees: [] }],
-    ['real-name record', workerAuthFromJson({ certificationStatus: 'SHZ', idNumber: '110' }), { certificationStatus: 'SHZ' }],
+    [
+      'real-name record',
+      workerAuthFromJson({ certificationStatus: 'SHZ', idNumber: '110' }),
+      { certificationStatus: 'SHZ' },
+    ],
     ['real-name record not an object', workerAuthFromJson('x'), {}],
-    ['store', serviceStoreFromJson({ ...bigId, storeName: '一店', distance: 1.2 }), { id: '12345678901234567890', storeName: '一店', distance: '1.2' }],
-    ['binding', bindInfoFromJson({ storeId: 12, phone: 13800000000, certificationStatus: null }), { storeId: 12, phone: '13800000000' }],
+    [
+      'store',
+      serviceStoreFromJson({ ...bigId, storeName: '一店', distance: 1.2 }),
+      { id: '12345678901234567890', storeName: '一店', distance: '1.2' },
+    ],
+    [
+      'binding',
+      bindInfoFromJson({ storeId: 12, phone: 13800000000, certificationStatus: null }),
+      { storeId: 12, phone: '13800000000' },
+    ],
     ['binding', bindInfoFromJson({ storeId: true }), {}],
-    ['version', appVersionFromJson({ version: '1.2.0', remark: null, platform: 1 }), { version: '1.2.0', platform: '1' }],
+    [
+      'version',
+      appVersionFromJson({ version: '1.2.0', remark: null, platform: 1 }),
+      { version: '1.2.0', platform: '1' },
+    ],
     ['version not an object', appVersionFromJson(['1.2.0']), {}],
     ['sales summary', salesSummaryFromJson({ saleTotalNumber: 3, saleTotalAmonut: null }), { saleTotalNumber: '3' }],
     ['sales summary not an object', salesSummaryFromJson([1]), {}],
     ['browse record', browseRecordFromJson({ productName: 5, createTime: undefined }), { productName: '5' }],
-    ['service order', serviceOrderFromJson({ orderNo: 12345678901234567890n.toString(), state: 'DFW', serviceList: [{ quantity: 4 }, 'x'], goodsList: 'none' }), { orderNo: '12345678901234567890', state: 'DFW', serviceList: [{ quantity: '4' }], goodsList: [] }],
-    ['service order', serviceOrderFromJson({ orderNo: 20240001, goodsList: [{ actualPrice: 99.5, skuPicUrl: null }] }), { orderNo: '20240001', serviceList: [], goodsList: [{ actualPrice: '99.5' }] }],
+    [
+      'service order',
+      serviceOrderFromJson({
+        orderNo: 12345678901234567890n.toString(),
+        state: 'DFW',
+        serviceList: [{ quantity: 4 }, 'x'],
+        goodsList: 'none',
+      }),
+      { orderNo: '12345678901234567890', state: 'DFW', serviceList: [{ quantity: '4' }], goodsList: [] },
+    ],
+    [
+      'service order',
+      serviceOrderFromJson({ orderNo: 20240001, goodsList: [{ actualPrice: 99.5, skuPicUrl: null }] }),
+      { orderNo: '20240001', serviceList: [], goodsList: [{ actualPrice: '99.5' }] },
+    ],
     ['worker', serviceWorkerFromJson({ ...bigId, userName: null }), { id: '12345678901234567890' }],
-    ['product', mallProductFromJson({ spuId: '12345678901234567890', suggestPrice: 589, name: {} }), { spuId: '12345678901234567890', suggestPrice: '589', name: '{}' }],
+    [
+      'product',
+      mallProductFromJson({ spuId: '12345678901234567890', suggestPrice: 589, name: {} }),
+      { spuId: '12345678901234567890', suggestPrice: '589', name: '{}' },
+    ],
     ['product', mallProductFromJson({ spuId: false }), {}],
     ['banner', mallBannerFromJson({ imgUrl: null }), {}],
     ['category', productCategoryFromJson({ id: 7, name: '乘用车轮胎' }), { id: 7, name: '乘用车轮胎' }],
@@ -108,7 +239,9 @@ describe("the fake server's answers", () => {
     expect(list.length).toBeGreaterThan(0);
     for (const row of list) {
       const typed = read(row) as Row;
-      const dropped = Object.keys(fields).filter((k) => row[k] !== undefined && row[k] !== null && typed[k] === undefined);
+      const dropped = Object.keys(fields).filter(
+        (k) => row[k] !== undefined && row[k] !== null && typed[k] === undefined,
+      );
       expect(dropped).toEqual([]);
     }
   }
@@ -124,13 +257,25 @@ describe("the fake server's answers", () => {
   test('the fees owed', async () => {
     const fee = await doGetUserFee();
     expectAllRead(fee, userFeeFields, userFeeFromJson);
-    expectAllRead(isRow(fee) ? fee.ensureFee : undefined, ensureFeeFields, (row) => userFeeFromJson({ ensureFee: row }).ensureFee ?? {});
-    expectAllRead(isRow(fee) ? fee.joinFees : undefined, joinFeeFields, (row) => userFeeFromJson({ joinFees: [row] }).joinFees[0] ?? {});
+    expectAllRead(
+      isRow(fee) ? fee.ensureFee : undefined,
+      ensureFeeFields,
+      (row) => userFeeFromJson({ ensureFee: row }).ensureFee ?? {},
+    );
+    expectAllRead(
+      isRow(fee) ? fee.joinFees : undefined,
+      joinFeeFields,
+      (row) => userFeeFromJson({ joinFees: [row] }).joinFees[0] ?? {},
+    );
   });
 
   test('the real-name record, the stores and the binding', async () => {
     expectAllRead(await doGetInfo(), workerAuthFields, workerAuthFromJson);
-    expectAllRead(await new RealNamePageController().doGetStoreList('121.47', '31.23'), serviceStoreFields, serviceStoreFromJson);
+    expectAllRead(
+      await new RealNamePageController().doGetStoreList('121.47', '31.23'),
+      serviceStoreFields,
+      serviceStoreFromJson,
+    );
     expectAllRead(await new ConfirmBindingPageController().doGetBindInfo(), bindInfoFields, bindInfoFromJson);
   });
 
@@ -142,10 +287,20 @@ describe("the fake server's answers", () => {
   test('withdrawal records, bank cards and dictionary rows', async () => {
     const records = rowsOfAnswer(await new WithDrawalRecordPageController().doGetMyList('1', '50'));
     expectAllRead(records, withdrawalRecordFields, withdrawalRecordFromJson);
-    const detail = await new WithDrawalRecordDetailPageController().doUserFundExtractRecordDetail(String((records[0] as Row).id));
+    const detail = await new WithDrawalRecordDetailPageController().doUserFundExtractRecordDetail(
+      String((records[0] as Row).id),
+    );
     expectAllRead(detail, withdrawalRecordFields, withdrawalRecordFromJson);
-    expectAllRead(isRow(detail) ? detail.applyRecordList : [], withdrawalStepFields, (row) => withdrawalRecordFromJson({ applyRecordList: [row] }).applyRecordList[0] ?? {});
-    expectAllRead(rowsOfAnswer(await new BankCardManagePageController().doBankCardList()), bankCardFields, bankCardFromJson);
+    expectAllRead(
+      isRow(detail) ? detail.applyRecordList : [],
+      withdrawalStepFields,
+      (row) => withdrawalRecordFromJson({ applyRecordList: [row] }).applyRecordList[0] ?? {},
+    );
+    expectAllRead(
+      rowsOfAnswer(await new BankCardManagePageController().doBankCardList()),
+      bankCardFields,
+      bankCardFromJson,
+    );
     expectAllRead(await doGetDict('bank_type'), dictRowFields, dictRowFromJson);
   });
 
@@ -171,12 +326,27 @@ describe("the fake server's answers", () => {
   test('statistics, service orders and the shop', async () => {
     const statistics = new StatisticsPageController();
     expectAllRead(await statistics.doSummaryDetail('', '1', ''), salesSummaryFields, salesSummaryFromJson);
-    expectAllRead(rowsOfAnswer(await statistics.doBrowseDetail('', '1', '50', '1', '')), browseRecordFields, browseRecordFromJson);
+    expectAllRead(
+      rowsOfAnswer(await statistics.doBrowseDetail('', '1', '50', '1', '')),
+      browseRecordFields,
+      browseRecordFromJson,
+    );
     const service = new ServiceOrderPageController();
-    const orders = [...rowsOfAnswer(await service.doServiceList('1', '50', 'JXZ')), ...rowsOfAnswer(await service.doServiceList('1', '50', 'YWC'))];
+    const orders = [
+      ...rowsOfAnswer(await service.doServiceList('1', '50', 'JXZ')),
+      ...rowsOfAnswer(await service.doServiceList('1', '50', 'YWC')),
+    ];
     expectAllRead(orders, serviceOrderFields, serviceOrderFromJson);
-    expectAllRead(orders.flatMap((o) => (isRow(o) && Array.isArray(o.serviceList) ? o.serviceList : [])), serviceLineFields, (row) => serviceOrderFromJson({ serviceList: [row] }).serviceList[0] ?? {});
-    expectAllRead(orders.flatMap((o) => (isRow(o) && Array.isArray(o.goodsList) ? o.goodsList : [])), serviceGoodsFields, (row) => serviceOrderFromJson({ goodsList: [row] }).goodsList[0] ?? {});
+    expectAllRead(
+      orders.flatMap((o) => (isRow(o) && Array.isArray(o.serviceList) ? o.serviceList : [])),
+      serviceLineFields,
+      (row) => serviceOrderFromJson({ serviceList: [row] }).serviceList[0] ?? {},
+    );
+    expectAllRead(
+      orders.flatMap((o) => (isRow(o) && Array.isArray(o.goodsList) ? o.goodsList : [])),
+      serviceGoodsFields,
+      (row) => serviceOrderFromJson({ goodsList: [row] }).goodsList[0] ?? {},
+    );
     const mall = new MallPageController();
     expectAllRead(rowsOfAnswer(await mall.doSpuList('1', '50')), mallProductFields, mallProductFromJson);
     expectAllRead(rowsOfAnswer(await mall.doGetBanner()), mallBannerFields, mallBannerFromJson);

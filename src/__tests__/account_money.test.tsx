@@ -9,14 +9,14 @@ import { toast } from '../overlay/toast';
 import { ToastOverlay } from '../overlay/toastOverlay';
 import { navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { BankCardManagePageController } from '../views/bank-card-manage-page/controller';
+import { freshApp } from './support/appTest';
+import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { BankCardManagePage } from '../views/bank-card-manage-page/bankCardManagePage';
+import { BankCardManagePageController } from '../views/bank-card-manage-page/controller';
 import { LayoutPageController } from '../views/layoutPage/controller';
 import { MePage } from '../views/me-page/mePage';
 import { WithDrawalPage } from '../views/withdrawal-page/withdrawalPage';
 import { WithDrawalRecordDetailPage } from '../views/withdrawal-record-detail-page/withdrawalRecordDetailPage';
-import { freshApp } from './support/appTest';
-import { installFakeClient, type FakeClient } from './support/fakeClient';
 
 const Stack = createNativeStackNavigator();
 
@@ -52,7 +52,12 @@ beforeEach(async () => {
       code: 200,
       data: {
         user: { id: 1001, nickName: '', userAccount: '13800000000', masterLevelName: '金牌师傅', imgUrl: '' },
-        userFund: { withdrawAmount: '1280.50', withdrawWaitAmount: '320.00', rewardAmount: '150.00', assignIncomeAmount: '2860.00' },
+        userFund: {
+          withdrawAmount: '1280.50',
+          withdrawWaitAmount: '320.00',
+          rewardAmount: '150.00',
+          assignIncomeAmount: '2860.00',
+        },
       },
     })
     .answer('GET /buyer/instation', { code: 200, data: 3 });
@@ -73,7 +78,9 @@ describe('bank cards', () => {
     client.answer(CARDS, { code: 200, rows: [A], total: 1 });
     fireEvent.press(screen.getByTestId('dialog-ok'));
     await settle();
-    expect(client.calls.filter((c) => c.method === 'DELETE').map((c) => c.url)).toEqual(['/supply/userBankCardInfo/client/2']);
+    expect(client.calls.filter((c) => c.method === 'DELETE').map((c) => c.url)).toEqual([
+      '/supply/userBankCardInfo/client/2',
+    ]);
     expect(screen.getByText('我的银行卡(1张)')).toBeTruthy();
   });
 
@@ -104,7 +111,9 @@ describe('withdrawal', () => {
     await settle();
     fireEvent.press(screen.getByText('申请提现'));
     await settle();
-    expect(client.callsTo(APPLY).map((c) => c.body)).toEqual([{ cardNo: '6225880212345678', extractAmount: '100.5', transferType: 'YHK' }]);
+    expect(client.callsTo(APPLY).map((c) => c.body)).toEqual([
+      { cardNo: '6225880212345678', extractAmount: '100.5', transferType: 'YHK' },
+    ]);
   });
 
   test.each([
@@ -144,15 +153,36 @@ describe('withdrawal', () => {
 test.each([
   // state of the record, the server's steps → titles shown
   ['0', [['提交申请', '2026-03-01 10:00:00']], ['发起提现', '提交申请']],
-  ['3', [['提交申请', '2026-03-01 10:00:00'], ['打款中', '2026-03-01 12:00:00']], ['发起提现', '提交申请', '打款中']],
-  ['1', [['提交申请', 't1'], ['打款中', 't2'], ['审核通过', 't3']], ['发起提现', '提交申请', '打款中', '审核通过']],
+  [
+    '3',
+    [
+      ['提交申请', '2026-03-01 10:00:00'],
+      ['打款中', '2026-03-01 12:00:00'],
+    ],
+    ['发起提现', '提交申请', '打款中'],
+  ],
+  [
+    '1',
+    [
+      ['提交申请', 't1'],
+      ['打款中', 't2'],
+      ['审核通过', 't3'],
+    ],
+    ['发起提现', '提交申请', '打款中', '审核通过'],
+  ],
   ['without steps', null, ['发起提现']],
 ])('the detail of a record in state %s shows its timeline', async (state, steps, titles) => {
   client.answer('GET /supply/userFundExtractRecord/7', {
     code: 200,
     data: {
-      id: 7, state, bankName: '招商银行', cardNumber: '6225880212345678', extractAmount: '100.00', serviceAmount: '0.60',
-      createTime: '2026-03-01 10:00:00', applyRecordList: steps?.map(([title, createTime]) => ({ title, createTime })) ?? null,
+      id: 7,
+      state,
+      bankName: '招商银行',
+      cardNumber: '6225880212345678',
+      extractAmount: '100.00',
+      serviceAmount: '0.60',
+      createTime: '2026-03-01 10:00:00',
+      applyRecordList: steps?.map(([title, createTime]) => ({ title, createTime })) ?? null,
     },
   });
   renderScreen(WithDrawalRecordDetailPage, { id: '7' });

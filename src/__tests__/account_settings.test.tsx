@@ -1,19 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentType } from 'react';
 import { StatusBar as NativeStatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { MyApp } from '../main';
 import { LayerHost } from '../overlay/layerHost';
 import { toast } from '../overlay/toast';
 import { ToastOverlay } from '../overlay/toastOverlay';
-import { MyApp } from '../main';
 import { installedApp, startUpdate, type UpdateEvent } from '../platform/installer';
 import { navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import type { PrefKey } from '../utils/prefsKeys';
 import { Utils } from '../utils/utils';
+import { freshApp } from './support/appTest';
+import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { LogoutPage } from '../views/logoutPage/logoutPage';
 import { MePage } from '../views/me-page/mePage';
 import { MessagePage } from '../views/message-page/messagePage';
@@ -21,8 +23,6 @@ import { MyCouponPage } from '../views/my-coupon-page/myCouponPage';
 import { MyTeamPage } from '../views/my-team-page/myTeamPage';
 import { SettingPage } from '../views/setting-page/settingPage';
 import { StatisticsPage } from '../views/statistics-page/statisticsPage';
-import { freshApp } from './support/appTest';
-import { installFakeClient, type FakeClient } from './support/fakeClient';
 
 jest.mock('../platform/installer', () => ({ installedApp: jest.fn(), startUpdate: jest.fn() }));
 
@@ -88,12 +88,22 @@ describe('version check', () => {
     ['1.2.9', '1.x.10', 'Android', false],
     ['1.2.9', '2.0.0', 'IOS', false],
   ])('installed %s, server %s on %s: dialog %s', async (installed, version, platform, shown) => {
-    jest.mocked(installedApp).mockReturnValue({ name: 'Tarvio师傅', packageName: 'com.tarvio.shifu', versionName: installed, buildNumber: '1' });
-    client.answer('GET /manage/app/getLatestVersion', { code: 200, data: { version, platform, path: 'https://cdn.example.com/a.apk', remark: '第一行/n/r第二行' } });
+    jest.mocked(installedApp).mockReturnValue({
+      name: 'Tarvio师傅',
+      packageName: 'com.tarvio.shifu',
+      versionName: installed,
+      buildNumber: '1',
+    });
+    client.answer('GET /manage/app/getLatestVersion', {
+      code: 200,
+      data: { version, platform, path: 'https://cdn.example.com/a.apk', remark: '第一行/n/r第二行' },
+    });
     renderScreen(Host);
     await act(() => Utils.checkUpdate());
     await settle();
-    expect(client.calls.map((c) => [c.url, c.query])).toEqual([['/manage/app/getLatestVersion', { platform: 'Android', appType: '2' }]]);
+    expect(client.calls.map((c) => [c.url, c.query])).toEqual([
+      ['/manage/app/getLatestVersion', { platform: 'Android', appType: '2' }],
+    ]);
     expect(GlobalPrefs.getValue('appVersion')).toBe(installed);
     expect(screen.queryByTestId('update-dialog') !== null).toBe(shown);
     if (shown) expect(screen.getByText('第二行')).toBeTruthy();
@@ -114,7 +124,11 @@ describe('forced update download', () => {
     void Utils.toUpdateApp('https://cdn.example.com/a.apk', ['修复已知问题']);
     await settle();
     fireEvent.press(screen.getByTestId('update-now'));
-    expect(jest.mocked(startUpdate)).toHaveBeenCalledWith('https://cdn.example.com/a.apk', 'news.apk', expect.any(Function));
+    expect(jest.mocked(startUpdate)).toHaveBeenCalledWith(
+      'https://cdn.example.com/a.apk',
+      'news.apk',
+      expect.any(Function),
+    );
     act(() => events[0]({ status: 'DOWNLOADING', value: '30' }));
     expect(screen.getByText('下载进度 30%')).toBeTruthy();
     expect(screen.queryByTestId('update-now')).toBeNull();
@@ -144,11 +158,41 @@ describe('forced update download', () => {
 
 test('logout clears the login and the profile figures, keeps the phone settings, and leaves only the login screen', async () => {
   const cleared: PrefKey[] = [
-    'memberImgUrl', 'imgUrl', 'nickName', 'userAccount', 'gender', 'age', 'accountPoint', 'accountBalance', 'couponAmonut',
-    'phone', 'id', 'inviteCode', 'withdrawAmount', 'withdrawWaitAmount', 'rewardAmount', 'assignIncomeAmount', 'workStatus',
-    'storeName', 'masterLevelName', 'userName', 'needPayAudit', 'needPayEnsure', 'needPayJoin',
+    'memberImgUrl',
+    'imgUrl',
+    'nickName',
+    'userAccount',
+    'gender',
+    'age',
+    'accountPoint',
+    'accountBalance',
+    'couponAmonut',
+    'phone',
+    'id',
+    'inviteCode',
+    'withdrawAmount',
+    'withdrawWaitAmount',
+    'rewardAmount',
+    'assignIncomeAmount',
+    'workStatus',
+    'storeName',
+    'masterLevelName',
+    'userName',
+    'needPayAudit',
+    'needPayEnsure',
+    'needPayJoin',
   ];
-  const kept: PrefKey[] = ['isAgree', 'appVersion', 'screenTopHeight', 'screenBottomHeight', 'serviceNumber', 'withdrawalFee', 'showPhonePremiss', 'city', 'latitude'];
+  const kept: PrefKey[] = [
+    'isAgree',
+    'appVersion',
+    'screenTopHeight',
+    'screenBottomHeight',
+    'serviceNumber',
+    'withdrawalFee',
+    'showPhonePremiss',
+    'city',
+    'latitude',
+  ];
   GlobalPrefs.saveToken('tok');
   GlobalPrefs.saveValue('userPhone', '13800000000');
   for (const key of [...cleared, ...kept]) GlobalPrefs.saveValue(key, `${key}-值`);
@@ -160,18 +204,29 @@ test('logout clears the login and the profile figures, keeps the phone settings,
   await settle();
   expect(GlobalPrefs.getToken()).toBeUndefined();
   expect(GlobalPrefs.getValue('userPhone')).toBeUndefined();
-  expect(Object.fromEntries(cleared.map((k) => [k, GlobalPrefs.getValue(k)]))).toEqual(Object.fromEntries(cleared.map((k) => [k, ''])));
-  expect(Object.fromEntries(kept.map((k) => [k, GlobalPrefs.getValue(k)]))).toEqual(Object.fromEntries(kept.map((k) => [k, `${k}-值`])));
+  expect(Object.fromEntries(cleared.map((k) => [k, GlobalPrefs.getValue(k)]))).toEqual(
+    Object.fromEntries(cleared.map((k) => [k, ''])),
+  );
+  expect(Object.fromEntries(kept.map((k) => [k, GlobalPrefs.getValue(k)]))).toEqual(
+    Object.fromEntries(kept.map((k) => [k, `${k}-值`])),
+  );
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
   expect(client.calls).toEqual([]);
 });
 
 test.each([
   ['three messages', [{ id: 7 }, { id: 9 }, { id: 12 }], ['/buyer/instation/7,9,12']],
-  ['ids encoded, absent ones skipped', [{ id: 'a,b' }, { title: '无编号' }, { id: '' }, { id: 3 }], ['/buyer/instation/a%2Cb,3']],
+  [
+    'ids encoded, absent ones skipped',
+    [{ id: 'a,b' }, { title: '无编号' }, { id: '' }, { id: 3 }],
+    ['/buyer/instation/a%2Cb,3'],
+  ],
   ['no messages', [], []],
 ])('"清空消息" with %s', async (_case, messages, puts) => {
-  client.answer('GET /buyer/instation/list', { code: 200, data: messages.map((m) => ({ title: '提醒', content: '内容', isReadStatus: '0', ...m })) });
+  client.answer('GET /buyer/instation/list', {
+    code: 200,
+    data: messages.map((m) => ({ title: '提醒', content: '内容', isReadStatus: '0', ...m })),
+  });
   renderScreen(MessagePage);
   await settle();
   fireEvent.press(screen.getByTestId('message-clear'));
@@ -227,8 +282,15 @@ describe('account cancellation', () => {
 describe('answers for what is no longer shown are dropped', () => {
   test('statistics: a late answer for "年度" after switching to "月度"', async () => {
     client
-      .answer('GET /supply/summary/detail', (q) => ({ code: 200, data: { saleTotalNumber: q.queryType === '1' ? 111 : 3, saleTotalAmonut: `${q.queryType}00.00` } }))
-      .answer('GET /supply/summary/browseDetail', (q) => ({ code: 200, rows: [{ productName: `商品${q.queryType}` }], total: 1 }));
+      .answer('GET /supply/summary/detail', (q) => ({
+        code: 200,
+        data: { saleTotalNumber: q.queryType === '1' ? 111 : 3, saleTotalAmonut: `${q.queryType}00.00` },
+      }))
+      .answer('GET /supply/summary/browseDetail', (q) => ({
+        code: 200,
+        rows: [{ productName: `商品${q.queryType}` }],
+        total: 1,
+      }));
     const g = gate(client);
     g.holding = true;
     renderScreen(StatisticsPage);
@@ -256,8 +318,15 @@ describe('answers for what is no longer shown are dropped', () => {
   test('team: a late answer for March after picking November 2023', async () => {
     jest.setSystemTime(new Date(2024, 2, 15, 10, 0, 0));
     client
-      .answer('GET /supply/userGroupMember/client/myGroupMembersSummary', (q) => ({ code: 200, data: { totalCount: q.currentTime === '2024-03' ? 9 : 2, commissionFee: '8.00' } }))
-      .answer('GET /supply/userGroupMember/client/listMyGroupMembers', (q) => ({ code: 200, rows: [{ userName: `成员${q.currentTime}` }], total: 1 }));
+      .answer('GET /supply/userGroupMember/client/myGroupMembersSummary', (q) => ({
+        code: 200,
+        data: { totalCount: q.currentTime === '2024-03' ? 9 : 2, commissionFee: '8.00' },
+      }))
+      .answer('GET /supply/userGroupMember/client/listMyGroupMembers', (q) => ({
+        code: 200,
+        rows: [{ userName: `成员${q.currentTime}` }],
+        total: 1,
+      }));
     const g = gate(client);
     g.holding = true;
     renderScreen(MyTeamPage);
@@ -312,14 +381,44 @@ describe('date wheels settle on the row the wheel stopped on', () => {
   test.each([
     // Month 3 is row 2: a tap on 5 scrolls there through rows 2, 3, 4.
     ['team month after a tap', MyTeamPage, 'team-month', 'wheel-month', 'wheel-month-5', [2, 3, 4], true, 5],
-    ['team month, "确定" while the tapped wheel is on its way', MyTeamPage, 'team-month', 'wheel-month', 'wheel-month-5', [2, 3], false, 5],
+    [
+      'team month, "确定" while the tapped wheel is on its way',
+      MyTeamPage,
+      'team-month',
+      'wheel-month',
+      'wheel-month-5',
+      [2, 3],
+      false,
+      5,
+    ],
     // A flick down and back: the wheel stops where it started, on March.
     ['team month after a flick back', MyTeamPage, 'team-month', 'wheel-month', undefined, [3, 2], true, 3],
-    ['team month after a flick without a tap', MyTeamPage, 'team-month', 'wheel-month', undefined, [3, 4, 5, 6], true, 7],
-    ['statistics start day after a tap', StatisticsPage, 'custom-date-start', 'wheel-day', 'wheel-day-17', [14, 15, 16], true, 17],
+    [
+      'team month after a flick without a tap',
+      MyTeamPage,
+      'team-month',
+      'wheel-month',
+      undefined,
+      [3, 4, 5, 6],
+      true,
+      7,
+    ],
+    [
+      'statistics start day after a tap',
+      StatisticsPage,
+      'custom-date-start',
+      'wheel-day',
+      'wheel-day-17',
+      [14, 15, 16],
+      true,
+      17,
+    ],
   ] as const)('%s', async (_case, page, opener, wheel, tap, rows, stops, stopped) => {
     jest.setSystemTime(new Date(2024, 2, 15, 10, 0, 0));
-    client.answer('GET /supply/userGroupMember/client/myGroupMembersSummary', { code: 200, data: { totalCount: 1, commissionFee: '1.00' } });
+    client.answer('GET /supply/userGroupMember/client/myGroupMembersSummary', {
+      code: 200,
+      data: { totalCount: 1, commissionFee: '1.00' },
+    });
     renderScreen(page);
     await settle();
     if (page === StatisticsPage) fireEvent.press(screen.getByTestId('period-zidingyi'));
@@ -335,14 +434,20 @@ describe('date wheels settle on the row the wheel stopped on', () => {
     if (page === MyTeamPage) {
       const month = String(stopped).padStart(2, '0');
       expect(screen.getByText(`${month}月`)).toBeTruthy();
-      expect(client.callsTo('GET /supply/userGroupMember/client/myGroupMembersSummary').at(-1)?.query).toEqual({ currentTime: `2024-${month}` });
+      expect(client.callsTo('GET /supply/userGroupMember/client/myGroupMembersSummary').at(-1)?.query).toEqual({
+        currentTime: `2024-${month}`,
+      });
     } else {
       expect(screen.getByTestId('custom-date-start')).toHaveTextContent(`开始日期2024-03-${stopped}`);
       fireEvent.press(screen.getByTestId('custom-date-end'));
       fireEvent.press(screen.getByTestId('date-picker-ok'));
       fireEvent.press(screen.getByTestId('custom-date-ok'));
       await settle();
-      expect(client.callsTo('GET /supply/summary/detail').at(-1)?.query).toEqual({ queryType: '5', startDay: `2024-03-${stopped}`, endDay: '2024-03-15' });
+      expect(client.callsTo('GET /supply/summary/detail').at(-1)?.query).toEqual({
+        queryType: '5',
+        startDay: `2024-03-${stopped}`,
+        endDay: '2024-03-15',
+      });
     }
   });
 });
@@ -372,7 +477,13 @@ test('"我的": the header picture fades into the page background at its lower e
 });
 
 describe('coupon "转赠"', () => {
-  const coupon = (couponCode: string) => ({ couponCode, couponType: 'MJ', reduceValue: 10, userThresholdFullReduce: 100, couponName: `券${couponCode}` });
+  const coupon = (couponCode: string) => ({
+    couponCode,
+    couponType: 'MJ',
+    reduceValue: 10,
+    userThresholdFullReduce: 100,
+    couponName: `券${couponCode}`,
+  });
 
   test.each([
     ['dismissed by a tap outside', async () => fireEvent.press(screen.getAllByTestId('layer-backdrop').at(-1)!)],

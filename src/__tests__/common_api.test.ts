@@ -15,7 +15,9 @@ test('doRefundList pages with texts and resolves with rows and total', async () 
   expect(Array.isArray(page.rows)).toBe(true);
   expect(typeof page.total).toBe('number');
   expect((await requests()).pop()).toMatchObject({
-    method: 'GET', path: '/supply/refund/app/list', query: { pageSize: '20', pageNum: '1', orderType: 'REPAIR' },
+    method: 'GET',
+    path: '/supply/refund/app/list',
+    query: { pageSize: '20', pageNum: '1', orderType: 'REPAIR' },
   });
 });
 
@@ -27,7 +29,9 @@ test('a dictionary is asked by its type in the path', async () => {
 
 test('platform settings: an empty one is stored as "-1", an absent fee as ""', async () => {
   await server.control('fault', {
-    path: '/manage/base/conf/getOne', kind: 'http', status: 200,
+    path: '/manage/base/conf/getOne',
+    kind: 'http',
+    status: 200,
     body: { code: 200, data: { routineOverNoPayEndOrderTime: 30, routineOverNoGetEndOrderTime: '' } },
   });
   await handleBaseConf();

@@ -13,7 +13,10 @@ afterEach(() => {
   runtime.__DEV__ = devBuild;
 });
 
-const printed = () => (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+const printed = () =>
+  (console.log as jest.Mock).mock.calls.map((args: unknown[]) =>
+    args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '),
+  );
 
 test.each([
   [
@@ -30,7 +33,8 @@ test.each([
 ])('a %s build prints its request lines so', async (_build, dev, lines) => {
   runtime.__DEV__ = dev;
   await server.control('fault', { path: '/manage/base/conf/getOne', kind: 'http', status: 500 });
-  await apiGet('/buyer/order/listOrderByCoordinate', { key: '13912345678', pageNum: '1' }, resolveDataOnSuccess).finished;
+  await apiGet('/buyer/order/listOrderByCoordinate', { key: '13912345678', pageNum: '1' }, resolveDataOnSuccess)
+    .finished;
   await apiGet('/manage/base/conf/getOne', { pageNum: '2' }, resolveDataOnSuccess).finished;
   expect(printed().filter((l) => /^[→←✕] /.test(l))).toEqual(lines(`${server.url}/prod-api`));
 });

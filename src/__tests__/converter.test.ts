@@ -50,8 +50,20 @@ test('lists convert element-wise and unknown types give nothing', () => {
 });
 
 test('template entities: defaults and written keys', () => {
-  expect($PagingParamsFromJson({})).toEqual({ current: 1, extra: {}, model: {}, order: 'descending', size: 10, sort: 'id' });
-  expect(Object.keys($LoginParamsToJson({ username: 'a', password: 'b' }))).toEqual(['username', 'password', 'code', 'uuid']);
+  expect($PagingParamsFromJson({})).toEqual({
+    current: 1,
+    extra: {},
+    model: {},
+    order: 'descending',
+    size: 10,
+    sort: 'id',
+  });
+  expect(Object.keys($LoginParamsToJson({ username: 'a', password: 'b' }))).toEqual([
+    'username',
+    'password',
+    'code',
+    'uuid',
+  ]);
   const paging = pagingDataFromJsonSingle('PagingData<dynamic>', { data: [1, 2], total: '2' });
   expect($PagingDataToJson(paging)).toMatchObject({ records: [1, 2], total: 2 });
 });

@@ -38,7 +38,10 @@ beforeEach(async () => {
     .answer(ORDER_FEE, (q) => ({ code: 200, data: TOTALS[String(q.joinFeeId)] }))
     .answer(SUBMIT, { code: 200, data: { orderNo: 'QT1' } })
     .answer(CONFIRM, { code: 200, data: null })
-    .answer(PROFILE, { code: 200, data: { user: { needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' }, userFund: {} } });
+    .answer(PROFILE, {
+      code: 200,
+      data: { user: { needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' }, userFund: {} },
+    });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -71,22 +74,28 @@ test.each([
   ['1', '', '', '', 'YES', 'two', null],
   ['', '1', '', '', 'NO', 'empty', null],
   ['', '1', '', '', 'NO', 'null', null],
-])('flags %s/%s/%s, cancelled "%s", hasWindow %s, %s join fees → %s', async (ensure, audit, join, cancelled, hasWindow, joinFees, title) => {
-  flags(ensure, audit, join);
-  GlobalPrefs.saveValue('userCancelJoinIn', cancelled);
-  GlobalPrefs.saveValue('hasWindow', hasWindow);
-  client.answer(USER_FEE, { code: 200, data: { ...FEES, joinFees: { two: FEES.joinFees, empty: [], null: null }[joinFees as string] } });
-  await prompt();
-  // The fee data is fetched on every run, due or not.
-  expect(client.callsTo(USER_FEE)).toHaveLength(1);
-  if (title === null) {
-    expect(screen.queryByTestId('pay-panel')).toBeNull();
-    expect(GlobalPrefs.getValue('hasWindow')).toBe(hasWindow);
-  } else {
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(GlobalPrefs.getValue('hasWindow')).toBe('YES');
-  }
-});
+])(
+  'flags %s/%s/%s, cancelled "%s", hasWindow %s, %s join fees → %s',
+  async (ensure, audit, join, cancelled, hasWindow, joinFees, title) => {
+    flags(ensure, audit, join);
+    GlobalPrefs.saveValue('userCancelJoinIn', cancelled);
+    GlobalPrefs.saveValue('hasWindow', hasWindow);
+    client.answer(USER_FEE, {
+      code: 200,
+      data: { ...FEES, joinFees: { two: FEES.joinFees, empty: [], null: null }[joinFees as string] },
+    });
+    await prompt();
+    // The fee data is fetched on every run, due or not.
+    expect(client.callsTo(USER_FEE)).toHaveLength(1);
+    if (title === null) {
+      expect(screen.queryByTestId('pay-panel')).toBeNull();
+      expect(GlobalPrefs.getValue('hasWindow')).toBe(hasWindow);
+    } else {
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(GlobalPrefs.getValue('hasWindow')).toBe('YES');
+    }
+  },
+);
 
 test('the join-in panel shows its cards and the first option\'s total; "取消" remembers the refusal', async () => {
   flags('1', '1', '1');
@@ -129,44 +138,55 @@ test.each<[string, Record<string, unknown>, string]>([
   ['negative', { code: 200, data: -2579 }, '未知错误'],
   ['not a number', { code: 200, data: 'abc' }, '未知错误'],
   ['zero', { code: 200, data: '0.00' }, '未知错误'],
-])('join-in: a total for the chosen card that is %s is a failed total; "立即支付" asks again and pays only a sound one', async (_label, answer, message) => {
-  flags('', '', '1');
-  await prompt();
-  client.answer(ORDER_FEE, (q) => (String(q.joinFeeId) === '12' ? answer : { code: 200, data: TOTALS[String(q.joinFeeId)] }));
-  fireEvent.press(screen.getByTestId('join-card-1'));
-  await settle();
-  expect(shownTotal()).toHaveTextContent('¥--');
-  expect(toast.shown).toMatchObject({ kind: 'error', text: message });
+])(
+  'join-in: a total for the chosen card that is %s is a failed total; "立即支付" asks again and pays only a sound one',
+  async (_label, answer, message) => {
+    flags('', '', '1');
+    await prompt();
+    client.answer(ORDER_FEE, (q) =>
+      String(q.joinFeeId) === '12' ? answer : { code: 200, data: TOTALS[String(q.joinFeeId)] },
+    );
+    fireEvent.press(screen.getByTestId('join-card-1'));
+    await settle();
+    expect(shownTotal()).toHaveTextContent('¥--');
+    expect(toast.shown).toMatchObject({ kind: 'error', text: message });
 
-  act(() => toast.dismiss());
-  fireEvent.press(screen.getByTestId('pay-agree'));
-  fireEvent.press(screen.getByTestId('pay-submit'));
-  await settle();
-  expect(client.callsTo(ORDER_FEE).filter((c) => c.query?.joinFeeId === '12')).toHaveLength(2);
-  expect(toast.shown).toMatchObject({ kind: 'error', text: message });
-  expect(shownTotal()).toHaveTextContent('¥--');
-  expect(client.callsTo(SUBMIT)).toHaveLength(0);
+    act(() => toast.dismiss());
+    fireEvent.press(screen.getByTestId('pay-agree'));
+    fireEvent.press(screen.getByTestId('pay-submit'));
+    await settle();
+    expect(client.callsTo(ORDER_FEE).filter((c) => c.query?.joinFeeId === '12')).toHaveLength(2);
+    expect(toast.shown).toMatchObject({ kind: 'error', text: message });
+    expect(shownTotal()).toHaveTextContent('¥--');
+    expect(client.callsTo(SUBMIT)).toHaveLength(0);
 
-  client.answer(ORDER_FEE, (q) => ({ code: 200, data: TOTALS[String(q.joinFeeId)] }));
-  fireEvent.press(screen.getByTestId('pay-submit'));
-  await settle();
-  expect(shownTotal()).toHaveTextContent('¥4279.00');
-  expect(client.callsTo(SUBMIT).map((c) => c.body)).toEqual([{ ...JOIN_12, totalPrice: '4279.00' }]);
-  expect(toast.shown).toMatchObject({ kind: 'info', text: '支付成功' });
-});
+    client.answer(ORDER_FEE, (q) => ({ code: 200, data: TOTALS[String(q.joinFeeId)] }));
+    fireEvent.press(screen.getByTestId('pay-submit'));
+    await settle();
+    expect(shownTotal()).toHaveTextContent('¥4279.00');
+    expect(client.callsTo(SUBMIT).map((c) => c.body)).toEqual([{ ...JOIN_12, totalPrice: '4279.00' }]);
+    expect(toast.shown).toMatchObject({ kind: 'info', text: '支付成功' });
+  },
+);
 
-test.each([[null], [{ x: 1 }], [-2579], ['abc']])('deposit: an amount of %j is a failed total and nothing is paid', async (amount) => {
-  flags('1', '', '');
-  client.answer(USER_FEE, { code: 200, data: { ...FEES, ensureFee: { id: 1, ensureFee: amount, saleAmount: '800.00' } } });
-  await prompt();
-  expect(shownTotal()).toHaveTextContent('¥--');
-  fireEvent.press(screen.getByTestId('pay-agree'));
-  fireEvent.press(screen.getByTestId('pay-submit'));
-  await settle();
-  expect(toast.shown).toMatchObject({ kind: 'error', text: '未知错误' });
-  expect(client.callsTo(SUBMIT)).toHaveLength(0);
-  expect(client.callsTo(CONFIRM)).toHaveLength(0);
-});
+test.each([[null], [{ x: 1 }], [-2579], ['abc']])(
+  'deposit: an amount of %j is a failed total and nothing is paid',
+  async (amount) => {
+    flags('1', '', '');
+    client.answer(USER_FEE, {
+      code: 200,
+      data: { ...FEES, ensureFee: { id: 1, ensureFee: amount, saleAmount: '800.00' } },
+    });
+    await prompt();
+    expect(shownTotal()).toHaveTextContent('¥--');
+    fireEvent.press(screen.getByTestId('pay-agree'));
+    fireEvent.press(screen.getByTestId('pay-submit'));
+    await settle();
+    expect(toast.shown).toMatchObject({ kind: 'error', text: '未知错误' });
+    expect(client.callsTo(SUBMIT)).toHaveLength(0);
+    expect(client.callsTo(CONFIRM)).toHaveLength(0);
+  },
+);
 
 test('paying: the panel stays "YES" until its own sheet closes, 500 ms after "支付成功"; the profile is read again', async () => {
   flags('1', '', '');
@@ -181,7 +201,10 @@ test('paying: the panel stays "YES" until its own sheet closes, 500 ms after "�
   fireEvent.press(screen.getByTestId('pay-agree'));
   fireEvent.press(screen.getByTestId('pay-submit'));
   await settle();
-  expect(client.callsTo(SUBMIT)[0].body).toEqual({ feeItems: [{ feeId: '1', feeType: 'ENSURE', price: '500.00' }], totalPrice: '500.00' });
+  expect(client.callsTo(SUBMIT)[0].body).toEqual({
+    feeItems: [{ feeId: '1', feeType: 'ENSURE', price: '500.00' }],
+    totalPrice: '500.00',
+  });
   expect(toast.shown).toMatchObject({ kind: 'error', text: '账户余额不足' });
   expect(GlobalPrefs.getValue('hasWindow')).toBe('YES');
 
@@ -274,7 +297,10 @@ test.each([
 test('a return to login while the panel is open removes it and resets "hasWindow"', async () => {
   GlobalPrefs.saveToken('tok');
   client
-    .answer(PROFILE, { code: 200, data: { user: { needPayEnsure: '1', needPayAudit: '0', needPayJoin: '0' }, userFund: {} } })
+    .answer(PROFILE, {
+      code: 200,
+      data: { user: { needPayEnsure: '1', needPayAudit: '0', needPayJoin: '0' }, userFund: {} },
+    })
     .answer('GET /manage/base/conf/getOne', { code: 200, data: {} })
     .answer('GET /buyer/order/listByCoordinate', { code: 200, rows: [], total: 0, hasNew: false })
     .answer(SUBMIT, { code: 401, msg: '登录已过期' });

@@ -22,7 +22,9 @@ jest.mock('expo-file-system', () => {
     }
     delete() {}
     static downloadFileAsync(_url: string, target: File, { onProgress }: { onProgress: Progress }) {
-      return new Promise((resolve, reject) => mockDownloads.push({ onProgress, finish: () => resolve(target), fail: reject }));
+      return new Promise((resolve, reject) =>
+        mockDownloads.push({ onProgress, finish: () => resolve(target), fail: reject }),
+      );
     }
   }
   return { File, Paths: { cache: 'file:///cache/' } };
@@ -58,7 +60,10 @@ test.each([
 
   await act(async () => mockDownloads[0].finish());
   await settle();
-  expect(mockStartActivity).toHaveBeenCalledWith('android.intent.action.VIEW', expect.objectContaining({ data: 'content://cache/news.apk' }));
+  expect(mockStartActivity).toHaveBeenCalledWith(
+    'android.intent.action.VIEW',
+    expect.objectContaining({ data: 'content://cache/news.apk' }),
+  );
   expect(screen.queryByTestId('update-progress')).toBeNull();
   expect(screen.getByTestId('update-dialog')).toBeTruthy();
   fireEvent.press(screen.getByTestId('update-now'));

@@ -4,19 +4,29 @@ import { MyApp } from '../main';
 import { toast } from '../overlay/toast';
 import { ringPlayer } from '../platform/ringPlayer';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { badgeText } from '../views/layoutPage/navigation';
-import { OrderPageController } from '../views/order-page/controller';
 import { freshApp, savePrefs } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
+import { badgeText } from '../views/layoutPage/navigation';
+import { OrderPageController } from '../views/order-page/controller';
 
 jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
 jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
 
 const LIST = 'GET /buyer/order/listByCoordinate';
 const order = (id: number, extra: Record<string, unknown> = {}) => ({
-  id, orderSubmitTime: '2026-12-21 08:00:00', fromCity: '上海市', fromAddress: '黄浦区人民大道200号',
-  locationCity: '上海市', locationArea: '静安区', locationName: `南京西路${id}号`, tireCategoryName: '爆胎',
-  distance: 3.2, serviceAmount: '80.00', rewardAmount: '10.00', sumAmount: 128, ...extra,
+  id,
+  orderSubmitTime: '2026-12-21 08:00:00',
+  fromCity: '上海市',
+  fromAddress: '黄浦区人民大道200号',
+  locationCity: '上海市',
+  locationArea: '静安区',
+  locationName: `南京西路${id}号`,
+  tireCategoryName: '爆胎',
+  distance: 3.2,
+  serviceAmount: '80.00',
+  rewardAmount: '10.00',
+  sumAmount: 128,
+  ...extra,
 });
 
 let client: FakeClient;
@@ -26,11 +36,21 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await freshApp();
   GlobalPrefs.saveToken('tok');
-  savePrefs({ latitude: '31.23', longitude: '121.47', city: '上海市', district: '黄浦区', locationDetail: '人民大道200号', name: '人民广场' });
+  savePrefs({
+    latitude: '31.23',
+    longitude: '121.47',
+    city: '上海市',
+    district: '黄浦区',
+    locationDetail: '人民大道200号',
+    name: '人民广场',
+  });
   hasNew = false;
   client = installFakeClient()
     .answer(LIST, () => ({ code: 200, rows: [order(1), order(2)], total: 2, hasNew }))
-    .answer('GET /auth/client/getUserByToken', { code: 200, data: { user: { workStatus: '1', imgUrl: '' }, userFund: {} } })
+    .answer('GET /auth/client/getUserByToken', {
+      code: 200,
+      data: { user: { workStatus: '1', imgUrl: '' }, userFund: {} },
+    })
     .answer('GET /buyer/order/selectCountByMasterService', { code: 200, data: 120 })
     .answer('GET /manage/base/conf/getOne', { code: 200, data: {} })
     .answer('POST /manage/user/setWorkStatus', { code: 500, msg: '暂不能下线' });
@@ -51,7 +71,13 @@ test('page 1 reloads every 10 s only while the home tab is shown', async () => {
   const start = loads();
   await tick(10000);
   expect(loads()).toBe(start + 1);
-  expect(client.callsTo(LIST).at(-1)?.query).toMatchObject({ pageNum: '1', pageSize: '100', latitude: '31.23', fromCity: '上海市', fromAddress: '黄浦区人民大道200号' });
+  expect(client.callsTo(LIST).at(-1)?.query).toMatchObject({
+    pageNum: '1',
+    pageSize: '100',
+    latitude: '31.23',
+    fromCity: '上海市',
+    fromAddress: '黄浦区人民大道200号',
+  });
   fireEvent.press(screen.getByTestId('tab-1'));
   await tick(30000);
   expect(loads()).toBe(start + 1);
@@ -83,8 +109,16 @@ test('accepting sends the order with the stored position, then reloads page 1', 
   await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
   const [accept] = client.callsTo('POST /buyer/order/updateStatusByOrderId');
   expect(accept.body).toEqual({
-    distance: 3.2, id: '1', setOutAddress: '黄浦区人民大道200号', setOutLatitude: '31.23', setOutLocation: '',
-    setOutLocationArea: '黄浦区', setOutLocationCity: '上海市', setOutLocationName: '人民广场', setOutLocationProvince: '', setOutLongitude: '121.47',
+    distance: 3.2,
+    id: '1',
+    setOutAddress: '黄浦区人民大道200号',
+    setOutLatitude: '31.23',
+    setOutLocation: '',
+    setOutLocationArea: '黄浦区',
+    setOutLocationCity: '上海市',
+    setOutLocationName: '人民广场',
+    setOutLocationProvince: '',
+    setOutLongitude: '121.47',
   });
   expect(Object.keys(accept.body as object)[0]).toBe('distance');
   expect(client.callsTo(LIST).length).toBe(before + 1);
@@ -162,24 +196,27 @@ test.each([
   ['DFW', 1, 'GET /buyer/order/listOrderByCoordinate'],
   ['JXZ', 2, 'GET /buyer/order/listOrderByCoordinate'],
   ['YWC', 3, 'GET /buyer/order/listOrderByCoordinate'],
-])('ORDER_PAGE_TAB %s, the orders tab last left on 售后: tab %i shows and the key is reset', async (asked, index, load) => {
-  await openLayout();
-  fireEvent.press(screen.getByTestId('tab-1'));
-  await act(async () => {});
-  fireEvent.press(screen.getByTestId('order-tab-4'));
-  await act(async () => {});
-  fireEvent.press(screen.getByTestId('tab-0'));
-  await act(async () => {});
-  GlobalPrefs.saveValue('ORDER_PAGE_TAB', asked);
-  const loads = client.calls.length;
-  fireEvent.press(screen.getByTestId('tab-1'));
-  await act(async () => {});
-  expect(registry.find(OrderPageController)?.state.tabIndex).toBe(index);
-  const listLoads = client.calls.slice(loads).filter((c) => /listOrderByCoordinate|refund\/app\/list/.test(c.url));
-  expect(listLoads.map((c) => `${c.method} ${c.url}`)).toEqual([load]);
-  if (index !== 4) expect(listLoads[0].query?.masterTaskStatus).toBe(asked);
-  expect(GlobalPrefs.getValue('ORDER_PAGE_TAB')).toBe('');
-});
+])(
+  'ORDER_PAGE_TAB %s, the orders tab last left on 售后: tab %i shows and the key is reset',
+  async (asked, index, load) => {
+    await openLayout();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('order-tab-4'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('tab-0'));
+    await act(async () => {});
+    GlobalPrefs.saveValue('ORDER_PAGE_TAB', asked);
+    const loads = client.calls.length;
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await act(async () => {});
+    expect(registry.find(OrderPageController)?.state.tabIndex).toBe(index);
+    const listLoads = client.calls.slice(loads).filter((c) => /listOrderByCoordinate|refund\/app\/list/.test(c.url));
+    expect(listLoads.map((c) => `${c.method} ${c.url}`)).toEqual([load]);
+    if (index !== 4) expect(listLoads[0].query?.masterTaskStatus).toBe(asked);
+    expect(GlobalPrefs.getValue('ORDER_PAGE_TAB')).toBe('');
+  },
+);
 
 // Which of the list and the cards rendered, told by the elements they create (the list's and each card's testID;
 // the components inside them pass the testID on, so one render makes more than one such element).
@@ -188,7 +225,9 @@ function countRenders() {
   seen.length = 0;
   for (const name of ['react/jsx-runtime', 'react/jsx-dev-runtime']) {
     const runtime = jest.requireActual<Record<string, (...a: unknown[]) => unknown>>(name);
-    for (const fn of ['jsx', 'jsxs', 'jsxDEV'].filter((f) => typeof runtime[f] === 'function' && !jest.isMockFunction(runtime[f]))) {
+    for (const fn of ['jsx', 'jsxs', 'jsxDEV'].filter(
+      (f) => typeof runtime[f] === 'function' && !jest.isMockFunction(runtime[f]),
+    )) {
       const original = runtime[fn];
       jest.spyOn(runtime, fn).mockImplementation((type, props, ...rest) => {
         const id = (props as { testID?: unknown } | null)?.testID;
@@ -221,7 +260,12 @@ test('an unchanged refresh renders neither the list nor a card again; a changed 
 });
 
 test('an unchanged refresh still brings the age of an order up to date', async () => {
-  client.answer(LIST, { code: 200, rows: [order(1, { orderSubmitTime: localText(Date.now() - 55000) })], total: 1, hasNew: false });
+  client.answer(LIST, {
+    code: 200,
+    rows: [order(1, { orderSubmitTime: localText(Date.now() - 55000) })],
+    total: 1,
+    hasNew: false,
+  });
   await openLayout();
   const renders = countRenders();
   expect(screen.getByText('刚刚')).toBeTruthy();

@@ -4,7 +4,7 @@ import { HttpError, send, type Transport } from '../request/http';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const never = <T,>() => new Promise<T>(() => {});
+const never = <T>() => new Promise<T>(() => {});
 let signal: AbortSignal | undefined;
 
 function exchange(answer: 'now' | 'never' | 'headers only') {

@@ -41,13 +41,14 @@ test('a sheet row closes the sheet before its action runs; a row without action 
   renderKit(<Text>screen</Text>);
   const order: string[] = [];
   const open = () =>
-    act(() =>
-      void showBottomSheet(
-        buildBottomSheetWidget([
-          { label: '拍照', onClick: () => order.push(layers.layers.length > 0 ? 'open' : 'closed') },
-          { label: 2, onClick: null },
-        ]),
-      ),
+    act(
+      () =>
+        void showBottomSheet(
+          buildBottomSheetWidget([
+            { label: '拍照', onClick: () => order.push(layers.layers.length > 0 ? 'open' : 'closed') },
+            { label: 2, onClick: null },
+          ]),
+        ),
     );
   open();
   expect(screen.getByText('2')).toBeTruthy();

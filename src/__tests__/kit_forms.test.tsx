@@ -1,11 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { layers } from '../overlay/layers';
-import { buildInput, FilteringTextInputFormatter, type InputFormatter } from '../shared_components/build-input/buildInput';
-import { activeBgColor, buildNewRadioGrou, buildRadioGrou, disabledColor } from '../shared_components/build-radio-group/buildRadioGroup';
+import { renderKit } from './support/renderKit';
+import {
+  buildInput,
+  FilteringTextInputFormatter,
+  type InputFormatter,
+} from '../shared_components/build-input/buildInput';
+import {
+  activeBgColor,
+  buildNewRadioGrou,
+  buildRadioGrou,
+  disabledColor,
+} from '../shared_components/build-radio-group/buildRadioGroup';
 import { buildSelect } from '../shared_components/build-select/buildSelect';
 import { buildSelectList } from '../shared_components/build-select-list/buildSelectList';
-import { renderKit } from './support/renderKit';
 
 beforeEach(() => {
   layers.closeAll();
@@ -90,7 +99,9 @@ describe('buildInput', () => {
 
   test('with digits only, letters never reach onChanged; a rebuilt row keeps what was typed', () => {
     const first = jest.fn();
-    const { rerender } = render(buildInput(first, '轮胎码', { inputFormatters: [FilteringTextInputFormatter.digitsOnly] }));
+    const { rerender } = render(
+      buildInput(first, '轮胎码', { inputFormatters: [FilteringTextInputFormatter.digitsOnly] }),
+    );
     fireEvent.changeText(screen.getByLabelText('轮胎码'), '12a');
     fireEvent.changeText(screen.getByLabelText('轮胎码'), '12ab');
     expect(first.mock.calls).toEqual([['12']]);
@@ -114,7 +125,16 @@ describe('buildInput', () => {
 describe('radio groups', () => {
   test('buildRadioGrou marks the group value; the radio and its label both choose', () => {
     const onChanged = jest.fn();
-    render(buildRadioGrou('2', [{ label: '储蓄卡', value: '1' }, { label: '信用卡', value: '2' }], onChanged));
+    render(
+      buildRadioGrou(
+        '2',
+        [
+          { label: '储蓄卡', value: '1' },
+          { label: '信用卡', value: '2' },
+        ],
+        onChanged,
+      ),
+    );
     expect(screen.getByRole('radio', { name: '信用卡' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '储蓄卡' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: '储蓄卡' }));
@@ -129,13 +149,24 @@ describe('radio groups', () => {
   ])('buildNewRadioGrou with group value %s', (group, look) => {
     const onChanged = jest.fn();
     render(
-      buildNewRadioGrou(group, [{ label: '余额', icon: 'yue', value: 'YE' }, { label: '微信', icon: 'yue', value: 'YEWX' }], onChanged),
+      buildNewRadioGrou(
+        group,
+        [
+          { label: '余额', icon: 'yue', value: 'YE' },
+          { label: '微信', icon: 'yue', value: 'YEWX' },
+        ],
+        onChanged,
+      ),
     );
     [0, 1].forEach((i) => {
       const chip = screen.getByTestId(`chip-${i}`);
       const chosen = look[`chip${i}` as 'chip0'];
-      expect(chip).toHaveStyle(chosen ? { backgroundColor: activeBgColor, borderWidth: 1 } : { backgroundColor: '#F5F5F5', borderWidth: 0 });
-      expect(within(chip).getByText(i === 0 ? '余额' : '微信')).toHaveStyle({ color: look[`red${i}` as 'red0'] ? '#F44336' : disabledColor });
+      expect(chip).toHaveStyle(
+        chosen ? { backgroundColor: activeBgColor, borderWidth: 1 } : { backgroundColor: '#F5F5F5', borderWidth: 0 },
+      );
+      expect(within(chip).getByText(i === 0 ? '余额' : '微信')).toHaveStyle({
+        color: look[`red${i}` as 'red0'] ? '#F44336' : disabledColor,
+      });
     });
     fireEvent.press(screen.getByTestId('chip-1'));
     expect(onChanged).toHaveBeenCalledWith('YEWX');
@@ -147,7 +178,12 @@ describe('buildSelectList', () => {
     renderKit(<Text>screen</Text>);
     let handle!: ReturnType<typeof buildSelectList>;
     act(() => {
-      handle = buildSelectList(items, (i) => <Text>右{i}</Text>, onSelect, (i) => <Text>左{i}</Text>);
+      handle = buildSelectList(
+        items,
+        (i) => <Text>右{i}</Text>,
+        onSelect,
+        (i) => <Text>左{i}</Text>,
+      );
     });
     return handle;
   };

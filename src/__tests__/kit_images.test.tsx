@@ -5,9 +5,9 @@ import { buildIcon, iconPath } from '../components/build-icon/buildIcon';
 import { buildImage } from '../components/build-image/buildImage';
 import { buildSwiper, SwiperItem } from '../components/build-swiper/buildSwiper';
 import { layers } from '../overlay/layers';
+import { renderKit } from './support/renderKit';
 import { buildImage as sharedImage } from '../shared_components/build-image/buildImage';
 import { zoomBounds } from '../shared_components/build-image/zoomBounds';
-import { renderKit } from './support/renderKit';
 
 beforeEach(() => {
   layers.closeAll();
@@ -19,7 +19,11 @@ const box = (el: React.ReactElement) => <View style={{ width: 80, height: 80 }}>
 test.each([
   ['a rectangle with provider opens the viewer', buildImage('http://x/a.jpg', { type: 'ClipRect', provider: true }), 1],
   ['a rectangle without provider only gives feedback', buildImage('http://x/a.jpg', { type: 'ClipRect' }), 0],
-  ['the shared rectangle with provider', sharedImage('http://x/a.jpg', { type: 'ClipRect', provider: true, width: 80, height: 80 }), 1],
+  [
+    'the shared rectangle with provider',
+    sharedImage('http://x/a.jpg', { type: 'ClipRect', provider: true, width: 80, height: 80 }),
+    1,
+  ],
 ])('%s', (_label, picture, opened) => {
   renderKit(() => box(picture));
   fireEvent.press(screen.getByTestId('picture'));
@@ -50,7 +54,10 @@ test('an absent address shows the error view instead of crashing', () => {
 });
 
 test('zoom runs from 0.8 × fitted to 1.8 × filling', () => {
-  expect(zoomBounds({ width: 400, height: 800 }, { width: 1000, height: 1000 })).toEqual({ minScale: 0.8, maxScale: 3.6 });
+  expect(zoomBounds({ width: 400, height: 800 }, { width: 1000, height: 1000 })).toEqual({
+    minScale: 0.8,
+    maxScale: 3.6,
+  });
   expect(zoomBounds({ width: 400, height: 800 }, { width: 0, height: 0 }).maxScale).toBe(1.8);
 });
 

@@ -12,7 +12,13 @@ beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
-const phoneRow = (extra: Record<string, unknown>) => ({ name: '联系电话', value: '13800138000', type: 'phone', phoneMsg: '拨打', ...extra });
+const phoneRow = (extra: Record<string, unknown>) => ({
+  name: '联系电话',
+  value: '13800138000',
+  type: 'phone',
+  phoneMsg: '拨打',
+  ...extra,
+});
 
 describe('buildDynamicInfo', () => {
   test.each([
@@ -101,7 +107,9 @@ describe('buildSHCard', () => {
   test('"处理" calls onHandle, "发货" nothing, and the rest of the card onTap', () => {
     const onTap = jest.fn();
     const onHandle = jest.fn();
-    const { rerender } = render(buildSHCard(onTap, onHandle, { orderNo: 'SH001', state: 'YSH', orderRefundStatus: '4' }));
+    const { rerender } = render(
+      buildSHCard(onTap, onHandle, { orderNo: 'SH001', state: 'YSH', orderRefundStatus: '4' }),
+    );
     fireEvent.press(screen.getByText('处理'));
     expect([onHandle.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
     rerender(buildSHCard(onTap, onHandle, { orderNo: 'SH001', state: 'YSH', orderRefundStatus: '6' }));
@@ -114,7 +122,11 @@ describe('buildSHCard', () => {
   test('shows the order, and absent keys as empty text', () => {
     render(
       buildSHCard(jest.fn(), jest.fn(), {
-        orderNo: 20240001, orderRefundStatusShow: '待处理', productName: '米其林轮胎', productPrice: 399.5, quantity: 2,
+        orderNo: 20240001,
+        orderRefundStatusShow: '待处理',
+        productName: '米其林轮胎',
+        productPrice: 399.5,
+        quantity: 2,
       }),
     );
     const card = within(screen.getByTestId('sh-card'));

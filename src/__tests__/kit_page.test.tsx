@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { RefreshControl, Text } from 'react-native';
 import { registry } from '../controllers/registry';
-import { buildPage } from '../shared_components/build-page/buildPage';
 import { renderKit } from './support/renderKit';
+import { buildPage } from '../shared_components/build-page/buildPage';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -34,7 +34,11 @@ function showPage(start: string[] = []) {
 // 1000 of content in a 600 view: the end is at 400.
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('page-list'), {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 1000 }, layoutMeasurement: { width: 360, height: 600 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 360, height: 1000 },
+      layoutMeasurement: { width: 360, height: 600 },
+    },
   });
 
 test('the empty picture shows until the caller adds to its list, with no call on the page', () => {

@@ -37,7 +37,13 @@ test.each([
 
 test('an empty list shows the five default steps in order', () => {
   render(buildSchedule(C, 0, []));
-  expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['发起申请', '审核', '平台派单', '维修报价', '确认并评价']);
+  expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual([
+    '发起申请',
+    '审核',
+    '平台派单',
+    '维修报价',
+    '确认并评价',
+  ]);
 });
 
 test('a single step has its dot and label but no line', () => {

@@ -11,12 +11,12 @@ import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { ToastOverlay } from '../overlay/toastOverlay';
 import { setRequestClientForTests } from '../request/request_client';
-import { RouteGet } from '../router/router';
 import { navigationRef } from '../router/navigation';
+import { RouteGet } from '../router/router';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { RealNamePageController } from '../views/realname-page/controller';
 import { freshApp } from './support/appTest';
 import { HoldingClient } from './support/orderScreens';
+import { RealNamePageController } from '../views/realname-page/controller';
 
 const Stack = createNativeStackNavigator();
 const SCREENS = ['/withDrawal', '/editPay', '/addBankCard', '/realName', '/shopOrderDetail', '/bankCardManage'];
@@ -35,8 +35,17 @@ beforeEach(async () => {
   setRequestClientForTests(client);
   client
     .answer(CARDS, { code: 200, rows: [CARD], total: 1 })
-    .answer(BANKS, { code: 200, data: [{ dictLabel: '招商银行', dictValue: 'CMB' }, { dictLabel: '工商银行', dictValue: 'ICBC' }] })
-    .answer('GET /supply/shop/order/SO1', { code: 200, data: { state: 'DSH', actualPrice: '120.00', orderItems: [{ orderSn: 'SN1', productName: '轮胎' }] } })
+    .answer(BANKS, {
+      code: 200,
+      data: [
+        { dictLabel: '招商银行', dictValue: 'CMB' },
+        { dictLabel: '工商银行', dictValue: 'ICBC' },
+      ],
+    })
+    .answer('GET /supply/shop/order/SO1', {
+      code: 200,
+      data: { state: 'DSH', actualPrice: '120.00', orderItems: [{ orderSn: 'SN1', productName: '轮胎' }] },
+    })
     .answer('GET /worker/auth/app/getInfo', { code: 200, data: null });
 });
 afterEach(() => jest.useRealTimers());
@@ -54,9 +63,11 @@ async function openOverBeneath(name: string, args?: Record<string, unknown>) {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/" component={() => <Text>首页</Text>} />
           <Stack.Screen name="beneath" component={() => <Text>下层页面</Text>} />
-          {RouteGet.getPages.filter((r) => SCREENS.includes(r.name)).map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={r.page} />
-          ))}
+          {RouteGet.getPages
+            .filter((r) => SCREENS.includes(r.name))
+            .map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.page} />
+            ))}
         </Stack.Navigator>
       </NavigationContainer>
       <LayerHost />

@@ -15,12 +15,32 @@ const problems = (filename: string, code: string) =>
 const UP = 'import/no-restricted-paths';
 
 test.each([
-  ['the shared kit takes an app component', 'src/shared_components/x.tsx', "export { AppBar } from '../components/app-bar';", [UP]],
+  [
+    'the shared kit takes an app component',
+    'src/shared_components/x.tsx',
+    "export { AppBar } from '../components/app-bar';",
+    [UP],
+  ],
   ['a utility takes the request layer', 'src/utils/x.ts', "export { NO_ANSWER } from '../request/exception';", [UP]],
   ['a screen takes the route table', 'src/views/x.tsx', "export { getPage } from '../router/router';", [UP]],
-  ['a flow kept in utils/ takes the app components', 'src/utils/checkOtherPay.ts', "export { buildPay } from '../components/build-common/buildCommon';", []],
-  ['a screen takes the navigation helpers', 'src/views/x.tsx', "export { navigateTo } from '../router/navigation';", []],
-  ['the shared kit takes the icon leaf', 'src/shared_components/x.tsx', "export { Ionicons } from '../components/build-icon/icons';", []],
+  [
+    'a flow kept in utils/ takes the app components',
+    'src/utils/checkOtherPay.ts',
+    "export { buildPay } from '../components/build-common/buildCommon';",
+    [],
+  ],
+  [
+    'a screen takes the navigation helpers',
+    'src/views/x.tsx',
+    "export { navigateTo } from '../router/navigation';",
+    [],
+  ],
+  [
+    'the shared kit takes the icon leaf',
+    'src/shared_components/x.tsx',
+    "export { Ionicons } from '../components/build-icon/icons';",
+    [],
+  ],
   ['a test takes anything', 'src/__tests__/x.test.tsx', "export { getPage } from '../router/router';", []],
 ])('%s', (_case, file, code, expected) => {
   expect(problems(file, code)).toEqual(expected);
@@ -28,5 +48,7 @@ test.each([
 
 test('an import that closes a cycle fails', () => {
   // The scalar helpers sit beneath utils/text, which reaches them through the converter.
-  expect(problems('src/generated/json/base/json_scalar.ts', "export { showText } from '../../../utils/text';")).toEqual(expect.arrayContaining(['import/no-cycle']));
+  expect(problems('src/generated/json/base/json_scalar.ts', "export { showText } from '../../../utils/text';")).toEqual(
+    expect.arrayContaining(['import/no-cycle']),
+  );
 });

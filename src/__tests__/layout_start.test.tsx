@@ -31,9 +31,14 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await freshApp({ needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' });
   GlobalPrefs.saveToken('tok');
-  jest.mocked(installedApp).mockReturnValue({ name: 'Tarvio师傅', packageName: 'p', versionName: '1.0.0', buildNumber: '1' });
+  jest
+    .mocked(installedApp)
+    .mockReturnValue({ name: 'Tarvio师傅', packageName: 'p', versionName: '1.0.0', buildNumber: '1' });
   client = installFakeClient()
-    .answer(PROFILE, { code: 200, data: { user: { needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' }, userFund: {} } })
+    .answer(PROFILE, {
+      code: 200,
+      data: { user: { needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' }, userFund: {} },
+    })
     .answer(USER_FEE, { code: 200, data: {} })
     .answer(COUNT, { code: 200, data: 3 });
 });

@@ -19,7 +19,12 @@ jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), paus
 class WireClient extends HoldingClient {
   readonly lost = new Set<string>();
 
-  override async request<T>(url: string, onResponse: OnResponse, query?: Query, options: { data?: unknown; method?: string } = {}): Promise<T> {
+  override async request<T>(
+    url: string,
+    onResponse: OnResponse,
+    query?: Query,
+    options: { data?: unknown; method?: string } = {},
+  ): Promise<T> {
     const key = `${(options.method ?? 'GET').toUpperCase()} ${url}`;
     if (!this.lost.delete(key)) return super.request<T>(url, onResponse, query, options);
     this.calls.push({ method: key.split(' ')[0], url, query, body: options.data });
@@ -78,7 +83,12 @@ test('a double tap logs in once; success stores the token and leaves only the la
   fireEvent.press(screen.getByText('立即登录'));
   await settle();
   expect(client.callsTo('POST /auth/client/login')).toHaveLength(1);
-  expect(client.callsTo('POST /auth/client/login')[0].body).toEqual({ accountType: 'PWD', password: 'demo1234', userAccount: '13800000000', userType: '2' });
+  expect(client.callsTo('POST /auth/client/login')[0].body).toEqual({
+    accountType: 'PWD',
+    password: 'demo1234',
+    userAccount: '13800000000',
+    userType: '2',
+  });
   expect(GlobalPrefs.getToken()).toBe('tok-new');
   expect(await screen.findByTestId('layout-page')).toBeTruthy();
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
@@ -90,7 +100,16 @@ test('login answer 600 shows the message and opens the supplementary registratio
     .answer('POST /auth/client/login', { code: 600, msg: '注册信息被驳回，请补充' })
     .answer('POST /auth/client/rejectAndRegister', {
       code: 200,
-      data: { userName: '李强', idNumber: '310101199001011234', driveImages: 'http://x/a.jpg,http://x/b.jpg', carCertImages: 'http://x/c.jpg', carNumber: '沪A12345', driverName: '李强', userAccount: '13900000000', reason: '驾驶证照片模糊' },
+      data: {
+        userName: '李强',
+        idNumber: '310101199001011234',
+        driveImages: 'http://x/a.jpg,http://x/b.jpg',
+        carCertImages: 'http://x/c.jpg',
+        carNumber: '沪A12345',
+        driverName: '李强',
+        userAccount: '13900000000',
+        reason: '驾驶证照片模糊',
+      },
     });
   type('login-phone', '13900000000');
   type('login-password', 'demo1234');
@@ -99,16 +118,33 @@ test('login answer 600 shows the message and opens the supplementary registratio
   fireEvent.press(screen.getByText('立即登录'));
   await settle();
   expect(error).toHaveBeenCalledWith('注册信息被驳回，请补充');
-  expect(client.callsTo('POST /auth/client/rejectAndRegister')[0].body).toEqual({ userAccount: '13900000000', userType: '2' });
+  expect(client.callsTo('POST /auth/client/rejectAndRegister')[0].body).toEqual({
+    userAccount: '13900000000',
+    userType: '2',
+  });
   expect(screen.getByText('补充')).toBeTruthy();
   expect(screen.getByText('驾驶证照片模糊')).toBeTruthy();
-  expect(panel().state).toMatchObject({ vehiclePhotos: ['http://x/a.jpg', 'http://x/b.jpg'], idCardPhotos: [], plateNumber: '沪A12345', registerPhone: '13900000000' });
+  expect(panel().state).toMatchObject({
+    vehiclePhotos: ['http://x/a.jpg', 'http://x/b.jpg'],
+    idCardPhotos: [],
+    plateNumber: '沪A12345',
+    registerPhone: '13900000000',
+  });
   fireEvent.press(screen.getByText('下一步'));
   expect(screen.getByTestId('field-registerPhone').props.value).toBe('13900000000');
   expect(panel().state.loginPhone).toBe('13900000000');
 });
 
-const REJECTED = { userName: '李强', idNumber: '310101199001011234', driveImages: 'http://x/a.jpg', carCertImages: 'http://x/c.jpg', carNumber: '沪A12345', driverName: '李强', userAccount: '13900000000', reason: '驾驶证照片模糊' };
+const REJECTED = {
+  userName: '李强',
+  idNumber: '310101199001011234',
+  driveImages: 'http://x/a.jpg',
+  carCertImages: 'http://x/c.jpg',
+  carNumber: '沪A12345',
+  driverName: '李强',
+  userAccount: '13900000000',
+  reason: '驾驶证照片模糊',
+};
 
 // Signs in through the form, or through a password reset and its automatic login.
 const signIn: Record<string, () => Promise<void>> = {
@@ -132,24 +168,31 @@ const signIn: Record<string, () => Promise<void>> = {
   },
 };
 
-test.each(['form', 'reset'])('after a 600 login whose registration lookup fails on the wire (%s), "立即登录" works again', async (how) => {
-  client.answer('POST /auth/client/login', { code: 600, msg: '注册信息被驳回，请补充' }).answer('POST /auth/client/rejectAndRegister', { code: 200, data: REJECTED });
-  client.lost.add('POST /auth/client/rejectAndRegister');
-  await signIn[how]();
-  expect(client.callsTo('POST /auth/client/rejectAndRegister')).toHaveLength(1);
-  expect(screen.queryByTestId('register-step1')).toBeNull();
-  fireEvent.press(screen.getByText('立即登录'));
-  await settle();
-  expect(client.callsTo('POST /auth/client/login')).toHaveLength(2);
-  expect(screen.getByTestId('register-step1')).toBeTruthy();
-});
+test.each(['form', 'reset'])(
+  'after a 600 login whose registration lookup fails on the wire (%s), "立即登录" works again',
+  async (how) => {
+    client
+      .answer('POST /auth/client/login', { code: 600, msg: '注册信息被驳回，请补充' })
+      .answer('POST /auth/client/rejectAndRegister', { code: 200, data: REJECTED });
+    client.lost.add('POST /auth/client/rejectAndRegister');
+    await signIn[how]();
+    expect(client.callsTo('POST /auth/client/rejectAndRegister')).toHaveLength(1);
+    expect(screen.queryByTestId('register-step1')).toBeNull();
+    fireEvent.press(screen.getByText('立即登录'));
+    await settle();
+    expect(client.callsTo('POST /auth/client/login')).toHaveLength(2);
+    expect(screen.getByTestId('register-step1')).toBeTruthy();
+  },
+);
 
 test.each([
   [{ carCertImages: '', driveImages: 'http://x/a.jpg' }, '请上传驾驶证'],
   [{ carCertImages: 'http://x/c.jpg', driveImages: undefined }, '请上传行驶证/流动服务车照片'],
   [{ carCertImages: 'http://x/c.jpg', driveImages: ' , ' }, '请上传行驶证/流动服务车照片'],
 ])('an empty prefilled photo %j is no photo: no tile, and "%s"', async (photos, message) => {
-  client.answer('POST /auth/client/login', { code: 600, msg: '注册信息被驳回，请补充' }).answer('POST /auth/client/rejectAndRegister', { code: 200, data: { ...REJECTED, idNumberImages: '', ...photos } });
+  client
+    .answer('POST /auth/client/login', { code: 600, msg: '注册信息被驳回，请补充' })
+    .answer('POST /auth/client/rejectAndRegister', { code: 200, data: { ...REJECTED, idNumberImages: '', ...photos } });
   await signIn.form();
   expect(screen.getAllByTestId(/^upload-tile-/)).toHaveLength(1);
   fireEvent.press(screen.getByText('下一步'));
@@ -158,26 +201,35 @@ test.each([
 });
 
 test.each<[string, () => Promise<void>]>([
-  ['registration', async () => {
-    await fillStep1();
-    fireEvent.press(screen.getByText('下一步'));
-    type('field-registerPhone', '13700000001');
-  }],
-  ['password reset', async () => {
-    fireEvent.press(screen.getByTestId('open-find-password'));
-    type('field-findPhone', '13700000001');
-  }],
-])('the %s code button sends one SMS per countdown, even when tapped while the send is on its way', async (_label, open) => {
-  await open();
-  client.hold('GET /sendSms');
-  const tap = () => act(async () => fireEvent.press(screen.getByTestId('code-button')));
-  await tap();
-  await tap();
-  await act(async () => client.release('GET /sendSms'));
-  expect(toast.shown?.text).toBe('发送成功');
-  await tap();
-  expect(client.callsTo('GET /sendSms')).toHaveLength(1);
-});
+  [
+    'registration',
+    async () => {
+      await fillStep1();
+      fireEvent.press(screen.getByText('下一步'));
+      type('field-registerPhone', '13700000001');
+    },
+  ],
+  [
+    'password reset',
+    async () => {
+      fireEvent.press(screen.getByTestId('open-find-password'));
+      type('field-findPhone', '13700000001');
+    },
+  ],
+])(
+  'the %s code button sends one SMS per countdown, even when tapped while the send is on its way',
+  async (_label, open) => {
+    await open();
+    client.hold('GET /sendSms');
+    const tap = () => act(async () => fireEvent.press(screen.getByTestId('code-button')));
+    await tap();
+    await tap();
+    await act(async () => client.release('GET /sendSms'));
+    expect(toast.shown?.text).toBe('发送成功');
+    await tap();
+    expect(client.callsTo('GET /sendSms')).toHaveLength(1);
+  },
+);
 
 async function fillStep1() {
   await act(async () => fireEvent.press(screen.getByTestId('open-register')));
@@ -196,7 +248,15 @@ test.each([
   [{}, '请输入手机号'],
   [{ 'field-registerPhone': '13700000001' }, '请输入验证码'],
   [{ 'field-registerPhone': '13700000001', 'field-registerCode': '123456' }, '请输入密码'],
-  [{ 'field-registerPhone': '13700000001', 'field-registerCode': '123456', 'field-registerPassword': 'abc123', 'field-registerConfirmPassword': 'abc124' }, '两次密码输入不一致'],
+  [
+    {
+      'field-registerPhone': '13700000001',
+      'field-registerCode': '123456',
+      'field-registerPassword': 'abc123',
+      'field-registerConfirmPassword': 'abc124',
+    },
+    '两次密码输入不一致',
+  ],
 ])('registration step 2 with %j: "%s"', async (fields, message) => {
   await fillStep1();
   fireEvent.press(screen.getByText('下一步'));
@@ -232,9 +292,18 @@ test('registration sends every field in order, then fills the login phone and cl
   const calls = client.callsTo('POST /auth/client/register');
   expect(calls).toHaveLength(1);
   expect(Object.entries(calls[0].body as object)).toEqual([
-    ['code', '123456'], ['idNumberImages', ''], ['userName', '王磊'], ['idNumber', '310101199001011234'],
-    ['driveImages', 'http://x/car1.jpg,http://x/car2.jpg'], ['carNumber', '沪B88888'], ['driverName', '王磊'],
-    ['userAccount', '13700000001'], ['password', 'abc123'], ['carCertImages', 'http://x/licence.jpg'], ['inviteCode', ''], ['userType', '2'],
+    ['code', '123456'],
+    ['idNumberImages', ''],
+    ['userName', '王磊'],
+    ['idNumber', '310101199001011234'],
+    ['driveImages', 'http://x/car1.jpg,http://x/car2.jpg'],
+    ['carNumber', '沪B88888'],
+    ['driverName', '王磊'],
+    ['userAccount', '13700000001'],
+    ['password', 'abc123'],
+    ['carCertImages', 'http://x/licence.jpg'],
+    ['inviteCode', ''],
+    ['userType', '2'],
   ]);
   expect(toast.shown).toMatchObject({ kind: 'success', text: '注册成功' });
   expect(panel().state.loginPhone).toBe('13700000001');
@@ -279,7 +348,15 @@ test.each([
   [{}, '请输入手机号'],
   [{ 'field-findPhone': '13800000000', 'field-findCode': '123456' }, '请输入新密码'],
   [{ 'field-findPhone': '13800000000', 'field-findPassword': 'new123' }, '请输入验证码'],
-  [{ 'field-findPhone': '13800000000', 'field-findPassword': 'new123', 'field-findCode': '123456', 'field-findConfirmPassword': 'new12' }, '两次输入的密码不一致'],
+  [
+    {
+      'field-findPhone': '13800000000',
+      'field-findPassword': 'new123',
+      'field-findCode': '123456',
+      'field-findConfirmPassword': 'new12',
+    },
+    '两次输入的密码不一致',
+  ],
 ])('password reset with %j: "%s"', async (fields, message) => {
   fireEvent.press(screen.getByTestId('open-find-password'));
   for (const [id, v] of Object.entries(fields)) type(id, v);
@@ -306,7 +383,15 @@ test('a reopened reset sheet starts empty; a reset signs in at once', async () =
   fireEvent.press(screen.getByText('确定'));
   await settle();
   await settle();
-  expect(client.callsTo('POST /auth/client/resetPwd')[0].body).toEqual({ code: '123456', password: 'new123', userAccount: '13800000000', userType: '2' });
-  expect(client.callsTo('POST /auth/client/login')[0].body).toMatchObject({ userAccount: '13800000000', password: 'new123' });
+  expect(client.callsTo('POST /auth/client/resetPwd')[0].body).toEqual({
+    code: '123456',
+    password: 'new123',
+    userAccount: '13800000000',
+    userType: '2',
+  });
+  expect(client.callsTo('POST /auth/client/login')[0].body).toMatchObject({
+    userAccount: '13800000000',
+    password: 'new123',
+  });
   expect(await screen.findByTestId('layout-page')).toBeTruthy();
 });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registry } from '../controllers/registry';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { CART_MARGIN, CART_SIZE, snapToEdge, startPosition } from '../views/mallPage/cartButton';
-import { MallPageController } from '../views/mallPage/controller';
-import { MallPage } from '../views/mallPage/mallPage';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { END_OF_LIST } from './support/orderScreens';
 import { renderKit } from './support/renderKit';
+import { CART_MARGIN, CART_SIZE, snapToEdge, startPosition } from '../views/mallPage/cartButton';
+import { MallPageController } from '../views/mallPage/controller';
+import { MallPage } from '../views/mallPage/mallPage';
 
 const SPUS = 'GET /blind/shop/spuList';
 const AREA = { width: 390, height: 844 };
@@ -48,7 +48,11 @@ describe('mall', () => {
         const n = Number(q.pageNum);
         return { code: 200, rows: all.slice((n - 1) * 20, n * 20), total: 45 };
       })
-      .answer('GET /blind/shop/banner', { code: 200, rows: [{ imgUrl: 'https://x/b1.png' }, { imgUrl: 'https://x/b2.png' }], total: 2 })
+      .answer('GET /blind/shop/banner', {
+        code: 200,
+        rows: [{ imgUrl: 'https://x/b1.png' }, { imgUrl: 'https://x/b2.png' }],
+        total: 2,
+      })
       .answer('GET /blind/shop/productCategory/page', { code: 200, rows: [{ id: 1, name: '乘用车轮胎' }], total: 1 });
   });
   afterEach(() => jest.useRealTimers());
@@ -64,7 +68,11 @@ describe('mall', () => {
     renderKit(() => <MallPage />);
     await act(async () => {});
     const state = registry.find(MallPageController)!.state;
-    expect(client.calls.map((c) => c.url)).toEqual(['/blind/shop/spuList', '/blind/shop/productCategory/page', '/blind/shop/banner']);
+    expect(client.calls.map((c) => c.url)).toEqual([
+      '/blind/shop/spuList',
+      '/blind/shop/productCategory/page',
+      '/blind/shop/banner',
+    ]);
     expect(state.carouselItems.map((i) => i.imgUrl)).toEqual(['https://x/b1.png', 'https://x/b2.png']);
     expect(state.categories.map((c) => c.name)).toEqual(['乘用车轮胎', '全部分类']);
     expect(state).toMatchObject({ pageNum: '1', total: 45 });

@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LayerHost } from '../overlay/layerHost';
 import { ToastOverlay } from '../overlay/toastOverlay';
 import { navigationRef } from '../router/navigation';
-import { MessageDetailPage } from '../views/message-detail-page/messageDetailPage';
-import { MessagePage } from '../views/message-page/messagePage';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
+import { MessageDetailPage } from '../views/message-detail-page/messageDetailPage';
+import { MessagePage } from '../views/message-page/messagePage';
 
 const Stack = createNativeStackNavigator();
 
@@ -29,7 +29,10 @@ const puts = () => client.calls.filter((c) => c.method === 'PUT').map((c) => c.u
 
 /** The message list with one message of this id, and the detail it opens. */
 async function openFromList(id: string | number) {
-  client.answer('GET /buyer/instation/list', { code: 200, data: [{ id, title: '提醒', content: '列表里的内容', isReadStatus: '0' }] });
+  client.answer('GET /buyer/instation/list', {
+    code: 200,
+    data: [{ id, title: '提醒', content: '列表里的内容', isReadStatus: '0' }],
+  });
   render(
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>

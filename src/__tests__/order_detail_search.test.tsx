@@ -1,8 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { toast } from '../overlay/toast';
+import {
+  END_OF_LIST,
+  LIST,
+  ORDERS,
+  orderById,
+  renderOrders,
+  resetApp,
+  rowsPage,
+  tick,
+  type HoldingClient,
+} from './support/orderScreens';
 import { baiduMapLink } from '../views/order-detail-page/controller';
-import { END_OF_LIST, LIST, ORDERS, orderById, renderOrders, resetApp, rowsPage, tick, type HoldingClient } from './support/orderScreens';
 
 let client: HoldingClient;
 let openURL: jest.SpyInstance;
@@ -15,7 +25,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('order detail', () => {
   const DETAIL = 'GET /buyer/order/selectDetailById/2001';
-  const detail = (extra: Record<string, unknown> = {}) => ({ ...orderById(2001), baseInfos: [{ name: '服务项目', value: '换胎' }], feeInfos: null, ...extra });
+  const detail = (extra: Record<string, unknown> = {}) => ({
+    ...orderById(2001),
+    baseInfos: [{ name: '服务项目', value: '换胎' }],
+    feeInfos: null,
+    ...extra,
+  });
 
   test('shows the route, the distance and the rows; "一键导航" opens Baidu Maps with the name encoded', async () => {
     client.answer(DETAIL, { code: 200, data: detail({ latitude: '31.2316', longitude: 121 }) });
@@ -30,7 +45,9 @@ describe('order detail', () => {
   });
 
   test('the link puts latitude first and keeps a plain name as it is', () => {
-    expect(baiduMapLink(31.2, 121.5, 'A')).toBe('baidumap://map/direction?destination=name:A|31.2,121.5&coord_type=bd09ll&mode=driving');
+    expect(baiduMapLink(31.2, 121.5, 'A')).toBe(
+      'baidumap://map/direction?destination=name:A|31.2,121.5&coord_type=bd09ll&mode=driving',
+    );
   });
 
   test.each([
@@ -60,7 +77,9 @@ describe('order detail', () => {
     [undefined, []],
   ])('the id %j is sent as one encoded segment, or not at all', async (params, urls) => {
     await renderOrders('/orderDetail', params);
-    expect(client.calls.filter((c) => c.url.startsWith('/buyer/order/selectDetailById')).map((c) => c.url)).toEqual(urls);
+    expect(client.calls.filter((c) => c.url.startsWith('/buyer/order/selectDetailById')).map((c) => c.url)).toEqual(
+      urls,
+    );
   });
 });
 

@@ -1,20 +1,27 @@
+import { doRefundList } from '../components/common-api';
 import {
-  goodsFields, goodsFromJson, orderDetailFields, orderDetailFromJson, pendingOrderFields, pendingOrderFromJson,
-  repairOrderFields, repairOrderFromJson, UNREADABLE,
+  goodsFields,
+  goodsFromJson,
+  orderDetailFields,
+  orderDetailFromJson,
+  pendingOrderFields,
+  pendingOrderFromJson,
+  repairOrderFields,
+  repairOrderFromJson,
+  UNREADABLE,
 } from '../models/order';
 import type { Fields } from '../models/read';
 import { refundRecordFields, refundRecordFromJson } from '../models/refund';
 import { shopOrderFields, shopOrderFromJson, shopOrderItemFields, shopOrderItemFromJson } from '../models/shopOrder';
 import { RequestClient, setRequestClientForTests } from '../request/request_client';
-import { doRefundList } from '../components/common-api';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefsStore';
 import { isRow, type Row } from '../utils/paging';
+import { prefsStore } from '../utils/prefsStore';
+import { startFakeServer, type FakeServer } from './support/fakeServer';
 import { HomePageController } from '../views/home-page/controller';
 import { OrderDetailPageController } from '../views/order-detail-page/controller';
 import { OrderPageController } from '../views/order-page/controller';
 import { ShopOrderDetailPageController } from '../views/shop-order-detail-page/controller';
-import { startFakeServer, type FakeServer } from './support/fakeServer';
 
 jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
@@ -26,17 +33,49 @@ describe('readers', () => {
 
   test.each([
     ['repair order', repairOrderFromJson({}), { baseInfos: [] }],
-    ['repair order', repairOrderFromJson({ id: 7, masterTaskStatus: 4, process: 3, distance: 1.5, orderSubmitTime: null }), { id: 7, process: '3', distance: '1.5', baseInfos: [] }],
-    ['repair order', repairOrderFromJson({ ...bigId, masterTaskStatus: 'JXZ', baseInfos: [{ name: 'a' }, 5] }), { id: '12345678901234567890', masterTaskStatus: 'JXZ', baseInfos: [{ name: 'a' }, {}] }],
-    ['repair order', repairOrderFromJson({ quantity: 2, goodsList: [{ orderSn: 'SP1', quantity: 2, productName: 9, extra: 1 }] }), { quantity: '2', goodsList: [{ orderSn: 'SP1', quantity: '2', productName: '9' }], baseInfos: [] }],
+    [
+      'repair order',
+      repairOrderFromJson({ id: 7, masterTaskStatus: 4, process: 3, distance: 1.5, orderSubmitTime: null }),
+      { id: 7, process: '3', distance: '1.5', baseInfos: [] },
+    ],
+    [
+      'repair order',
+      repairOrderFromJson({ ...bigId, masterTaskStatus: 'JXZ', baseInfos: [{ name: 'a' }, 5] }),
+      { id: '12345678901234567890', masterTaskStatus: 'JXZ', baseInfos: [{ name: 'a' }, {}] },
+    ],
+    [
+      'repair order',
+      repairOrderFromJson({ quantity: 2, goodsList: [{ orderSn: 'SP1', quantity: 2, productName: 9, extra: 1 }] }),
+      { quantity: '2', goodsList: [{ orderSn: 'SP1', quantity: '2', productName: '9' }], baseInfos: [] },
+    ],
     ['goods not a list', repairOrderFromJson({ goodsList: 'x' }), { goodsList: UNREADABLE, baseInfos: [] }],
     ['goods not objects', repairOrderFromJson({ goodsList: [{}, 3] }), { goodsList: UNREADABLE, baseInfos: [] }],
     ['goods null', repairOrderFromJson({ goodsList: null }), { baseInfos: [] }],
-    ['pending order', pendingOrderFromJson({ ...bigId, distance: 3.2, fromCity: { a: 1 }, sumAmount: undefined }), { id: '12345678901234567890', distance: '3.2', fromCity: '{"a":1}' }],
-    ['order detail', orderDetailFromJson({ longitude: 121.5, latitude: 'x', feeInfos: 'none' }), { longitude: '121.5', latitude: 'x', baseInfos: [], feeInfos: [] }],
-    ['refund record', refundRecordFromJson({ ...bigId, state: 'YSH', orderRefundStatus: 4, refundDone: 0, productPrice: 399.5 }), { id: '12345678901234567890', state: 'YSH', refundDone: '0', productPrice: '399.5' }],
-    ['refund record', refundRecordFromJson({ id: true, orderNo: 20240001, quantity: [1] }), { orderNo: '20240001', quantity: '[1]' }],
-    ['shop order', shopOrderFromJson({ state: 'DSH', actualPrice: 120, orderItems: [{ orderSn: 5, quantity: 2 }, 'x'] }), { state: 'DSH', actualPrice: '120', orderItems: [{ orderSn: '5', quantity: '2' }] }],
+    [
+      'pending order',
+      pendingOrderFromJson({ ...bigId, distance: 3.2, fromCity: { a: 1 }, sumAmount: undefined }),
+      { id: '12345678901234567890', distance: '3.2', fromCity: '{"a":1}' },
+    ],
+    [
+      'order detail',
+      orderDetailFromJson({ longitude: 121.5, latitude: 'x', feeInfos: 'none' }),
+      { longitude: '121.5', latitude: 'x', baseInfos: [], feeInfos: [] },
+    ],
+    [
+      'refund record',
+      refundRecordFromJson({ ...bigId, state: 'YSH', orderRefundStatus: 4, refundDone: 0, productPrice: 399.5 }),
+      { id: '12345678901234567890', state: 'YSH', refundDone: '0', productPrice: '399.5' },
+    ],
+    [
+      'refund record',
+      refundRecordFromJson({ id: true, orderNo: 20240001, quantity: [1] }),
+      { orderNo: '20240001', quantity: '[1]' },
+    ],
+    [
+      'shop order',
+      shopOrderFromJson({ state: 'DSH', actualPrice: 120, orderItems: [{ orderSn: 5, quantity: 2 }, 'x'] }),
+      { state: 'DSH', actualPrice: '120', orderItems: [{ orderSn: '5', quantity: '2' }] },
+    ],
     ['shop order', shopOrderFromJson({ orderItems: { orderSn: 'SN1' } }), {}],
   ])('%s: %j', (_name, read, expected) => {
     expect(read).toEqual(expected);
@@ -63,7 +102,9 @@ describe("the fake server's answers", () => {
     expect(list.length).toBeGreaterThan(0);
     for (const row of list) {
       const typed = read(row) as Row;
-      const dropped = Object.keys(fields).filter((k) => row[k] !== undefined && row[k] !== null && typed[k] === undefined);
+      const dropped = Object.keys(fields).filter(
+        (k) => row[k] !== undefined && row[k] !== null && typed[k] === undefined,
+      );
       expect(dropped).toEqual([]);
     }
   }

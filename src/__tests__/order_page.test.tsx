@@ -5,10 +5,21 @@ import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { GlobalPrefs } from '../utils/global_prefs';
 import type { Row } from '../utils/paging';
-import { OrderPageController } from '../views/order-page/controller';
 import {
-  COUNTS, END_OF_LIST, LIST, ORDERS, REFUND_LIST, REFUNDS, orderById, renderOrders, resetApp, rowsPage, tick, type HoldingClient,
+  COUNTS,
+  END_OF_LIST,
+  LIST,
+  ORDERS,
+  REFUND_LIST,
+  REFUNDS,
+  orderById,
+  renderOrders,
+  resetApp,
+  rowsPage,
+  tick,
+  type HoldingClient,
 } from './support/orderScreens';
+import { OrderPageController } from '../views/order-page/controller';
 
 const mockPicked = jest.fn();
 jest.mock('../platform/imagePicker', () => ({ pickImages: (...a: unknown[]) => mockPicked(...a) }));
@@ -27,9 +38,20 @@ beforeEach(async () => {
   mockUploads.length = 0;
   client = await resetApp();
   client
-    .answer(LIST, (q) => rowsPage(q.masterTaskStatus === '' ? ORDERS : ORDERS.filter((o) => o.masterTaskStatus === q.masterTaskStatus), 6))
+    .answer(LIST, (q) =>
+      rowsPage(q.masterTaskStatus === '' ? ORDERS : ORDERS.filter((o) => o.masterTaskStatus === q.masterTaskStatus), 6),
+    )
     .answer(REFUND_LIST, rowsPage(REFUNDS, 2))
-    .answer(COUNTS, { code: 200, data: [{ status: '', num: 6 }, { status: 'DFW', num: 1 }, { status: 'JXZ', num: '2' }, { status: 'YWC', num: 2 }, { status: 'YSH', num: 1 }] })
+    .answer(COUNTS, {
+      code: 200,
+      data: [
+        { status: '', num: 6 },
+        { status: 'DFW', num: 1 },
+        { status: 'JXZ', num: '2' },
+        { status: 'YWC', num: 2 },
+        { status: 'YSH', num: 1 },
+      ],
+    })
     .answer('GET /buyer/order/selectCountByMasterService', { code: 200, data: 3 });
 });
 afterEach(() => jest.useRealTimers());
@@ -50,7 +72,9 @@ async function confirm(button: string, dialogText: string) {
 }
 
 async function addPhotos(...urls: string[]) {
-  mockPicked.mockResolvedValueOnce(urls.map((u) => ({ uri: `file:///${u}.jpg`, name: `${u}.jpg`, mimeType: 'image/jpeg' })));
+  mockPicked.mockResolvedValueOnce(
+    urls.map((u) => ({ uri: `file:///${u}.jpg`, name: `${u}.jpg`, mimeType: 'image/jpeg' })),
+  );
   await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
   await act(async () => fireEvent.press(screen.getByText('我的相册')));
   act(() => mockUploads.splice(0).forEach((done, i) => done(urls[i])));
@@ -64,7 +88,15 @@ async function submitSheet() {
 
 describe('tabs and counts', () => {
   test('counts: badges where allowed and not 0; a count that is not a whole number ends the walk', async () => {
-    client.answer(COUNTS, { code: 200, data: [{ status: 'DFW', num: 3 }, { status: 'YWC', num: 5 }, { status: 'JXZ', num: '2x' }, { status: 'YSH', num: 4 }] });
+    client.answer(COUNTS, {
+      code: 200,
+      data: [
+        { status: 'DFW', num: 3 },
+        { status: 'YWC', num: 5 },
+        { status: 'JXZ', num: '2x' },
+        { status: 'YSH', num: 4 },
+      ],
+    });
     await renderOrders('/');
     expect(badge(0)).toBeNull();
     expect(badge(1)).toHaveTextContent('3');
@@ -164,7 +196,9 @@ describe('actions by state', () => {
     await renderOrders('/');
     const card = within(screen.getByTestId('order-card-2001'));
     expect(BUTTONS.filter((b) => card.queryByText(b))).toEqual(shown);
-    expect(card.getByText(status === 'XYZ' ? '--' : { DFW: '待服务', JXZ: '进行中', YWC: '已完成', YQX: '已取消' }[status]!)).toBeTruthy();
+    expect(
+      card.getByText(status === 'XYZ' ? '--' : { DFW: '待服务', JXZ: '进行中', YWC: '已完成', YQX: '已取消' }[status]!),
+    ).toBeTruthy();
   });
 
   test('the grey "维修完成" and "查看货品物流" do nothing', async () => {
@@ -208,7 +242,9 @@ describe('actions by state', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
     await act(async () => fireEvent.press(screen.getAllByText('退单')[1]));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
-    expect(client.calls.filter((c) => c.url.includes('cannelStatusByOrderId')).map((c) => c.url)).toEqual(['/buyer/order/cannelStatusByOrderId/a%2Fb']);
+    expect(client.calls.filter((c) => c.url.includes('cannelStatusByOrderId')).map((c) => c.url)).toEqual([
+      '/buyer/order/cannelStatusByOrderId/a%2Fb',
+    ]);
   });
 });
 
@@ -228,7 +264,11 @@ describe('arrival and completion sheets', () => {
     await addPhotos('u1', 'u2');
     const lists = client.callsTo(LIST).length;
     await submitSheet();
-    expect(client.callsTo('GET /buyer/order/writeOffOrderById')[0].query).toEqual({ repairOrderId: '2002', writeOffImages: 'u1,u2', process: '3' });
+    expect(client.callsTo('GET /buyer/order/writeOffOrderById')[0].query).toEqual({
+      repairOrderId: '2002',
+      writeOffImages: 'u1,u2',
+      process: '3',
+    });
     expect(screen.queryByText('核销服务')).toBeNull();
     expect(client.callsTo(LIST).length).toBe(lists);
     await tick(300);
@@ -246,7 +286,10 @@ describe('arrival and completion sheets', () => {
     expect(toast.shown).toMatchObject({ kind: 'error', text: '当前订单状态不可核销' });
     expect(screen.getByText('核销服务')).toBeTruthy();
     await submitSheet();
-    expect(client.callsTo('GET /buyer/order/writeOffOrderById').map((c) => c.query?.writeOffImages)).toEqual(['u1', 'u1']);
+    expect(client.callsTo('GET /buyer/order/writeOffOrderById').map((c) => c.query?.writeOffImages)).toEqual([
+      'u1',
+      'u1',
+    ]);
   });
 
   test('completion: one code per tyre, commas dropped, every code required, sent goods by goods', async () => {
@@ -275,7 +318,11 @@ describe('arrival and completion sheets', () => {
     expect(call.body).toEqual({
       repairOrderId: '2002',
       sceneImages: 'p1',
-      list: [{ orderSn: 'SP1', tire: 'A1' }, { orderSn: 'SP1', tire: 'B' }, { orderSn: 'SP2', tire: 'C' }],
+      list: [
+        { orderSn: 'SP1', tire: 'A1' },
+        { orderSn: 'SP1', tire: 'B' },
+        { orderSn: 'SP2', tire: 'C' },
+      ],
       tireSize: '',
     });
     expect(Object.keys(call.body as object)).toEqual(['repairOrderId', 'sceneImages', 'list', 'tireSize']);
@@ -290,7 +337,10 @@ describe('arrival and completion sheets', () => {
     expect(screen.queryAllByLabelText('胎码')).toHaveLength(0);
     await addPhotos('p1');
     await submitSheet();
-    expect(client.callsTo('POST /buyer/order/completeOrderById')[0].body).toMatchObject({ repairOrderId: '2003', list: [] });
+    expect(client.callsTo('POST /buyer/order/completeOrderById')[0].body).toMatchObject({
+      repairOrderId: '2003',
+      list: [],
+    });
   });
 
   test.each([
@@ -353,8 +403,18 @@ describe('after-sales', () => {
     const lists = client.callsTo(REFUND_LIST).length;
     await act(async () => fireEvent.press(screen.getByText('确定')));
     const [verify] = client.callsTo('POST /supply/refund/verify');
-    expect(verify.body).toEqual({ orderRefundStatus: '1', refundImgUrl: '', refundOrderNo: 'TK202405220001', reviewRemark: '同意退货' });
-    expect(Object.keys(verify.body as object)).toEqual(['orderRefundStatus', 'refundImgUrl', 'refundOrderNo', 'reviewRemark']);
+    expect(verify.body).toEqual({
+      orderRefundStatus: '1',
+      refundImgUrl: '',
+      refundOrderNo: 'TK202405220001',
+      reviewRemark: '同意退货',
+    });
+    expect(Object.keys(verify.body as object)).toEqual([
+      'orderRefundStatus',
+      'refundImgUrl',
+      'refundOrderNo',
+      'reviewRemark',
+    ]);
     expect(client.callsTo(REFUND_LIST).length).toBe(lists + 1);
     expect(screen.queryByText('售后处理')).toBeNull();
   });
@@ -385,20 +445,23 @@ describe('a sheet opened from a confirmation', () => {
     ['到达目的地,上传凭证', '确认到达目的地？', 2002, 500, '核销服务'],
     ['维修完成', '确认维修完成？', 2003, 500, '上传完成图片'],
     ['处理', '确认处理？', undefined, 300, '售后处理'],
-  ])('"%s" after "%s" (order %s): nothing is open until %i ms have passed', async (button, dialogText, id, ms, sheetText) => {
-    if (id === undefined) {
-      await renderOrders('/');
-      fireEvent.press(screen.getByTestId('order-tab-4'));
-      await act(async () => {});
-    } else {
-      only(orderById(id));
-      await renderOrders('/');
-    }
-    await confirm(button, dialogText);
-    await tick(ms - 1);
-    expect(layers.layers).toHaveLength(0);
-    expect(screen.queryByText(sheetText)).toBeNull();
-    await tick(1);
-    expect(screen.getByText(sheetText)).toBeTruthy();
-  });
+  ])(
+    '"%s" after "%s" (order %s): nothing is open until %i ms have passed',
+    async (button, dialogText, id, ms, sheetText) => {
+      if (id === undefined) {
+        await renderOrders('/');
+        fireEvent.press(screen.getByTestId('order-tab-4'));
+        await act(async () => {});
+      } else {
+        only(orderById(id));
+        await renderOrders('/');
+      }
+      await confirm(button, dialogText);
+      await tick(ms - 1);
+      expect(layers.layers).toHaveLength(0);
+      expect(screen.queryByText(sheetText)).toBeNull();
+      await tick(1);
+      expect(screen.getByText(sheetText)).toBeTruthy();
+    },
+  );
 });

@@ -3,8 +3,17 @@ import { registry } from '../controllers/registry';
 import { toast } from '../overlay/toast';
 import { Promise as ApiPromise } from '../promise/promise';
 import { Paging, type PageAnswer } from '../utils/paging';
+import {
+  COUNTS,
+  END_OF_LIST,
+  LIST,
+  ORDERS,
+  renderOrders,
+  resetApp,
+  tick,
+  type HoldingClient,
+} from './support/orderScreens';
 import { OrderPageController } from '../views/order-page/controller';
-import { COUNTS, END_OF_LIST, LIST, ORDERS, renderOrders, resetApp, tick, type HoldingClient } from './support/orderScreens';
 
 let client: HoldingClient;
 

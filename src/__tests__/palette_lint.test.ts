@@ -17,10 +17,20 @@ const BACK = 'Give the screen its back rule with useBackRule; the layers must be
 test.each([
   ['a style colour in a screen', 'src/views/home-page/x.tsx', "export const s = { color: '#fff' };", [HEX]],
   ['an attribute colour in the kit', 'src/shared_components/x.tsx', 'export const a = <A color="#E53935" />;', [HEX]],
-  ['a colour in the sign-in kit', 'src/shared_components/corvel-components/new-login-panel/x.tsx', "export const s = { color: '#222' };", [HEX]],
+  [
+    'a colour in the sign-in kit',
+    'src/shared_components/corvel-components/new-login-panel/x.tsx',
+    "export const s = { color: '#222' };",
+    [HEX],
+  ],
   ['a colour in the app checks', 'src/components/app-checks/x.tsx', "export const s = { color: '#2BD49A' };", [HEX]],
   ['an eight-digit colour', 'src/overlay/backKey.ts', "export const c = '#FF000080';", [HEX]],
-  ['a named palette colour', 'src/views/home-page/x.tsx', "import { Palette } from '../../colors/palette';\nexport const s = { color: Palette.surface };", []],
+  [
+    'a named palette colour',
+    'src/views/home-page/x.tsx',
+    "import { Palette } from '../../colors/palette';\nexport const s = { color: Palette.surface };",
+    [],
+  ],
   ['a text that only starts with "#"', 'src/views/home-page/x.tsx', "export const t = ['#1', '#tag', '#12345G'];", []],
   ['the palette itself', 'src/colors/palette.ts', "export const P = { surface: '#fff' };", []],
   ['a test', 'src/__tests__/x.test.tsx', "export const c = '#fff';", []],
@@ -29,5 +39,10 @@ test.each([
 });
 
 test('the back-listener rule still holds beside the colour rule', () => {
-  expect(restricted('src/views/home-page/x.ts', "import { BackHandler } from 'react-native';\nBackHandler.addEventListener('hardwareBackPress', () => true);")).toEqual([BACK]);
+  expect(
+    restricted(
+      'src/views/home-page/x.ts',
+      "import { BackHandler } from 'react-native';\nBackHandler.addEventListener('hardwareBackPress', () => true);",
+    ),
+  ).toEqual([BACK]);
 });

@@ -50,7 +50,8 @@ test('clearGlobal removes the login and the previous technician’s figures, kee
   GlobalPrefs.saveValue('isAgree', 'YES');
   GlobalPrefs.clearGlobal();
   expect(GlobalPrefs.getToken()).toBeUndefined();
-  for (const k of ['imgUrl', 'withdrawAmount', 'needPayJoin', 'workStatus'] as const) expect(GlobalPrefs.getValue(k)).toBe('');
+  for (const k of ['imgUrl', 'withdrawAmount', 'needPayJoin', 'workStatus'] as const)
+    expect(GlobalPrefs.getValue(k)).toBe('');
   expect(GlobalPrefs.getValue('serviceNumber')).toBe('400-1');
   expect(GlobalPrefs.getValue('isAgree')).toBe('YES');
   await prefsStore.flush();

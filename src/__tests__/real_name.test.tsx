@@ -10,11 +10,11 @@ import { toast } from '../overlay/toast';
 import { ToastOverlay } from '../overlay/toastOverlay';
 import { navigateTo, navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
+import { freshApp } from './support/appTest';
+import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { RealNamePageController } from '../views/realname-page/controller';
 import { RealNamePage } from '../views/realname-page/realNamePage';
 import type { PhotoField } from '../views/realname-page/state';
-import { freshApp } from './support/appTest';
-import { installFakeClient, type FakeClient } from './support/fakeClient';
 
 const mockPicked = jest.fn();
 jest.mock('../platform/imagePicker', () => ({ pickImages: (...a: unknown[]) => mockPicked(...a) }));
@@ -33,7 +33,13 @@ let client: FakeClient;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await freshApp({ latitude: '31.23', longitude: '121.47', screenBottomHeight: '0', showPhotoPremiss: 'false', showCaneraPremiss: 'false' });
+  await freshApp({
+    latitude: '31.23',
+    longitude: '121.47',
+    screenBottomHeight: '0',
+    showPhotoPremiss: 'false',
+    showCaneraPremiss: 'false',
+  });
   GlobalPrefs.saveToken('tok');
   client = installFakeClient()
     .answer(INFO, { code: 200, data: null })
@@ -69,7 +75,13 @@ async function openRealName() {
 const controller = () => registry.find(RealNamePageController)!;
 
 async function pickPhotos(block: PhotoField, count: number) {
-  mockPicked.mockResolvedValueOnce(Array.from({ length: count }, (_, i) => ({ uri: `file:///${block}${i}.jpg`, name: `${block}${i}.jpg`, mimeType: 'image/jpeg' })));
+  mockPicked.mockResolvedValueOnce(
+    Array.from({ length: count }, (_, i) => ({
+      uri: `file:///${block}${i}.jpg`,
+      name: `${block}${i}.jpg`,
+      mimeType: 'image/jpeg',
+    })),
+  );
   await act(async () => fireEvent.press(within(screen.getByTestId(`photos-${block}`)).getByTestId('upload-add')));
   await act(async () => fireEvent.press(screen.getByText('我的相册')));
 }
@@ -84,11 +96,14 @@ test.each([
   expect(screen.queryByText('提交审核')).toBeNull();
 });
 
-test.each([[null], [{ certificationStatus: '' }], [{ certificationStatus: 'BH' }], ['not a record']])('record %j shows the form', async (data) => {
-  client.answer(INFO, { code: 200, data });
-  await openRealName();
-  expect(screen.getByText('提交审核')).toBeTruthy();
-});
+test.each([[null], [{ certificationStatus: '' }], [{ certificationStatus: 'BH' }], ['not a record']])(
+  'record %j shows the form',
+  async (data) => {
+    client.answer(INFO, { code: 200, data });
+    await openRealName();
+    expect(screen.getByText('提交审核')).toBeTruthy();
+  },
+);
 
 type Filled = Partial<Record<'userName' | 'phone' | PhotoField, string>>;
 test.each<[Filled, string]>([
@@ -159,7 +174,8 @@ test('an accepted application closes the screen without a toast; a refused one k
   fireEvent.changeText(screen.getByTestId('field-userName'), '张伟');
   fireEvent.changeText(screen.getByTestId('field-phone'), '123');
   act(() => {
-    for (const key of ['driverLicenseUrls', 'idcardUrls', 'vehicleDriverLicenseUrls'] as const) controller().changePhotos(key, 'add', `u-${key}`, '');
+    for (const key of ['driverLicenseUrls', 'idcardUrls', 'vehicleDriverLicenseUrls'] as const)
+      controller().changePhotos(key, 'add', `u-${key}`, '');
   });
   fireEvent.press(screen.getByTestId('real-name-submit'));
   await act(async () => {});

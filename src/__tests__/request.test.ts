@@ -24,7 +24,10 @@ type Settled = 'resolved' | 'rejected' | 'pending';
 async function outcome<T>(future: ApiFuture<T>): Promise<{ settled: Settled; value?: T }> {
   let settled: Settled = 'pending';
   let value: T | undefined;
-  future.then((v) => ((settled = 'resolved'), (value = v)), () => (settled = 'rejected'));
+  future.then(
+    (v) => ((settled = 'resolved'), (value = v)),
+    () => (settled = 'rejected'),
+  );
   await future.finished;
   await new Promise((r) => setTimeout(r, 0));
   return { settled, value };
@@ -37,9 +40,21 @@ test.each([
   ['envelope without a message', { kind: 'http', status: 200, body: { code: 503 } }, 'rejected', '未知错误', false],
   ['envelope 401', { kind: 'unauthorized', msg: '过期' }, 'rejected', null, true],
   ['HTTP 401 with a JSON body without code', { kind: 'http', status: 401, body: { msg: 'y' } }, 'pending', null, true],
-  ['HTTP 401 with an HTML body', { kind: 'http', status: 401, rawBody: '<html>no</html>' }, 'pending', '未知错误', false],
+  [
+    'HTTP 401 with an HTML body',
+    { kind: 'http', status: 401, rawBody: '<html>no</html>' },
+    'pending',
+    '未知错误',
+    false,
+  ],
   ['HTTP 500 whose body says 401', { kind: 'http', status: 500, body: { code: 401, msg: 'z' } }, 'pending', null, true],
-  ['HTTP 500 whose body code is "401x"', { kind: 'http', status: 500, body: { code: '401x', msg: 'z' } }, 'pending', 'z', false],
+  [
+    'HTTP 500 whose body code is "401x"',
+    { kind: 'http', status: 500, body: { code: '401x', msg: 'z' } },
+    'pending',
+    'z',
+    false,
+  ],
   ['envelope code "401x"', { kind: 'http', status: 200, body: { code: '401x', msg: 'w' } }, 'rejected', 'w', false],
   ['HTTP 404 with an empty object', { kind: 'http', status: 404, body: {} }, 'pending', '无法连接服务器', false],
   ['HTTP 503 with an empty object', { kind: 'http', status: 503, body: {} }, 'pending', '服务器异常', false],

@@ -8,13 +8,13 @@ import { CONNECT_TIMEOUT_MS } from '../request/request_client';
 import { navigateTo, navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import type { Row } from '../utils/paging';
-import { ServiceOrderPageController } from '../views/service-order-page/controller';
-import { ServiceOrderPage } from '../views/service-order-page/serviceOrderPage';
-import { ShopOrderDetailPage } from '../views/shop-order-detail-page/shopOrderDetailPage';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { END_OF_LIST } from './support/orderScreens';
 import { renderScreens } from './support/screenStack';
+import { ServiceOrderPageController } from '../views/service-order-page/controller';
+import { ServiceOrderPage } from '../views/service-order-page/serviceOrderPage';
+import { ShopOrderDetailPage } from '../views/shop-order-detail-page/shopOrderDetailPage';
 
 const LIST = 'GET /supply/order/service/app/list';
 const OPER = 'GET /supply/order/service/app/operOrder';
@@ -24,7 +24,9 @@ const FINISH = 'PUT /supply/shop/order/finish';
 let client: FakeClient;
 let orders: Row[];
 const order = (orderNo: string, state: string): Row => ({
-  orderNo, state, serviceList: [{ productName: '轮胎安装', quantity: 4 }],
+  orderNo,
+  state,
+  serviceList: [{ productName: '轮胎安装', quantity: 4 }],
   goodsList: [{ skuPicUrl: '', productName: '米其林 225/50R17', actualPrice: '749.00', quantity: 4 }],
 });
 const closed = (o: Row) => o.state === 'YWC' || o.state === 'YQX';
@@ -34,7 +36,13 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await freshApp({ screenTopHeight: '0', screenBottomHeight: '0' });
   GlobalPrefs.saveToken('tok');
-  orders = [order('FW01', 'JXZ'), order('FW02', 'DFW'), order('FW03', 'DWC'), order('FW04', 'YWC'), order('FW05', 'XYZ')];
+  orders = [
+    order('FW01', 'JXZ'),
+    order('FW02', 'DFW'),
+    order('FW03', 'DWC'),
+    order('FW04', 'YWC'),
+    order('FW05', 'XYZ'),
+  ];
   client = installFakeClient()
     .answer(LIST, (q) => ({ code: 200, rows: shown(q.state), total: shown(q.state).length }))
     .answer(OPER, (q) => {
@@ -170,11 +178,17 @@ describe('service orders', () => {
   });
 
   test('a card of "进行中" opens its shop order with stateName ""; closing it reloads the tab', async () => {
-    client.answer('GET /supply/shop/order/FW01', { code: 200, data: { state: 'YWC', actualPrice: '2996.00', orderItems: [] } });
+    client.answer('GET /supply/shop/order/FW01', {
+      code: 200,
+      data: { state: 'YWC', actualPrice: '2996.00', orderItems: [] },
+    });
     await open('/serviceOrder');
     fireEvent.press(screen.getByTestId('service-card-FW01'));
     await settle();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/shopOrderDetail', params: { orderNo: 'FW01', stateName: '', type: 'service' } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: '/shopOrderDetail',
+      params: { orderNo: 'FW01', stateName: '', type: 'service' },
+    });
     const loads = client.callsTo(LIST).length;
     await act(async () => navigationRef.goBack());
     await settle();
@@ -184,10 +198,22 @@ describe('service orders', () => {
 
 describe('shop-order detail', () => {
   const DETAIL = 'GET /supply/shop/order/FW01';
-  const item = (orderSn: string, productName: string) => ({ orderSn, productName, skuPicUrl: '', size: '225/50R17', color: '黑色', unitPrice: '749.00', quantity: 2 });
+  const item = (orderSn: string, productName: string) => ({
+    orderSn,
+    productName,
+    skuPicUrl: '',
+    size: '225/50R17',
+    color: '黑色',
+    unitPrice: '749.00',
+    quantity: 2,
+  });
 
-  test('an answer with another code shows the server\'s message and an empty order', async () => {
-    client.answer(DETAIL, { code: 500, msg: '订单不存在', data: { state: 'DSH', orderItems: [item('SO1', '米其林')] } });
+  test("an answer with another code shows the server's message and an empty order", async () => {
+    client.answer(DETAIL, {
+      code: 500,
+      msg: '订单不存在',
+      data: { state: 'DSH', orderItems: [item('SO1', '米其林')] },
+    });
     await open('/shopOrderDetail', { orderNo: 'FW01' });
     expect(toast.shown).toMatchObject({ kind: 'error', text: '订单不存在' });
     expect(screen.queryByText('米其林')).toBeNull();
@@ -218,7 +244,10 @@ describe('shop-order detail', () => {
 
   test('"确认收货" sends the first item\'s number only and closes the screen; a refusal keeps it open', async () => {
     client
-      .answer(DETAIL, { code: 200, data: { state: 'DSH', actualPrice: '2996.00', orderItems: [item('SO1', '米其林'), item('SO2', '倍耐力')] } })
+      .answer(DETAIL, {
+        code: 200,
+        data: { state: 'DSH', actualPrice: '2996.00', orderItems: [item('SO1', '米其林'), item('SO2', '倍耐力')] },
+      })
       .answer(FINISH, { code: 500, msg: '当前订单不可确认收货' });
     await open('/shopOrderDetail', { orderNo: 'FW01' });
     expect(screen.getByText('米其林')).toBeTruthy();
@@ -241,7 +270,10 @@ describe('shop-order detail', () => {
   test('a "确认收货" that timed out reloads the order: it was received, so the button goes', async () => {
     let state = 'DSH';
     client
-      .answer(DETAIL, () => ({ code: 200, data: { state, actualPrice: '2996.00', orderItems: [item('SO1', '米其林')] } }))
+      .answer(DETAIL, () => ({
+        code: 200,
+        data: { state, actualPrice: '2996.00', orderItems: [item('SO1', '米其林')] },
+      }))
       .answer(FINISH, () => {
         state = 'YWC';
         return 'timeout';

@@ -40,19 +40,45 @@ function drag(target: Parameters<typeof fireEvent>[0], steps: Step[]) {
 function openSheet(options?: typeof denyWillPop) {
   const onClose = jest.fn();
   renderKit(() => <Text>底页</Text>);
-  act(() => void showBottomSheet(
-    <View style={{ height: 300 }}>
-      <Text>面板标题</Text>
-    </View>,
-    { ...options, onClose },
-  ));
+  act(
+    () =>
+      void showBottomSheet(
+        <View style={{ height: 300 }}>
+          <Text>面板标题</Text>
+        </View>,
+        { ...options, onClose },
+      ),
+  );
   return onClose;
 }
 
 test.each<[string, Step[], boolean]>([
-  ['a long drag down closes', [[10, 50], [60, 100], [80, 100]], true],
-  ['a quick flick closes', [[12, 10], [20, 10]], true],
-  ['a short slow drag settles back', [[10, 100], [20, 100], [10, 100]], false],
+  [
+    'a long drag down closes',
+    [
+      [10, 50],
+      [60, 100],
+      [80, 100],
+    ],
+    true,
+  ],
+  [
+    'a quick flick closes',
+    [
+      [12, 10],
+      [20, 10],
+    ],
+    true,
+  ],
+  [
+    'a short slow drag settles back',
+    [
+      [10, 100],
+      [20, 100],
+      [10, 100],
+    ],
+    false,
+  ],
 ])('%s the sheet, by the same close as a tap outside', (_label, steps, closes) => {
   const onClose = openSheet();
   expect(drag(screen.getByText('面板标题'), steps)).toBe(true);
@@ -61,9 +87,30 @@ test.each<[string, Step[], boolean]>([
 });
 
 test.each<[string, Step[], typeof denyWillPop | undefined]>([
-  ['an upward drag', [[-10, 50], [-100, 100]], undefined],
-  ['a sideways drag', [[10, 20, 40], [20, 20, 60]], undefined],
-  ['a drag down on a sheet that refuses a tap outside', [[10, 50], [150, 100]], denyWillPop],
+  [
+    'an upward drag',
+    [
+      [-10, 50],
+      [-100, 100],
+    ],
+    undefined,
+  ],
+  [
+    'a sideways drag',
+    [
+      [10, 20, 40],
+      [20, 20, 60],
+    ],
+    undefined,
+  ],
+  [
+    'a drag down on a sheet that refuses a tap outside',
+    [
+      [10, 50],
+      [150, 100],
+    ],
+    denyWillPop,
+  ],
 ])('%s is not taken and leaves the sheet open', (_label, steps, options) => {
   const onClose = openSheet(options);
   expect(drag(screen.getByText('面板标题'), steps)).toBe(false);

@@ -17,7 +17,10 @@ test('a form is sent again after a failed check or a refused request, and never 
   const answers = ['请选择银行卡', over(false), over(true, 'ok'), over(true, 'again')];
   const sent: string[] = [];
   for (const answer of answers) {
-    guard.sendOnce(() => answer, (v) => sent.push(String(v)));
+    guard.sendOnce(
+      () => answer,
+      (v) => sent.push(String(v)),
+    );
     await settle();
   }
   expect(sent).toEqual(['ok']);

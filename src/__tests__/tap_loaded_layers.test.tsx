@@ -28,12 +28,16 @@ jest.mock('../shared_components/corvel-components/build-some-pay-panel/buildSome
   mockFetched('buildSomePayPanel', '../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel'),
 );
 jest.mock('../views/me-page/phoneDialog', () => mockFetched('phoneDialog', '../views/me-page/phoneDialog'));
-jest.mock('../components/build-date-picker/datePicker', () => mockFetched('datePicker', '../components/build-date-picker/datePicker'));
+jest.mock('../components/build-date-picker/datePicker', () =>
+  mockFetched('datePicker', '../components/build-date-picker/datePicker'),
+);
 jest.mock('../components/build-order-commom/buildOrderCommom', () =>
   mockFetched('buildOrderCommom', '../components/build-order-commom/buildOrderCommom'),
 );
 jest.mock('../views/order-page/shPanel', () => mockFetched('shPanel', '../views/order-page/shPanel'));
-jest.mock('../shared_components/build-choose-image/pickers', () => mockFetched('pickers', '../shared_components/build-choose-image/pickers'));
+jest.mock('../shared_components/build-choose-image/pickers', () =>
+  mockFetched('pickers', '../shared_components/build-choose-image/pickers'),
+);
 
 let client: FakeClient;
 
@@ -42,8 +46,14 @@ beforeEach(async () => {
   await freshApp({ isAgree: 'YES', hasWindow: 'NO' });
   resetFeePromptForTests();
   client = installFakeClient()
-    .answer('GET /auth/client/getUserByToken', { code: 200, data: { user: { needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' }, userFund: {} } })
-    .answer('GET /supply/order/other/getUserFee', { code: 200, data: { ensureFee: { id: 1, ensureFee: '500.00', saleAmount: '800.00' } } })
+    .answer('GET /auth/client/getUserByToken', {
+      code: 200,
+      data: { user: { needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' }, userFund: {} },
+    })
+    .answer('GET /supply/order/other/getUserFee', {
+      code: 200,
+      data: { ensureFee: { id: 1, ensureFee: '500.00', saleAmount: '800.00' } },
+    })
     .answer('GET /buyer/order/listByCoordinate', { code: 200, rows: [], total: 0, hasNew: false });
 });
 afterEach(() => {
@@ -151,25 +161,28 @@ test.each([
     tap: () => fireEvent.press(screen.getByTestId('upload-add')),
     shown: 'action-sheet',
   },
-])('$what: a failed fetch shows the network error and the next tap opens it, once for two taps', async ({ module, open, tap, shown }) => {
-  await open();
-  const before = layers.layers.length;
+])(
+  '$what: a failed fetch shows the network error and the next tap opens it, once for two taps',
+  async ({ module, open, tap, shown }) => {
+    await open();
+    const before = layers.layers.length;
 
-  mockOffline.add(module);
-  tap();
-  await settle();
-  await settle();
-  expect(toast.shown).toMatchObject({ kind: 'error', text: NO_ANSWER });
-  expect(screen.queryByTestId(shown)).toBeNull();
-  expect(layers.layers).toHaveLength(before);
+    mockOffline.add(module);
+    tap();
+    await settle();
+    await settle();
+    expect(toast.shown).toMatchObject({ kind: 'error', text: NO_ANSWER });
+    expect(screen.queryByTestId(shown)).toBeNull();
+    expect(layers.layers).toHaveLength(before);
 
-  mockOffline.delete(module);
-  act(() => toast.dismiss());
-  tap();
-  tap();
-  await settle();
-  await settle();
-  expect(screen.getAllByTestId(shown)).toHaveLength(1);
-  expect(layers.layers).toHaveLength(before + 1);
-  expect(toast.shown).toBeNull();
-});
+    mockOffline.delete(module);
+    act(() => toast.dismiss());
+    tap();
+    tap();
+    await settle();
+    await settle();
+    expect(screen.getAllByTestId(shown)).toHaveLength(1);
+    expect(layers.layers).toHaveLength(before + 1);
+    expect(toast.shown).toBeNull();
+  },
+);

@@ -3,12 +3,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { toast } from '../overlay/toast';
 import { CONNECT_TIMEOUT_MS } from '../request/request_client';
+import { savePrefs } from './support/appTest';
+import {
+  LIST,
+  REFUND_LIST,
+  REFUNDS,
+  orderById,
+  resetApp,
+  rowsPage,
+  tick,
+  type HoldingClient,
+} from './support/orderScreens';
+import { showScreen } from './support/screenStack';
 import { HomePage } from '../views/home-page/homePage';
 import { OrderPage } from '../views/order-page/orderPage';
 import { WithDrawalPage } from '../views/withdrawal-page/withdrawalPage';
-import { LIST, REFUND_LIST, REFUNDS, orderById, resetApp, rowsPage, tick, type HoldingClient } from './support/orderScreens';
-import { savePrefs } from './support/appTest';
-import { showScreen } from './support/screenStack';
 
 jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
 const mockPicked = jest.fn();
@@ -23,7 +32,10 @@ jest.mock('../utils/uploadImage', () => ({
 
 const PROFILE = 'GET /auth/client/getUserByToken';
 const HOME_LIST = 'GET /buyer/order/listByCoordinate';
-const profile = (withdrawAmount: string) => ({ code: 200, data: { user: { id: 1001, userAccount: '13800000000' }, userFund: { withdrawAmount } } });
+const profile = (withdrawAmount: string) => ({
+  code: 200,
+  data: { user: { id: 1001, userAccount: '13800000000' }, userFund: { withdrawAmount } },
+});
 
 let client: HoldingClient;
 
@@ -32,10 +44,19 @@ beforeEach(async () => {
   client = await resetApp();
   savePrefs({ latitude: '31.23', longitude: '121.47', district: '黄浦区', name: '人民广场' });
   client
-    .answer(HOME_LIST, { code: 200, rows: [{ id: 1, distance: 3.2, fromCity: '上海市', fromAddress: '人民大道200号' }], total: 1, hasNew: false })
+    .answer(HOME_LIST, {
+      code: 200,
+      rows: [{ id: 1, distance: 3.2, fromCity: '上海市', fromAddress: '人民大道200号' }],
+      total: 1,
+      hasNew: false,
+    })
     .answer(REFUND_LIST, rowsPage(REFUNDS, 2))
     .answer(PROFILE, profile('1280.50'))
-    .answer('GET /supply/userBankCardInfo/client/listMine', { code: 200, rows: [{ id: 1, bankName: '招商银行', cardNumber: '6225880212345678' }], total: 1 });
+    .answer('GET /supply/userBankCardInfo/client/listMine', {
+      code: 200,
+      rows: [{ id: 1, bankName: '招商银行', cardNumber: '6225880212345678' }],
+      total: 1,
+    });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -89,31 +110,64 @@ test('a reload that itself gets no answer still gives "申请提现" back', asyn
 });
 
 const byText = (text: string) => () => screen.getAllByText(text)[0];
-const showOrders = (...ids: number[]) => () => void client.answer(LIST, rowsPage(ids.map((id) => orderById(id)), ids.length));
+const showOrders =
+  (...ids: number[]) =>
+  () =>
+    void client.answer(
+      LIST,
+      rowsPage(
+        ids.map((id) => orderById(id)),
+        ids.length,
+      ),
+    );
 
 test.each([
-  ['home "立即接单"', HomePage, () => {}, () => screen.getAllByTestId('take-order')[0], 'POST /buyer/order/updateStatusByOrderId', HOME_LIST],
-  ['"确认订单并出发"', OrderPage, showOrders(2001), byText('确认订单并出发'), 'GET /buyer/order/ackStatusByOrderId/2001', LIST],
+  [
+    'home "立即接单"',
+    HomePage,
+    () => {},
+    () => screen.getAllByTestId('take-order')[0],
+    'POST /buyer/order/updateStatusByOrderId',
+    HOME_LIST,
+  ],
+  [
+    '"确认订单并出发"',
+    OrderPage,
+    showOrders(2001),
+    byText('确认订单并出发'),
+    'GET /buyer/order/ackStatusByOrderId/2001',
+    LIST,
+  ],
   ['"退单"', OrderPage, showOrders(2001), byText('退单'), 'GET /buyer/order/cannelStatusByOrderId/2001', LIST],
-  ['"删除订单"', OrderPage, showOrders(2005), byText('删除订单'), 'DELETE /buyer/order/deleteOrderByOrderId/2005', LIST],
-])('%s that timed out reloads the list, and only then can be sent again', async (_label, page, setUp, button, key, reloadKey) => {
-  setUp();
-  client.answer(key, 'timeout');
-  await showScreen(page);
-  const confirm = async () => {
+  [
+    '"删除订单"',
+    OrderPage,
+    showOrders(2005),
+    byText('删除订单'),
+    'DELETE /buyer/order/deleteOrderByOrderId/2005',
+    LIST,
+  ],
+])(
+  '%s that timed out reloads the list, and only then can be sent again',
+  async (_label, page, setUp, button, key, reloadKey) => {
+    setUp();
+    client.answer(key, 'timeout');
+    await showScreen(page);
+    const confirm = async () => {
+      fireEvent.press(button());
+      await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    };
+    await confirm();
+    // A second confirmation, opened while the first is on its way, is accepted during the reload.
     fireEvent.press(button());
+    expect(await timeOut(reloadKey)).toBe(1);
     await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
-  };
-  await confirm();
-  // A second confirmation, opened while the first is on its way, is accepted during the reload.
-  fireEvent.press(button());
-  expect(await timeOut(reloadKey)).toBe(1);
-  await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
-  expect(client.callsTo(key)).toHaveLength(1);
-  await letReloadThrough(reloadKey);
-  await confirm();
-  expect(client.callsTo(key)).toHaveLength(2);
-});
+    expect(client.callsTo(key)).toHaveLength(1);
+    await letReloadThrough(reloadKey);
+    await confirm();
+    expect(client.callsTo(key)).toHaveLength(2);
+  },
+);
 
 async function addPhoto() {
   mockPicked.mockResolvedValueOnce([{ uri: 'file:///a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' }]);
@@ -137,23 +191,35 @@ const chooseAndDecide = async () => {
 };
 
 test.each([
-  ['arrival', showOrders(2002), '到达目的地,上传凭证', 500, true, submitSheet, 'GET /buyer/order/writeOffOrderById', LIST],
+  [
+    'arrival',
+    showOrders(2002),
+    '到达目的地,上传凭证',
+    500,
+    true,
+    submitSheet,
+    'GET /buyer/order/writeOffOrderById',
+    LIST,
+  ],
   ['completion', showOrders(2003), '维修完成', 500, true, submitSheet, 'POST /buyer/order/completeOrderById', LIST],
   ['after-sales', () => {}, '处理', 300, false, chooseAndDecide, 'POST /supply/refund/verify', REFUND_LIST],
-])('%s: a submission that timed out reloads the list beneath its open sheet before it can be sent again', async (_label, setUp, button, delay, photo, submit, key, reloadKey) => {
-  setUp();
-  client.answer(key, 'timeout');
-  await showScreen(OrderPage);
-  if (reloadKey === REFUND_LIST) await act(async () => fireEvent.press(screen.getByTestId('order-tab-4')));
-  fireEvent.press(screen.getByText(button));
-  await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
-  await tick(delay);
-  if (photo) await addPhoto();
-  await submit();
-  expect(await timeOut(reloadKey)).toBe(1);
-  await submit();
-  expect(client.callsTo(key)).toHaveLength(1);
-  await letReloadThrough(reloadKey);
-  await submit();
-  expect(client.callsTo(key)).toHaveLength(2);
-});
+])(
+  '%s: a submission that timed out reloads the list beneath its open sheet before it can be sent again',
+  async (_label, setUp, button, delay, photo, submit, key, reloadKey) => {
+    setUp();
+    client.answer(key, 'timeout');
+    await showScreen(OrderPage);
+    if (reloadKey === REFUND_LIST) await act(async () => fireEvent.press(screen.getByTestId('order-tab-4')));
+    fireEvent.press(screen.getByText(button));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    await tick(delay);
+    if (photo) await addPhoto();
+    await submit();
+    expect(await timeOut(reloadKey)).toBe(1);
+    await submit();
+    expect(client.callsTo(key)).toHaveLength(1);
+    await letReloadThrough(reloadKey);
+    await submit();
+    expect(client.callsTo(key)).toHaveLength(2);
+  },
+);

@@ -34,7 +34,12 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-type Logged = { path: string; authorization: string | null; token: string | null; body: { fields: Record<string, unknown> } };
+type Logged = {
+  path: string;
+  authorization: string | null;
+  token: string | null;
+  body: { fields: Record<string, unknown> };
+};
 
 test.each([
   ['app', appUpload, ['file'], 'Bearer tok-1'],
@@ -62,10 +67,18 @@ test.each([
   ['another code', { kind: 'envelope', code: 500, msg: '文件过大' }, null, '文件过大'],
   ['an HTTP error', { kind: 'http', status: 500, body: { msg: 'x' } }, '上传失败', '上传失败'],
   ['a body that is not JSON', { kind: 'nonjson' }, '上传失败', '上传失败'],
-  ['a code given as text', { kind: 'http', status: 200, body: { code: '200', data: { url: 'u' } } }, '上传失败', '上传失败'],
+  [
+    'a code given as text',
+    { kind: 'http', status: 200, body: { code: '200', data: { url: 'u' } } },
+    '上传失败',
+    '上传失败',
+  ],
   ['code 200 without an address', { kind: 'http', status: 200, body: { code: 200, data: {} } }, '上传失败', '上传失败'],
 ])('%s: each copy shows its own failure', async (_label, fault, appToast, sharedToast) => {
-  for (const [upload, expected] of [[appUpload, appToast], [sharedUpload, sharedToast]] as const) {
+  for (const [upload, expected] of [
+    [appUpload, appToast],
+    [sharedUpload, sharedToast],
+  ] as const) {
     await server.control('fault', { path: PATH, ...fault });
     toast.dismiss();
     const onUrl = jest.fn();

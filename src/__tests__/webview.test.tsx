@@ -34,7 +34,8 @@ const pressBack = () =>
 
 const routes = () => navigationRef.getRootState()?.routes ?? [];
 const routeNames = () => routes().map((r) => r.name);
-const frames = () => screen.getAllByTestId('web-frame', { includeHiddenElements: true }).map((f) => f.props as WebFrameProps);
+const frames = () =>
+  screen.getAllByTestId('web-frame', { includeHiddenElements: true }).map((f) => f.props as WebFrameProps);
 const topFrame = () => frames().at(-1)!;
 const post = (message: unknown, from = RULE, frame = topFrame()) =>
   act(() => frame.channel.onMessage(typeof message === 'string' ? message : JSON.stringify(message), from));
@@ -184,9 +185,11 @@ describe('the web-page screens', () => {
     act(() => void navigateTo(name, { title: 't', url: RULE }));
     await screen.findByTestId(name === '/webview' ? 'webview-page' : 'watch-webview-page');
     const { shouldLoad } = topFrame();
-    expect([RULE, 'http://m.example.com/a', 'tel:10086', 'javascript:alert(1)', 'file:///etc/passwd', 'weixin://x'].map(shouldLoad)).toEqual([
-      true, true, false, false, false, false,
-    ]);
+    expect(
+      [RULE, 'http://m.example.com/a', 'tel:10086', 'javascript:alert(1)', 'file:///etc/passwd', 'weixin://x'].map(
+        shouldLoad,
+      ),
+    ).toEqual([true, true, false, false, false, false]);
   });
 
   test('an opening on a non-web address loads nothing and shows no spinner', async () => {

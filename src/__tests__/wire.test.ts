@@ -36,7 +36,10 @@ afterAll(() => setRequestClientForTests(undefined));
 async function outcome<T>(future: ApiFuture<T>): Promise<{ settled: 'resolved' | 'rejected' | 'pending'; value?: T }> {
   let settled: 'resolved' | 'rejected' | 'pending' = 'pending';
   let value: T | undefined;
-  future.then((v) => ((settled = 'resolved'), (value = v)), () => (settled = 'rejected'));
+  future.then(
+    (v) => ((settled = 'resolved'), (value = v)),
+    () => (settled = 'rejected'),
+  );
   await future.finished;
   await new Promise((r) => setTimeout(r, 0));
   return { settled, value };
@@ -65,7 +68,12 @@ test('a POST goes out as JSON, with these headers and nothing else', async () =>
     {
       url: 'http://api.test/prod-api/probe',
       method: 'POST',
-      headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json', Authorization: 'Bearer tok-1', token: 'Bearer' },
+      headers: {
+        Accept: 'application/json, text/plain, */*',
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer tok-1',
+        token: 'Bearer',
+      },
       body: '{"a":1,"nested":{"b":[2]}}',
     },
   ]);
@@ -120,7 +128,9 @@ describe('answers keep every digit of an id', () => {
 
 // What each platform's fetch rejects with: React Native's, Node's on a refused connection,
 // and no answer at all before the client's own time-out.
-const refused = Object.assign(new TypeError('fetch failed'), { cause: Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:1'), { code: 'ECONNREFUSED' }) });
+const refused = Object.assign(new TypeError('fetch failed'), {
+  cause: Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:1'), { code: 'ECONNREFUSED' }),
+});
 test.each([
   ['a network error', () => Promise.reject(new TypeError('Network request failed')), '网络异常，请检查网络连接'],
   ['a refused connection', () => Promise.reject(refused), '网络异常，请检查网络连接'],

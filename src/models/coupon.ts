@@ -20,8 +20,15 @@ export type Coupon = {
 export type CouponThreshold = 'userThresholdFullReduce' | 'userThresholdPrice' | 'userThresholdDiscount';
 
 export const couponFields: Fields<Coupon> = {
-  couponCode: 'text', couponType: 'text', couponName: 'text', reduceValue: 'text', lifeSpanStartTime: 'text', lifeSpanEndTime: 'text',
-  userThresholdFullReduce: 'text', userThresholdPrice: 'text', userThresholdDiscount: 'text',
+  couponCode: 'text',
+  couponType: 'text',
+  couponName: 'text',
+  reduceValue: 'text',
+  lifeSpanStartTime: 'text',
+  lifeSpanEndTime: 'text',
+  userThresholdFullReduce: 'text',
+  userThresholdPrice: 'text',
+  userThresholdDiscount: 'text',
   status: (v) => (typeof v === 'number' ? v : undefined),
 };
 

@@ -1,7 +1,7 @@
 // The fees a technician may owe (`/supply/order/other/getUserFee`): the audit fee, the deposit
 // and the join-in options. Every figure stays text, as the fee panel shows and sends it.
-import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { readRecord, type Fields } from './read';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
 
 export type EnsureFee = { id?: string; ensureFee?: string; saleAmount?: string };
 

@@ -3,7 +3,12 @@ import { asId, readRecord, type Fields, type Id, type Json } from './read';
 
 export type MallProduct = { spuId?: Id; name?: string; skuPicUrl?: string; suggestPrice?: string };
 
-export const mallProductFields: Fields<MallProduct> = { spuId: asId, name: 'text', skuPicUrl: 'text', suggestPrice: 'text' };
+export const mallProductFields: Fields<MallProduct> = {
+  spuId: asId,
+  name: 'text',
+  skuPicUrl: 'text',
+  suggestPrice: 'text',
+};
 
 export const mallProductFromJson = (json: Json): MallProduct => readRecord(json, mallProductFields);
 

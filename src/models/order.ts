@@ -1,7 +1,7 @@
 // The technician's orders as the app reads them: the home list's pending orders, the repair
 // orders of the order list and search, their goods, and one order's detail.
-import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { asCode, asId, asInfoRows, readRecord, type Fields, type Id, type Json } from './read';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
 
 /** A goods line of a repair order; `quantity` stays text, the completion sheet parses it strictly. */
 export type Goods = {
@@ -52,11 +52,28 @@ export type RepairOrder = {
 };
 
 export const repairOrderFields: Fields<RepairOrder> = {
-  id: asId, masterTaskStatus: asCode, process: 'text', repairOrderNumber: 'text', orderSubmitTime: 'text', distance: 'text',
-  setOutLocationCity: 'text', setOutLocationArea: 'text', setOutLocationName: 'text',
-  locationCity: 'text', locationArea: 'text', locationName: 'text',
-  serviceItemName: 'text', tireCategoryName: 'text', sumAmount: 'text', serviceAmount: 'text', rewardAmount: 'text', fittAmount: 'text',
-  faultDesc: 'text', quantity: 'text', goodsList: asGoodsList, baseInfos: asInfoRows,
+  id: asId,
+  masterTaskStatus: asCode,
+  process: 'text',
+  repairOrderNumber: 'text',
+  orderSubmitTime: 'text',
+  distance: 'text',
+  setOutLocationCity: 'text',
+  setOutLocationArea: 'text',
+  setOutLocationName: 'text',
+  locationCity: 'text',
+  locationArea: 'text',
+  locationName: 'text',
+  serviceItemName: 'text',
+  tireCategoryName: 'text',
+  sumAmount: 'text',
+  serviceAmount: 'text',
+  rewardAmount: 'text',
+  fittAmount: 'text',
+  faultDesc: 'text',
+  quantity: 'text',
+  goodsList: asGoodsList,
+  baseInfos: asInfoRows,
 };
 
 export const repairOrderFromJson = (json: Json): RepairOrder => readRecord(json, repairOrderFields);
@@ -78,8 +95,18 @@ export type PendingOrder = {
 };
 
 export const pendingOrderFields: Fields<PendingOrder> = {
-  id: asId, orderSubmitTime: 'text', fromCity: 'text', fromAddress: 'text', locationCity: 'text', locationArea: 'text',
-  locationName: 'text', tireCategoryName: 'text', distance: 'text', serviceAmount: 'text', rewardAmount: 'text', sumAmount: 'text',
+  id: asId,
+  orderSubmitTime: 'text',
+  fromCity: 'text',
+  fromAddress: 'text',
+  locationCity: 'text',
+  locationArea: 'text',
+  locationName: 'text',
+  tireCategoryName: 'text',
+  distance: 'text',
+  serviceAmount: 'text',
+  rewardAmount: 'text',
+  sumAmount: 'text',
 };
 
 export const pendingOrderFromJson = (json: Json): PendingOrder => readRecord(json, pendingOrderFields);
@@ -96,8 +123,13 @@ export type OrderDetail = {
 };
 
 export const orderDetailFields: Fields<OrderDetail> = {
-  setOutLocationName: 'text', location: 'text', distance: 'text', longitude: 'text', latitude: 'text',
-  baseInfos: asInfoRows, feeInfos: asInfoRows,
+  setOutLocationName: 'text',
+  location: 'text',
+  distance: 'text',
+  longitude: 'text',
+  latitude: 'text',
+  baseInfos: asInfoRows,
+  feeInfos: asInfoRows,
 };
 
 export const orderDetailFromJson = (json: Json): OrderDetail => readRecord(json, orderDetailFields);

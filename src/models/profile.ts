@@ -26,9 +26,23 @@ export type UserProfile = {
 };
 
 export const userProfileFields: Fields<UserProfile> = {
-  imgUrl: 'text', nickName: 'text', userAccount: 'text', gender: 'text', age: 'text', accountPoint: 'text', accountBalance: 'text',
-  couponAmonut: 'text', phone: 'text', id: 'text', workStatus: 'text', storeName: 'text', masterLevelName: 'text', userName: 'text',
-  needPayAudit: 'text', needPayEnsure: 'text', needPayJoin: 'text',
+  imgUrl: 'text',
+  nickName: 'text',
+  userAccount: 'text',
+  gender: 'text',
+  age: 'text',
+  accountPoint: 'text',
+  accountBalance: 'text',
+  couponAmonut: 'text',
+  phone: 'text',
+  id: 'text',
+  workStatus: 'text',
+  storeName: 'text',
+  masterLevelName: 'text',
+  userName: 'text',
+  needPayAudit: 'text',
+  needPayEnsure: 'text',
+  needPayJoin: 'text',
 };
 
 export const userProfileFromJson = (json: Json): UserProfile => readRecord(json, userProfileFields);
@@ -41,7 +55,10 @@ export type UserFund = {
 };
 
 export const userFundFields: Fields<UserFund> = {
-  withdrawAmount: 'text', withdrawWaitAmount: 'text', rewardAmount: 'text', assignIncomeAmount: 'text',
+  withdrawAmount: 'text',
+  withdrawWaitAmount: 'text',
+  rewardAmount: 'text',
+  assignIncomeAmount: 'text',
 };
 
 export const userFundFromJson = (json: Json): UserFund => readRecord(json, userFundFields);

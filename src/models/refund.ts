@@ -18,8 +18,17 @@ export type RefundRecord = {
 };
 
 export const refundRecordFields: Fields<RefundRecord> = {
-  id: asId, refundOrderNo: 'text', orderNo: 'text', state: asCode, orderRefundStatus: asCode, orderRefundStatusShow: 'text',
-  refundDone: 'text', imgUrl: 'text', productName: 'text', productPrice: 'text', quantity: 'text',
+  id: asId,
+  refundOrderNo: 'text',
+  orderNo: 'text',
+  state: asCode,
+  orderRefundStatus: asCode,
+  orderRefundStatusShow: 'text',
+  refundDone: 'text',
+  imgUrl: 'text',
+  productName: 'text',
+  productPrice: 'text',
+  quantity: 'text',
 };
 
 export const refundRecordFromJson = (json: Json): RefundRecord => readRecord(json, refundRecordFields);

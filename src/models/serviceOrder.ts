@@ -1,6 +1,6 @@
 // A service order of "我的服务订单": its service lines, its goods, and the technicians it can go to.
-import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { asId, readRecord, type Fields, type Id, type Json } from './read';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
 
 export type ServiceLine = { productName?: string; quantity?: string };
 
@@ -8,11 +8,18 @@ export const serviceLineFields: Fields<ServiceLine> = { productName: 'text', qua
 
 export type ServiceGoods = { skuPicUrl?: string; productName?: string; actualPrice?: string; quantity?: string };
 
-export const serviceGoodsFields: Fields<ServiceGoods> = { skuPicUrl: 'text', productName: 'text', actualPrice: 'text', quantity: 'text' };
+export const serviceGoodsFields: Fields<ServiceGoods> = {
+  skuPicUrl: 'text',
+  productName: 'text',
+  actualPrice: 'text',
+  quantity: 'text',
+};
 
 /** Entries that are no objects are left out. */
-const listOf = <T extends object>(fields: Fields<T>) => (v: unknown): T[] =>
-  Array.isArray(v) ? v.filter(isJsonObject).map((e) => readRecord(e, fields)) : [];
+const listOf =
+  <T extends object>(fields: Fields<T>) =>
+  (v: unknown): T[] =>
+    Array.isArray(v) ? v.filter(isJsonObject).map((e) => readRecord(e, fields)) : [];
 
 /** `state`: "DFW" shows "去指派", "JXZ" "确认完成". */
 export type ServiceOrder = {
@@ -23,7 +30,10 @@ export type ServiceOrder = {
 };
 
 export const serviceOrderFields: Fields<ServiceOrder> = {
-  orderNo: 'text', state: 'text', serviceList: listOf(serviceLineFields), goodsList: listOf(serviceGoodsFields),
+  orderNo: 'text',
+  state: 'text',
+  serviceList: listOf(serviceLineFields),
+  goodsList: listOf(serviceGoodsFields),
 };
 
 export const serviceOrderFromJson = (json: Json): ServiceOrder => readRecord(json, serviceOrderFields);

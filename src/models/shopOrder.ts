@@ -1,6 +1,6 @@
 // A shop order (goods bought from the mall) as its detail screen reads it.
-import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { readRecord, type Fields, type Json } from './read';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
 
 export type ShopOrderItem = {
   /** The order-item number "确认收货" sends. */
@@ -14,7 +14,13 @@ export type ShopOrderItem = {
 };
 
 export const shopOrderItemFields: Fields<ShopOrderItem> = {
-  orderSn: 'text', skuPicUrl: 'text', productName: 'text', size: 'text', color: 'text', unitPrice: 'text', quantity: 'text',
+  orderSn: 'text',
+  skuPicUrl: 'text',
+  productName: 'text',
+  size: 'text',
+  color: 'text',
+  unitPrice: 'text',
+  quantity: 'text',
 };
 
 export const shopOrderItemFromJson = (json: Json): ShopOrderItem => readRecord(json, shopOrderItemFields);

@@ -10,7 +10,11 @@ export type TeamMember = {
 };
 
 export const teamMemberFields: Fields<TeamMember> = {
-  imgUrl: 'text', userName: 'text', memberGroupCount: 'text', payAmount: 'text', createTime: 'text',
+  imgUrl: 'text',
+  userName: 'text',
+  memberGroupCount: 'text',
+  payAmount: 'text',
+  createTime: 'text',
 };
 
 export const teamMemberFromJson = (json: Json): TeamMember => readRecord(json, teamMemberFields);

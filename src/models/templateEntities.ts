@@ -1,12 +1,35 @@
 // Small model types known to the converter; no screen asks for them.
-export interface TokenEntity { access_token?: string; expires_in?: number }
-export interface UserEntity { userId?: string; username?: string; age?: number }
-export interface SchoolEntity { name?: string }
-export interface LoginParams { username?: string; password?: string }
-export interface Article { title?: string; des?: string; createTime?: string; author?: string; cover?: string; url?: string }
+export interface TokenEntity {
+  access_token?: string;
+  expires_in?: number;
+}
+export interface UserEntity {
+  userId?: string;
+  username?: string;
+  age?: number;
+}
+export interface SchoolEntity {
+  name?: string;
+}
+export interface LoginParams {
+  username?: string;
+  password?: string;
+}
+export interface Article {
+  title?: string;
+  des?: string;
+  createTime?: string;
+  author?: string;
+  cover?: string;
+  url?: string;
+}
 export interface PagingParams {
-  current: number; extra: Record<string, unknown>; model: Record<string, unknown>;
-  order: string; size: number; sort: string;
+  current: number;
+  extra: Record<string, unknown>;
+  model: Record<string, unknown>;
+  order: string;
+  size: number;
+  sort: string;
 }
 /** A marker the converter does not know: a call typed with it always has no data. */
 export type CodeEntity = never;

@@ -24,8 +24,17 @@ export type WithdrawalRecord = {
 };
 
 export const withdrawalRecordFields: Fields<WithdrawalRecord> = {
-  id: asId, state: 'text', extractAmount: 'text', serviceAmount: 'text', withdrawAmount: 'text',
-  bankName: 'text', detailBankName: 'text', cardNumber: 'text', applicationCode: 'text', createTime: 'text', extractTime: 'text',
+  id: asId,
+  state: 'text',
+  extractAmount: 'text',
+  serviceAmount: 'text',
+  withdrawAmount: 'text',
+  bankName: 'text',
+  detailBankName: 'text',
+  cardNumber: 'text',
+  applicationCode: 'text',
+  createTime: 'text',
+  extractTime: 'text',
   applyRecordList: (v) => (Array.isArray(v) ? v.map((e) => readRecord<WithdrawalStep>(e, withdrawalStepFields)) : []),
 };
 

@@ -28,6 +28,11 @@ export type BindInfo = {
   certificationStatus?: string;
 };
 
-export const bindInfoFields: Fields<BindInfo> = { storeId: asId, storeName: 'text', phone: 'text', certificationStatus: 'text' };
+export const bindInfoFields: Fields<BindInfo> = {
+  storeId: asId,
+  storeName: 'text',
+  phone: 'text',
+  certificationStatus: 'text',
+};
 
 export const bindInfoFromJson = (json: unknown): BindInfo => readRecord(json, bindInfoFields);

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { goBack } from '../router/navigation';
 import { useBackKeyOwner } from './backKey';
 import { LayerBoundary } from './layerBoundary';
 import { layers, type Layer, type LayerHandle } from './layers';
 import { SheetDrag } from './sheetDrag';
+import { goBack } from '../router/navigation';
 
 const LayerContext = createContext<LayerHandle | undefined>(undefined);
 

@@ -26,7 +26,11 @@ export function SheetDrag({ onClose, enterY, style, children }: Props) {
   const start = useRef({ x: 0, y: 0 });
   const last = useRef({ y: 0, t: 0, speed: 0 });
 
-  const point = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, t: e.nativeEvent.timestamp });
+  const point = (e: GestureResponderEvent) => ({
+    x: e.nativeEvent.pageX,
+    y: e.nativeEvent.pageY,
+    t: e.nativeEvent.timestamp,
+  });
   const settleBack = () => Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
 
   const onRelease = (e: GestureResponderEvent) => {

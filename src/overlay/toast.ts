@@ -37,12 +37,22 @@ class ToastStore {
     this.timer = undefined;
   }
 
-  error(text: unknown) { this.put('error', text); }
-  info(text: unknown) { this.put('info', text); }
-  success(text: unknown) { this.put('success', text); }
-  text(text: unknown) { this.put('text', text); }
+  error(text: unknown) {
+    this.put('error', text);
+  }
+  info(text: unknown) {
+    this.put('info', text);
+  }
+  success(text: unknown) {
+    this.put('success', text);
+  }
+  text(text: unknown) {
+    this.put('text', text);
+  }
   /** A spinner with a status text; only the photo uploads use it, over a tap-blocking mask. */
-  spinner(status: string, mask = true) { this.put('spinner', status, mask); }
+  spinner(status: string, mask = true) {
+    this.put('spinner', status, mask);
+  }
 
   /** A finishing request takes away the loading indicator only; a toast keeps its time. */
   dismissLoading() {

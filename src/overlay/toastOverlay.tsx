@@ -1,10 +1,10 @@
-import { Ionicons } from '../components/build-icon/icons';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { toast, type ToastShown } from './toast';
 import { Palette } from '../colors/palette';
+import { Ionicons } from '../components/build-icon/icons';
 
 const FADE_MS = 200;
 const ICONS = {
@@ -39,7 +39,10 @@ export const ToastOverlay = observer(function ToastOverlay() {
   if (!current) return null;
   const masked = current.kind === 'spinner' && current.mask && toast.shown !== null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.center, masked && styles.mask]} pointerEvents={masked ? 'auto' : 'none'}>
+    <View
+      style={[StyleSheet.absoluteFill, styles.center, masked && styles.mask]}
+      pointerEvents={masked ? 'auto' : 'none'}
+    >
       <Animated.View style={[styles.box, { opacity }]} testID="toast" accessibilityRole="alert">
         {current.kind === 'spinner' ? (
           <ActivityIndicator color={Palette.textOnColor} size="large" style={styles.icon} />

@@ -13,7 +13,7 @@ export interface PickedFile {
 const QUALITY = 0.2;
 
 function fileName(asset: ImagePicker.ImagePickerAsset): string {
-  const fromPath = asset.uri.startsWith('data:') ? '' : asset.uri.split('?')[0].split('/').pop() ?? '';
+  const fromPath = asset.uri.startsWith('data:') ? '' : (asset.uri.split('?')[0].split('/').pop() ?? '');
   return fromPath || asset.fileName || 'image.jpg';
 }
 
@@ -27,7 +27,11 @@ export async function pickImages(source: PickSource, multiple: boolean): Promise
     if (multiple) return [];
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return [];
-    const result = await ImagePicker.launchCameraAsync({ quality: QUALITY, cameraType: ImagePicker.CameraType.back, mediaTypes: ['images'] });
+    const result = await ImagePicker.launchCameraAsync({
+      quality: QUALITY,
+      cameraType: ImagePicker.CameraType.back,
+      mediaTypes: ['images'],
+    });
     return result.canceled ? [] : result.assets.slice(0, 1).map(toFile);
   }
   const result = await ImagePicker.launchImageLibraryAsync({

@@ -11,7 +11,8 @@ export interface InstalledApp {
   buildNumber: string;
 }
 
-export type UpdateStatus = 'DOWNLOADING' | 'INSTALLING' | 'INSTALL_CANCELLED' | 'DOWNLOAD_ERROR' | 'PERMISSION_NOT_GRANTED_ERROR';
+export type UpdateStatus =
+  'DOWNLOADING' | 'INSTALLING' | 'INSTALL_CANCELLED' | 'DOWNLOAD_ERROR' | 'PERMISSION_NOT_GRANTED_ERROR';
 
 /** `value` is the percentage while downloading, else a short reason or "". */
 export interface UpdateEvent {

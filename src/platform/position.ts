@@ -3,7 +3,6 @@
 import * as Location from 'expo-location';
 import { writePosition } from './positionKeys';
 
-
 /** Asks for the position once; a refusal or a failure leaves the stored keys as they are. */
 export async function updatePosition(): Promise<void> {
   try {

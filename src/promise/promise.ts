@@ -138,7 +138,10 @@ export type ApiOutcome<T> = { ok: true; value: T } | { ok: false; timedOut: bool
 
 export async function outcomeOf<T>(future: ApiFuture<T>): globalThis.Promise<ApiOutcome<T>> {
   let value: { v: T } | undefined;
-  future.then((v) => (value = { v }), () => {});
+  future.then(
+    (v) => (value = { v }),
+    () => {},
+  );
   await future.finished;
   // Let the settled future's own reaction run first.
   await null;
@@ -160,7 +163,10 @@ export function untilOver(flow: () => globalThis.Promise<unknown>): globalThis.P
     started = outer;
   }
   return new globalThis.Promise<void>((over) => {
-    running.then(() => over(), () => over());
+    running.then(
+      () => over(),
+      () => over(),
+    );
     for (const f of futures) void f.finished.then(() => contexts.get(f)?.settled === false && over());
   });
 }

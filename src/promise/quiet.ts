@@ -11,5 +11,8 @@ export class ApiRejection extends Error {
 }
 
 export function isQuietRejection(reason: unknown): boolean {
-  return reason instanceof ApiRejection || (typeof reason === 'object' && reason !== null && (reason as { quiet?: unknown }).quiet === true);
+  return (
+    reason instanceof ApiRejection ||
+    (typeof reason === 'object' && reason !== null && (reason as { quiet?: unknown }).quiet === true)
+  );
 }

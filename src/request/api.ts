@@ -1,13 +1,16 @@
 // The one form of every API function: Promise::run around request around one call
 // of the shared client, with a response handler that settles the future.
-import type { ApiResponse } from '../models/api_response/api_response_entity';
-import { Promise, type ApiFuture, type Reject, type Resolve } from '../promise/promise';
 import { request } from './request';
 import { requestClient, type Query } from './request_client';
+import type { ApiResponse } from '../models/api_response/api_response_entity';
+import { Promise, type ApiFuture, type Reject, type Resolve } from '../promise/promise';
 
 export type ResponseHandler = <T>(resolve: Resolve<T>, reject: Reject) => (r: ApiResponse<unknown>) => void;
 type Call = (onResponse: (r: ApiResponse<unknown>) => void) => globalThis.Promise<unknown>;
-export interface CallOptions { ignoreTotal?: boolean; showLoading?: boolean }
+export interface CallOptions {
+  ignoreTotal?: boolean;
+  showLoading?: boolean;
+}
 
 export function apiCall<T>(call: Call, handler: ResponseHandler, options?: CallOptions): ApiFuture<T> {
   return Promise.run<T>((resolve, reject) => {

@@ -1,7 +1,7 @@
+import type { ApiException } from './exception';
 import { toast } from '../overlay/toast';
 import { replaceAllWithLogin } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
-import type { ApiException } from './exception';
 
 export const LOGIN_REDIRECT_DELAY_MS = 400;
 

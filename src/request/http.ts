@@ -41,7 +41,10 @@ export interface TransportInit {
 }
 
 /** A fetch-shaped exchange with the platform's HTTP stack; tests stand in their own. */
-export type Transport = (url: string, init: TransportInit) => Promise<{ status: number; statusText: string; text(): Promise<string> }>;
+export type Transport = (
+  url: string,
+  init: TransportInit,
+) => Promise<{ status: number; statusText: string; text(): Promise<string> }>;
 
 export class HttpError extends Error {
   constructor(
@@ -80,7 +83,8 @@ export function fullUrl({ baseURL, url, params }: Pick<HttpRequest, 'baseURL' | 
   return query ? `${target}${target.includes('?') ? '&' : '?'}${query}` : target;
 }
 
-const cleanHeader = (value: string) => value.replace(/[\u0000-\u0008\u000a-\u001f\u007f]+/g, '').replace(/^[ \t]+|[ \t]+$/g, '');
+const cleanHeader = (value: string) =>
+  value.replace(/[\u0000-\u0008\u000a-\u001f\u007f]+/g, '').replace(/^[ \t]+|[ \t]+$/g, '');
 
 export function send(config: HttpRequest, transport: Transport = platformTransport): Promise<HttpResponse> {
   const headers = Object.fromEntries(Object.entries(config.headers).map(([k, v]) => [k, cleanHeader(v)]));
@@ -91,12 +95,20 @@ export function send(config: HttpRequest, transport: Transport = platformTranspo
       controller.abort();
     }, config.timeout);
     const exchange = async (): Promise<HttpResponse> => {
-      const answer = await transport(fullUrl(config), { method: config.method, headers, body: config.body, signal: controller.signal });
+      const answer = await transport(fullUrl(config), {
+        method: config.method,
+        headers,
+        body: config.body,
+        signal: controller.signal,
+      });
       return { status: answer.status, statusText: answer.statusText, data: await answer.text(), config };
     };
     exchange()
       .then(
-        (response) => (response.status >= 200 && response.status < 300 ? resolve(response) : reject(new HttpError('ERR_BAD_RESPONSE', config, response))),
+        (response) =>
+          response.status >= 200 && response.status < 300
+            ? resolve(response)
+            : reject(new HttpError('ERR_BAD_RESPONSE', config, response)),
         () => reject(new HttpError('ERR_NETWORK', config)),
       )
       .finally(() => clearTimeout(timer));

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { ROUTE_NAMES, type RouteName, type RouteParamList } from './routeNames';
+import { GlobalPrefs } from '../utils/global_prefs';
 
 // The address callbacks are handed the config untyped by route.
 type Config = LinkingOptions<Record<string, object | undefined>>['config'];
@@ -24,14 +24,18 @@ export function stateFromAddress(path: string, config: Config): PathState {
   return { index: 1, routes: [{ name: '/' }, { name: route.name, params: route.params }] };
 }
 
-const inAddress = (value: unknown) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+const inAddress = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
 /** The address of a state; arguments that are not plain values stay out of it. */
 export function addressOf(state: NavState, config: Config): string {
   const plain = {
     ...state,
     routes: state.routes.map((r) => {
-      const params = r.params === undefined ? undefined : Object.fromEntries(Object.entries(r.params).filter(([, v]) => inAddress(v)));
+      const params =
+        r.params === undefined
+          ? undefined
+          : Object.fromEntries(Object.entries(r.params).filter(([, v]) => inAddress(v)));
       return { ...r, params };
     }),
   } as NavState;

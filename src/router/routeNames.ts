@@ -2,10 +2,34 @@ import type { RouteProp } from '@react-navigation/native';
 
 /** Every named route, in table order. */
 export const ROUTE_NAMES = [
-  '/', '/withDrawalRecordDetail', '/withDrawalRecord', '/tongji', '/withDrawal', '/myTeam', '/addBankCard',
-  '/bankCardManage', '/editPay', '/loginPassword', '/accountSecurity', '/message', '/confirmBinding',
-  '/searchOrder', '/myCoupon', '/shopOrderDetail', '/serviceOrder', '/realName', '/showDriving', '/home',
-  '/orderDetail', '/messageDetail', '/mall', '/logout', '/webview', '/login', '/setting', '/watchWebview',
+  '/',
+  '/withDrawalRecordDetail',
+  '/withDrawalRecord',
+  '/tongji',
+  '/withDrawal',
+  '/myTeam',
+  '/addBankCard',
+  '/bankCardManage',
+  '/editPay',
+  '/loginPassword',
+  '/accountSecurity',
+  '/message',
+  '/confirmBinding',
+  '/searchOrder',
+  '/myCoupon',
+  '/shopOrderDetail',
+  '/serviceOrder',
+  '/realName',
+  '/showDriving',
+  '/home',
+  '/orderDetail',
+  '/messageDetail',
+  '/mall',
+  '/logout',
+  '/webview',
+  '/login',
+  '/setting',
+  '/watchWebview',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -62,7 +86,9 @@ export type OpenableRoute = RouteName | AbsentRouteName;
 type OpenableArgs = RouteParamList & { [N in AbsentRouteName]: Record<string, string> | undefined };
 
 /** The rest of a navigation call after the name: the route's arguments, optional where it takes none. */
-export type ArgsFor<N extends OpenableRoute> = undefined extends OpenableArgs[N] ? [args?: OpenableArgs[N]] : [args: OpenableArgs[N]];
+export type ArgsFor<N extends OpenableRoute> = undefined extends OpenableArgs[N]
+  ? [args?: OpenableArgs[N]]
+  : [args: OpenableArgs[N]];
 
 /** Routes that open without arguments. */
 export type PlainRouteName = { [N in RouteName]: undefined extends RouteParamList[N] ? N : never }[RouteName];

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { RouteName } from './routeNames';
+import { Palette } from '../colors/palette';
 import { firstUse } from '../utils/firstUse';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { Error404Page } from '../views/errorPage';
@@ -8,8 +10,6 @@ import { HomePage } from '../views/home-page/homePage';
 import { LayoutPage } from '../views/layoutPage/layoutPage';
 import { LoginScreen } from '../views/loginPage/login';
 import { startupPage } from '../views/startupPage/startupPage';
-import type { RouteName } from './routeNames';
-import { Palette } from '../colors/palette';
 
 // Off the start path: each screen loads on first use (its own chunk on the web). Not React.lazy:
 // React holds a revealed Suspense boundary back for up to 300 ms, which every first open would pay.
@@ -36,29 +36,55 @@ function onFirstUse(load: () => Promise<ComponentType>): ComponentType {
   };
 }
 
-const AddBankCardPage = onFirstUse(() => import('../views/add-bank-card-page/addBankCardPage').then((m) => m.AddBankCardPage));
-const BankCardManagePage = onFirstUse(() => import('../views/bank-card-manage-page/bankCardManagePage').then((m) => m.BankCardManagePage));
+const AddBankCardPage = onFirstUse(() =>
+  import('../views/add-bank-card-page/addBankCardPage').then((m) => m.AddBankCardPage),
+);
+const BankCardManagePage = onFirstUse(() =>
+  import('../views/bank-card-manage-page/bankCardManagePage').then((m) => m.BankCardManagePage),
+);
 const MallPage = onFirstUse(() => import('../views/mallPage/mallPage').then((m) => m.MallPage));
-const OrderDetailPage = onFirstUse(() => import('../views/order-detail-page/orderDetailPage').then((m) => m.OrderDetailPage));
+const OrderDetailPage = onFirstUse(() =>
+  import('../views/order-detail-page/orderDetailPage').then((m) => m.OrderDetailPage),
+);
 const RealNamePage = onFirstUse(() => import('../views/realname-page/realNamePage').then((m) => m.RealNamePage));
-const SearchOrderPage = onFirstUse(() => import('../views/search-order-page/searchOrderPage').then((m) => m.SearchOrderPage));
-const ServiceOrderPage = onFirstUse(() => import('../views/service-order-page/serviceOrderPage').then((m) => m.ServiceOrderPage));
-const ShopOrderDetailPage = onFirstUse(() => import('../views/shop-order-detail-page/shopOrderDetailPage').then((m) => m.ShopOrderDetailPage));
+const SearchOrderPage = onFirstUse(() =>
+  import('../views/search-order-page/searchOrderPage').then((m) => m.SearchOrderPage),
+);
+const ServiceOrderPage = onFirstUse(() =>
+  import('../views/service-order-page/serviceOrderPage').then((m) => m.ServiceOrderPage),
+);
+const ShopOrderDetailPage = onFirstUse(() =>
+  import('../views/shop-order-detail-page/shopOrderDetailPage').then((m) => m.ShopOrderDetailPage),
+);
 const LoginPasswordPage = onFirstUse(() => import('../views/login-password-page').then((m) => m.LoginPasswordPage));
-const StatisticsPage = onFirstUse(() => import('../views/statistics-page/statisticsPage').then((m) => m.StatisticsPage));
+const StatisticsPage = onFirstUse(() =>
+  import('../views/statistics-page/statisticsPage').then((m) => m.StatisticsPage),
+);
 const MyTeamPage = onFirstUse(() => import('../views/my-team-page/myTeamPage').then((m) => m.MyTeamPage));
 const EditPayPage = onFirstUse(() => import('../views/editPayPage/editPayPage').then((m) => m.EditPayPage));
-const AccountSecurityPage = onFirstUse(() => import('../views/account-security-page/accountSecurityPage').then((m) => m.AccountSecurityPage));
+const AccountSecurityPage = onFirstUse(() =>
+  import('../views/account-security-page/accountSecurityPage').then((m) => m.AccountSecurityPage),
+);
 const MessagePage = onFirstUse(() => import('../views/message-page/messagePage').then((m) => m.MessagePage));
-const ConfirmBindingPage = onFirstUse(() => import('../views/confirm-binding-page/confirmBindingPage').then((m) => m.ConfirmBindingPage));
+const ConfirmBindingPage = onFirstUse(() =>
+  import('../views/confirm-binding-page/confirmBindingPage').then((m) => m.ConfirmBindingPage),
+);
 const MyCouponPage = onFirstUse(() => import('../views/my-coupon-page/myCouponPage').then((m) => m.MyCouponPage));
-const MessageDetailPage = onFirstUse(() => import('../views/message-detail-page/messageDetailPage').then((m) => m.MessageDetailPage));
+const MessageDetailPage = onFirstUse(() =>
+  import('../views/message-detail-page/messageDetailPage').then((m) => m.MessageDetailPage),
+);
 const LogoutPage = onFirstUse(() => import('../views/logoutPage/logoutPage').then((m) => m.LogoutPage));
 const SettingPage = onFirstUse(() => import('../views/setting-page/settingPage').then((m) => m.SettingPage));
 const WebViewPage = onFirstUse(() => import('../views/webview').then((m) => m.WebViewPage));
-const WithDrawalPage = onFirstUse(() => import('../views/withdrawal-page/withdrawalPage').then((m) => m.WithDrawalPage));
-const WithDrawalRecordDetailPage = onFirstUse(() => import('../views/withdrawal-record-detail-page/withdrawalRecordDetailPage').then((m) => m.WithDrawalRecordDetailPage));
-const WithdrawalRecordPage = onFirstUse(() => import('../views/withdrawal-record-page/withdrawalRecordPage').then((m) => m.WithdrawalRecordPage));
+const WithDrawalPage = onFirstUse(() =>
+  import('../views/withdrawal-page/withdrawalPage').then((m) => m.WithDrawalPage),
+);
+const WithDrawalRecordDetailPage = onFirstUse(() =>
+  import('../views/withdrawal-record-detail-page/withdrawalRecordDetailPage').then((m) => m.WithDrawalRecordDetailPage),
+);
+const WithdrawalRecordPage = onFirstUse(() =>
+  import('../views/withdrawal-record-page/withdrawalRecordPage').then((m) => m.WithdrawalRecordPage),
+);
 const WatchWebViewPage = onFirstUse(() => import('../views/webview/onlyWatch').then((m) => m.WatchWebViewPage));
 
 export interface NamedRoute {
@@ -71,7 +97,6 @@ function InitialRoute() {
   const [Page] = useState<ComponentType>(() => getPage('/'));
   return <Page />;
 }
-
 
 export class RouteGet {
   static readonly getPages: readonly NamedRoute[] = [

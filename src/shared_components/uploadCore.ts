@@ -1,12 +1,12 @@
 // One upload: its own exchange, the spinner while it runs, its own failure toast.
 // Uploads bypass the request wrapper: the answer is read as plain text, not an envelope.
-import { showText } from '../utils/text';
+import { uploadForm } from './uploadForm';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { toast } from '../overlay/toast';
 import type { PickedFile } from '../platform/imagePicker';
 import { parseJson } from '../request/body';
 import { ACCEPT, send } from '../request/http';
-import { uploadForm } from './uploadForm';
+import { showText } from '../utils/text';
 
 export const UPLOAD_TIMEOUT_MS = 60000;
 
@@ -33,7 +33,13 @@ export async function postUpload({ file, url, token, fields, onUrl, onOtherCode 
     toast.spinner('上传中...');
     // Send and receive time-outs are 60 s; the XHR stack has one bound for the whole exchange.
     // No Content-Type of our own: the platform writes it with the form's boundary.
-    const res = await send({ method: 'POST', url, headers: { ...ACCEPT, Authorization: `Bearer ${token}` }, body: form, timeout: UPLOAD_TIMEOUT_MS });
+    const res = await send({
+      method: 'POST',
+      url,
+      headers: { ...ACCEPT, Authorization: `Bearer ${token}` },
+      body: form,
+      timeout: UPLOAD_TIMEOUT_MS,
+    });
     toast.dismiss();
     const body: unknown = parseJson(String(res.data));
     if (!isJsonObject(body) || typeof body.code !== 'number' || !Number.isInteger(body.code)) throw new UploadFailure();

@@ -1,4 +1,7 @@
 /** The fee prompt: offers the deposit or join-in fee when the profile says one is due. */
+import { firstUse } from './firstUse';
+import { GlobalPrefs } from './global_prefs';
+import type { PrefKey } from './prefsKeys';
 import { buildPay } from '../components/build-common/buildCommon';
 import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '../components/common-api';
 import { userFeeFromJson, type JoinFee } from '../models/fee';
@@ -7,12 +10,11 @@ import { toast } from '../overlay/toast';
 import { NO_ANSWER } from '../request/exception';
 import type { OnPay } from '../shared_components/corvel-components/build-some-pay-panel/controller';
 import type { JoinFeeOption } from '../shared_components/corvel-components/build-some-pay-panel/state';
-import { firstUse } from './firstUse';
-import { GlobalPrefs } from './global_prefs';
-import type { PrefKey } from './prefsKeys';
 
 // Opened by the prompt only when a fee is due: fetched then.
-const feePanel = firstUse(() => import('../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel'));
+const feePanel = firstUse(
+  () => import('../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel'),
+);
 
 export interface FeeFlags {
   needPayEnsure: string;
@@ -31,7 +33,12 @@ export function feePanelFor(f: FeeFlags): 'ensure' | 'joinIn' | undefined {
 }
 
 export function joinFeeOptions(joinFees: readonly JoinFee[]): JoinFeeOption[] {
-  return joinFees.map((e) => ({ id: e.id ?? '', joinId: e.joinId ?? '', price: e.joinFee ?? '', year: `${e.validYear ?? ''}年` }));
+  return joinFees.map((e) => ({
+    id: e.id ?? '',
+    joinId: e.joinId ?? '',
+    price: e.joinFee ?? '',
+    year: `${e.validYear ?? ''}年`,
+  }));
 }
 
 // A paid fee keeps its "due" flag until the profile is read again, so the next prompt
@@ -77,7 +84,8 @@ export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<
   const { buildSomePayPanel, routeStillThere } = module;
   // The flags read above are out of date after a payment, and belong to nobody once the stack was replaced.
   if (at !== payments || !routeStillThere(route)) return;
-  const onPay: OnPay = (payType, total, order, close) => buildPay(order, () => {}, total, payType, { close, onPaid: paid });
+  const onPay: OnPay = (payType, total, order, close) =>
+    buildPay(order, () => {}, total, payType, { close, onPaid: paid });
   const ensure = fee.ensureFee;
   const deposit = ensure?.ensureFee ?? '';
   if (panel === 'ensure') {

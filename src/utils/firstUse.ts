@@ -1,8 +1,8 @@
 // Modules off the start path: fetched on first use (a chunk of their own on the web).
+import { NO_ANSWER } from './text';
 import type { LayerHandle } from '../overlay/layers';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
-import { NO_ANSWER } from './text';
 
 export interface FirstUse<T> {
   /** The module once it has arrived. */
@@ -40,7 +40,10 @@ export function firstUse<T>(load: () => Promise<T>): FirstUse<T> {
  * failed fetch shows the network error and the next tap tries again. Neither a late module nor
  * its failure shows anything over another screen.
  */
-export function openOnFirstUse<M>(module: FirstUse<M>, open: (m: M) => LayerHandle | undefined): Promise<LayerHandle | undefined> {
+export function openOnFirstUse<M>(
+  module: FirstUse<M>,
+  open: (m: M) => LayerHandle | undefined,
+): Promise<LayerHandle | undefined> {
   const ready = module.loaded;
   if (ready !== undefined) return Promise.resolve(open(ready));
   if (module.loading) return Promise.resolve(undefined);

@@ -3,16 +3,34 @@ import { PrefsWrapper, prefsStore, TOKEN_KEY } from './prefsStore';
 import { decimalText, showText } from './text';
 
 const CLEARED_ON_LOGOUT: readonly PrefKey[] = [
-  'memberImgUrl', 'imgUrl', 'nickName', 'userAccount', 'gender', 'age',
-  'accountPoint', 'accountBalance', 'couponAmonut', 'phone', 'id', 'inviteCode',
+  'memberImgUrl',
+  'imgUrl',
+  'nickName',
+  'userAccount',
+  'gender',
+  'age',
+  'accountPoint',
+  'accountBalance',
+  'couponAmonut',
+  'phone',
+  'id',
+  'inviteCode',
 ];
 
 // Another technician may sign in next: their figures and fee flags must not be shown
 // or acted on before the next profile load.
 const ALSO_CLEARED: readonly PrefKey[] = [
-  'withdrawAmount', 'withdrawWaitAmount', 'rewardAmount', 'assignIncomeAmount',
-  'workStatus', 'storeName', 'masterLevelName', 'userName',
-  'needPayAudit', 'needPayEnsure', 'needPayJoin',
+  'withdrawAmount',
+  'withdrawWaitAmount',
+  'rewardAmount',
+  'assignIncomeAmount',
+  'workStatus',
+  'storeName',
+  'masterLevelName',
+  'userName',
+  'needPayAudit',
+  'needPayEnsure',
+  'needPayJoin',
 ];
 
 export class GlobalPrefs extends PrefsWrapper {

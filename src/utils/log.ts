@@ -11,4 +11,3 @@ export function devLog(label: string, ...values: unknown[]): void {
   if (!__DEV__) return;
   console.log(label, ...values);
 }
-

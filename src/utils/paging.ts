@@ -2,8 +2,8 @@
 // A next page is never appended twice: a load is ignored while one is in flight, a
 // refresh starts a new generation, and answers of an older generation are dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { wholeNumber } from './text';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { toast } from '../overlay/toast';
 import type { ApiFuture } from '../promise/promise';
 
@@ -49,7 +49,10 @@ export class Paging<T extends object = Row> {
     private readonly read: (row: Row) => T = (row) => row as T,
   ) {
     makeAutoObservable<Paging<T>, 'loading' | 'generation' | 'keepRowsUntilAnswer' | 'read'>(this, {
-      loading: false, generation: false, keepRowsUntilAnswer: false, read: false,
+      loading: false,
+      generation: false,
+      keepRowsUntilAnswer: false,
+      read: false,
     });
   }
 
@@ -90,7 +93,10 @@ export class Paging<T extends object = Row> {
   }
 
   /** Back to page 1: the rows go at once, the first page replaces them when it arrives. */
-  refresh<A extends PageAnswer<unknown>>(fetch: (pageNum: string, pageSize: string) => ApiFuture<A>, accept?: (answer: A) => boolean) {
+  refresh<A extends PageAnswer<unknown>>(
+    fetch: (pageNum: string, pageSize: string) => ApiFuture<A>,
+    accept?: (answer: A) => boolean,
+  ) {
     this.generation++;
     this.loading = false;
     this.pageNum = '0';

@@ -65,4 +65,3 @@ export const PREF_KEYS = {
 export type DictCacheKey = `${string}_CACHE`;
 
 export type PrefKey = keyof typeof PREF_KEYS | DictCacheKey;
-

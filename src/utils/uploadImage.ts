@@ -1,7 +1,7 @@
 import { apiHost, apiPrefix } from '../config';
+import { GlobalPrefs } from './global_prefs';
 import type { PickedFile } from '../platform/imagePicker';
 import { postUpload } from '../shared_components/uploadCore';
-import { GlobalPrefs } from './global_prefs';
 
 /** The app's upload: the login token, one "file" field; another code ends silently. */
 export function uploadImage(onUrl: (url: string) => void, file: PickedFile): Promise<void> {

@@ -1,10 +1,20 @@
 // A request client that answers from a table instead of the network, so screen tests run
 // the real API functions, handlers and failure mapping under fake timers.
 import type { Transport } from '../../request/http';
-import { CONNECT_TIMEOUT_MS, RequestClient, setRequestClientForTests, type OnResponse, type Query } from '../../request/request_client';
+import {
+  CONNECT_TIMEOUT_MS,
+  RequestClient,
+  setRequestClientForTests,
+  type OnResponse,
+  type Query,
+} from '../../request/request_client';
 
 /** 'hang': never over; 'timeout': no answer, so the client's own time-out ends it (as a lost answer does). */
-export type Answer = Record<string, unknown> | 'hang' | 'timeout' | ((input: Record<string, unknown>) => Record<string, unknown> | 'hang' | 'timeout');
+export type Answer =
+  | Record<string, unknown>
+  | 'hang'
+  | 'timeout'
+  | ((input: Record<string, unknown>) => Record<string, unknown> | 'hang' | 'timeout');
 
 // A server that never answers: the client's own time-out ends the call.
 const neverAnswers: Transport = () => new Promise(() => {});
@@ -34,11 +44,17 @@ export class FakeClient extends RequestClient {
     return this.calls.filter((c) => `${c.method} ${c.url}` === key);
   }
 
-  override async request<T>(url: string, onResponse: OnResponse, query?: Query, options: { data?: unknown; method?: string } = {}): Promise<T> {
+  override async request<T>(
+    url: string,
+    onResponse: OnResponse,
+    query?: Query,
+    options: { data?: unknown; method?: string } = {},
+  ): Promise<T> {
     const method = (options.method ?? 'GET').toUpperCase();
     this.calls.push({ method, url, query, body: options.data });
     const found = this.answers.get(`${method} ${url}`) ?? { code: 200, data: null };
-    const envelope = typeof found === 'function' ? found({ ...(query ?? {}), ...((options.data as object) ?? {}) }) : found;
+    const envelope =
+      typeof found === 'function' ? found({ ...(query ?? {}), ...((options.data as object) ?? {}) }) : found;
     if (envelope === 'hang') return new Promise<T>(() => {});
     if (envelope === 'timeout') return super.request<T>(url, onResponse, query, options);
     await null;

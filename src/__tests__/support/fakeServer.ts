@@ -10,9 +10,12 @@ export type FakeServer = Awaited<ReturnType<typeof startServer>> & {
 
 export async function startFakeServer(): Promise<FakeServer> {
   const server = await startServer();
-  const control = async <T,>(path: string, body?: unknown): Promise<T> => {
+  const control = async <T>(path: string, body?: unknown): Promise<T> => {
     const url = `${server.url}/__control/${path}`;
-    const init = body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+    const init =
+      body === undefined
+        ? {}
+        : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
     const res = await fetch(url, init);
     if (!res.ok) throw new Error(`${path}: HTTP ${res.status} ${await res.text()}`);
     return (await res.json()) as T;
@@ -50,6 +53,6 @@ export function signedInServer({ timeoutMs }: { timeoutMs?: number } = {}): Pick
     get url() {
       return started().url;
     },
-    control: <T,>(path: string, body?: unknown) => started().control<T>(path, body),
+    control: <T>(path: string, body?: unknown) => started().control<T>(path, body),
   };
 }

@@ -2,6 +2,9 @@
 // answers can be held back to test loads in flight.
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { freshApp } from './appTest';
+import { FakeClient } from './fakeClient';
+import { renderScreens } from './screenStack';
 import fixture from '../../../devserver/fixture.json';
 import { setRequestClientForTests, type OnResponse, type Query } from '../../request/request_client';
 import { GlobalPrefs } from '../../utils/global_prefs';
@@ -9,9 +12,6 @@ import type { Row } from '../../utils/paging';
 import { OrderDetailPage } from '../../views/order-detail-page/orderDetailPage';
 import { OrderPage } from '../../views/order-page/orderPage';
 import { SearchOrderPage } from '../../views/search-order-page/searchOrderPage';
-import { freshApp } from './appTest';
-import { FakeClient } from './fakeClient';
-import { renderScreens } from './screenStack';
 
 /** The demo technician's orders (2001 DFW … 2006 YWC) and after-sales records. */
 export const ORDERS = fixture.technicians[0].orders as unknown as Row[];
@@ -37,7 +37,12 @@ export class HoldingClient extends FakeClient {
     this.held.get(key)?.shift()?.();
   }
 
-  override async request<T>(url: string, onResponse: OnResponse, query?: Query, options: { data?: unknown; method?: string } = {}): Promise<T> {
+  override async request<T>(
+    url: string,
+    onResponse: OnResponse,
+    query?: Query,
+    options: { data?: unknown; method?: string } = {},
+  ): Promise<T> {
     const key = `${(options.method ?? 'GET').toUpperCase()} ${url}`;
     if (this.holding.has(key)) {
       // The call is recorded at once; it is answered (as the table says then) when let go.
@@ -79,7 +84,11 @@ export const tick = async (ms: number) => act(async () => void jest.advanceTimer
 
 /** A scroll of the list to its very end. */
 export const END_OF_LIST = {
-  nativeEvent: { contentOffset: { x: 0, y: 500 }, contentSize: { width: 300, height: 1000 }, layoutMeasurement: { width: 300, height: 500 } },
+  nativeEvent: {
+    contentOffset: { x: 0, y: 500 },
+    contentSize: { width: 300, height: 1000 },
+    layoutMeasurement: { width: 300, height: 500 },
+  },
 };
 
 export const rowsPage = (rows: Row[], total: number) => ({ code: 200, rows, total });

@@ -6,8 +6,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registry, routeKeysOf } from '../../controllers/registry';
-import { layers } from '../../overlay/layers';
 import { LayerHost } from '../../overlay/layerHost';
+import { layers } from '../../overlay/layers';
 import { ToastOverlay } from '../../overlay/toastOverlay';
 import { navigationRef } from '../../router/navigation';
 
@@ -28,14 +28,22 @@ export interface StackStart {
 }
 
 /** Renders the screens of the table (route name → screen) and lets the first one load. */
-export async function renderScreens(screens: Record<string, ComponentType>, { initialRouteName, initialParams }: StackStart = {}) {
+export async function renderScreens(
+  screens: Record<string, ComponentType>,
+  { initialRouteName, initialParams }: StackStart = {},
+) {
   const first = initialRouteName ?? Object.keys(screens)[0];
   const result = render(
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} onReady={follow} onStateChange={follow}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
           {Object.entries(screens).map(([name, screen]) => (
-            <Stack.Screen key={name} name={name} component={screen} initialParams={name === first ? initialParams : undefined} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screen}
+              initialParams={name === first ? initialParams : undefined}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

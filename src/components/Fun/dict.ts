@@ -1,8 +1,8 @@
+import { ignoreReportedFailure } from '../../promise/ignore';
 import { GlobalPrefs } from '../../utils/global_prefs';
+import { devLog } from '../../utils/log';
 import type { DictCacheKey } from '../../utils/prefsKeys';
 import { doGetDict } from '../common-api';
-import { devLog } from '../../utils/log';
-import { ignoreReportedFailure } from '../../promise/ignore';
 
 const cacheKey = (type: string): DictCacheKey => `${type.toUpperCase()}_CACHE`;
 

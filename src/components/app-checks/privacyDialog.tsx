@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../../colors/palette';
 import { apiHost } from '../../config';
 import { useNavigateBack } from '../../overlay/layerHost';
 import { denyWillPop, showDialog } from '../../overlay/present';
 import { navigateTo } from '../../router/navigation';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { buildButton } from '../build-button/buildButton';
-import { Palette } from '../../colors/palette';
 
 const AGREE_KEY = 'isAgree';
 
@@ -51,12 +51,23 @@ function PrivacyDialog() {
       </ScrollView>
       <View style={styles.buttons}>
         <View style={styles.cell}>
-          <Pressable style={styles.refuse} onPress={() => answer('NO')} accessibilityRole="button" testID="privacy-refuse">
+          <Pressable
+            style={styles.refuse}
+            onPress={() => answer('NO')}
+            accessibilityRole="button"
+            testID="privacy-refuse"
+          >
             <Text style={styles.refuseText}>拒绝</Text>
           </Pressable>
         </View>
         <View style={styles.cell}>
-          {buildButton('同意', { height: BUTTON_HEIGHT, borderRadius: BUTTON_HEIGHT / 2, fontSize: 16, onClick: () => answer('YES'), testID: 'privacy-agree' })}
+          {buildButton('同意', {
+            height: BUTTON_HEIGHT,
+            borderRadius: BUTTON_HEIGHT / 2,
+            fontSize: 16,
+            onClick: () => answer('YES'),
+            testID: 'privacy-agree',
+          })}
         </View>
       </View>
     </View>
@@ -94,6 +105,12 @@ const styles = StyleSheet.create({
   paragraph: { marginTop: 20 },
   buttons: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 12 },
   cell: { flex: 1, marginHorizontal: 8 },
-  refuse: { height: BUTTON_HEIGHT, borderRadius: BUTTON_HEIGHT / 2, backgroundColor: Palette.dividerLight, alignItems: 'center', justifyContent: 'center' },
+  refuse: {
+    height: BUTTON_HEIGHT,
+    borderRadius: BUTTON_HEIGHT / 2,
+    backgroundColor: Palette.dividerLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   refuseText: { fontSize: 16, color: Palette.textSecondary },
 });

@@ -1,12 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { update, UpdateDialogState } from './updateDownload';
+import { Palette } from '../../colors/palette';
 import { denyWillPop, showDialog } from '../../overlay/present';
 import { assetSource } from '../../utils/assets';
 import { buildButton } from '../build-button/buildButton';
-import { update, UpdateDialogState } from './updateDownload';
-import { Palette } from '../../colors/palette';
 
-const UpdateDialog = observer(function UpdateDialog({ state, url, lines }: { state: UpdateDialogState; url: string; lines: readonly string[] }) {
+const UpdateDialog = observer(function UpdateDialog({
+  state,
+  url,
+  lines,
+}: {
+  state: UpdateDialogState;
+  url: string;
+  lines: readonly string[];
+}) {
   const { width } = useWindowDimensions();
   const boxWidth = width * 0.9;
   const progress = Number(state.progress);
@@ -34,7 +42,14 @@ const UpdateDialog = observer(function UpdateDialog({ state, url, lines }: { sta
           </View>
         ) : (
           <View style={styles.button}>
-            {buildButton('马上更新', { colors: [Palette.updateGradientStart, Palette.messageIcon], height: 44, borderRadius: 22, fontSize: 16, onClick: () => update(state, url), testID: 'update-now' })}
+            {buildButton('马上更新', {
+              colors: [Palette.updateGradientStart, Palette.messageIcon],
+              height: 44,
+              borderRadius: 22,
+              fontSize: 16,
+              onClick: () => update(state, url),
+              testID: 'update-now',
+            })}
           </View>
         )}
         <View style={styles.gap} />
@@ -59,7 +74,14 @@ const styles = StyleSheet.create({
   notesBody: { paddingVertical: 8 },
   note: { fontSize: 14, lineHeight: 22, color: Palette.textBody, textAlign: 'left' },
   button: { marginTop: 12 },
-  bar: { marginTop: 12, height: 24, borderRadius: 12, backgroundColor: Palette.progressTrack, overflow: 'hidden', justifyContent: 'center' },
+  bar: {
+    marginTop: 12,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: Palette.progressTrack,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
   barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: Palette.messageIcon },
   barText: { textAlign: 'center', fontSize: 13, color: Palette.textOnColor, fontWeight: 'bold' },
   gap: { height: 24 },

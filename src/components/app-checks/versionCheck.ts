@@ -1,17 +1,17 @@
 // The version check with the forced update. Loaded only when the layout starts, so the
 // start bundle carries neither it nor its dialog.
+import { showUpdateDialog } from './updateDialog';
 import { appVersionFromJson } from '../../models/appVersion';
 import { installedApp } from '../../platform/installer';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
 import { doGetLatestVersion } from '../../utils/utils';
 import { isNewerVersion } from '../../utils/version';
-import { showUpdateDialog } from './updateDialog';
-
 
 export async function checkUpdate(): Promise<void> {
   const app = installedApp();
-  if (__DEV__) devLog(`应用名称：${app.name},包名称：${app.packageName},版本号：${app.versionName},小版本号：${app.buildNumber}`);
+  if (__DEV__)
+    devLog(`应用名称：${app.name},包名称：${app.packageName},版本号：${app.versionName},小版本号：${app.buildNumber}`);
   const installed = app.versionName.split('.');
   if (installed.length < 3) return;
   GlobalPrefs.saveValue('appVersion', app.versionName);

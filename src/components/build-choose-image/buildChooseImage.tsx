@@ -1,12 +1,16 @@
 // The app's photo chain. The sheet and picker come with the shared kit's, on the first tap.
 import type { PickSource } from '../../platform/imagePicker';
-import { uploadImage } from '../../utils/uploadImage';
 import { pickers } from '../../shared_components/build-choose-image/chooseOnTap';
 import type { OnUrl } from '../../shared_components/build-choose-image/pickAndUpload';
 import { openOnFirstUse } from '../../utils/firstUse';
+import { uploadImage } from '../../utils/uploadImage';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 
-export async function openPickImage(onUrl: OnUrl, source: PickSource, { multiple = false }: { multiple?: boolean } = {}) {
+export async function openPickImage(
+  onUrl: OnUrl,
+  source: PickSource,
+  { multiple = false }: { multiple?: boolean } = {},
+) {
   const { pickAndUpload } = await pickers.get();
   return pickAndUpload(uploadImage, onUrl, source, multiple);
 }

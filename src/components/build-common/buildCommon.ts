@@ -1,7 +1,7 @@
-import { doPayConfim } from '../common-api';
-import { showText } from '../Fun/fun';
 import { toast } from '../../overlay/toast';
 import { outcomeOf } from '../../promise/promise';
+import { doPayConfim } from '../common-api';
+import { showText } from '../Fun/fun';
 
 export const CLOSE_AFTER_PAY_MS = 500;
 
@@ -16,7 +16,13 @@ export interface PayOptions {
  * Pays a fee order from the balance. Resolves true once paid (after the panel has been
  * asked to close), false when the confirmation did not go through.
  */
-export async function buildPay(order: unknown, onDone: () => void, totalPrice: string, payType: string, { close, onPaid }: PayOptions = {}): Promise<boolean> {
+export async function buildPay(
+  order: unknown,
+  onDone: () => void,
+  totalPrice: string,
+  payType: string,
+  { close, onPaid }: PayOptions = {},
+): Promise<boolean> {
   const orderNo = showText((order as Record<string, unknown> | null | undefined)?.orderNo);
   const confirmed = await outcomeOf(doPayConfim(orderNo, 'OTHER', payType));
   if (!confirmed.ok) return false;

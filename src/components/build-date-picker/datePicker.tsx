@@ -2,11 +2,19 @@
 // Android and in the browser. A column settles on the row nearest its centre, and the
 // value is the row the wheel stopped on.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Palette } from '../../colors/palette';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
-import { Palette } from '../../colors/palette';
 
 export type DatePickerMode = 'YMD' | 'YM';
 
@@ -111,7 +119,14 @@ function WheelColumn({ values, unit, selected, onSelect, testID }: ColumnProps) 
   );
 }
 
-function DatePickerSheet({ mode, initial, onConfirm, minYear = 1900, maxYear = 2100, close }: DatePickerOptions & { close: () => void }) {
+function DatePickerSheet({
+  mode,
+  initial,
+  onConfirm,
+  minYear = 1900,
+  maxYear = 2100,
+  close,
+}: DatePickerOptions & { close: () => void }) {
   const insets = useSafeAreaInsets();
   const [year, setYear] = useState(() => clamp(initial.year, minYear, maxYear));
   const [month, setMonth] = useState(() => clamp(initial.month, 1, 12));
@@ -135,9 +150,17 @@ function DatePickerSheet({ mode, initial, onConfirm, minYear = 1900, maxYear = 2
         </Pressable>
       </View>
       <View style={styles.wheels}>
-        <WheelColumn values={range(minYear, maxYear)} unit="年" selected={year} onSelect={setYear} testID="wheel-year" />
+        <WheelColumn
+          values={range(minYear, maxYear)}
+          unit="年"
+          selected={year}
+          onSelect={setYear}
+          testID="wheel-year"
+        />
         <WheelColumn values={range(1, 12)} unit="月" selected={month} onSelect={setMonth} testID="wheel-month" />
-        {mode === 'YMD' && <WheelColumn values={range(1, lastDay)} unit="日" selected={day} onSelect={setDay} testID="wheel-day" />}
+        {mode === 'YMD' && (
+          <WheelColumn values={range(1, lastDay)} unit="日" selected={day} onSelect={setDay} testID="wheel-day" />
+        )}
       </View>
     </View>
   );
@@ -151,8 +174,13 @@ export function showDatePicker(options: DatePickerOptions): LayerHandle {
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Palette.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   header: {
-    height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.dividerLight,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.dividerLight,
   },
   cancel: { fontSize: 16, color: Palette.textHint },
   ok: { fontSize: 16, color: Palette.accentRed, fontWeight: 'bold' },
@@ -160,8 +188,14 @@ const styles = StyleSheet.create({
   column: { flex: 1, height: ROW * VISIBLE },
   columnBody: { paddingVertical: ROW * ((VISIBLE - 1) / 2) },
   band: {
-    position: 'absolute', left: 0, right: 0, top: ROW * ((VISIBLE - 1) / 2), height: ROW,
-    borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.dividerStrong,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: ROW * ((VISIBLE - 1) / 2),
+    height: ROW,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.dividerStrong,
   },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
   rowText: { fontSize: 16, color: Palette.textHint },

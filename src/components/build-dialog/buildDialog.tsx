@@ -1,11 +1,11 @@
-import { Ionicons } from '../build-icon/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
 import { useNavigateBack } from '../../overlay/layerHost';
 import { showDialog } from '../../overlay/present';
-import { buildImage } from '../build-image/buildImage';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { Palette } from '../../colors/palette';
+import { Ionicons } from '../build-icon/icons';
+import { buildImage } from '../build-image/buildImage';
 
 export interface DialogOptions {
   iconUrl?: string;
@@ -22,7 +22,14 @@ const start = (action: Action) => {
   if (r && typeof (r as Promise<unknown>).catch === 'function') ignoreReportedFailure(r as Promise<unknown>);
 };
 
-function ConfirmDialog({ content, onOk, iconUrl = '', okTitle = '确定', okTitleSize = 18, title = '提示' }: DialogOptions & { content: string; onOk: Action }) {
+function ConfirmDialog({
+  content,
+  onOk,
+  iconUrl = '',
+  okTitle = '确定',
+  okTitleSize = 18,
+  title = '提示',
+}: DialogOptions & { content: string; onOk: Action }) {
   const navigateBack = useNavigateBack();
   return (
     <View style={styles.dialog} testID="confirm-dialog">
@@ -73,8 +80,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: Palette.textPrimary, minHeight: 22 },
   content: { fontSize: 15, color: Palette.textContent, marginTop: 10, textAlign: 'center' },
   ok: {
-    marginTop: 18, alignSelf: 'stretch', height: 44, borderRadius: 22,
-    backgroundColor: ThemeColor.myTheme, alignItems: 'center', justifyContent: 'center',
+    marginTop: 18,
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: ThemeColor.myTheme,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   okText: { color: Palette.textOnColor },
   cancel: { marginTop: 12, fontSize: 15, color: Palette.textHint },

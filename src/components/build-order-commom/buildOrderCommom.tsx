@@ -1,29 +1,29 @@
 // The arrival ("核销服务") and completion ("维修完成") sheets, shared by the order list and search.
-import { Ionicons } from '../build-icon/icons';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { photoEvents } from './photoEvents';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
+import type { Goods } from '../../models/order';
+import type { Id } from '../../models/read';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { toast } from '../../overlay/toast';
+import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet, apiPost } from '../../request/api';
 import { buildInput, FilteringTextInputFormatter } from '../../shared_components/build-input/buildInput';
 import { storedInset } from '../../utils/global_prefs';
-import type { Goods } from '../../models/order';
-import type { Id } from '../../models/read';
+import { devLog } from '../../utils/log';
 import { SubmitGuard, type Reload, type Track } from '../../utils/submitOnce';
-import { photoEvents } from './photoEvents';
 import { buildButton } from '../build-button/buildButton';
 import { showConfirm } from '../build-dialog/buildDialog';
+import { Ionicons } from '../build-icon/icons';
 import { buildImage } from '../build-image/buildImage';
 import { buildUpload, type UploadChange } from '../build-upload/buildUpload';
 import { resolveDataOnSuccess } from '../common-api';
 import { wholeNumber } from '../Fun/fun';
-import { devLog } from '../../utils/log';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { Palette } from '../../colors/palette';
 
 /** Photo URLs of the open arrival or completion sheet; emptied whenever either opens. */
 export const imgUrls: IObservableArray<string> = observable<string>([]);
@@ -40,11 +40,19 @@ export type GoodsTyres = Goods & { tire: string[] };
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function doWriteOffOrderById(repairOrderId: string, writeOffImages: string) {
-  return apiGet<unknown>('/buyer/order/writeOffOrderById', { repairOrderId, writeOffImages, process: '3' }, resolveDataOnSuccess);
+  return apiGet<unknown>(
+    '/buyer/order/writeOffOrderById',
+    { repairOrderId, writeOffImages, process: '3' },
+    resolveDataOnSuccess,
+  );
 }
 
 export function doCompleteOrderById(list: Tyre[], repairOrderId: string, sceneImages: string) {
-  return apiPost<unknown>('/buyer/order/completeOrderById', { repairOrderId, sceneImages, list, tireSize: '' }, resolveDataOnSuccess);
+  return apiPost<unknown>(
+    '/buyer/order/completeOrderById',
+    { repairOrderId, sceneImages, list, tireSize: '' },
+    resolveDataOnSuccess,
+  );
 }
 
 /** One list of "" per goods line, as many as its quantity; undefined when a quantity is malformed. */
@@ -83,14 +91,29 @@ interface FrameProps {
   children?: ReactNode;
 }
 
-const SheetFrame = observer(function SheetFrame({ title, heading, hint, handle, onPhotos, onSubmit, children }: FrameProps) {
+const SheetFrame = observer(function SheetFrame({
+  title,
+  heading,
+  hint,
+  handle,
+  onPhotos,
+  onSubmit,
+  children,
+}: FrameProps) {
   const top = storedInset('screenTopHeight');
   const bottom = storedInset('screenBottomHeight');
   return (
     <View style={styles.sheet} testID="order-sheet">
       <View style={{ height: top }} />
       <View style={styles.header}>
-        <Pressable style={styles.back} onPress={handle.close} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回" testID="sheet-back">
+        <Pressable
+          style={styles.back}
+          onPress={handle.close}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="sheet-back"
+        >
           <Ionicons name="chevron-back" size={24} color={Palette.textStrong} />
         </Pressable>
         <Text style={styles.title}>{title}</Text>
@@ -100,12 +123,20 @@ const SheetFrame = observer(function SheetFrame({ title, heading, hint, handle, 
         <Text style={styles.required}>
           <Text style={styles.mark}>*</Text>上传凭证
         </Text>
-        <Text style={styles.hint} numberOfLines={2}>{hint}</Text>
+        <Text style={styles.hint} numberOfLines={2}>
+          {hint}
+        </Text>
         {buildUpload(imgUrls, onPhotos, 3)}
         {children}
       </ScrollView>
       <View style={styles.footer}>
-        {buildButton('确认提交', { colors: [ThemeColor.theme, ThemeColor.theme], height: 48, borderRadius: 24, onClick: onSubmit, testID: 'sheet-submit' })}
+        {buildButton('确认提交', {
+          colors: [ThemeColor.theme, ThemeColor.theme],
+          height: 48,
+          borderRadius: 24,
+          onClick: onSubmit,
+          testID: 'sheet-submit',
+        })}
       </View>
       <View style={{ height: bottom + 20 }} />
     </View>
@@ -150,10 +181,14 @@ export function buildWriteOff(orderId: string, done: Reload) {
       handle={h}
       onPhotos={onPhotos}
       onSubmit={() =>
-        confirmSubmit(guard, async (track) => {
-          await track(doWriteOffOrderById(orderId, imgUrls.join(',')));
-          await closeThenDone(h, done);
-        }, done)
+        confirmSubmit(
+          guard,
+          async (track) => {
+            await track(doWriteOffOrderById(orderId, imgUrls.join(',')));
+            await closeThenDone(h, done);
+          },
+          done,
+        )
       }
     />
   ));
@@ -167,13 +202,19 @@ const GoodsTyreInputs = observer(function GoodsTyreInputs({ goods }: { goods: IO
         <View key={gi} style={styles.goods}>
           <View style={styles.goodsRow}>
             <View style={styles.goodsPicture}>{buildImage(g.skuPicUrl ?? '', { type: 'ClipRect' })}</View>
-            <Text style={styles.goodsName} numberOfLines={2}>{g.productName ?? ''}</Text>
+            <Text style={styles.goodsName} numberOfLines={2}>
+              {g.productName ?? ''}
+            </Text>
             <Text style={styles.goodsQuantity}>x{g.quantity ?? ''}</Text>
           </View>
           {g.tire.map((_, ti) =>
             tyreInput(`${gi}-${ti}`, (text) => {
               runInAction(() => (goods[gi].tire[ti] = text));
-              if (__DEV__) devLog('数据===', goods.map((x) => ({ ...x, tire: [...x.tire] })));
+              if (__DEV__)
+                devLog(
+                  '数据===',
+                  goods.map((x) => ({ ...x, tire: [...x.tire] })),
+                );
             }),
           )}
         </View>
@@ -217,7 +258,14 @@ export function buildComplete(orderId: string, done: Reload, { count = 0, goodsL
   };
 
   sheet = showBottomSheet((h) => (
-    <SheetFrame title="维修完成" heading="上传完成图片" hint="" handle={h} onPhotos={onPhotos} onSubmit={() => confirmSubmit(guard, (track) => send(track, h), done)}>
+    <SheetFrame
+      title="维修完成"
+      heading="上传完成图片"
+      hint=""
+      handle={h}
+      onPhotos={onPhotos}
+      onSubmit={() => confirmSubmit(guard, (track) => send(track, h), done)}
+    >
       {goodsTyres.length > 0 && <GoodsTyreInputs goods={goodsTyres} />}
     </SheetFrame>
   ));

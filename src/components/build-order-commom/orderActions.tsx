@@ -1,15 +1,15 @@
 // The action row of a repair order card, by the order's state, for the order list and search.
 import { StyleSheet, View } from 'react-native';
+import { completionInput, idText, noRequest } from './orderData';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
+import type { Goods, RepairOrder } from '../../models/order';
 import { toast } from '../../overlay/toast';
 import type { ApiFuture } from '../../promise/promise';
 import { apiDelete, apiGet, pathSegment } from '../../request/api';
-import type { Goods, RepairOrder } from '../../models/order';
 import { buildButton } from '../build-button/buildButton';
 import { showConfirm, type DialogOptions } from '../build-dialog/buildDialog';
 import { resolveDataOnSuccess } from '../common-api';
-import { completionInput, idText, noRequest } from './orderData';
-import { Palette } from '../../colors/palette';
 
 /** The sheet opens once the confirmation has closed. */
 export const SHEET_DELAY_MS = 500;
@@ -37,7 +37,12 @@ export const doAckStatusByOrderId = (id: string) =>
 export const doDeleteOrderByOrderId = (id: string) =>
   stepCall((p) => apiDelete<unknown>(p, {}, resolveDataOnSuccess), '/buyer/order/deleteOrderByOrderId/', id);
 
-const PROOF_DIALOG: DialogOptions = { title: '', iconUrl: 'assets/images/order/linlin.png', okTitle: '确认并上传凭证', okTitleSize: 16 };
+const PROOF_DIALOG: DialogOptions = {
+  title: '',
+  iconUrl: 'assets/images/order/linlin.png',
+  okTitle: '确认并上传凭证',
+  okTitleSize: 16,
+};
 
 const after = (ms: number, action: () => void) => () => void setTimeout(action, ms);
 
@@ -46,7 +51,12 @@ const ignore = () => {};
 type Look = 'outlined' | 'filled' | 'grey';
 
 function actionButton(text: string, look: Look, onClick?: () => void) {
-  const colors = look === 'filled' ? [ThemeColor.theme, ThemeColor.theme] : look === 'grey' ? [Palette.buttonGrey, Palette.buttonGrey] : [Palette.surface, Palette.surface];
+  const colors =
+    look === 'filled'
+      ? [ThemeColor.theme, ThemeColor.theme]
+      : look === 'grey'
+        ? [Palette.buttonGrey, Palette.buttonGrey]
+        : [Palette.surface, Palette.surface];
   return buildButton(text, {
     colors,
     fontColor: look === 'outlined' ? Palette.textBody : Palette.textOnColor,
@@ -82,10 +92,14 @@ export function buildOrderActions(order: RepairOrder, handlers: OrderActionHandl
       return (
         <View style={styles.row} testID="order-actions">
           <View style={styles.cell}>
-            {actionButton('退单', 'outlined', () => showConfirm('是否确认退单？', () => handlers.handleCannelStatusByOrderId(id)))}
+            {actionButton('退单', 'outlined', () =>
+              showConfirm('是否确认退单？', () => handlers.handleCannelStatusByOrderId(id)),
+            )}
           </View>
           <View style={styles.wide}>
-            {actionButton('确认订单并出发', 'filled', () => showConfirm('是否确认订单并出发？', () => handlers.handleAckStatusByOrderId(id)))}
+            {actionButton('确认订单并出发', 'filled', () =>
+              showConfirm('是否确认订单并出发？', () => handlers.handleAckStatusByOrderId(id)),
+            )}
           </View>
         </View>
       );
@@ -96,12 +110,20 @@ export function buildOrderActions(order: RepairOrder, handlers: OrderActionHandl
           <View style={{ flex: 3 }}>
             {order.process !== '3' &&
               actionButton('到达目的地,上传凭证', 'filled', () =>
-                showConfirm('确认到达目的地？', after(SHEET_DELAY_MS, () => handlers.writeOff(id)), PROOF_DIALOG),
+                showConfirm(
+                  '确认到达目的地？',
+                  after(SHEET_DELAY_MS, () => handlers.writeOff(id)),
+                  PROOF_DIALOG,
+                ),
               )}
           </View>
           <View style={{ flex: 2 }}>
             {actionButton('维修完成', 'filled', () =>
-              showConfirm('确认维修完成？', after(SHEET_DELAY_MS, () => startCompletion(order, handlers)), PROOF_DIALOG),
+              showConfirm(
+                '确认维修完成？',
+                after(SHEET_DELAY_MS, () => startCompletion(order, handlers)),
+                PROOF_DIALOG,
+              ),
             )}
           </View>
         </View>
@@ -119,7 +141,9 @@ export function buildOrderActions(order: RepairOrder, handlers: OrderActionHandl
         <View style={styles.row} testID="order-actions">
           <View style={styles.fill} />
           <View style={styles.cell}>
-            {actionButton('删除订单', 'outlined', () => showConfirm('是否删除订单？', () => handlers.handleDeleteOrderByOrderId(id)))}
+            {actionButton('删除订单', 'outlined', () =>
+              showConfirm('是否删除订单？', () => handlers.handleDeleteOrderByOrderId(id)),
+            )}
           </View>
         </View>
       );

@@ -1,8 +1,13 @@
-import { outcomeOf, type ApiFuture } from '../../promise/promise';
+import {
+  doAckStatusByOrderId,
+  doCannelStatusByOrderId,
+  doDeleteOrderByOrderId,
+  type OrderActionHandlers,
+} from './orderActions';
 import type { Goods } from '../../models/order';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { outcomeOf, type ApiFuture } from '../../promise/promise';
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
-import { doAckStatusByOrderId, doCannelStatusByOrderId, doDeleteOrderByOrderId, type OrderActionHandlers } from './orderActions';
+import { SubmitGuard } from '../../utils/submitOnce';
 
 // The arrival and completion sheets are drawn only after a tap.
 const sheets = firstUse(() => import('./buildOrderCommom'));
@@ -53,6 +58,8 @@ export abstract class OrderActionsController implements OrderActionHandlers {
 
   /** Asks for one tyre code per tyre of the order's goods; resolves with the sheet, or undefined when none opened. */
   completeOff(count: number, goodsList: Goods[], id: string) {
-    return openOnFirstUse(sheets, ({ buildComplete }) => buildComplete(id, () => this.onRefresh(), { goodsList, count }));
+    return openOnFirstUse(sheets, ({ buildComplete }) =>
+      buildComplete(id, () => this.onRefresh(), { goodsList, count }),
+    );
   }
 }

@@ -1,8 +1,8 @@
 // What the order screens take from a repair order: whole numbers strictly, absent lists and counts as empty.
-import { showText, wholeNumber } from '../Fun/fun';
 import { UNREADABLE, type Goods, type RepairOrder } from '../../models/order';
 import { Promise as ApiPromise, type ApiFuture } from '../../promise/promise';
 import { isRow } from '../../utils/paging';
+import { showText, wholeNumber } from '../Fun/fun';
 
 export { isRow };
 

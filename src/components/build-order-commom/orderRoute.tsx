@@ -1,14 +1,18 @@
-import { Ionicons } from '../build-icon/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
-import type { RepairOrder } from '../../models/order';
 import { Palette } from '../../colors/palette';
+import type { RepairOrder } from '../../models/order';
+import { Ionicons } from '../build-icon/icons';
 
 function Place({ city = '', detail, align }: { city?: string; detail: string; align: 'left' | 'right' }) {
   return (
     <View style={[styles.place, align === 'right' && styles.right]}>
-      <Text style={styles.city} numberOfLines={1}>{city}</Text>
-      <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">{detail}</Text>
+      <Text style={styles.city} numberOfLines={1}>
+        {city}
+      </Text>
+      <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">
+        {detail}
+      </Text>
     </View>
   );
 }
@@ -17,13 +21,21 @@ function Place({ city = '', detail, align }: { city?: string; detail: string; al
 export function OrderRoute({ order }: { order: RepairOrder }) {
   return (
     <View style={styles.route}>
-      <Place city={order.setOutLocationCity} detail={`${order.setOutLocationArea ?? ''}${order.setOutLocationName ?? ''}`} align="left" />
+      <Place
+        city={order.setOutLocationCity}
+        detail={`${order.setOutLocationArea ?? ''}${order.setOutLocationName ?? ''}`}
+        align="left"
+      />
       <View style={styles.divider}>
         <Ionicons name="ellipsis-horizontal" size={14} color={Palette.iconFaint} />
         <Ionicons name="location-sharp" size={18} color={ThemeColor.theme} />
         <Ionicons name="ellipsis-horizontal" size={14} color={Palette.iconFaint} />
       </View>
-      <Place city={order.locationCity} detail={`${order.locationArea ?? ''}${order.locationName ?? ''}`} align="right" />
+      <Place
+        city={order.locationCity}
+        detail={`${order.locationArea ?? ''}${order.locationName ?? ''}`}
+        align="right"
+      />
     </View>
   );
 }

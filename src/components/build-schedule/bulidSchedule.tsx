@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { showText } from '../Fun/fun';
 import { Palette } from '../../colors/palette';
+import { showText } from '../Fun/fun';
 
 export type Step = Record<string, unknown>;
 
@@ -48,7 +48,11 @@ export class PointPainter {
     const { leftColor, rightColor } = this;
     const half = (color: string | undefined, side: 'left' | 'right') => (
       <View
-        style={[styles.half, { height: this.paint.strokeWidth, borderRadius: this.paint.strokeWidth / 2 }, { backgroundColor: color ?? 'transparent' }]}
+        style={[
+          styles.half,
+          { height: this.paint.strokeWidth, borderRadius: this.paint.strokeWidth / 2 },
+          { backgroundColor: color ?? 'transparent' },
+        ]}
         testID={color ? `schedule-${side}-${this.index}` : undefined}
       />
     );
@@ -75,7 +79,9 @@ export function buildSchedule(color: string, current: number, steps: readonly St
             <View
               style={[
                 styles.dot,
-                reached ? { backgroundColor: color, borderColor: color, boxShadow: `0px 0px 10px ${color}` } : styles.dotIdle,
+                reached
+                  ? { backgroundColor: color, borderColor: color, boxShadow: `0px 0px 10px ${color}` }
+                  : styles.dotIdle,
               ]}
               testID={`schedule-dot-${i}`}
             />

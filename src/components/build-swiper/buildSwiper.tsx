@@ -1,11 +1,11 @@
 // A small carousel of our own: autoplay every 5 s with a 2 s slide, wrap-around, dots
 // and arrows; reanimated is not needed for that.
-import { Ionicons } from '../build-icon/icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ThemeColor } from '../../colors';
-import { buildImage } from '../build-image/buildImage';
 import { Palette } from '../../colors/palette';
+import { Ionicons } from '../build-icon/icons';
+import { buildImage } from '../build-image/buildImage';
 
 export class SwiperItem {
   constructor(readonly imgUrl: string) {}
@@ -21,7 +21,12 @@ function Carousel({ height, items }: { height: number; items: SwiperItem[] }) {
   const count = items.length;
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: -index * width, duration: TRANSITION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(offset, {
+      toValue: -index * width,
+      duration: TRANSITION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }, [index, width, offset]);
 
   // Each page stays 5 s, whether it was reached by the timer or by an arrow.

@@ -1,11 +1,11 @@
-import { Ionicons } from '../build-icon/icons';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { Palette } from '../../colors/palette';
 import { UploadGrid, type UploadChange } from '../../shared_components/build-upload/uploadGrid';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 import { chooseImage } from '../build-choose-image/buildChooseImage';
+import { Ionicons } from '../build-icon/icons';
 import { buildImage } from '../build-image/buildImage';
-import { Palette } from '../../colors/palette';
 
 export type { UploadChange };
 
@@ -29,11 +29,12 @@ export function buildUpload(
       perRow={perRow}
       max={max}
       editable
-      picture={(url, onLongPress) => buildImage(url, { type: 'ClipRect', fit: 'scaleDown', provider: true, onLongPress })}
+      picture={(url, onLongPress) =>
+        buildImage(url, { type: 'ClipRect', fit: 'scaleDown', provider: true, onLongPress })
+      }
       addTile={slotWidget ?? defaultSlot}
       sheet={buildBottomSheetWidget}
       choose={chooseImage}
     />
   );
 }
-

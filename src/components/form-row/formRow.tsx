@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { buildLine } from '../build-common/buildLine';
 import { Palette } from '../../colors/palette';
+import { buildLine } from '../build-common/buildLine';
 
 /** The left caption of a form row, with the red star of a required field. */
 export function Caption({ text, required = true }: { text: string; required?: boolean }) {
@@ -14,7 +14,14 @@ export function Caption({ text, required = true }: { text: string; required?: bo
 }
 
 /** A captioned one-line input, right-aligned, with the line under it. */
-export function TextFieldRow({ caption, value, onChange, placeholder, autoFocus = false, testID }: {
+export function TextFieldRow({
+  caption,
+  value,
+  onChange,
+  placeholder,
+  autoFocus = false,
+  testID,
+}: {
   caption: string;
   value: string;
   onChange: (text: string) => void;

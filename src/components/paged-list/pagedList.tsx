@@ -1,6 +1,14 @@
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
-import { VkCommonUtils } from '../../utils';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { onScrolledToEnd } from './atEnd';
+import { VkCommonUtils } from '../../utils';
 import { buildImage } from '../build-image/buildImage';
 
 interface Props<T> {
@@ -18,7 +26,17 @@ interface Props<T> {
 }
 
 /** An order-style paged list: pull to refresh, the next page at the end, the empty picture. */
-export function PagedList<T>({ data, keyExtractor, renderItem, onRefresh, onEnd, testID, emptyTestID, contentContainerStyle, emptyTop = 100 }: Props<T>) {
+export function PagedList<T>({
+  data,
+  keyExtractor,
+  renderItem,
+  onRefresh,
+  onEnd,
+  testID,
+  emptyTestID,
+  contentContainerStyle,
+  emptyTop = 100,
+}: Props<T>) {
   return (
     <FlatList
       data={data}

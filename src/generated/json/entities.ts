@@ -1,5 +1,12 @@
-import type { Article, LoginParams, PagingParams, SchoolEntity, TokenEntity, UserEntity } from '../../models/templateEntities';
 import { convertScalar, isJsonObject, type Scalar } from './base/json_scalar';
+import type {
+  Article,
+  LoginParams,
+  PagingParams,
+  SchoolEntity,
+  TokenEntity,
+  UserEntity,
+} from '../../models/templateEntities';
 
 type Json = Record<string, unknown>;
 
@@ -24,12 +31,21 @@ export const userEntityToString = (e: UserEntity) => JSON.stringify($UserEntityT
 export const $SchoolEntityFromJson = (json: Json): SchoolEntity => read({}, json, { name: 'text' });
 export const $SchoolEntityToJson = (e: SchoolEntity) => ({ name: e.name });
 
-export const $LoginParamsFromJson = (json: Json): LoginParams =>
-  read({}, json, { username: 'text', password: 'text' });
-export const $LoginParamsToJson = (e: LoginParams) => ({ username: e.username, password: e.password, code: null, uuid: null });
+export const $LoginParamsFromJson = (json: Json): LoginParams => read({}, json, { username: 'text', password: 'text' });
+export const $LoginParamsToJson = (e: LoginParams) => ({
+  username: e.username,
+  password: e.password,
+  code: null,
+  uuid: null,
+});
 
 const articleFields: Record<string, Scalar> = {
-  title: 'text', des: 'text', createTime: 'text', author: 'text', cover: 'text', url: 'text',
+  title: 'text',
+  des: 'text',
+  createTime: 'text',
+  author: 'text',
+  cover: 'text',
+  url: 'text',
 };
 // "total" is read and dropped.
 export const $ArticleFromJson = (json: Json): Article => {

@@ -1,5 +1,5 @@
-import { jsonConvert, isJsonObject, type JsonType } from '../../generated/json/base/json_convert_content';
 import { pagingDataFromJsonSingle } from './paging_data';
+import { jsonConvert, isJsonObject, type JsonType } from '../../generated/json/base/json_convert_content';
 import { devLog } from '../../utils/log';
 
 /** The server's JSON envelope; every field may be absent. */
@@ -15,7 +15,12 @@ export interface ApiResponse<T = unknown> {
 }
 
 const SCALARS: [keyof ApiResponse, JsonType][] = [
-  ['code', 'int'], ['msg', 'text'], ['total', 'int'], ['hasNew', 'bool'], ['img', 'text'], ['uuid', 'text'],
+  ['code', 'int'],
+  ['msg', 'text'],
+  ['total', 'int'],
+  ['hasNew', 'bool'],
+  ['img', 'text'],
+  ['uuid', 'text'],
 ];
 
 function readPayload(typeName: string, value: unknown): unknown {
@@ -44,5 +49,14 @@ export function $ApiResponseFromJson<T = unknown>(json: unknown, typeName = 'dyn
 }
 
 export function $ApiResponseToJson(r: ApiResponse): Record<string, unknown> {
-  return { code: r.code, img: r.img, uuid: r.uuid, msg: r.msg, total: r.total, data: r.data, rows: r.rows, hasNew: r.hasNew };
+  return {
+    code: r.code,
+    img: r.img,
+    uuid: r.uuid,
+    msg: r.msg,
+    total: r.total,
+    data: r.data,
+    rows: r.rows,
+    hasNew: r.hasNew,
+  };
 }

@@ -29,7 +29,15 @@ export function $PagingDataFromJson<T>(json: Record<string, unknown>, readItem: 
 }
 
 export function $PagingDataToJson(p: PagingData): Record<string, unknown> {
-  return { current: p.current, hitCount: p.hitCount, pages: p.pages, records: p.data, searchCount: p.searchCount, size: p.size, total: p.total };
+  return {
+    current: p.current,
+    hitCount: p.hitCount,
+    pages: p.pages,
+    records: p.data,
+    searchCount: p.searchCount,
+    size: p.size,
+    total: p.total,
+  };
 }
 
 /** For a payload typed "PagingData<X>": pages of Article, or of any JSON value. */
@@ -37,7 +45,9 @@ export function pagingDataFromJsonSingle(typeName: string, json: Record<string, 
   const generic = typeName.slice(typeName.indexOf('<') + 1, -1);
   if (__DEV__) devLog('genericType :', generic);
   if (generic === 'Article') {
-    return $PagingDataFromJson(json, (v) => $ArticleFromJson(typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {}));
+    return $PagingDataFromJson(json, (v) =>
+      $ArticleFromJson(typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {}),
+    );
   }
   return $PagingDataFromJson(json, (v) => v);
 }

@@ -1,9 +1,9 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { goBack } from '../../router/navigation';
 import { Palette } from '../../colors/palette';
+import { Ionicons } from '../../components/build-icon/icons';
+import { goBack } from '../../router/navigation';
 
 interface Props {
   title: string;
@@ -16,7 +16,14 @@ interface Props {
 }
 
 /** A screen's top bar: back arrow, centred title, optional actions on the right. */
-export function AppBar({ title, backgroundColor = Palette.surface, color = Palette.textStrong, onBack = goBack, showBack = true, right }: Props) {
+export function AppBar({
+  title,
+  backgroundColor = Palette.surface,
+  color = Palette.textStrong,
+  onBack = goBack,
+  showBack = true,
+  right,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>

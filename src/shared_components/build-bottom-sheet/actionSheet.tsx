@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showText } from '../../utils/text';
+import { Palette } from '../../colors/palette';
 import { useNavigateBack } from '../../overlay/layerHost';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { Palette } from '../../colors/palette';
+import { showText } from '../../utils/text';
 
 export interface SheetRow {
   label: unknown;
@@ -25,7 +25,8 @@ export function ActionSheet({ items, bottomInset }: { items: SheetRow[]; bottomI
             onPress={() => {
               navigateBack();
               const r = item.onClick?.();
-              if (r && typeof (r as Promise<unknown>).catch === 'function') ignoreReportedFailure(r as Promise<unknown>);
+              if (r && typeof (r as Promise<unknown>).catch === 'function')
+                ignoreReportedFailure(r as Promise<unknown>);
             }}
           >
             <Text style={styles.label}>{showText(item.label)}</Text>
@@ -42,8 +43,11 @@ export function ActionSheet({ items, bottomInset }: { items: SheetRow[]; bottomI
 const styles = StyleSheet.create({
   block: { marginHorizontal: 10, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.95)', overflow: 'hidden' },
   row: {
-    height: ROW, alignItems: 'center', justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.dividerStrong,
+    height: ROW,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.dividerStrong,
   },
   cancel: { marginTop: 10, height: ROW, alignItems: 'center', justifyContent: 'center' },
   label: { color: Palette.sheetAction, fontSize: 17 },

@@ -6,7 +6,24 @@ export function buildButton(
   colors: readonly string[],
   onClick: () => void,
   text: string,
-  { borderRadius = 20, fontColor = Palette.textOnColor, fontSize = 18, height = 60, testID }: { borderRadius?: number; fontColor?: string; fontSize?: number; height?: number; testID?: string } = {},
+  {
+    borderRadius = 20,
+    fontColor = Palette.textOnColor,
+    fontSize = 18,
+    height = 60,
+    testID,
+  }: { borderRadius?: number; fontColor?: string; fontSize?: number; height?: number; testID?: string } = {},
 ) {
-  return <GradientButton text={text} colors={colors} onClick={onClick} borderRadius={borderRadius} fontColor={fontColor} fontSize={fontSize} height={height} testID={testID} />;
+  return (
+    <GradientButton
+      text={text}
+      colors={colors}
+      onClick={onClick}
+      borderRadius={borderRadius}
+      fontColor={fontColor}
+      fontSize={fontSize}
+      height={height}
+      testID={testID}
+    />
+  );
 }

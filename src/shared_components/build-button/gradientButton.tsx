@@ -16,9 +16,21 @@ export interface GradientButtonProps {
 
 /** A full-width box filled with a left-to-right gradient, its label centred. */
 export function GradientButton({
-  text, colors, onClick, borderRadius = 20, fontColor = Palette.textOnColor, fontSize = 18, height = 60, border, testID,
+  text,
+  colors,
+  onClick,
+  borderRadius = 20,
+  fontColor = Palette.textOnColor,
+  fontSize = 18,
+  height = 60,
+  border,
+  testID,
 }: GradientButtonProps) {
-  const stops = (colors.length >= 2 ? colors : [colors[0] ?? 'transparent', colors[0] ?? 'transparent']) as [string, string, ...string[]];
+  const stops = (colors.length >= 2 ? colors : [colors[0] ?? 'transparent', colors[0] ?? 'transparent']) as [
+    string,
+    string,
+    ...string[],
+  ];
   return (
     <Pressable onPress={onClick} disabled={!onClick} accessibilityRole="button" testID={testID} style={styles.full}>
       <LinearGradient

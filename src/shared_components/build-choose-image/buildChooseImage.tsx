@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '../../overlay/present';
 import { pickAndUpload, sourceSheet, type OnUrl } from './pickAndUpload';
+import { Palette } from '../../colors/palette';
+import { showDialog } from '../../overlay/present';
 import type { PickSource } from '../../platform/imagePicker';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 import { uploadImage } from '../uploadImage';
 import { GlobalPrefs, type PrefKey } from '../utils/global_prefs';
-import { Palette } from '../../colors/palette';
-
 
 export const EXPLAIN_DELAY_MS = 1000;
 
@@ -42,7 +41,11 @@ function explain(source: PickSource, onAllow: () => void) {
 }
 
 /** Explains once per source why the photos are needed, then picks and uploads. */
-export async function openPickImage(onUrl: OnUrl, source: PickSource, { multiple = false }: { multiple?: boolean } = {}) {
+export async function openPickImage(
+  onUrl: OnUrl,
+  source: PickSource,
+  { multiple = false }: { multiple?: boolean } = {},
+) {
   if (GlobalPrefs.getValue(EXPLANATIONS[source].key) !== 'false') {
     setTimeout(() => explain(source, () => void openPickImage(onUrl, source, { multiple })), EXPLAIN_DELAY_MS);
     return;

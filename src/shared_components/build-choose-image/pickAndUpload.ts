@@ -1,13 +1,18 @@
 import type { ReactNode } from 'react';
-import { pickImages, type PickedFile, type PickSource } from '../../platform/imagePicker';
 import { showBottomSheet } from '../../overlay/present';
+import { pickImages, type PickedFile, type PickSource } from '../../platform/imagePicker';
 import type { SheetRow } from '../build-bottom-sheet/actionSheet';
 
 export type OnUrl = (url: string) => void;
 type Pick = (onUrl: OnUrl, source: PickSource, options?: { multiple?: boolean }) => Promise<void>;
 
 /** Picks from the source and starts one upload per picked photo, none awaited. */
-export async function pickAndUpload(upload: (onUrl: OnUrl, file: PickedFile) => Promise<void>, onUrl: OnUrl, source: PickSource, multiple: boolean) {
+export async function pickAndUpload(
+  upload: (onUrl: OnUrl, file: PickedFile) => Promise<void>,
+  onUrl: OnUrl,
+  source: PickSource,
+  multiple: boolean,
+) {
   const files = await pickImages(source, multiple);
   for (const file of files) void upload(onUrl, file);
 }

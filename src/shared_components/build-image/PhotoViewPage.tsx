@@ -1,8 +1,8 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { Suspense, lazy } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '../../colors/palette';
+import { Ionicons } from '../../components/build-icon/icons';
 
 // Split off: reanimated and the gesture handler are about 40 % of the web bundle and only this screen needs them.
 const PhotoZoom = lazy(() => import('./photoZoom'));
@@ -16,7 +16,13 @@ export function PhotoViewPage({ imgUrl, onClose }: { imgUrl: string; onClose: ()
         <PhotoZoom imgUrl={imgUrl} />
       </Suspense>
       <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
-        <Pressable onPress={onClose} hitSlop={12} style={styles.back} accessibilityLabel="返回" testID="photo-view-back">
+        <Pressable
+          onPress={onClose}
+          hitSlop={12}
+          style={styles.back}
+          accessibilityLabel="返回"
+          testID="photo-view-back"
+        >
           <Ionicons name="chevron-back" size={26} color={Palette.textOnColor} />
         </Pressable>
       </View>

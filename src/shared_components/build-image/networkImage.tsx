@@ -1,21 +1,24 @@
-import { MaterialIcons } from '../../components/build-icon/icons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
-import { assetSource, isAssetPath } from '../../utils/assets';
 import { PhotoViewPage } from './PhotoViewPage';
-import { pushPage } from '../../overlay/present';
 import { Palette } from '../../colors/palette';
+import { MaterialIcons } from '../../components/build-icon/icons';
+import { pushPage } from '../../overlay/present';
+import { assetSource, isAssetPath } from '../../utils/assets';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
 export type ClipType = 'ClipOval' | 'ClipRect' | string;
 
 export function contentFit(fit: ImageFit): ImageContentFit {
   switch (fit) {
-    case 'scaleDown': return 'scale-down';
+    case 'scaleDown':
+      return 'scale-down';
     case 'fitWidth':
-    case 'fitHeight': return 'contain';
-    default: return fit;
+    case 'fitHeight':
+      return 'contain';
+    default:
+      return fit;
   }
 }
 
@@ -38,7 +41,17 @@ export interface PictureProps {
 }
 
 /** Assets, cached network pictures (oval or rectangle), and the plain uncached variant. */
-export function Picture({ src: given, fit, type, provider, radius, loadingSize, width = '100%', height = '100%', onLongPress }: PictureProps) {
+export function Picture({
+  src: given,
+  fit,
+  type,
+  provider,
+  radius,
+  loadingSize,
+  width = '100%',
+  height = '100%',
+  onLongPress,
+}: PictureProps) {
   const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
   // Server values may be absent or not texts.
   const src = typeof given === 'string' ? given : '';

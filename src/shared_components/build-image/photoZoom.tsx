@@ -16,9 +16,10 @@ export default function PhotoZoom({ imgUrl }: { imgUrl: string }) {
   const zoom = useRef<ResumableZoomRefType>(null);
   const bounds = zoomBounds(screen, picture);
   const fit = picture.width > 0 ? Math.min(screen.width / picture.width, screen.height / picture.height) : 0;
-  const base = fit > 0
-    ? { width: picture.width * fit * MIN_OF_FITTED, height: picture.height * fit * MIN_OF_FITTED }
-    : { width: screen.width * MIN_OF_FITTED, height: screen.height * MIN_OF_FITTED };
+  const base =
+    fit > 0
+      ? { width: picture.width * fit * MIN_OF_FITTED, height: picture.height * fit * MIN_OF_FITTED }
+      : { width: screen.width * MIN_OF_FITTED, height: screen.height * MIN_OF_FITTED };
   useEffect(() => {
     zoom.current?.setTransformState({ scale: OPEN_SCALE, translateX: 0, translateY: 0 }, false);
   }, [picture.width, picture.height]);

@@ -73,9 +73,21 @@ function InputRow({ onChanged, label, inputFormatters, placeholder, required }: 
 export function buildInput(
   onChanged: (text: string) => void,
   label: string,
-  { inputFormatters = [], placeholder = '请填写', required = false }: { inputFormatters?: readonly InputFormatter[]; placeholder?: string; required?: boolean } = {},
+  {
+    inputFormatters = [],
+    placeholder = '请填写',
+    required = false,
+  }: { inputFormatters?: readonly InputFormatter[]; placeholder?: string; required?: boolean } = {},
 ) {
-  return <InputRow onChanged={onChanged} label={label} inputFormatters={inputFormatters} placeholder={placeholder} required={required} />;
+  return (
+    <InputRow
+      onChanged={onChanged}
+      label={label}
+      inputFormatters={inputFormatters}
+      placeholder={placeholder}
+      required={required}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

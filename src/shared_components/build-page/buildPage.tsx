@@ -1,13 +1,20 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { AppBar } from '../app-bar';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Palette } from '../../colors/palette';
 import { useController, type Controller } from '../../controllers/registry';
+import { ignoreReportedFailure } from '../../promise/ignore';
+import { AppBar } from '../app-bar';
 import { buildImage } from '../build-image/buildImage';
 import { VkCommonUtils } from '../utils';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { Palette } from '../../colors/palette';
 
 /** The page's state holder: the list it shows is the caller's own observable list. */
 export class buildPagePageState {
@@ -45,13 +52,20 @@ export interface BuildPageProps<T> {
 // The caller's loaders answer by changing the list; their results are not awaited.
 function fire(loader: () => unknown) {
   const result = loader();
-  if (result && typeof (result as Promise<unknown>).catch === 'function') ignoreReportedFailure(result as Promise<unknown>);
+  if (result && typeof (result as Promise<unknown>).catch === 'function')
+    ignoreReportedFailure(result as Promise<unknown>);
 }
 
 // Offsets arrive in dp converted from whole device pixels, so "exactly at the end" allows float noise only.
 const AT_END = 1e-3;
 
-const BuildPageState = observer(function BuildPageState<T>({ title, items, itemBuilder, onRefresh, onLoad }: BuildPageProps<T>) {
+const BuildPageState = observer(function BuildPageState<T>({
+  title,
+  items,
+  itemBuilder,
+  onRefresh,
+  onLoad,
+}: BuildPageProps<T>) {
   const controller = useController(buildPagePageController);
   // Once, before the first paint, as the page starts.
   useState(() => controller.initConfig(items));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../../colors/palette';
 import { showText } from '../../utils/text';
 import { buildImage } from '../build-image/buildImage';
-import { Palette } from '../../colors/palette';
 
 export type RadioOption = Record<string, unknown>;
 
@@ -27,7 +27,11 @@ function RadioMark({ checked }: { checked: boolean }) {
 }
 
 /** Radio buttons two per row; choosing one, or tapping its label, reports its value. */
-export function buildRadioGrou(groupValue: string, options: readonly RadioOption[], onChanged: (value: unknown) => void) {
+export function buildRadioGrou(
+  groupValue: string,
+  options: readonly RadioOption[],
+  onChanged: (value: unknown) => void,
+) {
   return (
     <View style={styles.area}>
       {optionList(options).map((option, i) => {
@@ -59,7 +63,11 @@ export function buildRadioGrou(groupValue: string, options: readonly RadioOption
 }
 
 /** Picture chips three per row, such as the ways to pay. */
-export function buildNewRadioGrou(groupValue: string, options: readonly RadioOption[], onChanged: (value: unknown) => void) {
+export function buildNewRadioGrou(
+  groupValue: string,
+  options: readonly RadioOption[],
+  onChanged: (value: unknown) => void,
+) {
   const group = showText(groupValue);
   return (
     <View style={styles.area}>
@@ -99,7 +107,14 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
   labelBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   label: { fontSize: 14, color: Palette.textStrong },
-  chip: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 5, paddingHorizontal: 5 },
+  chip: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    paddingHorizontal: 5,
+  },
   chipOn: { backgroundColor: activeBgColor, borderWidth: 1, borderColor: RED },
   chipOff: { backgroundColor: Palette.chipBackground, borderWidth: 0 },
   chipLabel: { fontSize: 14, fontWeight: 'bold', marginLeft: 4, flexShrink: 1 },

@@ -1,13 +1,13 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { panelRow } from '../build-input/panelRow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { showText } from '../../utils/text';
+import { Palette } from '../../colors/palette';
+import { Ionicons } from '../../components/build-icon/icons';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
-import { Palette } from '../../colors/palette';
+import { showText } from '../../utils/text';
+import { panelRow } from '../build-input/panelRow';
 
 export type SelectListItem = Record<string, unknown>;
 
@@ -22,7 +22,13 @@ interface SheetProps {
   close: () => void;
 }
 
-const SelectListSheet = observer(function SelectListSheet({ items: source, rightBuilder, onSelect, leftBuilder, close }: SheetProps) {
+const SelectListSheet = observer(function SelectListSheet({
+  items: source,
+  rightBuilder,
+  onSelect,
+  leftBuilder,
+  close,
+}: SheetProps) {
   const insets = useSafeAreaInsets();
   const read = typeof source === 'function' ? source() : source;
   const items = Array.isArray(read) ? read : [];
@@ -63,12 +69,24 @@ export function buildSelectList(
   leftBuilder: (index: number) => ReactNode,
 ): LayerHandle {
   return showBottomSheet((h) => (
-    <SelectListSheet items={items} rightBuilder={rightBuilder} onSelect={onSelect} leftBuilder={leftBuilder} close={h.close} />
+    <SelectListSheet
+      items={items}
+      rightBuilder={rightBuilder}
+      onSelect={onSelect}
+      leftBuilder={leftBuilder}
+      close={h.close}
+    />
   ));
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '100%', backgroundColor: Palette.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  sheet: {
+    maxHeight: '100%',
+    backgroundColor: Palette.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
   header: { height: 60, flexDirection: 'row', alignItems: 'center' },
   side: { width: 70, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 18, textAlign: 'center', color: Palette.textStrong },

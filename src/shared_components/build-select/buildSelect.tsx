@@ -1,12 +1,12 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { panelRow } from '../build-input/panelRow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { showText } from '../../utils/text';
-import { showBottomSheet } from '../../overlay/present';
-import { buildButton } from '../build-button/buildButton';
 import { Palette } from '../../colors/palette';
+import { Ionicons } from '../../components/build-icon/icons';
+import { showBottomSheet } from '../../overlay/present';
+import { showText } from '../../utils/text';
+import { buildButton } from '../build-button/buildButton';
+import { panelRow } from '../build-input/panelRow';
 
 export type SelectOption = Record<string, unknown>;
 
@@ -71,10 +71,14 @@ function SelectSheet({ options, initial, onChange, close }: SheetProps) {
         })}
       </ScrollView>
       <View style={styles.footer}>
-        {buildButton([BLUE, BLUE], () => {
-          onChange(selection, selectLabelText(options, selection));
-          close();
-        }, '确定')}
+        {buildButton(
+          [BLUE, BLUE],
+          () => {
+            onChange(selection, selectLabelText(options, selection));
+            close();
+          },
+          '确定',
+        )}
       </View>
       <View style={{ height: bottom }} />
     </View>
@@ -82,7 +86,11 @@ function SelectSheet({ options, initial, onChange, close }: SheetProps) {
 }
 
 /** The "处理方式" row; a tap opens the option sheet, "确定" reports the choice through `onChange`. */
-export function buildSelect(options: readonly SelectOption[], onChange: (values: unknown[], labels: string) => void, values: readonly unknown[]) {
+export function buildSelect(
+  options: readonly SelectOption[],
+  onChange: (values: unknown[], labels: string) => void,
+  values: readonly unknown[],
+) {
   const list = optionList(options);
   const chosen = Array.isArray(values) ? values : [];
   const open = () =>
@@ -106,7 +114,13 @@ export function buildSelect(options: readonly SelectOption[], onChange: (values:
 const styles = StyleSheet.create({
   right: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   value: { fontSize: 16, color: Palette.textStrong, textAlign: 'right' },
-  sheet: { height: 600, backgroundColor: Palette.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  sheet: {
+    height: 600,
+    backgroundColor: Palette.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
   heading: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', paddingVertical: 15 },
   list: { flex: 1 },
   option: {

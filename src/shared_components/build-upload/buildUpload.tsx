@@ -1,11 +1,11 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
-import { chooseSharedImage as chooseImage } from '../build-choose-image/chooseOnTap';
-import { buildImage } from '../build-image/buildImage';
 import { DashedLine } from './dashedLine';
 import { UploadGrid, type UploadChange } from './uploadGrid';
 import { Palette } from '../../colors/palette';
+import { Ionicons } from '../../components/build-icon/icons';
+import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
+import { chooseSharedImage as chooseImage } from '../build-choose-image/chooseOnTap';
+import { buildImage } from '../build-image/buildImage';
 
 export type { UploadChange };
 
@@ -24,20 +24,32 @@ const down = { axis: 'vertical', dashWidth: 2, dashHeight: 4, count: 9, color: G
 
 function DashedSlot() {
   return (
-  <View style={styles.slot}>
-    <View style={styles.top}><DashedLine {...across} /></View>
-    <View style={styles.bottom}><DashedLine {...across} /></View>
-    <View style={styles.left}><DashedLine {...down} /></View>
-    <View style={styles.right}><DashedLine {...down} /></View>
-    <Ionicons name="add" size={20} color={GREY} />
-    <Text style={styles.caption}>上传您的</Text>
-    <Text style={styles.caption}>照片</Text>
-  </View>
+    <View style={styles.slot}>
+      <View style={styles.top}>
+        <DashedLine {...across} />
+      </View>
+      <View style={styles.bottom}>
+        <DashedLine {...across} />
+      </View>
+      <View style={styles.left}>
+        <DashedLine {...down} />
+      </View>
+      <View style={styles.right}>
+        <DashedLine {...down} />
+      </View>
+      <Ionicons name="add" size={20} color={GREY} />
+      <Text style={styles.caption}>上传您的</Text>
+      <Text style={styles.caption}>照片</Text>
+    </View>
   );
 }
 
 /** The shared photo grid over a plain list of addresses. */
-export function buildUpload(urls: readonly string[], onChange: UploadChange, { max = 99, rowCount = 2, type = 'edit' }: SharedUploadOptions = {}) {
+export function buildUpload(
+  urls: readonly string[],
+  onChange: UploadChange,
+  { max = 99, rowCount = 2, type = 'edit' }: SharedUploadOptions = {},
+) {
   return (
     <UploadGrid
       urls={urls}
@@ -45,7 +57,9 @@ export function buildUpload(urls: readonly string[], onChange: UploadChange, { m
       perRow={rowCount}
       max={max}
       editable={type === 'edit'}
-      picture={(url, onLongPress) => buildImage(url, { type: 'ClipRect', fit: 'scaleDown', provider: true, onLongPress })}
+      picture={(url, onLongPress) =>
+        buildImage(url, { type: 'ClipRect', fit: 'scaleDown', provider: true, onLongPress })
+      }
       addTile={<DashedSlot />}
       sheet={buildBottomSheetWidget}
       choose={chooseImage}

@@ -12,7 +12,13 @@ export interface DashedLineProps {
 export function DashedLine({ axis, dashWidth, dashHeight, count, color }: DashedLineProps) {
   const horizontal = axis === 'horizontal';
   return (
-    <View style={{ flexDirection: horizontal ? 'row' : 'column', justifyContent: 'space-between', [horizontal ? 'width' : 'height']: '100%' }}>
+    <View
+      style={{
+        flexDirection: horizontal ? 'row' : 'column',
+        justifyContent: 'space-between',
+        [horizontal ? 'width' : 'height']: '100%',
+      }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={{ width: dashWidth, height: dashHeight, backgroundColor: color }} />
       ))}

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useMaxGuard } from './maxGuard';
 import { showBottomSheet } from '../../overlay/present';
 import type { SheetRow } from '../build-bottom-sheet/actionSheet';
-import { useMaxGuard } from './maxGuard';
 
 export type UploadChange = (action: 'add' | 'change' | 'del', url: string, index: number | '') => void;
 
@@ -29,7 +29,17 @@ export interface UploadGridProps {
 }
 
 /** Photo tiles with "修改"/"删除" on a long press of the picture, then the add tile while under `max`. */
-export const UploadGrid = observer(function UploadGrid({ urls, onChange, perRow, max, editable, picture, addTile, sheet, choose }: UploadGridProps) {
+export const UploadGrid = observer(function UploadGrid({
+  urls,
+  onChange,
+  perRow,
+  max,
+  editable,
+  picture,
+  addTile,
+  sheet,
+  choose,
+}: UploadGridProps) {
   const fits = useMaxGuard(urls, max);
   const tile = { width: `${100 / perRow}%` as const };
   return (

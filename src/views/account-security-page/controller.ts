@@ -1,7 +1,7 @@
+import { AccountSecurityPageState } from './state';
 import { navigateTo } from '../../router/navigation';
 import type { PlainRouteName } from '../../router/routeNames';
 import type { ItemList } from '../setting-page/type/class';
-import { AccountSecurityPageState } from './state';
 
 const ROUTES: Record<string, PlainRouteName> = {
   loginPassword: '/loginPassword',

@@ -1,24 +1,30 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ThemeColor } from '../../colors';
-import { AppBar } from '../../components/app-bar';
-import { buildLine } from '../../components/build-common/buildLine';
-import { Caption, TextFieldRow, formRow } from '../../components/form-row/formRow';
-import { useController } from '../../controllers/registry';
-import { buildButton } from '../../shared_components/build-button/buildButton';
-import { buildRadioGrou } from '../../shared_components/build-radio-group/buildRadioGroup';
-import { showText } from '../../components/Fun/fun';
-import { storedInset } from '../../utils/global_prefs';
 import { AddBankCardPageController } from './controller';
 import type { AddBankCardField } from './state';
-import { ignoreReportedFailure } from '../../promise/ignore';
+import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
+import { AppBar } from '../../components/app-bar';
+import { buildLine } from '../../components/build-common/buildLine';
+import { Ionicons } from '../../components/build-icon/icons';
+import { Caption, TextFieldRow, formRow } from '../../components/form-row/formRow';
+import { showText } from '../../components/Fun/fun';
+import { useController } from '../../controllers/registry';
+import { ignoreReportedFailure } from '../../promise/ignore';
+import { buildButton } from '../../shared_components/build-button/buildButton';
+import { buildRadioGrou } from '../../shared_components/build-radio-group/buildRadioGroup';
+import { storedInset } from '../../utils/global_prefs';
 
-const CARD_TYPES = [{ label: '银行卡', value: '0' }, { label: '信用卡', value: '1' }];
-const YES_NO = [{ label: '是', value: 'Y' }, { label: '否', value: 'N' }];
+const CARD_TYPES = [
+  { label: '银行卡', value: '0' },
+  { label: '信用卡', value: '1' },
+];
+const YES_NO = [
+  { label: '是', value: 'Y' },
+  { label: '否', value: 'N' },
+];
 
 /** "添加银行卡": the bank, number, branch, holder, type and default mark of a new card. */
 export const AddBankCardPage = observer(function AddBankCardPage() {
@@ -33,7 +39,14 @@ export const AddBankCardPage = observer(function AddBankCardPage() {
   }, [controller, route.key]);
 
   const field = (caption: string, key: AddBankCardField, placeholder: string, autoFocus = false) => (
-    <TextFieldRow caption={caption} value={s[key]} onChange={(t) => s.set(key, t)} placeholder={placeholder} autoFocus={autoFocus} testID={`field-${key}`} />
+    <TextFieldRow
+      caption={caption}
+      value={s[key]}
+      onChange={(t) => s.set(key, t)}
+      placeholder={placeholder}
+      autoFocus={autoFocus}
+      testID={`field-${key}`}
+    />
   );
   return (
     <View style={styles.page} testID="add-bank-card-page">
@@ -53,16 +66,23 @@ export const AddBankCardPage = observer(function AddBankCardPage() {
         {field('开户人名称', 'ownerName', '请填写用户中文名')}
         <View style={formRow.row}>
           <Caption text="类型" />
-          <View style={styles.radios}>{buildRadioGrou(s.cardType, CARD_TYPES, (v) => s.set('cardType', showText(v)))}</View>
+          <View style={styles.radios}>
+            {buildRadioGrou(s.cardType, CARD_TYPES, (v) => s.set('cardType', showText(v)))}
+          </View>
         </View>
         {buildLine()}
         <View style={formRow.row}>
           <Caption text="设为默认" />
-          <View style={styles.radios}>{buildRadioGrou(s.defaultTag, YES_NO, (v) => s.set('defaultTag', showText(v)))}</View>
+          <View style={styles.radios}>
+            {buildRadioGrou(s.defaultTag, YES_NO, (v) => s.set('defaultTag', showText(v)))}
+          </View>
         </View>
         {buildLine()}
         <View style={styles.confirm}>
-          {buildButton([ThemeColor.theme, ThemeColor.theme], () => controller.handleAddBankCard(), '确认', { height: 50, borderRadius: 25 })}
+          {buildButton([ThemeColor.theme, ThemeColor.theme], () => controller.handleAddBankCard(), '确认', {
+            height: 50,
+            borderRadius: 25,
+          })}
         </View>
         <View style={{ height: bottom }} />
       </ScrollView>

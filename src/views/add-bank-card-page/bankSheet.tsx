@@ -3,12 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { BankOption } from './state';
+import { Palette } from '../../colors/palette';
 import { DEFAULT_BUTTON_COLORS } from '../../components/build-button/buildButton';
 import { buildIcon } from '../../components/build-icon/buildIcon';
 import type { LayerHandle } from '../../overlay/layers';
 import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
-import type { BankOption } from './state';
-import { Palette } from '../../colors/palette';
 
 /** The tick on a gradient circle that marks the chosen bank. */
 export function bankMark(): ReactElement {
@@ -28,7 +28,9 @@ interface BankSheetProps {
 }
 
 export function showBankSheet({ banks, isChosen, mark, onChoose }: BankSheetProps): LayerHandle {
-  const BankLabel = observer(({ i }: { i: number }) => <Text style={[styles.bank, isChosen(i) && styles.chosen]}>{banks()[i]?.label}</Text>);
+  const BankLabel = observer(({ i }: { i: number }) => (
+    <Text style={[styles.bank, isChosen(i) && styles.chosen]}>{banks()[i]?.label}</Text>
+  ));
   const BankMark = observer(({ i }: { i: number }) => (isChosen(i) ? mark() : null));
   return buildSelectList(
     () => banks() as unknown as Record<string, unknown>[],
@@ -39,7 +41,14 @@ export function showBankSheet({ banks, isChosen, mark, onChoose }: BankSheetProp
 }
 
 const styles = StyleSheet.create({
-  mark: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  mark: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   tick: { width: 14, height: 14 },
   bank: { fontSize: 16, color: Palette.textPrimary, paddingHorizontal: 16 },
   chosen: { color: Palette.accentRed },

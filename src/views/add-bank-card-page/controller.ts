@@ -1,4 +1,6 @@
 import { runInAction } from 'mobx';
+import { bankMark, showBankSheet } from './bankSheet';
+import { AddBankCardPageState } from './state';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
 import { dictRows } from '../../models/dict';
 import type { LayerHandle } from '../../overlay/layers';
@@ -6,8 +8,6 @@ import { toast } from '../../overlay/toast';
 import { apiPost } from '../../request/api';
 import { closeRoute, isRouteOpen } from '../../router/navigation';
 import { SubmitGuard } from '../../utils/submitOnce';
-import { bankMark, showBankSheet } from './bankSheet';
-import { AddBankCardPageState } from './state';
 
 export interface NewBankCard {
   bankName: string;
@@ -76,10 +76,18 @@ export class AddBankCardPageController {
     this.saveGuard.sendOnce(
       () => {
         const s = this.state;
-        return this.problem() ?? this.doAddBankCard({
-          bankName: s.bankName, bankType: s.bankType, cardNumber: s.cardNumber, cardType: s.cardType,
-          defaultTag: s.defaultTag, detailBankName: s.detailBankName, ownerName: s.ownerName,
-        });
+        return (
+          this.problem() ??
+          this.doAddBankCard({
+            bankName: s.bankName,
+            bankType: s.bankType,
+            cardNumber: s.cardNumber,
+            cardType: s.cardType,
+            defaultTag: s.defaultTag,
+            detailBankName: s.detailBankName,
+            ownerName: s.ownerName,
+          })
+        );
       },
       () => {
         if (!isRouteOpen(this.routeKey)) return;

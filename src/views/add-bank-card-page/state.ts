@@ -5,7 +5,8 @@ export interface BankOption {
   value: string;
 }
 
-export type AddBankCardField = 'bankName' | 'bankType' | 'cardNumber' | 'detailBankName' | 'ownerName' | 'cardType' | 'defaultTag';
+export type AddBankCardField =
+  'bankName' | 'bankType' | 'cardNumber' | 'detailBankName' | 'ownerName' | 'cardType' | 'defaultTag';
 
 export class AddBankCardPageState {
   bankName = '';

@@ -1,11 +1,11 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppBar } from '../../components/app-bar';
-import { useController } from '../../controllers/registry';
 import { BankCardManagePageController } from './controller';
 import { Palette } from '../../colors/palette';
+import { AppBar } from '../../components/app-bar';
+import { Ionicons } from '../../components/build-icon/icons';
+import { useController } from '../../controllers/registry';
 
 /** "银行卡管理": the technician's cards, unbinding, and the way to add one. */
 export const BankCardManagePage = observer(function BankCardManagePage() {
@@ -29,12 +29,22 @@ export const BankCardManagePage = observer(function BankCardManagePage() {
               <Text style={styles.bank}>{card.bankName ?? ''}</Text>
               <Text style={styles.number}>{card.cardNumber ?? ''}</Text>
             </View>
-            <Pressable style={styles.unbind} onPress={() => controller.handleDelet(i)} accessibilityRole="button" testID={`unbind-${i}`}>
+            <Pressable
+              style={styles.unbind}
+              onPress={() => controller.handleDelet(i)}
+              accessibilityRole="button"
+              testID={`unbind-${i}`}
+            >
               <Text style={styles.unbindText}>解绑</Text>
             </Pressable>
           </View>
         ))}
-        <Pressable style={styles.add} onPress={() => controller.addCard()} accessibilityRole="button" testID="add-bank-card">
+        <Pressable
+          style={styles.add}
+          onPress={() => controller.addCard()}
+          accessibilityRole="button"
+          testID="add-bank-card"
+        >
           <Ionicons name="add" size={32} color={Palette.textBody} />
           <Text style={styles.addTitle}>添加银行卡</Text>
           <Text style={styles.addHint}>添加银行卡方便资产管理</Text>
@@ -50,16 +60,32 @@ const styles = StyleSheet.create({
   header: { height: 45, justifyContent: 'center' },
   headerText: { fontSize: 15, color: Palette.textPrimary },
   card: {
-    flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.accentRed, borderRadius: 10,
-    paddingHorizontal: 16, paddingVertical: 20, marginBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.accentRed,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+    marginBottom: 12,
   },
   cardText: { flex: 1 },
   bank: { color: Palette.textOnColor, fontSize: 17, fontWeight: 'bold' },
   number: { color: Palette.textOnColor, fontSize: 18, marginTop: 10, letterSpacing: 1 },
-  unbind: { height: 40, paddingHorizontal: 16, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.3)', justifyContent: 'center' },
+  unbind: {
+    height: 40,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    justifyContent: 'center',
+  },
   unbindText: { color: Palette.textOnColor, fontSize: 14 },
   add: {
-    height: 150, backgroundColor: Palette.surface, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 4,
+    height: 150,
+    backgroundColor: Palette.surface,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
     boxShadow: '0px 2px 10px rgba(0,0,0,0.12)',
   },
   addTitle: { fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary, marginTop: 6 },

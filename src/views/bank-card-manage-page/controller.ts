@@ -1,21 +1,25 @@
 import { runInAction } from 'mobx';
+import { BankCardManagePageState } from './state';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
+import { cardRows } from '../../models/bankCard';
 import { toast } from '../../overlay/toast';
 import { outcomeOf } from '../../promise/promise';
 import { apiDelete, apiGet, pathSegment } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
-import { cardRows } from '../../models/bankCard';
-import { SubmitGuard } from '../../utils/submitOnce';
-import { BankCardManagePageState } from './state';
 import { devLog } from '../../utils/log';
+import { SubmitGuard } from '../../utils/submitOnce';
 
 export class BankCardManagePageController {
   readonly state = new BankCardManagePageState();
   readonly unbindGuard = new SubmitGuard();
 
   doBankCardList() {
-    return apiGet<RowsAndTotal>('/supply/userBankCardInfo/client/listMine', { pageNum: '1', pageSize: '9999' }, resolveRowsAndTotalOnSuccess);
+    return apiGet<RowsAndTotal>(
+      '/supply/userBankCardInfo/client/listMine',
+      { pageNum: '1', pageSize: '9999' },
+      resolveRowsAndTotalOnSuccess,
+    );
   }
 
   doDelBankCard(id: string) {

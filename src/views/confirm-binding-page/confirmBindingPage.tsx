@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ConfirmBindingPageController, isBound } from './controller';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
 import { buildButton } from '../../components/build-button/buildButton';
 import { useController } from '../../controllers/registry';
-import { buildPage } from '../../shared_components/build-page/buildPage';
 import type { BindInfo } from '../../models/worker';
-import { ConfirmBindingPageController, isBound } from './controller';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { Palette } from '../../colors/palette';
+import { buildPage } from '../../shared_components/build-page/buildPage';
 
 function BindCard({ record, controller }: { record: BindInfo; controller: ConfirmBindingPageController }) {
   return (
@@ -19,7 +19,14 @@ function BindCard({ record, controller }: { record: BindInfo; controller: Confir
       </View>
       <View style={styles.right}>
         {!isBound(record) &&
-          buildButton('确认', { colors: [ThemeColor.theme, ThemeColor.theme], height: 36, borderRadius: 18, fontSize: 15, onClick: () => controller.askConfirm(), testID: 'bind-confirm' })}
+          buildButton('确认', {
+            colors: [ThemeColor.theme, ThemeColor.theme],
+            height: 36,
+            borderRadius: 18,
+            fontSize: 15,
+            onClick: () => controller.askConfirm(),
+            testID: 'bind-confirm',
+          })}
       </View>
     </View>
   );
@@ -43,7 +50,14 @@ export const ConfirmBindingPage = observer(function ConfirmBindingPage() {
 });
 
 const styles = StyleSheet.create({
-  card: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surface, paddingHorizontal: 16, marginTop: 10 },
+  card: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.surface,
+    paddingHorizontal: 16,
+    marginTop: 10,
+  },
   text: { flex: 1 },
   line: { fontSize: 15, color: Palette.textPrimary },
   second: { marginTop: 30 },

@@ -1,14 +1,13 @@
 import { runInAction } from 'mobx';
+import { ConfirmBindingPageState } from './state';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { resolveDataOnSuccess } from '../../components/common-api';
+import { bindInfoFromJson, type BindInfo } from '../../models/worker';
+import { ignoreReportedFailure } from '../../promise/ignore';
 import { outcomeOf } from '../../promise/promise';
 import { apiGet, apiPut } from '../../request/api';
-import { SubmitGuard } from '../../utils/submitOnce';
-import { bindInfoFromJson, type BindInfo } from '../../models/worker';
-import { ConfirmBindingPageState } from './state';
 import { devLog } from '../../utils/log';
-import { ignoreReportedFailure } from '../../promise/ignore';
-
+import { SubmitGuard } from '../../utils/submitOnce';
 
 export const isBound = (record: BindInfo) => record.certificationStatus === 'BINDED';
 

@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
+import { EditPayPageState } from './state';
+import { Palette } from '../../colors/palette';
 import { DEFAULT_BUTTON_COLORS } from '../../components/build-button/buildButton';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { resolveDataOnSuccessAsync } from '../../components/common-api';
 import { toast } from '../../overlay/toast';
 import { apiPost } from '../../request/api';
 import { closeRoute, isRouteOpen } from '../../router/navigation';
-import { SubmitGuard } from '../../utils/submitOnce';
-import { EditPayPageState } from './state';
 import { devLog } from '../../utils/log';
-import { Palette } from '../../colors/palette';
+import { SubmitGuard } from '../../utils/submitOnce';
 
 const GREY = [Palette.disabled, Palette.disabled] as const;
 
@@ -48,14 +48,19 @@ export class EditPayPageController {
   }
 
   doEditPayPassword({ newPayPassword, oldPayPassword }: { newPayPassword: string; oldPayPassword: string }) {
-    return apiPost<unknown>('/supply/userFund/client/modifyPayPassword', { newPayPassword, oldPayPassword }, resolveDataOnSuccessAsync);
+    return apiPost<unknown>(
+      '/supply/userFund/client/modifyPayPassword',
+      { newPayPassword, oldPayPassword },
+      resolveDataOnSuccessAsync,
+    );
   }
 
   /** Sends once; after a success the screen closes and further taps do nothing. */
   editPayPassword() {
     const s = this.state;
     this.submitGuard.sendOnce(
-      () => this.doEditPayPassword({ newPayPassword: s.newPayPassword, oldPayPassword: s.isNew ? '' : s.oldPayPassword }),
+      () =>
+        this.doEditPayPassword({ newPayPassword: s.newPayPassword, oldPayPassword: s.isNew ? '' : s.oldPayPassword }),
       (value) => {
         // The answer only; the passwords never go to the console.
         if (__DEV__) devLog('修改密码返回值', value);

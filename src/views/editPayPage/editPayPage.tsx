@@ -2,12 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { EditPayPageController, type PayField } from './controller';
+import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { useController } from '../../controllers/registry';
 import type { ScreenRoute } from '../../router/routeNames';
-import { EditPayPageController, type PayField } from './controller';
-import { Palette } from '../../colors/palette';
 
 const MAX = 6;
 
@@ -20,7 +20,14 @@ interface RowProps {
   autoFocus?: boolean;
 }
 
-const PasswordRow = observer(function PasswordRow({ controller, field, label, placeholder, height, autoFocus }: RowProps) {
+const PasswordRow = observer(function PasswordRow({
+  controller,
+  field,
+  label,
+  placeholder,
+  height,
+  autoFocus,
+}: RowProps) {
   return (
     <View style={[styles.row, { height }]}>
       <Text style={styles.caption}>{label}</Text>
@@ -54,11 +61,39 @@ export const EditPayPage = observer(function EditPayPage() {
   return (
     <View style={styles.page} testID="edit-pay-page">
       <AppBar title="支付密码修改" />
-      {!s.isNew && <PasswordRow controller={controller} field="oldPayPassword" label="旧密码" placeholder="请填写旧密码" height={60} autoFocus />}
-      <PasswordRow controller={controller} field="newPayPassword" label="新密码" placeholder="请输入新密码" height={60} autoFocus={s.isNew} />
-      <PasswordRow controller={controller} field="repeatPayPassword" label="确认密码" placeholder="请再次输入新密码" height={55} />
+      {!s.isNew && (
+        <PasswordRow
+          controller={controller}
+          field="oldPayPassword"
+          label="旧密码"
+          placeholder="请填写旧密码"
+          height={60}
+          autoFocus
+        />
+      )}
+      <PasswordRow
+        controller={controller}
+        field="newPayPassword"
+        label="新密码"
+        placeholder="请输入新密码"
+        height={60}
+        autoFocus={s.isNew}
+      />
+      <PasswordRow
+        controller={controller}
+        field="repeatPayPassword"
+        label="确认密码"
+        placeholder="请再次输入新密码"
+        height={55}
+      />
       <View style={styles.button}>
-        {buildButton('确定', { height: 60, borderRadius: 20, colors: controller.getButtonColor(), onClick: () => controller.checkPassword(), testID: 'pay-submit' })}
+        {buildButton('确定', {
+          height: 60,
+          borderRadius: 20,
+          colors: controller.getButtonColor(),
+          onClick: () => controller.checkPassword(),
+          testID: 'pay-submit',
+        })}
       </View>
     </View>
   );
@@ -67,8 +102,12 @@ export const EditPayPage = observer(function EditPayPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.pageBackground },
   row: {
-    flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surface, paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.dividerLight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.surface,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.dividerLight,
   },
   caption: { width: 100, fontSize: 16, color: Palette.textPrimary },
   field: { flex: 1, fontSize: 16, color: Palette.textPrimary, paddingVertical: 0, borderWidth: 0 },

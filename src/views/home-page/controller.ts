@@ -1,23 +1,23 @@
 import { runInAction } from 'mobx';
+import { HomePageState } from './state';
 import { SwiperItem } from '../../components/build-swiper/buildSwiper';
 import { doGetDict, doGetProfile, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
 import { timeDiff } from '../../components/Fun/dateTime';
 import { showText } from '../../components/Fun/fun';
 import { parseLocalDateTime } from '../../components/Fun/localDateTime';
 import { isDecimalText } from '../../generated/json/base/json_convert_content';
+import type { PendingOrder } from '../../models/order';
 import { toast } from '../../overlay/toast';
 import { ringPlayer } from '../../platform/ringPlayer';
+import { ignoreReportedFailure } from '../../promise/ignore';
 import { outcomeOf, type ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
 import { apiCall, apiGet, apiPost } from '../../request/api';
 import { requestClient } from '../../request/request_client';
 import { storedText } from '../../utils/global_prefs';
-import type { PendingOrder } from '../../models/order';
+import { devLog } from '../../utils/log';
 import type { Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
-import { HomePageState } from './state';
-import { devLog } from '../../utils/log';
-import { ignoreReportedFailure } from '../../promise/ignore';
 
 export const REFRESH_MS = 10000;
 
@@ -93,7 +93,9 @@ export class HomePageController {
     return apiCall<PendingAnswer>(
       (on) => requestClient().request('/buyer/order/listByCoordinate', on, query),
       (resolve, reject) => (r) =>
-        r.code === 200 ? resolve({ rows: r.rows, total: r.total, hasNew: r.hasNew } as never) : reject(new ApiRejection(r.code, r.msg)),
+        r.code === 200
+          ? resolve({ rows: r.rows, total: r.total, hasNew: r.hasNew } as never)
+          : reject(new ApiRejection(r.code, r.msg)),
       { showLoading: false },
     );
   }
@@ -150,7 +152,9 @@ export class HomePageController {
     const rows = await this.doGetCarouselList();
     if (__DEV__) devLog('轮播图信息', rows);
     runInAction(() => {
-      this.state.carouselItems = (Array.isArray(rows) ? rows : []).map((r) => new SwiperItem(showText((r as Row)?.imageUrl)));
+      this.state.carouselItems = (Array.isArray(rows) ? rows : []).map(
+        (r) => new SwiperItem(showText((r as Row)?.imageUrl)),
+      );
     });
   }
 
@@ -191,7 +195,14 @@ export class HomePageController {
   }
 
   doUpdateStatusByOrderId(
-    distance: string, id: string, setOutAddress: string, latitude: string, district: string, city: string, name: string, longitude: string,
+    distance: string,
+    id: string,
+    setOutAddress: string,
+    latitude: string,
+    district: string,
+    city: string,
+    name: string,
+    longitude: string,
   ) {
     return apiCall<unknown>(
       (on) =>

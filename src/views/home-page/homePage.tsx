@@ -1,20 +1,20 @@
-import { MaterialCommunityIcons } from '../../components/build-icon/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { AppState, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { HomePageController } from './controller';
+import { PendingOrderList } from './pendingList';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
+import { MaterialCommunityIcons } from '../../components/build-icon/icons';
 import { useController } from '../../controllers/registry';
+import type { PendingOrder } from '../../models/order';
 import { ringPlayer } from '../../platform/ringPlayer';
 import { navigateAndWait } from '../../router/navigation';
 import { buildImage } from '../../shared_components/build-image/buildImage';
 import { VkCommonUtils } from '../../utils';
-import type { PendingOrder } from '../../models/order';
-import { HomePageController } from './controller';
-import { PendingOrderList } from './pendingList';
 import { devLog } from '../../utils/log';
-import { Palette } from '../../colors/palette';
 
 export const NOTICE = '公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告';
 
@@ -88,7 +88,9 @@ export const HomePage = observer(function HomePage() {
       </View>
       <View style={styles.notice}>
         <MaterialCommunityIcons name="bullhorn-outline" size={16} color={Palette.noticeOrange} />
-        <Text style={styles.noticeText} numberOfLines={1}>{NOTICE}</Text>
+        <Text style={styles.noticeText} numberOfLines={1}>
+          {NOTICE}
+        </Text>
       </View>
       <PendingOrderList
         orders={state.pendingOrders}
@@ -105,13 +107,24 @@ export const HomePage = observer(function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.tabPageBackground },
   header: {
-    height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between',
-    paddingHorizontal: 16, backgroundColor: ThemeColor.theme,
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: ThemeColor.theme,
   },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: Palette.surface },
   switchBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.2)' },
   pillText: { color: Palette.textOnColor, fontSize: 13 },
-  notice: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, height: 36, backgroundColor: Palette.noticeBackground },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    height: 36,
+    backgroundColor: Palette.noticeBackground,
+  },
   noticeText: { flex: 1, color: Palette.noticeText, fontSize: 13 },
 });

@@ -1,13 +1,13 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo } from 'react';
-import { Ionicons } from '../../components/build-icon/icons';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
+import { Ionicons } from '../../components/build-icon/icons';
 import { showText } from '../../components/Fun/fun';
 import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import type { PendingOrder } from '../../models/order';
-import { Palette } from '../../colors/palette';
 
 interface CardProps {
   order: PendingOrder;
@@ -26,7 +26,9 @@ const place = (city: string, detail: string) => (
   <View style={styles.place}>
     <Ionicons name="location-sharp" size={18} color={ThemeColor.theme} />
     <View style={styles.placeText}>
-      <Text style={styles.city} numberOfLines={1}>{city}</Text>
+      <Text style={styles.city} numberOfLines={1}>
+        {city}
+      </Text>
       <Text style={styles.address}>{detail}</Text>
     </View>
   </View>
@@ -55,7 +57,9 @@ const OrderCard = memo(function OrderCard({ order, ago, onOpen, onTake }: CardPr
       <View style={styles.connector} />
       {place(order.locationCity ?? '', `${order.locationArea ?? ''}${order.locationName ?? ''}`)}
       <View style={styles.faultRow}>
-        <Text style={styles.fault} numberOfLines={1}>故障类型：{order.tireCategoryName ?? ''}</Text>
+        <Text style={styles.fault} numberOfLines={1}>
+          故障类型：{order.tireCategoryName ?? ''}
+        </Text>
         <Text style={styles.detailText}>
           订单详情
           <Ionicons name="chevron-forward" size={14} color={Palette.textHint} />
@@ -104,7 +108,14 @@ function keysOf(orders: readonly PendingOrder[]): Map<PendingOrder, string> {
 const FIRST_CARDS = 3;
 
 /** The pending orders, virtualised; pull to refresh, and a call at the very end. */
-export const PendingOrderList = memo(function PendingOrderList({ orders, ago, onOpen, onTake, onRefresh, onEnd }: PendingOrderListProps) {
+export const PendingOrderList = memo(function PendingOrderList({
+  orders,
+  ago,
+  onOpen,
+  onTake,
+  onRefresh,
+  onEnd,
+}: PendingOrderListProps) {
   const keys = useMemo(() => keysOf(orders), [orders]);
   const keyOf = useCallback((item: PendingOrder, index: number) => keys.get(item) ?? `#${index}`, [keys]);
   const renderItem = useCallback(
@@ -135,7 +146,13 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Palette.surface, borderRadius: 10, padding: 14 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   badge: {
-    color: Palette.textOnColor, backgroundColor: Palette.noticeOrange, fontSize: 12, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden',
+    color: Palette.textOnColor,
+    backgroundColor: Palette.noticeOrange,
+    fontSize: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
   },
   headRight: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   time: { color: Palette.textHint, fontSize: 12 },
@@ -145,15 +162,26 @@ const styles = StyleSheet.create({
   city: { fontSize: 15, fontWeight: '600', color: Palette.textPrimary },
   address: { fontSize: 13, color: Palette.textSecondary, marginTop: 2 },
   connector: { width: 1, height: 14, backgroundColor: Palette.greyFill, marginLeft: 8, marginVertical: 2 },
-  faultRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10, marginBottom: 4 },
+  faultRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+    marginBottom: 4,
+  },
   fault: { flex: 1, fontSize: 13, color: Palette.textBody },
   detailText: { fontSize: 13, color: Palette.textHint },
   figure: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   label: { fontSize: 13, color: Palette.textSecondary },
   value: { fontSize: 13, color: Palette.textPrimary },
   bottom: {
-    flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12,
-    paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.dividerLight,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 12,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.dividerLight,
   },
   sumLabel: { fontSize: 14, color: Palette.textBody },
   sum: { color: Palette.accentRed, fontSize: 17, fontWeight: 'bold' },

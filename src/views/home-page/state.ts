@@ -26,7 +26,11 @@ export class HomePageState {
 
   constructor() {
     // A refresh answering the same rows gives a new array of the same rows: no change to the list.
-    makeAutoObservable(this, { refreshTimer: false, paging: false, pendingOrders: computed({ equals: comparer.shallow }) });
+    makeAutoObservable(this, {
+      refreshTimer: false,
+      paging: false,
+      pendingOrders: computed({ equals: comparer.shallow }),
+    });
   }
 
   get pendingOrders(): PendingOrder[] {

@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LayoutPageController } from './controller';
+import { BuildNavigation } from './navigation';
+import { Palette } from '../../colors/palette';
 import { useController } from '../../controllers/registry';
 import { useBackRule } from '../../overlay/backKey';
+import { ignoreReportedFailure } from '../../promise/ignore';
 import { checkOtherPay } from '../../utils/checkOtherPay';
 import { saveInsets } from '../../utils/global_prefs';
+import { devLog } from '../../utils/log';
 import { HomePage } from '../home-page/homePage';
 import { MePage } from '../me-page/mePage';
 import { OrderPage } from '../order-page/orderPage';
-import { LayoutPageController } from './controller';
-import { BuildNavigation } from './navigation';
-import { devLog } from '../../utils/log';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { Palette } from '../../colors/palette';
 
 const PAGES = [HomePage, OrderPage, MePage];
 
@@ -46,7 +46,11 @@ export const LayoutPage = observer(function LayoutPage() {
 
   const current = controller.pageIndex;
   const Page = PAGES[current];
-  const items = controller.state.tabs.map((t, i) => ({ name: t.name, icon: i === current ? t.clickIcon : t.icon, count: t.count }));
+  const items = controller.state.tabs.map((t, i) => ({
+    name: t.name,
+    icon: i === current ? t.clickIcon : t.icon,
+    count: t.count,
+  }));
   return (
     <View style={styles.page} testID="layout-page">
       <View style={styles.body}>

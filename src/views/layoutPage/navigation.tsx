@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { buildImage } from '../../components/build-image/buildImage';
 import { Palette } from '../../colors/palette';
+import { buildImage } from '../../components/build-image/buildImage';
 
 export interface NavigationItemModel {
   name: string;
@@ -11,11 +11,26 @@ export interface NavigationItemModel {
 export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
 
 /** The bottom bar: icon over label per tab, a red count badge from 1 up. */
-export function BuildNavigation({ current, items, onTap }: { current: number; items: NavigationItemModel[]; onTap: (index: number) => void }) {
+export function BuildNavigation({
+  current,
+  items,
+  onTap,
+}: {
+  current: number;
+  items: NavigationItemModel[];
+  onTap: (index: number) => void;
+}) {
   return (
     <View style={styles.bar}>
       {items.map((item, i) => (
-        <Pressable key={item.name} style={styles.item} onPress={() => onTap(i)} accessibilityRole="tab" accessibilityState={{ selected: i === current }} testID={`tab-${i}`}>
+        <Pressable
+          key={item.name}
+          style={styles.item}
+          onPress={() => onTap(i)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === current }}
+          testID={`tab-${i}`}
+        >
           <View style={styles.icon}>
             {buildImage(`assets/images/icon/${item.icon}`)}
             {item.count >= 1 && (
@@ -24,7 +39,10 @@ export function BuildNavigation({ current, items, onTap }: { current: number; it
               </View>
             )}
           </View>
-          <Text style={[styles.label, { color: i === current ? Palette.accentRed : Palette.textHint }]} numberOfLines={1}>
+          <Text
+            style={[styles.label, { color: i === current ? Palette.accentRed : Palette.textHint }]}
+            numberOfLines={1}
+          >
             {item.name}
           </Text>
         </Pressable>
@@ -34,12 +52,26 @@ export function BuildNavigation({ current, items, onTap }: { current: number; it
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', backgroundColor: Palette.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.divider },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    backgroundColor: Palette.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.divider,
+  },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, marginBottom: 5 },
   badge: {
-    position: 'absolute', top: -6, left: 16, minWidth: 16, height: 16, paddingHorizontal: 4,
-    borderRadius: 8, backgroundColor: Palette.accentRed, alignItems: 'center', justifyContent: 'center',
+    position: 'absolute',
+    top: -6,
+    left: 16,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    backgroundColor: Palette.accentRed,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   badgeText: { color: Palette.textOnColor, fontSize: 10, lineHeight: 12 },
   label: { fontSize: 12 },

@@ -1,18 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { useController } from '../../controllers/registry';
 import { Field, PHONE } from '../../shared_components/corvel-components/new-login-panel/components/buildCommon';
 import { storedInset } from '../../utils/global_prefs';
-import { Palette } from '../../colors/palette';
 
 export class LoginPasswordPageController {}
 
 function PillInput({ placeholder, secure, phone }: { placeholder: string; secure?: boolean; phone?: boolean }) {
   const [text, setText] = useState('');
-  return <Field value={text} onChange={setText} placeholder={placeholder} secure={secure} formatters={phone ? PHONE : []} />;
+  return (
+    <Field value={text} onChange={setText} placeholder={placeholder} secure={secure} formatters={phone ? PHONE : []} />
+  );
 }
 
 /** The login-password form; it sends nothing. */
@@ -39,7 +41,14 @@ export function LoginPasswordPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.surface },
   body: { flex: 1, paddingVertical: 20 },
-  label: { fontSize: 16, fontWeight: 'bold', marginTop: 16, marginBottom: 10, marginHorizontal: 20, color: Palette.textPrimary },
+  label: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    marginTop: 16,
+    marginBottom: 10,
+    marginHorizontal: 20,
+    color: Palette.textPrimary,
+  },
   hint: { fontSize: 12, color: Palette.textHint, marginBottom: 10, marginHorizontal: 20 },
   footer: { paddingHorizontal: 20, paddingBottom: 16 },
 });

@@ -1,19 +1,21 @@
-import { apiCall, apiGet, apiPost } from '../../request/api';
+import { LoginPageState } from './state';
 import { resolveDataOnSuccess } from '../../components/common-api';
-import { ApiRejection } from '../../promise/quiet';
 import type { ApiResponse } from '../../models/api_response/api_response_entity';
 import type { Reject, Resolve } from '../../promise/promise';
+import { ApiRejection } from '../../promise/quiet';
+import { apiCall, apiGet, apiPost } from '../../request/api';
 import { requestClient } from '../../request/request_client';
 import type { RegisterFields } from '../../shared_components/corvel-components/new-login-panel/types';
 import { Utils } from '../../utils/utils';
-import { LoginPageState } from './state';
 
 const rejectWith = (reject: Reject, r: ApiResponse<unknown>) => reject(new ApiRejection(r.code, r.msg));
 
 // A refused SMS request leaves the future pending: no "发送成功", no countdown.
-const smsHandler = <T,>(resolve: Resolve<T>) => (r: ApiResponse<unknown>) => {
-  if (r.code === 200) resolve(null as T);
-};
+const smsHandler =
+  <T>(resolve: Resolve<T>) =>
+  (r: ApiResponse<unknown>) => {
+    if (r.code === 200) resolve(null as T);
+  };
 
 export class LoginController {
   constructor() {
@@ -27,17 +29,28 @@ export class LoginController {
 
   doLogin({ userAccount = '', password = '' }: { userAccount?: string; password?: string }) {
     return apiCall<unknown>(
-      (on) => requestClient().post('/auth/client/login', { accountType: 'PWD', password, userAccount, userType: '2' }, on),
-      (resolve, reject) => (r) => (r.code === 200 ? resolve(r.data as never) : r.code === 600 ? resolve(600 as never) : rejectWith(reject, r)),
+      (on) =>
+        requestClient().post('/auth/client/login', { accountType: 'PWD', password, userAccount, userType: '2' }, on),
+      (resolve, reject) => (r) =>
+        r.code === 200 ? resolve(r.data as never) : r.code === 600 ? resolve(600 as never) : rejectWith(reject, r),
     );
   }
 
   doRegister(f: Partial<RegisterFields>) {
     const v = (k: keyof RegisterFields) => f[k] ?? '';
     const body = {
-      code: v('code'), idNumberImages: v('idNumberImages'), userName: v('userName'), idNumber: v('idNumber'),
-      driveImages: v('driveImages'), carNumber: v('carNumber'), driverName: v('driverName'), userAccount: v('userAccount'),
-      password: v('password'), carCertImages: v('carCertImages'), inviteCode: v('inviteCode'), userType: '2',
+      code: v('code'),
+      idNumberImages: v('idNumberImages'),
+      userName: v('userName'),
+      idNumber: v('idNumber'),
+      driveImages: v('driveImages'),
+      carNumber: v('carNumber'),
+      driverName: v('driverName'),
+      userAccount: v('userAccount'),
+      password: v('password'),
+      carCertImages: v('carCertImages'),
+      inviteCode: v('inviteCode'),
+      userType: '2',
     };
     return apiCall<boolean>(
       (on) => requestClient().post('/auth/client/register', body, on),
@@ -45,8 +58,20 @@ export class LoginController {
     );
   }
 
-  doFindPassword({ code = '', password = '', userAccount = '' }: { code?: string; password?: string; userAccount?: string }) {
-    return apiPost<unknown>('/auth/client/resetPwd', { code, password, userAccount, userType: '2' }, resolveDataOnSuccess);
+  doFindPassword({
+    code = '',
+    password = '',
+    userAccount = '',
+  }: {
+    code?: string;
+    password?: string;
+    userAccount?: string;
+  }) {
+    return apiPost<unknown>(
+      '/auth/client/resetPwd',
+      { code, password, userAccount, userType: '2' },
+      resolveDataOnSuccess,
+    );
   }
 
   sendRegisterCode({ mobile = '' }: { mobile?: string }) {

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoginController } from './controller';
+import { Palette } from '../../colors/palette';
 import { doRejectAndRegister } from '../../components/common-api';
 import { apiHost } from '../../config';
 import { useController } from '../../controllers/registry';
@@ -9,12 +11,11 @@ import { replaceAllWithLayout } from '../../router/navigation';
 import { NewLoginPanel } from '../../shared_components/corvel-components/new-login-panel/newLoginPanel';
 import { GlobalPrefs, saveInsets } from '../../utils/global_prefs';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { LoginController } from './controller';
-import { Palette } from '../../colors/palette';
 
 /** Stores the login token and opens the main layout in place of every screen. */
 export function onLoginSuccess(data: unknown) {
-  const token = typeof data === 'object' && data !== null ? (data as { access_token?: unknown }).access_token : undefined;
+  const token =
+    typeof data === 'object' && data !== null ? (data as { access_token?: unknown }).access_token : undefined;
   if (typeof token !== 'string') return;
   GlobalPrefs.saveToken(token);
   replaceAllWithLayout();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
@@ -9,7 +10,6 @@ import { apiGet } from '../../request/api';
 import { navigateTo } from '../../router/navigation';
 import { SubmitGuard } from '../../utils/submitOnce';
 import { signOutLocally } from '../setting-page/controller';
-import { Palette } from '../../colors/palette';
 
 export const doUnsubscribe = () => apiGet<unknown>('/blind/user/unsubscribe', {}, resolveDataOnSuccessAsync);
 
@@ -52,7 +52,11 @@ export function LogoutPage() {
           </Text>
         </Text>
         <View style={styles.button}>
-          {buildButton('立即注销', { height: 55, onClick: () => showConfirm('注销后将无法恢复，确认注销？', unsubscribe), testID: 'unsubscribe-button' })}
+          {buildButton('立即注销', {
+            height: 55,
+            onClick: () => showConfirm('注销后将无法恢复，确认注销？', unsubscribe),
+            testID: 'unsubscribe-button',
+          })}
         </View>
       </ScrollView>
     </View>

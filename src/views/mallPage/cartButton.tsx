@@ -1,12 +1,18 @@
 // The floating cart button: dragged anywhere, it comes to rest against the nearer side.
-import { Ionicons } from '../../components/build-icon/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, type PanResponderGestureState } from 'react-native';
 import { Palette } from '../../colors/palette';
+import { Ionicons } from '../../components/build-icon/icons';
 
-export interface Point { x: number; y: number }
-export interface Area { width: number; height: number }
+export interface Point {
+  x: number;
+  y: number;
+}
+export interface Area {
+  width: number;
+  height: number;
+}
 
 export const CART_SIZE = 70;
 export const CART_MARGIN = 12;
@@ -78,12 +84,21 @@ export function CartButton({ area, onPress }: { area: Area; onPress: () => void 
 
   return (
     <Animated.View
-      style={[styles.float, dragging ? styles.lifted : styles.resting, { transform: drag.position.getTranslateTransform() }]}
+      style={[
+        styles.float,
+        dragging ? styles.lifted : styles.resting,
+        { transform: drag.position.getTranslateTransform() },
+      ]}
       {...drag.responder.panHandlers}
       testID="cart-button"
     >
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="购物车" style={styles.press}>
-        <LinearGradient colors={[Palette.cartGradientStart, Palette.accentOrange]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.circle}>
+        <LinearGradient
+          colors={[Palette.cartGradientStart, Palette.accentOrange]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.circle}
+        >
           <Ionicons name="cart" size={24} color={Palette.textOnColor} />
           <Text style={styles.text}>购物车</Text>
         </LinearGradient>

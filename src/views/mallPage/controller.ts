@@ -1,12 +1,17 @@
 import { runInAction } from 'mobx';
-import { wholeNumber } from '../../components/Fun/fun';
+import { MallPageState } from './state';
 import { SwiperItem } from '../../components/build-swiper/buildSwiper';
 import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { apiGet } from '../../request/api';
-import { mallBannerFromJson, mallProductFromJson, productCategoryFromJson, type ProductCategory } from '../../models/mall';
-import { rowsOf } from '../../utils/paging';
-import { MallPageState } from './state';
+import { wholeNumber } from '../../components/Fun/fun';
+import {
+  mallBannerFromJson,
+  mallProductFromJson,
+  productCategoryFromJson,
+  type ProductCategory,
+} from '../../models/mall';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { apiGet } from '../../request/api';
+import { rowsOf } from '../../utils/paging';
 
 /** Shown nowhere yet; kept after the server's categories as the shop does. */
 const ALL_CATEGORIES: ProductCategory = { name: '全部分类', id: '-1', imgUrl: 'assets/images/mall/quanbufenlei.png' };
@@ -35,7 +40,11 @@ export class MallPageController {
   }
 
   doProductCategoryList() {
-    return apiGet<RowsAndTotal>('/blind/shop/productCategory/page', { pid: '0', pageSize: '9', pageNum: '1', homePageTag: 'Y' }, resolveRowsAndTotalOnSuccess);
+    return apiGet<RowsAndTotal>(
+      '/blind/shop/productCategory/page',
+      { pid: '0', pageSize: '9', pageNum: '1', homePageTag: 'Y' },
+      resolveRowsAndTotalOnSuccess,
+    );
   }
 
   doSpuList(pageNum: string, pageSize: string) {

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { buildImage } from '../../components/build-image/buildImage';
-import { buildSwiper } from '../../components/build-swiper/buildSwiper';
-import { useController } from '../../controllers/registry';
-import { navigateTo } from '../../router/navigation';
-import { debounceFunc } from '../../utils';
-import type { MallProduct } from '../../models/mall';
-import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import { CartButton, type Area } from './cartButton';
 import { MallPageController } from './controller';
-import { devLog } from '../../utils/log';
 import { Palette } from '../../colors/palette';
+import { buildImage } from '../../components/build-image/buildImage';
+import { buildSwiper } from '../../components/build-swiper/buildSwiper';
+import { onScrolledToEnd } from '../../components/paged-list/atEnd';
+import { useController } from '../../controllers/registry';
+import type { MallProduct } from '../../models/mall';
+import { navigateTo } from '../../router/navigation';
+import { debounceFunc } from '../../utils';
+import { devLog } from '../../utils/log';
 
 // Neither screen exists in the app yet: the taps open nothing.
 const openCart = () => navigateTo('/shopCard');
@@ -20,11 +20,15 @@ const openProduct = (row: MallProduct) => navigateTo('/productDetails', { spuId:
 function WaterCard({ row }: { row: MallProduct }) {
   return (
     <Pressable style={styles.card} onPress={() => openProduct(row)} testID={`product-${row.spuId ?? ''}`}>
-      <View style={styles.picture}>{buildImage(row.skuPicUrl ?? '', { type: 'ClipRect', borderRadius: 10, fit: 'fitWidth' })}</View>
+      <View style={styles.picture}>
+        {buildImage(row.skuPicUrl ?? '', { type: 'ClipRect', borderRadius: 10, fit: 'fitWidth' })}
+      </View>
       <View style={styles.info}>
         <View style={styles.gap} />
         <View style={styles.nameBand}>
-          <Text style={styles.name} numberOfLines={1}>{row.name ?? ''}</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {row.name ?? ''}
+          </Text>
         </View>
         <View style={styles.pointsBand}>
           <Text style={styles.points}>赠送积分xxx</Text>
@@ -89,7 +93,13 @@ const styles = StyleSheet.create({
   banner: { marginHorizontal: -10, marginBottom: 10 },
   list: { paddingHorizontal: 10, paddingBottom: 20 },
   separator: { height: 10 },
-  card: { flexDirection: 'row', backgroundColor: Palette.surface, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: Palette.surface,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
   picture: { width: 110, height: 110 },
   info: { flex: 1, height: 110, paddingHorizontal: 10 },
   gap: { height: 30 },
@@ -100,6 +110,13 @@ const styles = StyleSheet.create({
   priceRow: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: 18, fontWeight: '500', color: Palette.danger },
   yuan: { fontSize: 14 },
-  badge: { width: 90, height: 30, borderRadius: 10, backgroundColor: Palette.pointsBadge, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 90,
+    height: 30,
+    borderRadius: 10,
+    backgroundColor: Palette.pointsBadge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { fontSize: 12, fontWeight: 'bold', color: Palette.textPrimary },
 });

@@ -1,20 +1,20 @@
 import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
+import { MePageState, type MenuEntry } from './state';
 import { doGetInfo, doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
 import { showText, wholeNumber } from '../../components/Fun/fun';
 import { registry } from '../../controllers/registry';
-import { toast } from '../../overlay/toast';
-import { apiGet } from '../../request/api';
 import { workerAuthFromJson } from '../../models/worker';
+import { toast } from '../../overlay/toast';
+import { ignoreRefusedLink, ignoreReportedFailure } from '../../promise/ignore';
+import { apiGet } from '../../request/api';
 import { navigateTo } from '../../router/navigation';
 import type { PlainRouteName } from '../../router/routeNames';
 import { telLink } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { GlobalPrefs, storedText } from '../../utils/global_prefs';
-import { LayoutPageController } from '../layoutPage/controller';
-import { MePageState, type MenuEntry } from './state';
 import { devLog } from '../../utils/log';
-import { ignoreRefusedLink, ignoreReportedFailure } from '../../promise/ignore';
+import { LayoutPageController } from '../layoutPage/controller';
 
 // Opened only by a tap on the service number.
 const phoneDialog = firstUse(() => import('./phoneDialog'));

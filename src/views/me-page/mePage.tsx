@@ -1,16 +1,16 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { MePageController } from './controller';
+import { Palette } from '../../colors/palette';
+import { Ionicons } from '../../components/build-icon/icons';
 import { buildImage } from '../../components/build-image/buildImage';
 import { useController } from '../../controllers/registry';
+import { ignoreReportedFailure } from '../../promise/ignore';
 import { navigateAndWait } from '../../router/navigation';
 import { storedInset } from '../../utils/global_prefs';
 import { LayoutPageController } from '../layoutPage/controller';
-import { MePageController } from './controller';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { Palette } from '../../colors/palette';
 
 /** The "我的" tab: profile figures, the way to withdrawals and the account menu. */
 export const MePage = observer(function MePage() {
@@ -26,7 +26,11 @@ export const MePage = observer(function MePage() {
   }, [controller]);
 
   const amounts: [string, string, (() => void) | undefined][] = [
-    ['可提现收入', s.withdrawAmount, () => ignoreReportedFailure(navigateAndWait('/withDrawal').then(() => controller.initData()))],
+    [
+      '可提现收入',
+      s.withdrawAmount,
+      () => ignoreReportedFailure(navigateAndWait('/withDrawal').then(() => controller.initData())),
+    ],
     ['指派收入', s.assignIncomeAmount, undefined],
     ['预估收入', s.withdrawWaitAmount, undefined],
     ['打赏金额', s.rewardAmount, undefined],
@@ -42,7 +46,9 @@ export const MePage = observer(function MePage() {
       <View style={{ height: storedInset('screenTopHeight') }} />
       <View style={styles.topRow}>
         <Pressable
-          onPress={() => ignoreReportedFailure(navigateAndWait('/message').then(() => controller.handleInstationCount()))}
+          onPress={() =>
+            ignoreReportedFailure(navigateAndWait('/message').then(() => controller.handleInstationCount()))
+          }
           hitSlop={8}
           accessibilityLabel="消息"
           testID="me-message"
@@ -78,7 +84,13 @@ export const MePage = observer(function MePage() {
       </View>
       <View style={styles.amounts}>
         {amounts.map(([caption, value, onPress]) => (
-          <Pressable key={caption} style={styles.amount} onPress={onPress} disabled={!onPress} testID={`me-amount-${caption}`}>
+          <Pressable
+            key={caption}
+            style={styles.amount}
+            onPress={onPress}
+            disabled={!onPress}
+            testID={`me-amount-${caption}`}
+          >
             <Text style={styles.amountValue}>{value}</Text>
             <Text style={styles.grey}>{caption}</Text>
           </Pressable>
@@ -86,7 +98,12 @@ export const MePage = observer(function MePage() {
       </View>
       <View style={styles.menu}>
         {s.menuList.map((entry) => (
-          <Pressable key={entry.code} style={styles.menuRow} onPress={() => controller.toNav(entry)} accessibilityRole="button">
+          <Pressable
+            key={entry.code}
+            style={styles.menuRow}
+            onPress={() => controller.toNav(entry)}
+            accessibilityRole="button"
+          >
             <Text style={styles.menuTitle}>{entry.title}</Text>
             <Ionicons name="chevron-forward" size={18} color={Palette.iconFaint} />
           </Pressable>
@@ -103,7 +120,15 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
   topRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  dot: { position: 'absolute', top: -2, right: -4, width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.danger },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -4,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: Palette.danger,
+  },
   city: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   cityText: { fontSize: 14, color: Palette.textPrimary, marginLeft: 4, flexShrink: 1 },
   setting: { width: 25, height: 25 },
@@ -117,8 +142,12 @@ const styles = StyleSheet.create({
   amountValue: { fontSize: 17, fontWeight: 'bold', color: Palette.textPrimary },
   menu: { marginTop: 16, paddingHorizontal: 16 },
   menuRow: {
-    height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.dividerLight,
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.dividerLight,
   },
   menuTitle: { fontSize: 15, fontWeight: 'bold', color: Palette.textPrimary },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../../colors/palette';
 import { useNavigateBack } from '../../overlay/layerHost';
 import { showDialog } from '../../overlay/present';
-import { Palette } from '../../colors/palette';
 
 function PhonePermissionDialog({ onAllow }: { onAllow: () => void }) {
   const close = useNavigateBack();
@@ -34,7 +34,14 @@ export function showPhonePermissionDialog(onAllow: () => void) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: 290, backgroundColor: Palette.surface, borderRadius: 4, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
+  dialog: {
+    width: 290,
+    backgroundColor: Palette.surface,
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
   title: { fontSize: 18, fontWeight: '600', color: Palette.textPrimary },
   content: { fontSize: 15, color: Palette.textContentSoft, marginTop: 14, lineHeight: 21 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 18, paddingVertical: 10 },

@@ -1,11 +1,10 @@
 import { runInAction } from 'mobx';
+import { MessageDetailPageState } from './state';
 import { resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
-import { apiGet, apiPut, pathSegment } from '../../request/api';
 import { messageFromJson } from '../../models/message';
+import { apiGet, apiPut, pathSegment } from '../../request/api';
 import { isRow } from '../../utils/paging';
-import { MessageDetailPageState } from './state';
-
 
 export class MessageDetailPageController {
   readonly state = new MessageDetailPageState();

@@ -1,14 +1,13 @@
 import { runInAction } from 'mobx';
+import { MessagePageState } from './state';
 import { resolveDataOnSuccess } from '../../components/common-api';
 import { registry } from '../../controllers/registry';
+import { messageFromJson, type Message } from '../../models/message';
+import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
-import { messageFromJson, type Message } from '../../models/message';
 import { rowsOf } from '../../utils/paging';
 import { LayoutPageController } from '../layoutPage/controller';
-import { MessagePageState } from './state';
-import { ignoreReportedFailure } from '../../promise/ignore';
-
 
 export const isUnread = (message: Message) => message.isReadStatus === '0';
 

@@ -1,17 +1,17 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { isUnread, MessagePageController } from './controller';
+import { Palette } from '../../colors/palette';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
+import { Ionicons } from '../../components/build-icon/icons';
 import { buildImage } from '../../components/build-image/buildImage';
 import { useController } from '../../controllers/registry';
+import type { Message } from '../../models/message';
+import { ignoreReportedFailure } from '../../promise/ignore';
 import { goBack } from '../../router/navigation';
 import { storedInset } from '../../utils/global_prefs';
-import type { Message } from '../../models/message';
-import { isUnread, MessagePageController } from './controller';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { Palette } from '../../colors/palette';
 
 function MessageCard({ message, onPress }: { message: Message; onPress: () => void }) {
   return (
@@ -43,17 +43,30 @@ export const MessagePage = observer(function MessagePage() {
     ignoreReportedFailure(controller.handleInstationList());
   }, [controller]);
 
-  const clearAll = () => showConfirm('是否清空消息？', () => controller.handleAllPutInstation(), { title: '提示', okTitle: '确定' });
+  const clearAll = () =>
+    showConfirm('是否清空消息？', () => controller.handleAllPutInstation(), { title: '提示', okTitle: '确定' });
 
   return (
     <View style={styles.page} testID="message-page">
       <View style={{ height: storedInset('screenTopHeight') }} />
       <View style={styles.titleRow}>
-        <Pressable style={styles.side} onPress={goBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
+        <Pressable
+          style={styles.side}
+          onPress={goBack}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
           <Ionicons name="chevron-back" size={24} color={Palette.textStrong} />
         </Pressable>
         <Text style={styles.pageTitle}>我的消息</Text>
-        <Pressable style={[styles.side, styles.right]} onPress={clearAll} hitSlop={10} accessibilityLabel="清空消息" testID="message-clear">
+        <Pressable
+          style={[styles.side, styles.right]}
+          onPress={clearAll}
+          hitSlop={10}
+          accessibilityLabel="清空消息"
+          testID="message-clear"
+        >
           <Ionicons name="trash-outline" size={22} color={Palette.textHint} />
         </Pressable>
       </View>
@@ -73,7 +86,13 @@ export const MessagePage = observer(function MessagePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.pageBackground },
-  titleRow: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: Palette.surface },
+  titleRow: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: Palette.surface,
+  },
   side: { width: 40 },
   right: { alignItems: 'flex-end' },
   pageTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: Palette.textStrong },
@@ -82,8 +101,23 @@ const styles = StyleSheet.create({
   empty: { width: 180, height: 180, alignSelf: 'center', marginTop: 100 },
   card: { backgroundColor: Palette.surface, borderRadius: 8, padding: 12, marginBottom: 12 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  bell: { width: 50, height: 50, borderRadius: 6, backgroundColor: Palette.messageIcon, alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', top: -3, right: -3, width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.danger },
+  bell: {
+    width: 50,
+    height: 50,
+    borderRadius: 6,
+    backgroundColor: Palette.messageIcon,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    position: 'absolute',
+    top: -3,
+    right: -3,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: Palette.danger,
+  },
   title: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary },
   content: { marginTop: 10, fontSize: 14, lineHeight: 20, color: Palette.textMuted },
   rule: { marginTop: 10 },

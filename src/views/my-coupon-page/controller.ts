@@ -1,16 +1,15 @@
 import { runInAction } from 'mobx';
+import { MyCouponPageState } from './state';
+import { showTransferSheet } from './transferSheet';
 import { resolveDataOnSuccess } from '../../components/common-api';
+import { couponFromJson, type Coupon, type CouponThreshold } from '../../models/coupon';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { outcomeOf } from '../../promise/promise';
 import { apiPost } from '../../request/api';
-import { couponFromJson, type Coupon, type CouponThreshold } from '../../models/coupon';
 import { rowsOf } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
-import { MyCouponPageState } from './state';
-import { showTransferSheet } from './transferSheet';
-
 
 const THRESHOLD_KEY: Record<string, CouponThreshold> = {
   MJ: 'userThresholdFullReduce',

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MyCouponPageController } from './controller';
+import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { buildImage } from '../../components/build-image/buildImage';
 import { useController } from '../../controllers/registry';
 import type { Coupon } from '../../models/coupon';
-import { MyCouponPageController } from './controller';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { Palette } from '../../colors/palette';
 
 const RED = Palette.accentRed;
 
@@ -39,7 +39,9 @@ function CouponCard({ coupon, controller }: { coupon: Coupon; controller: MyCoup
     <View style={styles.card} testID="coupon-card">
       <View style={styles.left}>
         <CouponValue coupon={coupon} />
-        {(type === 'MJ' || type === 'DJQ') && <Text style={styles.limit}>{`满 ${controller.getUseLimited(coupon)} 可用`}</Text>}
+        {(type === 'MJ' || type === 'DJQ') && (
+          <Text style={styles.limit}>{`满 ${controller.getUseLimited(coupon)} 可用`}</Text>
+        )}
       </View>
       <View style={styles.right}>
         <Text style={styles.name} numberOfLines={1}>
@@ -50,7 +52,14 @@ function CouponCard({ coupon, controller }: { coupon: Coupon; controller: MyCoup
             {`${coupon.lifeSpanStartTime ?? ''} ~ ${coupon.lifeSpanEndTime ?? ''}`}
           </Text>
           <View style={styles.small}>
-            {buildButton('转赠', { colors: [Palette.messageIcon, Palette.messageIcon], height: 35, borderRadius: 10, fontSize: 14, onClick: () => controller.openPanel(coupon.couponCode ?? ''), testID: 'coupon-give' })}
+            {buildButton('转赠', {
+              colors: [Palette.messageIcon, Palette.messageIcon],
+              height: 35,
+              borderRadius: 10,
+              fontSize: 14,
+              onClick: () => controller.openPanel(coupon.couponCode ?? ''),
+              testID: 'coupon-give',
+            })}
           </View>
           {coupon.status === 1 && (
             <View style={[styles.small, styles.taken]}>
@@ -100,7 +109,14 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, padding: 12 },
   empty: { width: 180, height: 180, alignSelf: 'center', marginTop: 100 },
-  card: { height: 90, flexDirection: 'row', backgroundColor: Palette.surface, borderRadius: 8, overflow: 'hidden', marginBottom: 12 },
+  card: {
+    height: 90,
+    flexDirection: 'row',
+    backgroundColor: Palette.surface,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: 12,
+  },
   left: { width: 90, alignItems: 'center', justifyContent: 'center' },
   value: { color: RED, fontWeight: 'bold', fontSize: 14 },
   amount: { fontSize: 16, color: RED, fontWeight: 'bold' },

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
-import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
+import { MyTeamPageState } from './state';
 import { openDatePicker } from '../../components/build-date-picker';
+import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
 import { inviteImageFromJson, teamSummaryFromJson } from '../../models/team';
+import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
 import { storedText } from '../../utils/global_prefs';
-import { MyTeamPageState } from './state';
 import { devLog } from '../../utils/log';
-import { ignoreReportedFailure } from '../../promise/ignore';
 
 const zeroIfEmpty = (v: string | undefined) => (v === undefined || v === '' ? '0' : v);
 
@@ -49,7 +49,11 @@ export class MyTeamPageController {
   }
 
   doListCount(currentTime = this.getSearchDate()) {
-    return apiGet<unknown>('/supply/userGroupMember/client/myGroupMembersSummary', { currentTime }, resolveDataOnSuccess);
+    return apiGet<unknown>(
+      '/supply/userGroupMember/client/myGroupMembersSummary',
+      { currentTime },
+      resolveDataOnSuccess,
+    );
   }
 
   async handleListCount() {
@@ -83,7 +87,11 @@ export class MyTeamPageController {
   }
 
   doTeamList(pageNum: string, pageSize: string, currentTime = this.getSearchDate()) {
-    return apiGet<RowsAndTotal>('/supply/userGroupMember/client/listMyGroupMembers', { currentTime, pageNum, pageSize }, resolveRowsAndTotalOnSuccess);
+    return apiGet<RowsAndTotal>(
+      '/supply/userGroupMember/client/listMyGroupMembers',
+      { currentTime, pageNum, pageSize },
+      resolveRowsAndTotalOnSuccess,
+    );
   }
 
   private loader(month: string) {
@@ -110,7 +118,8 @@ export class MyTeamPageController {
   selectDate() {
     const s = this.state;
     const today = new Date();
-    const initial = s.year !== 0 ? { year: s.year, month: s.month } : { year: today.getFullYear(), month: today.getMonth() + 1 };
+    const initial =
+      s.year !== 0 ? { year: s.year, month: s.month } : { year: today.getFullYear(), month: today.getMonth() + 1 };
     void openDatePicker({
       mode: 'YM',
       initial,

@@ -1,27 +1,29 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MyTeamPageController } from './controller';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
-import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import { buildLine } from '../../components/build-common/buildLine';
+import { Ionicons } from '../../components/build-icon/icons';
+import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import { useController } from '../../controllers/registry';
+import type { TeamMember } from '../../models/team';
 import { buildButton } from '../../shared_components/build-button/buildButton';
 import { buildImage } from '../../shared_components/build-image/buildImage';
 import { VkCommonUtils } from '../../utils';
-import type { TeamMember } from '../../models/team';
-import { MyTeamPageController } from './controller';
-import { Palette } from '../../colors/palette';
 
 function MemberCard({ row }: { row: TeamMember }) {
   return (
     <View style={styles.member} testID="team-member">
       <View style={styles.memberRow}>
-        <View style={styles.memberAvatar}>{buildImage(row.imgUrl ?? '', { type: 'ClipOval', width: 50, height: 50 })}</View>
+        <View style={styles.memberAvatar}>
+          {buildImage(row.imgUrl ?? '', { type: 'ClipOval', width: 50, height: 50 })}
+        </View>
         <View style={styles.memberText}>
           <View style={styles.memberTop}>
             <Text style={styles.memberName} numberOfLines={1}>
@@ -45,7 +47,9 @@ const TeamHeader = observer(function TeamHeader({ controller }: { controller: My
   return (
     <View>
       <View style={{ width, height: headerHeight }}>
-        <View style={StyleSheet.absoluteFill}>{buildImage('assets/images/team/bg.png', { type: 'ClipRect', fit: 'fitWidth' })}</View>
+        <View style={StyleSheet.absoluteFill}>
+          {buildImage('assets/images/team/bg.png', { type: 'ClipRect', fit: 'fitWidth' })}
+        </View>
         <AppBar title="我的团队" backgroundColor="transparent" color={Palette.textOnColor} />
         <View style={styles.me}>
           <View style={styles.avatar}>{buildImage(s.avatarUrl, { type: 'ClipOval', width: 50, height: 50 })}</View>
@@ -76,7 +80,13 @@ const TeamHeader = observer(function TeamHeader({ controller }: { controller: My
             <Text style={styles.grey}>总团队人数(人)</Text>
           </View>
           <View style={styles.rule} />
-          <View style={styles.cell}>{buildButton([ThemeColor.theme, ThemeColor.theme], () => controller.toWithdrawal(), '申请提现', { height: 32, fontSize: 13, borderRadius: 16 })}</View>
+          <View style={styles.cell}>
+            {buildButton([ThemeColor.theme, ThemeColor.theme], () => controller.toWithdrawal(), '申请提现', {
+              height: 32,
+              fontSize: 13,
+              borderRadius: 16,
+            })}
+          </View>
         </View>
       </View>
       <View style={styles.invite}>
@@ -130,8 +140,16 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   nick: { marginTop: 6, fontSize: 15, color: Palette.textOnColor },
   summary: {
-    height: 120, marginHorizontal: 12, backgroundColor: Palette.surface, borderRadius: 12, paddingHorizontal: 12,
-    shadowColor: Palette.shadow, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 3,
+    height: 120,
+    marginHorizontal: 12,
+    backgroundColor: Palette.surface,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    shadowColor: Palette.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
   },
   summaryTop: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dealer: { fontSize: 15, fontWeight: 'bold', color: Palette.textPrimary },
@@ -143,11 +161,25 @@ const styles = StyleSheet.create({
   rule: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: Palette.dividerStrong },
   figure: { fontSize: 18, fontWeight: 'bold', color: Palette.textPrimary, marginBottom: 4 },
   grey: { fontSize: 12, color: Palette.textHint },
-  invite: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surface, margin: 12, borderRadius: 12, padding: 12 },
+  invite: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.surface,
+    margin: 12,
+    borderRadius: 12,
+    padding: 12,
+  },
   inviteText: { flex: 1 },
   share: { fontSize: 18, fontWeight: 'bold', color: Palette.textPrimary },
   code: { fontSize: 13, fontWeight: 'normal', color: Palette.textSecondary },
-  pill: { alignSelf: 'flex-start', marginTop: 10, backgroundColor: Palette.accentOrange, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  pill: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    backgroundColor: Palette.accentOrange,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   pillText: { fontSize: 12, color: Palette.textOnColor },
   qr: { width: 90, height: 90, backgroundColor: Palette.surface, alignItems: 'center', justifyContent: 'center' },
   member: { backgroundColor: Palette.surface, paddingHorizontal: 12 },

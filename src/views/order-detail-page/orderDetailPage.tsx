@@ -2,13 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { OrderDetailPageController } from './controller';
+import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildLine } from '../../components/build-common/buildLine';
 import { useController } from '../../controllers/registry';
 import type { ScreenRoute } from '../../router/routeNames';
 import { buildDynamicInfo } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
-import { OrderDetailPageController } from './controller';
-import { Palette } from '../../colors/palette';
 
 const RED = Palette.danger;
 
@@ -41,7 +41,9 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
         <View style={styles.distanceRow}>
           <Text style={styles.red}>全程：{detail.distance ?? ''}公里</Text>
           <Pressable
-            onPress={() => controller.openBaiduMap(state.destinationLatitude, state.destinationLongitude, state.destinationName)}
+            onPress={() =>
+              controller.openBaiduMap(state.destinationLatitude, state.destinationLongitude, state.destinationName)
+            }
             hitSlop={8}
             accessibilityRole="link"
             testID="baidu-navigate"

@@ -1,17 +1,23 @@
 import { runInAction } from 'mobx';
+import { OrderPageState } from './state';
 import { OrderActionsController } from '../../components/build-order-commom/orderActionsController';
 import { isRow, statusName } from '../../components/build-order-commom/orderData';
+import {
+  doGetDetailWaitNum,
+  doRefundList,
+  resolveDataOnSuccess,
+  resolveRowsAndTotalOnSuccess,
+  type RowsAndTotal,
+} from '../../components/common-api';
 import { wholeNumber } from '../../components/Fun/fun';
-import { doGetDetailWaitNum, doRefundList, resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { apiGet, apiPost } from '../../request/api';
-import { GlobalPrefs } from '../../utils/global_prefs';
 import type { RepairOrder } from '../../models/order';
 import type { Json } from '../../models/read';
 import type { RefundRecord } from '../../models/refund';
-import { firstUse, openOnFirstUse } from '../../utils/firstUse';
-import { OrderPageState } from './state';
-import { devLog } from '../../utils/log';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { apiGet, apiPost } from '../../request/api';
+import { firstUse, openOnFirstUse } from '../../utils/firstUse';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import { devLog } from '../../utils/log';
 
 // The after-sales panel is drawn only after a tap.
 const shPanel = firstUse(() => import('./shPanel'));
@@ -68,7 +74,11 @@ export class OrderPageController extends OrderActionsController {
   }
 
   doListOrderByCoordinate(masterTaskStatus: string, pageNum: string, pageSize: string) {
-    return apiGet<RowsAndTotal>('/buyer/order/listOrderByCoordinate', { pageSize, pageNum, masterTaskStatus }, resolveRowsAndTotalOnSuccess);
+    return apiGet<RowsAndTotal>(
+      '/buyer/order/listOrderByCoordinate',
+      { pageSize, pageNum, masterTaskStatus },
+      resolveRowsAndTotalOnSuccess,
+    );
   }
 
   async handleAllOrderCount() {
@@ -119,6 +129,10 @@ export class OrderPageController extends OrderActionsController {
   }
 
   doSupplyVerify(orderRefundStatus: string, refundImgUrl: string, refundOrderNo: string, reviewRemark: string) {
-    return apiPost<unknown>('/supply/refund/verify', { orderRefundStatus, refundImgUrl, refundOrderNo, reviewRemark }, resolveDataOnSuccess);
+    return apiPost<unknown>(
+      '/supply/refund/verify',
+      { orderRefundStatus, refundImgUrl, refundOrderNo, reviewRemark },
+      resolveDataOnSuccess,
+    );
   }
 }

@@ -1,24 +1,24 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { OrderPageController } from './controller';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { PagedList } from '../../components/paged-list/pagedList';
-import { storedInset } from '../../utils/global_prefs';
+import { Ionicons } from '../../components/build-icon/icons';
 import { buildOrderActions } from '../../components/build-order-commom/orderActions';
 import { idText } from '../../components/build-order-commom/orderData';
 import { OrderRoute } from '../../components/build-order-commom/orderRoute';
 import { showText } from '../../components/Fun/fun';
+import { PagedList } from '../../components/paged-list/pagedList';
+import { useController } from '../../controllers/registry';
 import type { RepairOrder } from '../../models/order';
 import type { RefundRecord } from '../../models/refund';
-import { useController } from '../../controllers/registry';
 import { navigateTo } from '../../router/navigation';
 import { buildDynamicInfo } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 import { buildSHCard } from '../../shared_components/corvel-components/build-sh-card/buildShCard';
-import { OrderPageController } from './controller';
-import { Palette } from '../../colors/palette';
+import { storedInset } from '../../utils/global_prefs';
 
 /** The after-sales panel opens once the confirmation has closed. */
 export const SH_PANEL_DELAY_MS = 300;
@@ -32,7 +32,13 @@ const BuildNav = observer(function BuildNav({ controller }: { controller: OrderP
       {state.tabs.map((tab, i) => {
         const current = i === state.tabIndex;
         return (
-          <Pressable key={tab.name} style={styles.navCell} onPress={() => void controller.changeTab(i)} testID={`order-tab-${i}`} accessibilityRole="tab">
+          <Pressable
+            key={tab.name}
+            style={styles.navCell}
+            onPress={() => void controller.changeTab(i)}
+            testID={`order-tab-${i}`}
+            accessibilityRole="tab"
+          >
             <Text style={[styles.navText, current && styles.navCurrent]}>{tab.name}</Text>
             <View style={[styles.navBar, current && styles.navBarCurrent]} />
             {tab.badge !== undefined && (
@@ -52,7 +58,9 @@ function BuildCard({ order, controller }: { order: RepairOrder; controller: Orde
     <Pressable style={styles.card} onPress={() => openDetail(order)} testID={`order-card-${idText(order)}`}>
       <Text style={styles.time}>报修时间：{order.orderSubmitTime ?? ''}</Text>
       <View style={styles.numberRow}>
-        <Text style={styles.number} numberOfLines={1}>编号{order.repairOrderNumber ?? ''}</Text>
+        <Text style={styles.number} numberOfLines={1}>
+          编号{order.repairOrderNumber ?? ''}
+        </Text>
         <Text style={styles.status}>{controller.getStatusName(order.masterTaskStatus)}</Text>
       </View>
       <OrderRoute order={order} />
@@ -95,19 +103,37 @@ export const OrderPage = observer(function OrderPage() {
       <View style={{ height: top }} />
       <View style={styles.titleBar}>
         <Text style={styles.title}>订单</Text>
-        <Pressable style={styles.search} onPress={() => navigateTo('/searchOrder')} hitSlop={10} accessibilityLabel="搜索" testID="order-search">
+        <Pressable
+          style={styles.search}
+          onPress={() => navigateTo('/searchOrder')}
+          hitSlop={10}
+          accessibilityLabel="搜索"
+          testID="order-search"
+        >
           <Ionicons name="search" size={22} color={Palette.textBody} />
         </Pressable>
       </View>
       <BuildNav controller={controller} />
       {/* One list in one place for every tab: only its rows and cards change. */}
       {repairTab ? (
-        <PagedList {...common} data={repairTab.list} renderItem={({ item }) => <BuildCard order={item} controller={controller} />} />
+        <PagedList
+          {...common}
+          data={repairTab.list}
+          renderItem={({ item }) => <BuildCard order={item} controller={controller} />}
+        />
       ) : (
         <PagedList
           {...common}
           data={state.afterSalesTab.list}
-          renderItem={({ item }) => <View style={styles.shCard}>{buildSHCard(() => openDetail(item), () => handle(item), item)}</View>}
+          renderItem={({ item }) => (
+            <View style={styles.shCard}>
+              {buildSHCard(
+                () => openDetail(item),
+                () => handle(item),
+                item,
+              )}
+            </View>
+          )}
         />
       )}
     </View>
@@ -126,8 +152,17 @@ const styles = StyleSheet.create({
   navBar: { width: 20, height: 3, borderRadius: 2, marginTop: 4, backgroundColor: 'transparent' },
   navBarCurrent: { backgroundColor: ThemeColor.theme },
   badge: {
-    position: 'absolute', top: 2, right: 6, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 4,
-    backgroundColor: Palette.danger, alignItems: 'center', justifyContent: 'center' },
+    position: 'absolute',
+    top: 2,
+    right: 6,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    backgroundColor: Palette.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: Palette.textOnColor, fontSize: 10 },
   list: { padding: 12, gap: 12, flexGrow: 1 },
   card: { backgroundColor: Palette.surface, borderRadius: 10, paddingHorizontal: 14, paddingTop: 12 },
@@ -136,4 +171,5 @@ const styles = StyleSheet.create({
   number: { flex: 1, fontSize: 14, color: Palette.textBody },
   status: { fontSize: 14, color: ThemeColor.theme, fontWeight: '600' },
   distance: { alignSelf: 'flex-end', color: Palette.danger, fontSize: 13, marginBottom: 8 },
-  shCard: { borderRadius: 10, overflow: 'hidden' } });
+  shCard: { borderRadius: 10, overflow: 'hidden' },
+});

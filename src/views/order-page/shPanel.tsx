@@ -2,30 +2,35 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { OrderPageState } from './state';
+import { Palette } from '../../colors/palette';
 import { photoEvents } from '../../components/build-order-commom/photoEvents';
-import { storedInset } from '../../utils/global_prefs';
 import { showText } from '../../components/Fun/fun';
 import { apiHost } from '../../config';
+import type { RefundRecord } from '../../models/refund';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { toast } from '../../overlay/toast';
+import type { ApiFuture } from '../../promise/promise';
 import { navigateTo } from '../../router/navigation';
 import { buildButton } from '../../shared_components/build-button/buildButton';
 import { buildInput } from '../../shared_components/build-input/buildInput';
 import { buildSelect } from '../../shared_components/build-select/buildSelect';
 import { buildUpload, type UploadChange } from '../../shared_components/build-upload/buildUpload';
-import type { RefundRecord } from '../../models/refund';
-import { SubmitGuard } from '../../utils/submitOnce';
-import type { ApiFuture } from '../../promise/promise';
-import type { OrderPageState } from './state';
+import { storedInset } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import { Palette } from '../../colors/palette';
+import { SubmitGuard } from '../../utils/submitOnce';
 
 const BLUE = Palette.selection;
 
 /** What the panel asks of the screen: send the decision, reload the list. */
 export interface SHPanelActions {
-  doSupplyVerify: (orderRefundStatus: string, refundImgUrl: string, refundOrderNo: string, reviewRemark: string) => ApiFuture<unknown>;
+  doSupplyVerify: (
+    orderRefundStatus: string,
+    refundImgUrl: string,
+    refundOrderNo: string,
+    reviewRemark: string,
+  ) => ApiFuture<unknown>;
   onRefresh: () => Promise<void>;
 }
 
@@ -47,24 +52,40 @@ const SHPanel = observer(function SHPanel({ state, actions, record, handle, onPh
       return;
     }
     // A timed-out decision may have been taken: the list reloads before the panel sends again.
-    guard.run(async (track) => {
-      await track(actions.doSupplyVerify(choice, state.verifyPhotos.join(','), record.refundOrderNo ?? '', state.verifyRemark));
-      void actions.onRefresh();
-      handle.close();
-    }, () => actions.onRefresh());
+    guard.run(
+      async (track) => {
+        await track(
+          actions.doSupplyVerify(choice, state.verifyPhotos.join(','), record.refundOrderNo ?? '', state.verifyRemark),
+        );
+        void actions.onRefresh();
+        handle.close();
+      },
+      () => actions.onRefresh(),
+    );
   };
   return (
     <View style={styles.panel} testID="sh-panel">
       <Text style={styles.title}>售后处理</Text>
       <View style={styles.body}>
-        {buildSelect(state.verifyOptions, (values) => runInAction(() => (state.verifyChoice = values.map(showText))), state.verifyChoice)}
+        {buildSelect(
+          state.verifyOptions,
+          (values) => runInAction(() => (state.verifyChoice = values.map(showText))),
+          state.verifyChoice,
+        )}
         {buildInput((text) => runInAction(() => (state.verifyRemark = text)), '客服意见')}
         <Text style={styles.heading}>处理结果</Text>
-        {buildUpload(state.verifyPhotos, (action, url, index) => {
-          if (__DEV__ && action === 'add') devLog('添加返回');
-          onPhotos(action, url, index);
-        }, { max: 4, rowCount: 2 })}
-        <Pressable onPress={() => navigateTo('/webview', { title: '《理赔标准》', url: `${apiHost}/download/rule.html` })} accessibilityRole="link">
+        {buildUpload(
+          state.verifyPhotos,
+          (action, url, index) => {
+            if (__DEV__ && action === 'add') devLog('添加返回');
+            onPhotos(action, url, index);
+          },
+          { max: 4, rowCount: 2 },
+        )}
+        <Pressable
+          onPress={() => navigateTo('/webview', { title: '《理赔标准》', url: `${apiHost}/download/rule.html` })}
+          accessibilityRole="link"
+        >
           <Text style={styles.link}>《理赔标准》</Text>
         </Pressable>
       </View>
@@ -84,12 +105,20 @@ export function openSHPanel(state: OrderPageState, actions: SHPanelActions, reco
   const guard = new SubmitGuard();
   let panel: LayerHandle | undefined;
   const onPhotos = photoEvents(state.verifyPhotos, () => panel);
-  panel = showBottomSheet((h) => <SHPanel state={state} actions={actions} record={record} handle={h} onPhotos={onPhotos} guard={guard} />);
+  panel = showBottomSheet((h) => (
+    <SHPanel state={state} actions={actions} record={record} handle={h} onPhotos={onPhotos} guard={guard} />
+  ));
   return panel;
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 600, backgroundColor: Palette.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  panel: {
+    height: 600,
+    backgroundColor: Palette.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 14, color: Palette.textStrong },
   body: { flex: 1, paddingHorizontal: 16, gap: 8 },
   heading: { fontSize: 15, fontWeight: 'bold', color: Palette.textPrimary, marginTop: 6 },

@@ -1,17 +1,17 @@
 import { runInAction } from 'mobx';
+import { RealNamePageState, storeLabelOf, type PhotoField } from './state';
+import { showStoreSheet } from './storeSheet';
 import { doGetInfo, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
+import { serviceStoreFromJson, workerAuthFromJson, type ServiceStore } from '../../models/worker';
 import type { LayerHandle } from '../../overlay/layers';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet, apiPost } from '../../request/api';
 import { closeRoute } from '../../router/navigation';
 import { applyUploadChange } from '../../shared_components/build-upload/uploadGrid';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import { serviceStoreFromJson, workerAuthFromJson, type ServiceStore } from '../../models/worker';
+import { devLog } from '../../utils/log';
 import { isRow } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
-import { showStoreSheet } from './storeSheet';
-import { RealNamePageState, storeLabelOf, type PhotoField } from './state';
-import { devLog } from '../../utils/log';
 
 export interface WorkReal {
   driverLicenseUrls: string;
@@ -24,7 +24,6 @@ export interface WorkReal {
 }
 
 const STEP_OF_STATUS: Readonly<Record<string, number>> = { SHZ: 1, YWC: 2 };
-
 
 export class RealNamePageController {
   readonly state = new RealNamePageState();
@@ -99,15 +98,18 @@ export class RealNamePageController {
     this.submitGuard.sendOnce(
       () => {
         const s = this.state;
-        return this.problem() ?? this.doAddWorkReal({
-          driverLicenseUrls: s.driverLicenseUrls.join(','),
-          idcardUrls: s.idcardUrls.join(','),
-          phone: s.phone,
-          storeId: s.storeId,
-          storeName: s.storeLabel,
-          userName: s.userName,
-          vehicleDriverLicenseUrls: s.vehicleDriverLicenseUrls.join(','),
-        });
+        return (
+          this.problem() ??
+          this.doAddWorkReal({
+            driverLicenseUrls: s.driverLicenseUrls.join(','),
+            idcardUrls: s.idcardUrls.join(','),
+            phone: s.phone,
+            storeId: s.storeId,
+            storeName: s.storeLabel,
+            userName: s.userName,
+            vehicleDriverLicenseUrls: s.vehicleDriverLicenseUrls.join(','),
+          })
+        );
       },
       () => closeRoute(this.routeKey),
     );

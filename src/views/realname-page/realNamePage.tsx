@@ -1,22 +1,22 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RealNamePageController } from './controller';
+import type { PhotoField, RealNameField } from './state';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { buildLine } from '../../components/build-common/buildLine';
-import { Caption, TextFieldRow, formRow } from '../../components/form-row/formRow';
+import { Ionicons } from '../../components/build-icon/icons';
 import { buildSchedule } from '../../components/build-schedule/bulidSchedule';
 import { buildTitle } from '../../components/build-title/buildTitle';
 import { buildUpload } from '../../components/build-upload/buildUpload';
+import { Caption, TextFieldRow, formRow } from '../../components/form-row/formRow';
 import { useController } from '../../controllers/registry';
-import { DashedLine } from '../../shared_components/build-upload/dashedLine';
-import { RealNamePageController } from './controller';
-import type { PhotoField, RealNameField } from './state';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { Palette } from '../../colors/palette';
+import { DashedLine } from '../../shared_components/build-upload/dashedLine';
 
 const GREY = Palette.textHint;
 const STEPS = [{ label: '司机认证' }, { label: '审核中' }, { label: '完成认证' }];
@@ -28,10 +28,18 @@ function DashedSlot() {
   return (
     <View style={styles.slotBox}>
       <View style={styles.slot}>
-        <View style={styles.top}><DashedLine {...across} /></View>
-        <View style={styles.bottom}><DashedLine {...across} /></View>
-        <View style={styles.left}><DashedLine {...down} /></View>
-        <View style={styles.right}><DashedLine {...down} /></View>
+        <View style={styles.top}>
+          <DashedLine {...across} />
+        </View>
+        <View style={styles.bottom}>
+          <DashedLine {...across} />
+        </View>
+        <View style={styles.left}>
+          <DashedLine {...down} />
+        </View>
+        <View style={styles.right}>
+          <DashedLine {...down} />
+        </View>
         <Ionicons name="image-outline" size={22} color={GREY} />
         <Text style={styles.slotText}>上传您的</Text>
         <Text style={styles.slotText}>照片</Text>
@@ -44,13 +52,22 @@ const InputCard = observer(function InputCard({ controller }: { controller: Real
   const s = controller.state;
 
   const field = (caption: string, key: RealNameField, placeholder: string) => (
-    <TextFieldRow caption={caption} value={s[key]} onChange={(t) => s.set(key, t)} placeholder={placeholder} testID={`field-${key}`} />
+    <TextFieldRow
+      caption={caption}
+      value={s[key]}
+      onChange={(t) => s.set(key, t)}
+      placeholder={placeholder}
+      testID={`field-${key}`}
+    />
   );
 
   const photos = (key: PhotoField, caption: string) => (
     <View style={styles.photos} testID={`photos-${key}`}>
       <Caption text={caption} />
-      {buildUpload(s[key], (action, url, index) => controller.changePhotos(key, action, url, index), 2, { max: 2, slotWidget: <DashedSlot /> })}
+      {buildUpload(s[key], (action, url, index) => controller.changePhotos(key, action, url, index), 2, {
+        max: 2,
+        slotWidget: <DashedSlot />,
+      })}
     </View>
   );
 

@@ -1,18 +1,24 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { storeLabelOf, type RealNamePageState } from './state';
 import { ThemeColor } from '../../colors';
-import { storedInset } from '../../utils/global_prefs';
+import { Palette } from '../../colors/palette';
+import { Ionicons } from '../../components/build-icon/icons';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
+import { storedInset } from '../../utils/global_prefs';
 import type { Row } from '../../utils/paging';
-import { storeLabelOf, type RealNamePageState } from './state';
-import { Palette } from '../../colors/palette';
 
 const NEAR_BLACK = Palette.textPrimary;
 
 /** "选择门店": the stores near the stored position; it follows the list while it refreshes. */
-const StoreSheet = observer(function StoreSheet({ state, onChosen }: { state: RealNamePageState; onChosen: (store: Row) => void }) {
+const StoreSheet = observer(function StoreSheet({
+  state,
+  onChosen,
+}: {
+  state: RealNamePageState;
+  onChosen: (store: Row) => void;
+}) {
   const bottom = storedInset('screenBottomHeight');
   return (
     <View style={styles.sheet} testID="store-sheet">
@@ -29,7 +35,9 @@ const StoreSheet = observer(function StoreSheet({ state, onChosen }: { state: Re
               testID={`store-${store.id ?? ''}`}
             >
               <View style={styles.mark}>{chosen && <Ionicons name="checkmark-circle" size={20} color={color} />}</View>
-              <Text style={[styles.label, { color }]} numberOfLines={1}>{storeLabelOf(store)}</Text>
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {storeLabelOf(store)}
+              </Text>
             </Pressable>
           );
         })}
@@ -40,7 +48,13 @@ const StoreSheet = observer(function StoreSheet({ state, onChosen }: { state: Re
 });
 
 /** Choosing a store closes the sheet. */
-export function showStoreSheet({ state, onChoose }: { state: RealNamePageState; onChoose: (store: Row) => void }): LayerHandle {
+export function showStoreSheet({
+  state,
+  onChoose,
+}: {
+  state: RealNamePageState;
+  onChoose: (store: Row) => void;
+}): LayerHandle {
   return showBottomSheet((h) => (
     <StoreSheet
       state={state}
@@ -53,7 +67,13 @@ export function showStoreSheet({ state, onChoose }: { state: RealNamePageState; 
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 500, backgroundColor: Palette.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  sheet: {
+    height: 500,
+    backgroundColor: Palette.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 16, color: Palette.textStrong },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   mark: { width: 60, alignItems: 'center' },

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
+import { SearchOrderPageState } from './state';
 import { OrderActionsController } from '../../components/build-order-commom/orderActionsController';
 import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
 import { apiGet } from '../../request/api';
-import { SearchOrderPageState } from './state';
 
 export class SearchOrderPageController extends OrderActionsController {
   readonly state = new SearchOrderPageState();
@@ -11,7 +11,8 @@ export class SearchOrderPageController extends OrderActionsController {
     runInAction(() => (this.state.key = key));
   }
 
-  private fetchPage = (pageNum: string, pageSize: string) => this.doListOrderByCoordinate(this.state.searchedKey, pageNum, pageSize);
+  private fetchPage = (pageNum: string, pageSize: string) =>
+    this.doListOrderByCoordinate(this.state.searchedKey, pageNum, pageSize);
 
   /** Page 1 of the text in the field now; that text is kept for the pages that follow. */
   onRefresh() {
@@ -24,6 +25,10 @@ export class SearchOrderPageController extends OrderActionsController {
   }
 
   doListOrderByCoordinate(key: string, pageNum: string, pageSize: string) {
-    return apiGet<RowsAndTotal>('/buyer/order/listOrderByCoordinate', { pageSize, key, pageNum, masterTaskStatus: '' }, resolveRowsAndTotalOnSuccess);
+    return apiGet<RowsAndTotal>(
+      '/buyer/order/listOrderByCoordinate',
+      { pageSize, key, pageNum, masterTaskStatus: '' },
+      resolveRowsAndTotalOnSuccess,
+    );
   }
 }

@@ -1,20 +1,19 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SearchOrderPageController } from './controller';
 import { ThemeColor } from '../../colors';
-import { PagedList } from '../../components/paged-list/pagedList';
-import { storedInset } from '../../utils/global_prefs';
+import { Palette } from '../../colors/palette';
+import { Ionicons } from '../../components/build-icon/icons';
 import { buildOrderActions } from '../../components/build-order-commom/orderActions';
 import { idText, statusName } from '../../components/build-order-commom/orderData';
 import { OrderRoute } from '../../components/build-order-commom/orderRoute';
 import { showText } from '../../components/Fun/fun';
+import { PagedList } from '../../components/paged-list/pagedList';
 import { useController } from '../../controllers/registry';
-import { goBack, navigateTo } from '../../router/navigation';
 import type { RepairOrder } from '../../models/order';
-import { SearchOrderPageController } from './controller';
-import { Palette } from '../../colors/palette';
+import { goBack, navigateTo } from '../../router/navigation';
+import { storedInset } from '../../utils/global_prefs';
 
 // Only orders under way or done have a detail worth opening from here.
 const OPENS_DETAIL: readonly (string | undefined)[] = ['JXZ', 'YWC'];
@@ -23,17 +22,23 @@ function Column({ label, value = '' }: { label: string; value?: string }) {
   return (
     <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail">{value}</Text>
+      <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail">
+        {value}
+      </Text>
     </View>
   );
 }
 
 function ResultCard({ order, controller }: { order: RepairOrder; controller: SearchOrderPageController }) {
-  const open = OPENS_DETAIL.includes(order.masterTaskStatus) ? () => navigateTo('/orderDetail', { id: idText(order) }) : undefined;
+  const open = OPENS_DETAIL.includes(order.masterTaskStatus)
+    ? () => navigateTo('/orderDetail', { id: idText(order) })
+    : undefined;
   return (
     <Pressable style={styles.card} onPress={open} testID={`search-card-${idText(order)}`}>
       <View style={styles.head}>
-        <Text style={styles.headText} numberOfLines={1}>编号{order.repairOrderNumber ?? ''}</Text>
+        <Text style={styles.headText} numberOfLines={1}>
+          编号{order.repairOrderNumber ?? ''}
+        </Text>
         <Text style={styles.headText}>{statusName(order.masterTaskStatus)}</Text>
       </View>
       <View style={styles.inner}>
@@ -51,7 +56,9 @@ function ResultCard({ order, controller }: { order: RepairOrder; controller: Sea
         </View>
         <View style={styles.remark}>
           <Text style={styles.label}>备注</Text>
-          <Text style={styles.remarkText} numberOfLines={1} ellipsizeMode="tail">{order.faultDesc ?? ''}</Text>
+          <Text style={styles.remarkText} numberOfLines={1} ellipsizeMode="tail">
+            {order.faultDesc ?? ''}
+          </Text>
         </View>
         <Text style={styles.distance}>全程{order.distance ?? ''}公里</Text>
         {buildOrderActions(order, controller, 'search')}
@@ -80,7 +87,12 @@ export const SearchOrderPage = observer(function SearchOrderPage() {
           placeholderTextColor={Palette.textFaint}
           testID="search-field"
         />
-        <Pressable onPress={() => void controller.onRefresh()} hitSlop={10} accessibilityRole="button" testID="search-go">
+        <Pressable
+          onPress={() => void controller.onRefresh()}
+          hitSlop={10}
+          accessibilityRole="button"
+          testID="search-go"
+        >
           <Text style={styles.go}>搜索</Text>
         </Pressable>
       </View>
@@ -101,12 +113,33 @@ export const SearchOrderPage = observer(function SearchOrderPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.tabPageBackground },
-  searchRow: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, backgroundColor: Palette.surface },
-  field: { flex: 1, height: 36, borderRadius: 18, backgroundColor: Palette.tabPageBackground, paddingHorizontal: 14, fontSize: 14, color: Palette.textPrimary },
+  searchRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    backgroundColor: Palette.surface,
+  },
+  field: {
+    flex: 1,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Palette.tabPageBackground,
+    paddingHorizontal: 14,
+    fontSize: 14,
+    color: Palette.textPrimary,
+  },
   go: { fontSize: 15, color: ThemeColor.theme },
   list: { padding: 12, gap: 12, flexGrow: 1 },
   card: { backgroundColor: Palette.surface, borderRadius: 10, overflow: 'hidden' },
-  head: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 10, backgroundColor: ThemeColor.theme },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: ThemeColor.theme,
+  },
   headText: { color: Palette.textOnColor, fontSize: 14 },
   inner: { paddingHorizontal: 14 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerStrong, marginVertical: 6 },
@@ -119,4 +152,5 @@ const styles = StyleSheet.create({
   amount: { fontSize: 12, color: Palette.textSecondary, marginTop: 2 },
   remark: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 8 },
   remarkText: { flex: 1, textAlign: 'right', fontSize: 13, color: Palette.textPrimary },
-  distance: { marginTop: 6, fontSize: 13, color: Palette.danger } });
+  distance: { marginTop: 6, fontSize: 13, color: Palette.danger },
+});

@@ -1,21 +1,30 @@
 import { runInAction } from 'mobx';
+import { ServiceOrderPageState } from './state';
+import { showWorkerSheet } from './workerSheet';
 import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
+import type { ServiceOrder } from '../../models/serviceOrder';
 import type { LayerHandle } from '../../overlay/layers';
 import { outcomeOf } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
-import type { ServiceOrder } from '../../models/serviceOrder';
 import type { Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
-import { showWorkerSheet } from './workerSheet';
-import { ServiceOrderPageState } from './state';
 
 const STATUS_NAMES: Readonly<Record<string, string>> = {
-  DFW: '待服务', YWC: '已完成', DFK: '待付款', JXZ: '进行中', YQX: '已取消', DWC: '待完成',
+  DFW: '待服务',
+  YWC: '已完成',
+  DFK: '待付款',
+  JXZ: '进行中',
+  YQX: '已取消',
+  DWC: '待完成',
 };
 
 const STATE_NAMES: Readonly<Record<string, string>> = {
-  DFK: '待付款', DFW: '待服务', DWC: '待完成', YWC: '已完成', YQX: '已取消',
+  DFK: '待付款',
+  DFW: '待服务',
+  DWC: '待完成',
+  YWC: '已完成',
+  YQX: '已取消',
 };
 
 /** The card's status text for an order's own code. */
@@ -64,7 +73,11 @@ export class ServiceOrderPageController {
   }
 
   doServiceList(pageNum: string, pageSize: string, state: string) {
-    return apiGet<RowsAndTotal>('/supply/order/service/app/list', { pageSize, pageNum, isMainPage: '0', state }, resolveRowsAndTotalOnSuccess);
+    return apiGet<RowsAndTotal>(
+      '/supply/order/service/app/list',
+      { pageSize, pageNum, isMainPage: '0', state },
+      resolveRowsAndTotalOnSuccess,
+    );
   }
 
   handleOperOrder(orderNo: string) {

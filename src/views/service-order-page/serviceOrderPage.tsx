@@ -1,20 +1,20 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ServiceOrderPageController, getStateName } from './controller';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
+import { Ionicons } from '../../components/build-icon/icons';
 import { buildImage } from '../../components/build-image/buildImage';
 import { PagedList } from '../../components/paged-list/pagedList';
-import { storedInset } from '../../utils/global_prefs';
 import { useController } from '../../controllers/registry';
+import type { ServiceOrder } from '../../models/serviceOrder';
 import { goBack } from '../../router/navigation';
 import type { ScreenRoute } from '../../router/routeNames';
-import type { ServiceOrder } from '../../models/serviceOrder';
-import { ServiceOrderPageController, getStateName } from './controller';
-import { Palette } from '../../colors/palette';
+import { storedInset } from '../../utils/global_prefs';
 
 const RED = Palette.danger;
 
@@ -25,7 +25,13 @@ const TabBar = observer(function TabBar({ controller }: { controller: ServiceOrd
       {state.tabs.map((tab, i) => {
         const current = i === state.tabIndex;
         return (
-          <Pressable key={tab.name} style={styles.tab} onPress={() => void controller.changeTab(i)} testID={`service-tab-${i}`} accessibilityRole="tab">
+          <Pressable
+            key={tab.name}
+            style={styles.tab}
+            onPress={() => void controller.changeTab(i)}
+            testID={`service-tab-${i}`}
+            accessibilityRole="tab"
+          >
             <Text style={[styles.tabText, current && styles.tabCurrent]}>{tab.name}</Text>
             <View style={[styles.tabBar, current && styles.tabBarCurrent]} />
           </Pressable>
@@ -42,12 +48,16 @@ function ServiceCard({ order, controller }: { order: ServiceOrder; controller: S
   return (
     <Pressable style={styles.card} onPress={openDetail} testID={`service-card-${orderNo}`}>
       <View style={styles.header}>
-        <Text style={styles.orderNo} numberOfLines={1}>{orderNo}</Text>
+        <Text style={styles.orderNo} numberOfLines={1}>
+          {orderNo}
+        </Text>
         <Text style={styles.status}>{controller.getStatusName(order.state)}</Text>
       </View>
       {order.serviceList.map((line, i) => (
         <View key={`s${i}`} style={styles.serviceRow}>
-          <Text style={styles.serviceName} numberOfLines={1}>{line.productName ?? ''}</Text>
+          <Text style={styles.serviceName} numberOfLines={1}>
+            {line.productName ?? ''}
+          </Text>
           <Text style={styles.red}>x{line.quantity ?? ''}</Text>
         </View>
       ))}
@@ -56,7 +66,9 @@ function ServiceCard({ order, controller }: { order: ServiceOrder; controller: S
           <View style={styles.goods}>
             <View style={styles.picture}>{buildImage(goods.skuPicUrl ?? '', { type: 'ClipRect' })}</View>
             <View style={styles.goodsInfo}>
-              <Text style={styles.goodsName} numberOfLines={2}>{goods.productName ?? ''}</Text>
+              <Text style={styles.goodsName} numberOfLines={2}>
+                {goods.productName ?? ''}
+              </Text>
               <View style={styles.goodsPrice}>
                 <Text style={styles.price}>¥：{goods.actualPrice ?? ''}</Text>
                 <Text style={styles.red}>x{goods.quantity ?? ''}</Text>
@@ -68,7 +80,12 @@ function ServiceCard({ order, controller }: { order: ServiceOrder; controller: S
       ))}
       <View style={styles.actions}>
         {state === 'DFW' && (
-          <Pressable style={styles.button} onPress={() => controller.openWorkerPanel(order)} accessibilityRole="button" testID={`assign-${orderNo}`}>
+          <Pressable
+            style={styles.button}
+            onPress={() => controller.openWorkerPanel(order)}
+            accessibilityRole="button"
+            testID={`assign-${orderNo}`}
+          >
             <Text style={styles.buttonText}>去指派</Text>
           </Pressable>
         )}
@@ -103,7 +120,13 @@ export const ServiceOrderPage = observer(function ServiceOrderPage() {
     <View style={styles.page} testID="service-order-page">
       <View style={{ height: top }} />
       <View style={styles.titleRow}>
-        <Pressable style={styles.back} onPress={goBack} hitSlop={12} accessibilityRole="button" accessibilityLabel="返回">
+        <Pressable
+          style={styles.back}
+          onPress={goBack}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
           <Ionicons name="chevron-back" size={24} color={Palette.textStrong} />
         </Pressable>
         <Text style={styles.title}>我的服务订单</Text>
@@ -150,5 +173,12 @@ const styles = StyleSheet.create({
   goodsPrice: { flexDirection: 'row', justifyContent: 'space-between' },
   price: { fontSize: 14, color: Palette.textPrimary },
   actions: { minHeight: 12, flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 10 },
-  button: { height: 34, paddingHorizontal: 18, borderRadius: 17, backgroundColor: ThemeColor.theme, justifyContent: 'center' },
-  buttonText: { color: Palette.textOnColor, fontSize: 14 } });
+  button: {
+    height: 34,
+    paddingHorizontal: 18,
+    borderRadius: 17,
+    backgroundColor: ThemeColor.theme,
+    justifyContent: 'center',
+  },
+  buttonText: { color: Palette.textOnColor, fontSize: 14 },
+});

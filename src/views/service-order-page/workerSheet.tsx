@@ -1,19 +1,19 @@
 // "指派师傅": choose one technician for a pending service order.
-import { Ionicons } from '../../components/build-icon/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ServiceOrderPageState } from './state';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
 import { buildButton } from '../../components/build-button/buildButton';
 import { buildLine } from '../../components/build-common/buildLine';
-import { storedInset } from '../../utils/global_prefs';
+import { Ionicons } from '../../components/build-icon/icons';
+import type { ServiceOrder, ServiceWorker } from '../../models/serviceOrder';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { toast } from '../../overlay/toast';
-import type { ServiceOrder, ServiceWorker } from '../../models/serviceOrder';
+import { storedInset } from '../../utils/global_prefs';
 import { SubmitGuard } from '../../utils/submitOnce';
-import type { ServiceOrderPageState } from './state';
-import { Palette } from '../../colors/palette';
 
 interface WorkerSheetProps {
   state: ServiceOrderPageState;
@@ -22,7 +22,12 @@ interface WorkerSheetProps {
 }
 
 /** Each opening starts with nobody chosen. */
-const WorkerSheet = observer(function WorkerSheet({ state, order, onAssign, handle }: WorkerSheetProps & { handle: LayerHandle }) {
+const WorkerSheet = observer(function WorkerSheet({
+  state,
+  order,
+  onAssign,
+  handle,
+}: WorkerSheetProps & { handle: LayerHandle }) {
   const [chosen, setChosen] = useState<ServiceWorker | undefined>(undefined);
   const [guard] = useState(() => new SubmitGuard());
   const bottom = storedInset('screenBottomHeight');
@@ -53,7 +58,13 @@ const WorkerSheet = observer(function WorkerSheet({ state, order, onAssign, hand
         ))}
       </ScrollView>
       <View style={styles.bar}>
-        {buildButton('确定指派', { colors: [ThemeColor.theme, ThemeColor.theme], onClick: assign, height: 48, borderRadius: 24, testID: 'assign-confirm' })}
+        {buildButton('确定指派', {
+          colors: [ThemeColor.theme, ThemeColor.theme],
+          onClick: assign,
+          height: 48,
+          borderRadius: 24,
+          testID: 'assign-confirm',
+        })}
       </View>
       <View style={{ height: bottom }} />
     </View>
@@ -65,7 +76,13 @@ export function showWorkerSheet(props: WorkerSheetProps): LayerHandle {
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 600, backgroundColor: Palette.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheet: {
+    height: 600,
+    backgroundColor: Palette.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 14, color: Palette.textStrong },
   list: { flex: 1 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SettingPageController, signOutLocally } from './controller';
+import { SettingList } from './settingList';
+import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { useController } from '../../controllers/registry';
 import { storedInset } from '../../utils/global_prefs';
-import { SettingPageController, signOutLocally } from './controller';
-import { SettingList } from './settingList';
-import { Palette } from '../../colors/palette';
 
 /** "设置": account rows, the app version and logout. */
 export const SettingPage = observer(function SettingPage() {
@@ -22,7 +22,11 @@ export const SettingPage = observer(function SettingPage() {
       <AppBar title="设置" />
       <SettingList settinger={controller.state.settinger} onPress={(item) => controller.handleClick(item)} />
       <View style={styles.button}>
-        {buildButton('退出登录', { colors: [Palette.danger, Palette.danger], onClick: () => showConfirm('确认退出登录？', signOutLocally), testID: 'logout-button' })}
+        {buildButton('退出登录', {
+          colors: [Palette.danger, Palette.danger],
+          onClick: () => showConfirm('确认退出登录？', signOutLocally),
+          testID: 'logout-button',
+        })}
       </View>
       <View style={{ height: bottom }} />
     </View>

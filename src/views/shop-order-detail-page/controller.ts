@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { ShopOrderDetailPageState } from './state';
 import { resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
 import { shopOrderFromJson } from '../../models/shopOrder';
@@ -9,8 +10,6 @@ import { apiGet, apiPut, pathSegment, type ResponseHandler } from '../../request
 import { closeRoute } from '../../router/navigation';
 import { isRow, type Row } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
-import { ShopOrderDetailPageState } from './state';
-
 
 // The detail call shows no error toast of the request layer; a refused answer is
 // reported by the screen with the server's own words instead of an empty order.

@@ -2,7 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ShopOrderDetailPageController } from './controller';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
@@ -10,17 +12,19 @@ import { buildImage } from '../../components/build-image/buildImage';
 import { useController } from '../../controllers/registry';
 import type { ShopOrderItem } from '../../models/shopOrder';
 import type { ScreenRoute } from '../../router/routeNames';
-import { ShopOrderDetailPageController } from './controller';
-import { Palette } from '../../colors/palette';
 
 const RED = Palette.danger;
 
 function GoodsItem({ item }: { item: ShopOrderItem }) {
   return (
     <View style={styles.item} testID="shop-order-item">
-      <View style={styles.picture}>{buildImage(item.skuPicUrl ?? '', { type: 'ClipRect', borderRadius: 5, fit: 'cover' })}</View>
+      <View style={styles.picture}>
+        {buildImage(item.skuPicUrl ?? '', { type: 'ClipRect', borderRadius: 5, fit: 'cover' })}
+      </View>
       <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={2}>{item.productName ?? ''}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {item.productName ?? ''}
+        </Text>
         <Text style={styles.variant} numberOfLines={1}>{`${item.size ?? ''} ${item.color ?? ''}`}</Text>
         <View style={styles.priceRow}>
           <Text style={styles.price}>¥{item.unitPrice ?? ''}</Text>
@@ -53,7 +57,9 @@ export const ShopOrderDetailPage = observer(function ShopOrderDetailPage() {
         {buildLine()}
         <View style={styles.totalRow}>
           <Text style={styles.totalLabel}>总费用：</Text>
-          <Text style={styles.price} testID="shop-order-total">¥{state.actualPrice}</Text>
+          <Text style={styles.price} testID="shop-order-total">
+            ¥{state.actualPrice}
+          </Text>
         </View>
         {buildLine()}
         <View style={styles.actions}>
@@ -87,6 +93,12 @@ const styles = StyleSheet.create({
   totalRow: { height: 50, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   totalLabel: { fontSize: 15, color: Palette.textPrimary },
   actions: { height: 60, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  button: { height: 36, paddingHorizontal: 20, borderRadius: 18, backgroundColor: ThemeColor.theme, justifyContent: 'center' },
+  button: {
+    height: 36,
+    paddingHorizontal: 20,
+    borderRadius: 18,
+    backgroundColor: ThemeColor.theme,
+    justifyContent: 'center',
+  },
   buttonText: { color: Palette.textOnColor, fontSize: 15 },
 });

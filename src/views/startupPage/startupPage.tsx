@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Palette } from '../../colors/palette';
 import { replaceAllWithLayout, replaceAllWithLogin } from '../../router/navigation';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import { Palette } from '../../colors/palette';
 
 // The splash runs at most once per process: its countdown lives at module level.
 export const count = observable.box(5);

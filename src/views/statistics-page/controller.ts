@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
-import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { openDatePicker } from '../../components/build-date-picker';
-import type { LayerHandle } from '../../overlay/layers';
-import { toast } from '../../overlay/toast';
-import { salesSummaryFromJson } from '../../models/statistics';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { apiGet } from '../../request/api';
 import { showCustomDateSheet } from './customDateSheet';
 import { PERIODS, StatisticsPageState, type DateEnd, type PeriodKey } from './state';
+import { openDatePicker } from '../../components/build-date-picker';
+import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
+import { salesSummaryFromJson } from '../../models/statistics';
+import type { LayerHandle } from '../../overlay/layers';
+import { toast } from '../../overlay/toast';
+import { ignoreReportedFailure } from '../../promise/ignore';
+import { apiGet } from '../../request/api';
 import { devLog } from '../../utils/log';
 
 const NO_DATE = '请选择日期';
@@ -56,11 +56,16 @@ export class StatisticsPageController {
   }
 
   doBrowseDetail(endDay: string, pageNum: string, pageSize: string, queryType: string, startDay: string) {
-    return apiGet<RowsAndTotal>('/supply/summary/browseDetail', { pageSize, pageNum, queryType, startDay, endDay }, resolveRowsAndTotalOnSuccess);
+    return apiGet<RowsAndTotal>(
+      '/supply/summary/browseDetail',
+      { pageSize, pageNum, queryType, startDay, endDay },
+      resolveRowsAndTotalOnSuccess,
+    );
   }
 
   private fetchFor(q: { queryType: string; startDay: string; endDay: string }) {
-    return (pageNum: string, pageSize: string) => this.doBrowseDetail(q.endDay, pageNum, pageSize, q.queryType, q.startDay);
+    return (pageNum: string, pageSize: string) =>
+      this.doBrowseDetail(q.endDay, pageNum, pageSize, q.queryType, q.startDay);
   }
 
   getList() {
@@ -122,16 +127,21 @@ export class StatisticsPageController {
 
   selectDate(which: DateEnd) {
     const s = this.state;
-    const [year, month, day] = which === 'start' ? [s.startYear, s.startMonth, s.startDayOfMonth] : [s.endYear, s.endMonth, s.endDayOfMonth];
+    const [year, month, day] =
+      which === 'start' ? [s.startYear, s.startMonth, s.startDayOfMonth] : [s.endYear, s.endMonth, s.endDayOfMonth];
     const today = new Date();
-    const initial = year !== 0 ? { year, month, day } : { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
+    const initial =
+      year !== 0
+        ? { year, month, day }
+        : { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
     void openDatePicker({
       mode: 'YMD',
       initial,
       onConfirm: (picked) => {
         if (__DEV__) devLog('选择日期', which, picked);
         runInAction(() => {
-          if (which === 'start') [s.startYear, s.startMonth, s.startDayOfMonth] = [picked.year || 0, picked.month || 0, picked.day || 0];
+          if (which === 'start')
+            [s.startYear, s.startMonth, s.startDayOfMonth] = [picked.year || 0, picked.month || 0, picked.day || 0];
           else [s.endYear, s.endMonth, s.endDayOfMonth] = [picked.year || 0, picked.month || 0, picked.day || 0];
         });
       },

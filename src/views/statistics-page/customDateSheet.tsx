@@ -1,13 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DateEnd } from './state';
+import { Palette } from '../../colors/palette';
 import { buildButton } from '../../components/build-button/buildButton';
 import type { LayerHandle } from '../../overlay/layers';
 import { denyWillPop, showBottomSheet } from '../../overlay/present';
 import { storedInset } from '../../utils/global_prefs';
-import type { DateEnd } from './state';
-import { Palette } from '../../colors/palette';
 
-function DateRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
+function DateRow({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID}>
       <Text style={styles.label}>{label}</Text>
@@ -25,7 +35,13 @@ interface CustomDateSheetProps {
 }
 
 /** "自定义日期": a start and an end day; nothing but its own buttons closes it. */
-const CustomDateSheet = observer(function CustomDateSheet({ startText, endText, onPick, onConfirm, close }: CustomDateSheetProps & { close: () => void }) {
+const CustomDateSheet = observer(function CustomDateSheet({
+  startText,
+  endText,
+  onPick,
+  onConfirm,
+  close,
+}: CustomDateSheetProps & { close: () => void }) {
   const pick = (which: DateEnd) => () => onPick(which);
   return (
     <View style={[styles.sheet, { paddingBottom: storedInset('screenBottomHeight') + 12 }]} testID="custom-date-sheet">
@@ -39,7 +55,14 @@ const CustomDateSheet = observer(function CustomDateSheet({ startText, endText, 
       <DateRow label="结束日期" value={endText()} onPress={pick('end')} testID="custom-date-end" />
       <View style={styles.fill} />
       <View style={styles.button}>
-        {buildButton('确定', { colors: [Palette.danger, Palette.danger], height: 48, borderRadius: 24, fontSize: 16, onClick: () => onConfirm(close), testID: 'custom-date-ok' })}
+        {buildButton('确定', {
+          colors: [Palette.danger, Palette.danger],
+          height: 48,
+          borderRadius: 24,
+          fontSize: 16,
+          onClick: () => onConfirm(close),
+          testID: 'custom-date-ok',
+        })}
       </View>
     </View>
   );
@@ -50,13 +73,31 @@ export function showCustomDateSheet(props: CustomDateSheetProps): LayerHandle {
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 600, maxHeight: '100%', backgroundColor: Palette.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  header: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  sheet: {
+    height: 600,
+    maxHeight: '100%',
+    backgroundColor: Palette.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  header: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   title: { fontSize: 20, fontWeight: 'bold', color: Palette.textPrimary },
   cancel: { fontSize: 15, color: Palette.textHint },
   row: {
-    height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.dividerLight,
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.dividerLight,
   },
   label: { fontSize: 16, color: Palette.textPrimary },
   value: { fontSize: 15, color: Palette.textHint },

@@ -2,20 +2,22 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppBar } from '../../components/app-bar';
-import { onScrolledToEnd } from '../../components/paged-list/atEnd';
-import { useController } from '../../controllers/registry';
-import { buildImage } from '../../shared_components/build-image/buildImage';
-import { VkCommonUtils } from '../../shared_components/utils';
-import type { BrowseRecord } from '../../models/statistics';
 import { StatisticsPageController } from './controller';
 import { PERIODS } from './state';
 import { Palette } from '../../colors/palette';
+import { AppBar } from '../../components/app-bar';
+import { onScrolledToEnd } from '../../components/paged-list/atEnd';
+import { useController } from '../../controllers/registry';
+import type { BrowseRecord } from '../../models/statistics';
+import { buildImage } from '../../shared_components/build-image/buildImage';
+import { VkCommonUtils } from '../../shared_components/utils';
 
 function RecordCard({ row }: { row: BrowseRecord }) {
   return (
     <View style={styles.card} testID="statistics-record">
-      <View style={styles.picture}>{buildImage(row.imageUrl ?? '', { type: 'ClipRect', radius: 8, width: 100, height: 80 })}</View>
+      <View style={styles.picture}>
+        {buildImage(row.imageUrl ?? '', { type: 'ClipRect', radius: 8, width: 100, height: 80 })}
+      </View>
       <View style={styles.cardText}>
         <Text style={styles.product} numberOfLines={1} ellipsizeMode="tail">
           {row.productName ?? ''}
@@ -75,7 +77,16 @@ export const StatisticsPage = observer(function StatisticsPage() {
           return (
             <Pressable key={tab.name} style={styles.tab} onPress={() => controller.selectTab(i)}>
               <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>{tab.name}</Text>
-              {chosen && <View style={styles.flag}>{buildImage('assets/images/common/flag.png', { type: 'ClipRect', fit: 'contain', width: 20, height: 8 })}</View>}
+              {chosen && (
+                <View style={styles.flag}>
+                  {buildImage('assets/images/common/flag.png', {
+                    type: 'ClipRect',
+                    fit: 'contain',
+                    width: 20,
+                    height: 8,
+                  })}
+                </View>
+              )}
             </Pressable>
           );
         })}
@@ -99,23 +110,51 @@ export const StatisticsPage = observer(function StatisticsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.pageBackground },
   periods: { height: 40, flexDirection: 'row', paddingHorizontal: 8, alignItems: 'center' },
-  period: { flex: 1, height: 30, marginHorizontal: 4, borderRadius: 15, backgroundColor: Palette.surface, alignItems: 'center', justifyContent: 'center' },
+  period: {
+    flex: 1,
+    height: 30,
+    marginHorizontal: 4,
+    borderRadius: 15,
+    backgroundColor: Palette.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   periodChosen: { backgroundColor: Palette.periodChosenBackground },
   periodText: { fontSize: 13, color: Palette.textBody },
   periodTextChosen: { color: Palette.accentRed },
-  figures: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surface, margin: 12, borderRadius: 8 },
+  figures: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.surface,
+    margin: 12,
+    borderRadius: 8,
+  },
   figure: { flex: 1, alignItems: 'center' },
   figureCaption: { fontSize: 13, color: Palette.textHint, fontWeight: 'bold' },
   figureValue: { marginTop: 8, fontSize: 20, fontWeight: 'bold', color: Palette.textPrimary },
   divider: { width: StyleSheet.hairlineWidth, height: 40, backgroundColor: Palette.dividerStrong },
-  tabs: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surface, paddingHorizontal: 16 },
+  tabs: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.surface,
+    paddingHorizontal: 16,
+  },
   tab: { marginRight: 24, alignItems: 'center' },
   tabText: { fontSize: 16, fontWeight: 'bold', color: Palette.textBody },
   tabTextChosen: { color: Palette.accentRed },
   flag: { marginTop: 4, width: 20, height: 8 },
   list: { flex: 1 },
   listBody: { flexGrow: 1 },
-  card: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surface, paddingHorizontal: 12, marginTop: 1 },
+  card: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.surface,
+    paddingHorizontal: 12,
+    marginTop: 1,
+  },
   picture: { width: 100, height: 80, borderRadius: 8, overflow: 'hidden' },
   cardText: { flex: 1, marginLeft: 12 },
   product: { fontSize: 15, fontWeight: 'bold', color: Palette.textPrimary },

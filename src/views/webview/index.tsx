@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { showText } from '../../components/Fun/fun';
 import { apiHost, webChannelName } from '../../config';
@@ -13,7 +14,6 @@ import { WebFrame, type WebChannel } from '../../platform/webFrame';
 import { goBack, navigateTo, navigationRef } from '../../router/navigation';
 import type { ScreenRoute } from '../../router/routeNames';
 import { devLog } from '../../utils/log';
-import { Palette } from '../../colors/palette';
 
 /** The two web-page routes; a page shown in one opens further pages in the other. */
 export type WebPageRoute = '/webview' | '/watchWebview';
@@ -107,7 +107,13 @@ export class WebViewController {
 }
 
 /** One opening of a web-page screen; `openRoute` is where its pages open further pages. */
-export const WebPageScreen = observer(function WebPageScreen({ openRoute, testID }: { openRoute: WebPageRoute; testID: string }) {
+export const WebPageScreen = observer(function WebPageScreen({
+  openRoute,
+  testID,
+}: {
+  openRoute: WebPageRoute;
+  testID: string;
+}) {
   const route = useRoute<ScreenRoute<WebPageRoute>>();
   // Nested openings of the same screen each keep their own title, address and spinner,
   // so each opening registers a type of its own.
@@ -154,6 +160,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.surface },
   body: { flex: 1 },
   frame: { flex: 1 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   spinner: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
 });

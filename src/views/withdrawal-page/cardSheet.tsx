@@ -2,11 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../../colors/palette';
 import { Ionicons } from '../../components/build-icon/icons';
+import type { BankCard } from '../../models/bankCard';
 import type { LayerHandle } from '../../overlay/layers';
 import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
-import type { BankCard } from '../../models/bankCard';
-import { Palette } from '../../colors/palette';
 
 const RED = Palette.accentRed;
 
@@ -27,7 +27,9 @@ interface CardSheetProps {
 }
 
 export function showCardSheet({ cards, isChosen, mark, onChoose }: CardSheetProps): LayerHandle {
-  const Left = observer(({ i }: { i: number }) => <Text style={[styles.bank, isChosen(i) && styles.red]}>{cards[i]?.bankName ?? ''}</Text>);
+  const Left = observer(({ i }: { i: number }) => (
+    <Text style={[styles.bank, isChosen(i) && styles.red]}>{cards[i]?.bankName ?? ''}</Text>
+  ));
   const Right = observer(({ i }: { i: number }) => (isChosen(i) ? mark() : null));
   return buildSelectList(
     cards,
@@ -38,7 +40,14 @@ export function showCardSheet({ cards, isChosen, mark, onChoose }: CardSheetProp
 }
 
 const styles = StyleSheet.create({
-  check: { width: 20, height: 20, borderRadius: 10, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bank: { fontSize: 18, color: Palette.textPrimary, paddingHorizontal: 16 },
   red: { color: RED },
 });

@@ -1,7 +1,15 @@
 import { runInAction } from 'mobx';
+import { cardMark, showCardSheet } from './cardSheet';
+import { WithDrawalPageState } from './state';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { doGetProfile, resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
+import {
+  doGetProfile,
+  resolveDataOnSuccess,
+  resolveRowsAndTotalOnSuccess,
+  type RowsAndTotal,
+} from '../../components/common-api';
 import { handleBaseConf } from '../../components/Fun/platform';
+import { cardRows } from '../../models/bankCard';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
@@ -9,11 +17,8 @@ import { outcomeOf, untilOver } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
 import { closeRoute, isRouteOnTop, isRouteOpen, navigateAndWait } from '../../router/navigation';
 import { storedText } from '../../utils/global_prefs';
-import { SubmitGuard } from '../../utils/submitOnce';
-import { cardRows } from '../../models/bankCard';
-import { cardMark, showCardSheet } from './cardSheet';
-import { WithDrawalPageState } from './state';
 import { devLog } from '../../utils/log';
+import { SubmitGuard } from '../../utils/submitOnce';
 
 export const CLOSE_AFTER_WITHDRAWAL_MS = 300;
 export const OPEN_CARDS_AFTER_MS = 500;
@@ -41,7 +46,11 @@ export class WithDrawalPageController {
   }
 
   doBankCardList() {
-    return apiGet<RowsAndTotal>('/supply/userBankCardInfo/client/listMine', { pageNum: '1', pageSize: '9999' }, resolveRowsAndTotalOnSuccess);
+    return apiGet<RowsAndTotal>(
+      '/supply/userBankCardInfo/client/listMine',
+      { pageNum: '1', pageSize: '9999' },
+      resolveRowsAndTotalOnSuccess,
+    );
   }
 
   async getList() {
@@ -98,7 +107,11 @@ export class WithDrawalPageController {
   }
 
   doApplyToExtract(cardNo: string, extractAmount: string) {
-    return apiPost<unknown>('/supply/userFund/client/applyToExtract', { cardNo, extractAmount, transferType: 'YHK' }, resolveDataOnSuccess);
+    return apiPost<unknown>(
+      '/supply/userFund/client/applyToExtract',
+      { cardNo, extractAmount, transferType: 'YHK' },
+      resolveDataOnSuccess,
+    );
   }
 
   /** "申请提现": one request at a time, and none after one has gone through. */

@@ -1,19 +1,19 @@
-import { Ionicons } from '../../components/build-icon/icons';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { WithDrawalPageController } from './controller';
 import { ThemeColor } from '../../colors';
+import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildLine } from '../../components/build-common/buildLine';
+import { Ionicons } from '../../components/build-icon/icons';
 import { buildImage } from '../../components/build-image/buildImage';
 import { useController } from '../../controllers/registry';
+import { ignoreReportedFailure } from '../../promise/ignore';
 import { navigateTo } from '../../router/navigation';
 import { buildButton } from '../../shared_components/build-button/buildButton';
-import { WithDrawalPageController } from './controller';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { Palette } from '../../colors/palette';
 
 /** "提现": pays part or all of the withdrawable earnings to one of the technician's cards. */
 export const WithDrawalPage = observer(function WithDrawalPage() {
@@ -78,7 +78,10 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
         <Text style={styles.fee}>提现手续费为{s.feeRate}%</Text>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
-        {buildButton([ThemeColor.theme, ThemeColor.theme], () => controller.handleSubmit(), '申请提现', { height: 50, borderRadius: 25 })}
+        {buildButton([ThemeColor.theme, ThemeColor.theme], () => controller.handleSubmit(), '申请提现', {
+          height: 50,
+          borderRadius: 25,
+        })}
       </View>
     </View>
   );
@@ -91,7 +94,13 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 20 },
   label: { fontSize: 14, color: Palette.textOnColor, marginTop: 20 },
   available: { fontSize: 34, fontWeight: 'bold', color: Palette.textOnColor, marginTop: 8 },
-  card: { backgroundColor: Palette.surface, borderRadius: 10, padding: 16, marginTop: 24, boxShadow: '0px 2px 10px rgba(0,0,0,0.1)' },
+  card: {
+    backgroundColor: Palette.surface,
+    borderRadius: 10,
+    padding: 16,
+    marginTop: 24,
+    boxShadow: '0px 2px 10px rgba(0,0,0,0.1)',
+  },
   cardTitle: { fontSize: 15, color: Palette.textPrimary },
   amountRow: { flexDirection: 'row', alignItems: 'center', height: 60 },
   yuan: { fontSize: 28, fontWeight: 'bold', color: Palette.textPrimary, marginRight: 8 },

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
+import { WithDrawalRecordDetailPageState } from './state';
 import { resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
-import { apiGet, pathSegment } from '../../request/api';
 import { withdrawalRecordFromJson, type WithdrawalStep } from '../../models/withdrawal';
-import { isRow } from '../../utils/paging';
-import { WithDrawalRecordDetailPageState } from './state';
-import { devLog } from '../../utils/log';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { apiGet, pathSegment } from '../../request/api';
+import { devLog } from '../../utils/log';
+import { isRow } from '../../utils/paging';
 
 export interface TimelineStep {
   time: string;

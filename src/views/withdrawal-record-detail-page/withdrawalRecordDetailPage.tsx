@@ -3,16 +3,20 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { WithDrawalRecordDetailPageController } from './controller';
+import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { useController } from '../../controllers/registry';
 import type { ScreenRoute } from '../../router/routeNames';
-import { WithDrawalRecordDetailPageController } from './controller';
-import { Palette } from '../../colors/palette';
 
 const GREEN = Palette.success;
 
 /** One step of the timeline: a dot on a green track, the title above the time. */
-export function buildItem(time: string, title: string, { isStart = false, isEnd = false }: { isStart?: boolean; isEnd?: boolean } = {}) {
+export function buildItem(
+  time: string,
+  title: string,
+  { isStart = false, isEnd = false }: { isStart?: boolean; isEnd?: boolean } = {},
+) {
   return (
     <View style={styles.step} testID="timeline-step">
       <View style={styles.track}>
@@ -58,7 +62,9 @@ export const WithDrawalRecordDetailPage = observer(function WithDrawalRecordDeta
         <Text style={styles.amount}>{`-${d.extractAmount ?? ''}`}</Text>
         <View style={styles.timeline}>
           {steps.map((s, i) => (
-            <View key={i}>{buildItem(s.time, s.title, { isStart: i === 0, isEnd: i > 0 && i === steps.length - 1 })}</View>
+            <View key={i}>
+              {buildItem(s.time, s.title, { isStart: i === 0, isEnd: i > 0 && i === steps.length - 1 })}
+            </View>
           ))}
         </View>
         {facts.map(([label, value]) => (

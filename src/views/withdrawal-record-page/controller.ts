@@ -1,7 +1,7 @@
-import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { apiGet } from '../../request/api';
 import { WithDrawalRecordPageState } from './state';
 import { Palette } from '../../colors/palette';
+import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
+import { apiGet } from '../../request/api';
 
 const STATES: Record<string, [string, string]> = {
   '0': ['审核中', Palette.statusPending],
@@ -24,7 +24,11 @@ export class WithDrawalRecordPageController {
   }
 
   doGetMyList(pageNum: string, pageSize: string) {
-    return apiGet<RowsAndTotal>('/supply/userFundExtractRecord/getMyList', { pageSize, pageNum }, resolveRowsAndTotalOnSuccess);
+    return apiGet<RowsAndTotal>(
+      '/supply/userFundExtractRecord/getMyList',
+      { pageSize, pageNum },
+      resolveRowsAndTotalOnSuccess,
+    );
   }
 
   formateState(state: string | undefined): string {

@@ -2,21 +2,31 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppBar } from '../../components/app-bar';
-import { onScrolledToEnd } from '../../components/paged-list/atEnd';
-import { buildLine } from '../../components/build-common/buildLine';
-import { buildImage } from '../../components/build-image/buildImage';
-import { useController } from '../../controllers/registry';
-import { navigateTo } from '../../router/navigation';
-import { VkCommonUtils } from '../../shared_components/utils';
-import type { WithdrawalRecord } from '../../models/withdrawal';
 import { WithDrawalRecordPageController } from './controller';
 import { Palette } from '../../colors/palette';
+import { AppBar } from '../../components/app-bar';
+import { buildLine } from '../../components/build-common/buildLine';
+import { buildImage } from '../../components/build-image/buildImage';
+import { onScrolledToEnd } from '../../components/paged-list/atEnd';
+import { useController } from '../../controllers/registry';
+import type { WithdrawalRecord } from '../../models/withdrawal';
+import { navigateTo } from '../../router/navigation';
+import { VkCommonUtils } from '../../shared_components/utils';
 
-const RecordCard = observer(function RecordCard({ record, controller }: { record: WithdrawalRecord; controller: WithDrawalRecordPageController }) {
+const RecordCard = observer(function RecordCard({
+  record,
+  controller,
+}: {
+  record: WithdrawalRecord;
+  controller: WithDrawalRecordPageController;
+}) {
   const state = record.state ?? '';
   return (
-    <Pressable onPress={() => navigateTo('/withDrawalRecordDetail', { id: String(record.id ?? '') })} style={styles.record} testID="withdrawal-record">
+    <Pressable
+      onPress={() => navigateTo('/withDrawalRecordDetail', { id: String(record.id ?? '') })}
+      style={styles.record}
+      testID="withdrawal-record"
+    >
       <View style={styles.between}>
         <Text style={styles.caption}>提现金额</Text>
         <Text style={[styles.state, { color: controller.getColor(state) }]}>{controller.formateState(state)}</Text>

@@ -1,27 +1,39 @@
 // Turns decoded JSON into typed values by rule. Failures never throw: they print one
 // line and give `undefined`.
-import {
-  $ArticleFromJson, $LoginParamsFromJson, $PagingParamsFromJson, $SchoolEntityFromJson,
-  $TokenEntityFromJson, $UserEntityFromJson,
-} from '../entities';
 import { devLog } from '../../../utils/log';
+import {
+  $ArticleFromJson,
+  $LoginParamsFromJson,
+  $PagingParamsFromJson,
+  $SchoolEntityFromJson,
+  $TokenEntityFromJson,
+  $UserEntityFromJson,
+} from '../entities';
 import { alreadyIs, failed, isJsonObject, isScalar, scalarFromText, textForm, type Scalar } from './json_scalar';
 
 export { isDecimalText, isJsonObject, parseDecimal, textForm, type Scalar } from './json_scalar';
-export type Entity = 'Article' | 'LoginParams' | 'PagingParams' | 'SchoolEntity' | 'UserEntity' | 'TokenEntity' | 'CodeEntity';
+export type Entity =
+  'Article' | 'LoginParams' | 'PagingParams' | 'SchoolEntity' | 'UserEntity' | 'TokenEntity' | 'CodeEntity';
 /** 'dynamic' passes any JSON value unchanged; ['list', T] is a list of T. */
 export type JsonType = Scalar | Entity | 'dynamic' | readonly ['list', Scalar | Entity];
 
 // Looked up lazily: the readers themselves use the converter.
 function readerOf(t: Entity): ((json: Record<string, unknown>) => unknown) | undefined {
   switch (t) {
-    case 'Article': return $ArticleFromJson;
-    case 'LoginParams': return $LoginParamsFromJson;
-    case 'PagingParams': return $PagingParamsFromJson;
-    case 'SchoolEntity': return $SchoolEntityFromJson;
-    case 'UserEntity': return $UserEntityFromJson;
-    case 'TokenEntity': return $TokenEntityFromJson;
-    default: return undefined;
+    case 'Article':
+      return $ArticleFromJson;
+    case 'LoginParams':
+      return $LoginParamsFromJson;
+    case 'PagingParams':
+      return $PagingParamsFromJson;
+    case 'SchoolEntity':
+      return $SchoolEntityFromJson;
+    case 'UserEntity':
+      return $UserEntityFromJson;
+    case 'TokenEntity':
+      return $TokenEntityFromJson;
+    default:
+      return undefined;
   }
 }
 

@@ -4,7 +4,8 @@ import { devLog } from '../../../utils/log';
 
 export type Scalar = 'text' | 'int' | 'double' | 'dateTime' | 'bool';
 
-export const isScalar = (t: unknown): t is Scalar => t === 'text' || t === 'int' || t === 'double' || t === 'dateTime' || t === 'bool';
+export const isScalar = (t: unknown): t is Scalar =>
+  t === 'text' || t === 'int' || t === 'double' || t === 'dateTime' || t === 'bool';
 
 export function isJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -39,19 +40,26 @@ function parseInteger(text: string): number | undefined {
 
 export function alreadyIs(t: unknown, v: unknown): boolean {
   switch (t) {
-    case 'dynamic': return true;
-    case 'text': return typeof v === 'string';
-    case 'int': return typeof v === 'number' && Number.isInteger(v);
-    case 'double': return typeof v === 'number';
-    case 'bool': return typeof v === 'boolean';
-    case 'dateTime': return v instanceof Date;
-    default: return false;
+    case 'dynamic':
+      return true;
+    case 'text':
+      return typeof v === 'string';
+    case 'int':
+      return typeof v === 'number' && Number.isInteger(v);
+    case 'double':
+      return typeof v === 'number';
+    case 'bool':
+      return typeof v === 'boolean';
+    case 'dateTime':
+      return v instanceof Date;
+    default:
+      return false;
   }
 }
 
 /** Logs a failed conversion to `name` and gives nothing. */
 export function failed(name: string, error: unknown): undefined {
-  const stack = error instanceof Error ? error.stack ?? '' : '';
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
   if (__DEV__) devLog(`asT<${name}> ${String(error)} ${stack}`);
   return undefined;
 }
@@ -59,8 +67,10 @@ export function failed(name: string, error: unknown): undefined {
 /** The scalar a value's text form reads as; throws for a text that is not one. */
 export function scalarFromText<T>(t: Scalar, text: string): T | undefined {
   switch (t) {
-    case 'text': return text as T;
-    case 'int': return parseInteger(text) as T | undefined;
+    case 'text':
+      return text as T;
+    case 'int':
+      return parseInteger(text) as T | undefined;
     case 'double': {
       const d = parseDecimal(text);
       if (d === undefined) throw new Error(`FormatException: ${text}`);
@@ -71,7 +81,8 @@ export function scalarFromText<T>(t: Scalar, text: string): T | undefined {
       if (Number.isNaN(ms)) throw new Error(`FormatException: ${text}`);
       return new Date(ms) as T;
     }
-    case 'bool': return (text === '0' || text === '1' ? text === '1' : text === 'true') as T;
+    case 'bool':
+      return (text === '0' || text === '1' ? text === '1' : text === 'true') as T;
   }
 }
 

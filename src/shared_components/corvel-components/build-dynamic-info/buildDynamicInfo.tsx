@@ -1,9 +1,9 @@
 import { Linking, StyleSheet, Text, View, type FlexStyle } from 'react-native';
+import { Palette } from '../../../colors/palette';
+import { ignoreRefusedLink } from '../../../promise/ignore';
 import { showText } from '../../../utils/text';
 import { buildButton } from '../../build-button/buildButton';
 import { buildUpload } from '../../build-upload/buildUpload';
-import { ignoreRefusedLink } from '../../../promise/ignore';
-import { Palette } from '../../../colors/palette';
 
 export type InfoRow = Record<string, unknown>;
 
@@ -75,7 +75,11 @@ function infoBlock(row: InfoRow, key: number) {
         <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
         {showText(row.type) === 'phone' ? (
           <View style={styles.call}>
-            {buildButton([colors.button, colors.button], dial, showText(row.phoneMsg), { borderRadius: 5, fontSize: 14, height: 30 })}
+            {buildButton([colors.button, colors.button], dial, showText(row.phoneMsg), {
+              borderRadius: 5,
+              fontSize: 14,
+              height: 30,
+            })}
           </View>
         ) : (
           // Empty, yet a third part, so "space-between" sets the value midway.
@@ -89,11 +93,7 @@ function infoBlock(row: InfoRow, key: number) {
 /** A column of information rows exactly as the server describes them. */
 export function buildDynamicInfo(rows: readonly InfoRow[]) {
   const list = Array.isArray(rows) ? rows : [];
-  return (
-    <View>
-      {list.map((row, i) => infoBlock(row !== null && typeof row === 'object' ? row : {}, i))}
-    </View>
-  );
+  return <View>{list.map((row, i) => infoBlock(row !== null && typeof row === 'object' ? row : {}, i))}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { buildLine } from '../../build-common/buildLine';
+import { Palette } from '../../../colors/palette';
 import { showText } from '../../../utils/text';
 import { buildButton } from '../../build-button/buildButton';
+import { buildLine } from '../../build-common/buildLine';
 import { buildImage } from '../../build-image/buildImage';
-import { Palette } from '../../../colors/palette';
 
 export type AfterSalesOrder = Record<string, unknown>;
 
@@ -19,7 +19,12 @@ const nothing = () => {};
 function actionButton(text: string, onClick: () => void) {
   return (
     <View key={text} style={styles.action}>
-      {buildButton([ORANGE, ORANGE], onClick, text, { borderRadius: 5, fontColor: Palette.textOnColor, fontSize: 15, height: 40 })}
+      {buildButton([ORANGE, ORANGE], onClick, text, {
+        borderRadius: 5,
+        fontColor: Palette.textOnColor,
+        fontSize: 15,
+        height: 40,
+      })}
     </View>
   );
 }
@@ -50,14 +55,16 @@ export function buildSHCard(onTap: () => void, onHandle: () => void, order: Afte
       </View>
       {buildLine()}
       <View style={styles.body}>
-        <View style={styles.pictureBox}>{buildImage(showText(o.imgUrl), { width: 80, height: 80, type: 'ClipRect', fit: 'cover' })}</View>
+        <View style={styles.pictureBox}>
+          {buildImage(showText(o.imgUrl), { width: 80, height: 80, type: 'ClipRect', fit: 'cover' })}
+        </View>
         <View style={styles.info}>
           <Text style={styles.name} numberOfLines={1}>
             {showText(o.productName)}
           </Text>
           <View style={styles.priceRow}>
             <Text style={styles.price}>¥{showText(o.productPrice)}</Text>
-            <Text style={styles.quantity}>x{showText(o.quantity)}  </Text>
+            <Text style={styles.quantity}>x{showText(o.quantity)} </Text>
           </View>
         </View>
       </View>

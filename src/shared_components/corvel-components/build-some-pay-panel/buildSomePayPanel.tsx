@@ -1,18 +1,18 @@
-import { Ionicons } from '../../../components/build-icon/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { buildLine } from '../../build-common/buildLine';
+import { SomePayPanelController, routeStillThere, type OnPay } from './controller';
+import type { JoinFeeOption, PanelType } from './state';
+import { Palette } from '../../../colors/palette';
+import { Ionicons } from '../../../components/build-icon/icons';
 import { layers } from '../../../overlay/layers';
 import { denyWillPop, showBottomSheet } from '../../../overlay/present';
 import type { ApiFuture } from '../../../promise/promise';
 import { buildButton } from '../../build-button/buildButton';
+import { buildLine } from '../../build-common/buildLine';
 import { buildNewRadioGrou } from '../../build-radio-group/buildRadioGroup';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import { SomePayPanelController, routeStillThere, type OnPay } from './controller';
-import type { JoinFeeOption, PanelType } from './state';
-import { Palette } from '../../../colors/palette';
 
 export { getOrderFree, routeStillThere, type OnPay } from './controller';
 export type { JoinFeeOption, PanelType } from './state';
@@ -44,7 +44,18 @@ export async function buildSomePayPanel(
   if (GlobalPrefs.getValue('hasWindow') === 'YES') return;
   if (type === 'joinIn' && list.length === 0) return;
   GlobalPrefs.saveValue('hasWindow', 'YES');
-  const controller = new SomePayPanelController({ price, onPay, title, type, auditFee, doGetOrderFee, doOtherSubmit, ensureFeeId, list, saleAmount });
+  const controller = new SomePayPanelController({
+    price,
+    onPay,
+    title,
+    type,
+    auditFee,
+    doGetOrderFee,
+    doOtherSubmit,
+    ensureFeeId,
+    list,
+    saleAmount,
+  });
   const owner = layers.topRouteKey;
   if (type === 'joinIn') {
     const ok = await controller.loadTotal(0);
@@ -54,7 +65,10 @@ export async function buildSomePayPanel(
       return;
     }
   }
-  controller.handle = showBottomSheet(() => <SomePayPanel controller={controller} />, { ...denyWillPop, onClose: controller.onClosed });
+  controller.handle = showBottomSheet(() => <SomePayPanel controller={controller} />, {
+    ...denyWillPop,
+    onClose: controller.onClosed,
+  });
   await controller.closed;
 }
 
@@ -73,8 +87,16 @@ function Row({ left, right }: { left: string; right: string }) {
 const Agreement = observer(function Agreement({ controller }: { controller: SomePayPanelController }) {
   const on = controller.state.agreed;
   return (
-    <Pressable style={styles.agreement} onPress={() => controller.toggleAgreement()} testID="pay-agree" accessibilityRole="checkbox" accessibilityState={{ checked: on }}>
-      <View style={[styles.tick, on ? styles.tickOn : styles.tickOff]}>{on && <Ionicons name="checkmark" size={13} color={Palette.textOnColor} />}</View>
+    <Pressable
+      style={styles.agreement}
+      onPress={() => controller.toggleAgreement()}
+      testID="pay-agree"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on }}
+    >
+      <View style={[styles.tick, on ? styles.tickOn : styles.tickOff]}>
+        {on && <Ionicons name="checkmark" size={13} color={Palette.textOnColor} />}
+      </View>
       <Text style={styles.agreeText}>
         已阅读并同意<Text style={styles.link}>APP 协议</Text>和<Text style={styles.link}>信息保护政策</Text>
       </Text>
@@ -82,10 +104,21 @@ const Agreement = observer(function Agreement({ controller }: { controller: Some
   );
 });
 
-const JoinCards = observer(function JoinCards({ controller, width }: { controller: SomePayPanelController; width: number }) {
+const JoinCards = observer(function JoinCards({
+  controller,
+  width,
+}: {
+  controller: SomePayPanelController;
+  width: number;
+}) {
   const cardWidth = width / 3;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: cardWidth + 20 }} contentContainerStyle={styles.cards}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: cardWidth + 20 }}
+      contentContainerStyle={styles.cards}
+    >
       {controller.state.options.map((o, i) => {
         const on = controller.state.selected === i;
         const tone = on ? RED : Palette.textBody;
@@ -169,8 +202,20 @@ const SomePayPanel = observer(function SomePayPanel({ controller }: { controller
 });
 
 const styles = StyleSheet.create({
-  panel: { height: 600, backgroundColor: Palette.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  panel: {
+    height: 600,
+    backgroundColor: Palette.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   title: { fontSize: 20, fontWeight: 'bold', color: Palette.textPrimary },
   cancel: { fontSize: 16, color: Palette.textHint },
   body: { flex: 1 },
@@ -187,8 +232,15 @@ const styles = StyleSheet.create({
   cardPrice: { fontSize: 22, fontWeight: 'bold', marginVertical: 4 },
   cardYear: { fontSize: 16 },
   badge: {
-    position: 'absolute', right: 0, bottom: 0, width: 20, height: 20, borderTopLeftRadius: 8,
-    backgroundColor: RED, alignItems: 'center', justifyContent: 'center',
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 20,
+    height: 20,
+    borderTopLeftRadius: 8,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   tick: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
@@ -197,8 +249,13 @@ const styles = StyleSheet.create({
   agreeText: { fontSize: 13, color: Palette.textSecondary },
   link: { color: Palette.dialogAction },
   footer: {
-    height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16,
-    borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.dividerLight,
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.dividerLight,
   },
   totalBox: { flexDirection: 'row', alignItems: 'baseline' },
   totalLabel: { color: Palette.textHint, fontSize: 14, marginRight: 6 },

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
-import { showText } from '../../../utils/text';
+import { SomePayPanelState, type JoinFeeOption, type PanelType } from './state';
 import { routeKeysOf } from '../../../controllers/registry';
 import type { LayerHandle } from '../../../overlay/layers';
 import { toast } from '../../../overlay/toast';
 import { outcomeOf, type ApiFuture } from '../../../promise/promise';
 import { navigationRef } from '../../../router/navigation';
 import { SubmitGuard } from '../../../utils/submitOnce';
+import { showText } from '../../../utils/text';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import { SomePayPanelState, type JoinFeeOption, type PanelType } from './state';
 
 /**
  * Pays the fee order the panel has created; `close` closes this panel's own sheet.
@@ -31,7 +31,10 @@ export interface PayPanelArgs {
 /** The total of one join fee, through the caller's API function. */
 // The API function's own future: wrapping it would lose its `finished`, which tells a
 // request that never settles from one still on its way.
-export function getOrderFree(doGetOrderFee: (joinFeeId: string) => ApiFuture<unknown>, joinFeeId: string): ApiFuture<unknown> {
+export function getOrderFree(
+  doGetOrderFee: (joinFeeId: string) => ApiFuture<unknown>,
+  joinFeeId: string,
+): ApiFuture<unknown> {
   return doGetOrderFee(joinFeeId);
 }
 

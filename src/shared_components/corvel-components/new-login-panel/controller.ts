@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
-import { showText } from '../../../utils/text';
+import { NewLoginPanelPageState } from './state';
+import type { NewLoginPanelProps, OperationType } from './types';
 import { isJsonObject } from '../../../generated/json/base/json_convert_content';
 import type { LayerHandle } from '../../../overlay/layers';
 import { toast } from '../../../overlay/toast';
 import { outcomeOf, type ApiFuture } from '../../../promise/promise';
 import { SubmitGuard } from '../../../utils/submitOnce';
-import { NewLoginPanelPageState } from './state';
-import type { NewLoginPanelProps, OperationType } from './types';
+import { showText } from '../../../utils/text';
 
 export const COUNTDOWN_FROM = 60;
 export const CLOSE_AFTER_REGISTER_MS = 2000;
@@ -76,7 +76,10 @@ export class NewLoginPanelPageController {
     });
   }
 
-  async openRegister(panel: NewLoginPanelProps, { operationType = 'default', userAccount = '' }: { operationType?: OperationType; userAccount?: string } = {}) {
+  async openRegister(
+    panel: NewLoginPanelProps,
+    { operationType = 'default', userAccount = '' }: { operationType?: OperationType; userAccount?: string } = {},
+  ) {
     this.resetRegisterInfo();
     await this.buildWorkerRegister(panel, operationType, userAccount);
   }
@@ -140,11 +143,15 @@ export class NewLoginPanelPageController {
       const s = this.state;
       const problem =
         this.step1Problem() ??
-        (s.registerPhone === '' ? '请输入手机号'
-          : s.registerCode === '' ? '请输入验证码'
-          : s.registerPassword === '' ? '请输入密码'
-          : s.registerPassword !== s.registerConfirmPassword ? '两次密码输入不一致'
-          : undefined);
+        (s.registerPhone === ''
+          ? '请输入手机号'
+          : s.registerCode === ''
+            ? '请输入验证码'
+            : s.registerPassword === ''
+              ? '请输入密码'
+              : s.registerPassword !== s.registerConfirmPassword
+                ? '两次密码输入不一致'
+                : undefined);
       if (problem) return toast.text(problem);
       const ok = await track(
         panel.doRegister({
@@ -201,7 +208,13 @@ export class NewLoginPanelPageController {
   }
 
   // Taps while a send is on its way are ignored; the countdown then blocks the button.
-  private sendCode(guard: SubmitGuard, phone: string, counting: boolean, send: (a: { mobile: string }) => ApiFuture<unknown>, start: () => void) {
+  private sendCode(
+    guard: SubmitGuard,
+    phone: string,
+    counting: boolean,
+    send: (a: { mobile: string }) => ApiFuture<unknown>,
+    start: () => void,
+  ) {
     if (counting) return;
     if (phone === '') {
       toast.error('请输入手机号！');
@@ -216,11 +229,19 @@ export class NewLoginPanelPageController {
   }
 
   getRegisterCode(panel: NewLoginPanelProps) {
-    this.sendCode(this.registerCodeGuard, this.state.registerPhone, this.state.registerCounting, panel.sendRegisterCode, () => this.registerLoopTimer());
+    this.sendCode(
+      this.registerCodeGuard,
+      this.state.registerPhone,
+      this.state.registerCounting,
+      panel.sendRegisterCode,
+      () => this.registerLoopTimer(),
+    );
   }
 
   getFindCode(panel: NewLoginPanelProps) {
-    this.sendCode(this.findCodeGuard, this.state.findPhone, this.state.findCounting, panel.sendFindCode, () => this.findLoopTimer());
+    this.sendCode(this.findCodeGuard, this.state.findPhone, this.state.findCounting, panel.sendFindCode, () =>
+      this.findLoopTimer(),
+    );
   }
 
   openFindPassword() {
@@ -238,11 +259,15 @@ export class NewLoginPanelPageController {
     this.findGuard.run(async (track) => {
       const s = this.state;
       const problem =
-        s.findPhone === '' ? '请输入手机号'
-        : s.findPassword === '' ? '请输入新密码'
-        : s.findCode === '' ? '请输入验证码'
-        : s.findPassword !== s.findConfirmPassword ? '两次输入的密码不一致'
-        : undefined;
+        s.findPhone === ''
+          ? '请输入手机号'
+          : s.findPassword === ''
+            ? '请输入新密码'
+            : s.findCode === ''
+              ? '请输入验证码'
+              : s.findPassword !== s.findConfirmPassword
+                ? '两次输入的密码不一致'
+                : undefined;
       if (problem) return toast.text(problem);
       await track(panel.doFindPassword({ code: s.findCode, password: s.findPassword, userAccount: s.findPhone }));
       runInAction(() => {

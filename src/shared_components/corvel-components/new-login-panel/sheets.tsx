@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigateBack } from '../../../overlay/layerHost';
-import { buildUpload } from '../../build-upload/buildUpload';
-import { applyUploadChange } from '../../build-upload/uploadGrid';
-import { AgreementRow, CODE, Field, PHONE, RED, buildContainer, redButton, titleRow } from './components/buildCommon';
 import { Banner } from './components/buildBanner';
+import { AgreementRow, CODE, Field, PHONE, RED, buildContainer, redButton, titleRow } from './components/buildCommon';
 import type { NewLoginPanelPageController } from './controller';
 import type { NewLoginPanelPageState } from './state';
 import type { NewLoginPanelProps, OperationType } from './types';
 import { Palette } from '../../../colors/palette';
+import { useNavigateBack } from '../../../overlay/layerHost';
+import { buildUpload } from '../../build-upload/buildUpload';
+import { applyUploadChange } from '../../build-upload/uploadGrid';
 
 type PhotoKey = 'idCardPhotos' | 'vehiclePhotos' | 'licencePhotos';
 type TextKey = 'idCardName' | 'idCardNumber' | 'plateNumber' | 'licenceName';
@@ -21,7 +21,11 @@ function SheetFrame({ children, testID }: { children: ReactNode; testID: string 
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.sheet, { height: height - insets.top }]} testID={testID}>
-      <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 30 }}>
+      <ScrollView
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: insets.bottom + 30 }}
+      >
         {children}
       </ScrollView>
     </View>
@@ -33,7 +37,9 @@ function Heading({ parts, line }: { parts: [string, boolean][]; line: string }) 
     <View>
       <Text style={styles.heading}>
         {parts.map(([t, red]) => (
-          <Text key={t} style={red ? styles.red : undefined}>{t}</Text>
+          <Text key={t} style={red ? styles.red : undefined}>
+            {t}
+          </Text>
         ))}
       </Text>
       <Text style={styles.subline}>{line}</Text>
@@ -49,7 +55,13 @@ function photoChange(state: NewLoginPanelPageState, key: PhotoKey) {
   };
 }
 
-export const RegisterStep1 = observer(function RegisterStep1({ controller, mode }: { controller: NewLoginPanelPageController; mode: OperationType }) {
+export const RegisterStep1 = observer(function RegisterStep1({
+  controller,
+  mode,
+}: {
+  controller: NewLoginPanelPageController;
+  mode: OperationType;
+}) {
   const s = controller.state;
   const close = useNavigateBack();
   const text = (title: string, key: TextKey) => (
@@ -68,7 +80,11 @@ export const RegisterStep1 = observer(function RegisterStep1({ controller, mode 
     <SheetFrame testID="register-step1">
       <Banner onBack={close}>
         <Heading
-          parts={[...(mode === 'addToInfo' ? ([['补充', true]] as [string, boolean][]) : []), ['师傅', true], ['信息', false]]}
+          parts={[
+            ...(mode === 'addToInfo' ? ([['补充', true]] as [string, boolean][]) : []),
+            ['师傅', true],
+            ['信息', false],
+          ]}
           line={mode === 'addToInfo' ? s.rejectReason : '请输入师傅信息后填写手机号注册'}
         />
       </Banner>
@@ -92,16 +108,34 @@ function CodeButton({ label, onPress, size }: { label: string; onPress: () => vo
   );
 }
 
-export const RegisterStep2 = observer(function RegisterStep2({ controller, panel }: { controller: NewLoginPanelPageController; panel: NewLoginPanelProps }) {
+export const RegisterStep2 = observer(function RegisterStep2({
+  controller,
+  panel,
+}: {
+  controller: NewLoginPanelPageController;
+  panel: NewLoginPanelProps;
+}) {
   const s = controller.state;
   const close = useNavigateBack();
   return (
     <SheetFrame testID="register-step2">
       <Banner onBack={close}>
-        <Heading parts={[['注册', true], ['账号', false]]} line="请输入手机号，收取验证码并设置密码" />
+        <Heading
+          parts={[
+            ['注册', true],
+            ['账号', false],
+          ]}
+          line="请输入手机号，收取验证码并设置密码"
+        />
       </Banner>
       {titleRow('手机号')}
-      <Field value={s.registerPhone} onChange={(v) => s.set('registerPhone', v)} placeholder="请输入" formatters={PHONE} testID="field-registerPhone" />
+      <Field
+        value={s.registerPhone}
+        onChange={(v) => s.set('registerPhone', v)}
+        placeholder="请输入"
+        formatters={PHONE}
+        testID="field-registerPhone"
+      />
       {titleRow('验证码')}
       <Field
         value={s.registerCode}
@@ -109,14 +143,34 @@ export const RegisterStep2 = observer(function RegisterStep2({ controller, panel
         placeholder="验证码"
         formatters={CODE}
         testID="field-registerCode"
-        right={<CodeButton label={s.registerCodeLabel} onPress={() => void controller.getRegisterCode(panel)} size={16} />}
+        right={
+          <CodeButton label={s.registerCodeLabel} onPress={() => void controller.getRegisterCode(panel)} size={16} />
+        }
       />
       {titleRow('密码')}
-      <Field value={s.registerPassword} onChange={(v) => s.set('registerPassword', v)} placeholder="*密码" secure testID="field-registerPassword" />
+      <Field
+        value={s.registerPassword}
+        onChange={(v) => s.set('registerPassword', v)}
+        placeholder="*密码"
+        secure
+        testID="field-registerPassword"
+      />
       {titleRow('确认密码')}
-      <Field value={s.registerConfirmPassword} onChange={(v) => s.set('registerConfirmPassword', v)} placeholder="*确认密码" secure testID="field-registerConfirmPassword" />
+      <Field
+        value={s.registerConfirmPassword}
+        onChange={(v) => s.set('registerConfirmPassword', v)}
+        placeholder="*确认密码"
+        secure
+        testID="field-registerConfirmPassword"
+      />
       {titleRow('邀请码')}
-      <Field value={s.registerInviteCode} onChange={(v) => s.set('registerInviteCode', v)} placeholder="邀请码（选填）" formatters={PHONE} testID="field-registerInviteCode" />
+      <Field
+        value={s.registerInviteCode}
+        onChange={(v) => s.set('registerInviteCode', v)}
+        placeholder="邀请码（选填）"
+        formatters={PHONE}
+        testID="field-registerInviteCode"
+      />
       {buildContainer(
         <View style={styles.pair}>
           <Pressable style={[styles.half, styles.grey]} onPress={close} accessibilityRole="button">
@@ -131,16 +185,34 @@ export const RegisterStep2 = observer(function RegisterStep2({ controller, panel
   );
 });
 
-export const FindPasswordSheet = observer(function FindPasswordSheet({ controller, panel }: { controller: NewLoginPanelPageController; panel: NewLoginPanelProps }) {
+export const FindPasswordSheet = observer(function FindPasswordSheet({
+  controller,
+  panel,
+}: {
+  controller: NewLoginPanelPageController;
+  panel: NewLoginPanelProps;
+}) {
   const s = controller.state;
   const close = useNavigateBack();
   return (
     <SheetFrame testID="find-password">
       <Banner onBack={close}>
-        <Heading parts={[['忘记', true], ['密码', false]]} line="请输入手机号，收取验证码并设置新密码" />
+        <Heading
+          parts={[
+            ['忘记', true],
+            ['密码', false],
+          ]}
+          line="请输入手机号，收取验证码并设置新密码"
+        />
       </Banner>
       {titleRow('手机号')}
-      <Field value={s.findPhone} onChange={(v) => s.set('findPhone', v)} placeholder="手机号" formatters={PHONE} testID="field-findPhone" />
+      <Field
+        value={s.findPhone}
+        onChange={(v) => s.set('findPhone', v)}
+        placeholder="手机号"
+        formatters={PHONE}
+        testID="field-findPhone"
+      />
       {titleRow('验证码')}
       <Field
         value={s.findCode}
@@ -151,9 +223,21 @@ export const FindPasswordSheet = observer(function FindPasswordSheet({ controlle
         right={<CodeButton label={s.findCodeLabel} onPress={() => void controller.getFindCode(panel)} size={18} />}
       />
       {titleRow('密码')}
-      <Field value={s.findPassword} onChange={(v) => s.set('findPassword', v)} placeholder="*新密码" secure testID="field-findPassword" />
+      <Field
+        value={s.findPassword}
+        onChange={(v) => s.set('findPassword', v)}
+        placeholder="*新密码"
+        secure
+        testID="field-findPassword"
+      />
       {titleRow('确认密码')}
-      <Field value={s.findConfirmPassword} onChange={(v) => s.set('findConfirmPassword', v)} placeholder="*确认新密码" secure testID="field-findConfirmPassword" />
+      <Field
+        value={s.findConfirmPassword}
+        onChange={(v) => s.set('findConfirmPassword', v)}
+        placeholder="*确认新密码"
+        secure
+        testID="field-findConfirmPassword"
+      />
       {buildContainer(redButton('确定', () => controller.handleFindPassword(panel)))}
     </SheetFrame>
   );
@@ -167,6 +251,12 @@ const styles = StyleSheet.create({
   codeButton: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  grey: { height: 60, borderRadius: 5, backgroundColor: Palette.dividerLight, alignItems: 'center', justifyContent: 'center' },
+  grey: {
+    height: 60,
+    borderRadius: 5,
+    backgroundColor: Palette.dividerLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   greyText: { fontSize: 18, color: Palette.textContentSoft },
 });

@@ -1,10 +1,10 @@
-import { Ionicons } from '../../../../components/build-icon/icons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { assetSource } from '../../../../utils/assets';
 import { Palette } from '../../../../colors/palette';
+import { Ionicons } from '../../../../components/build-icon/icons';
+import { assetSource } from '../../../../utils/assets';
 
 /** The header of each view: the banner picture with the content over it, and a back arrow in sheets. */
 export function Banner({ children, onBack }: { children: ReactNode; onBack?: () => void }) {
@@ -14,7 +14,12 @@ export function Banner({ children, onBack }: { children: ReactNode; onBack?: () 
     <View style={{ width: '100%', height: width * 0.68 }}>
       <Image source={assetSource('assets/images/login/top.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
       {onBack && (
-        <Pressable onPress={onBack} style={[styles.back, { top: insets.top }]} accessibilityLabel="返回" testID="banner-back">
+        <Pressable
+          onPress={onBack}
+          style={[styles.back, { top: insets.top }]}
+          accessibilityLabel="返回"
+          testID="banner-back"
+        >
           <Ionicons name="chevron-back" size={30} color={Palette.textPrimary} />
         </Pressable>
       )}

@@ -1,15 +1,21 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { navigateTo } from '../../../../router/navigation';
-import { FilteringTextInputFormatter, type InputFormatter } from '../../../build-input/buildInput';
-import { buildTitle } from '../../../build-common/buildTitle';
-import { buildButton } from '../../../build-button/buildButton';
 import { Palette } from '../../../../colors/palette';
+import { navigateTo } from '../../../../router/navigation';
+import { buildButton } from '../../../build-button/buildButton';
+import { buildTitle } from '../../../build-common/buildTitle';
+import { FilteringTextInputFormatter, type InputFormatter } from '../../../build-input/buildInput';
 
 export const RED = Palette.accentRed;
 export const LINK_BLUE = Palette.dialogAction;
-export const PHONE: InputFormatter[] = [FilteringTextInputFormatter.digitsOnly, FilteringTextInputFormatter.lengthLimiting(11)];
-export const CODE: InputFormatter[] = [FilteringTextInputFormatter.digitsOnly, FilteringTextInputFormatter.lengthLimiting(6)];
+export const PHONE: InputFormatter[] = [
+  FilteringTextInputFormatter.digitsOnly,
+  FilteringTextInputFormatter.lengthLimiting(11),
+];
+export const CODE: InputFormatter[] = [
+  FilteringTextInputFormatter.digitsOnly,
+  FilteringTextInputFormatter.lengthLimiting(6),
+];
 
 /** Every row of the panel's forms sits in one: full width, side and bottom margins. */
 export function buildContainer(child: ReactNode) {
@@ -73,7 +79,13 @@ const LINKS = (base: string) => [
 export function AgreementRow({ agreed, onToggle, base }: { agreed: boolean; onToggle: () => void; base: string }) {
   return (
     <View style={styles.agreement}>
-      <Pressable onPress={onToggle} hitSlop={10} accessibilityRole="checkbox" accessibilityState={{ checked: agreed }} testID="agree-tick">
+      <Pressable
+        onPress={onToggle}
+        hitSlop={10}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        testID="agree-tick"
+      >
         <View style={[styles.tick, agreed && styles.ticked]}>{agreed && <Text style={styles.tickMark}>✓</Text>}</View>
       </Pressable>
       <Text style={styles.agreementText}>已阅读并同意:</Text>
@@ -90,10 +102,33 @@ const styles = StyleSheet.create({
   container: { marginHorizontal: 20, marginBottom: 14 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   small: { fontSize: 16, color: Palette.textHint },
-  field: { height: 50, borderRadius: 25, backgroundColor: Palette.tabPageBackground, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
+  field: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: Palette.tabPageBackground,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+  },
   input: { flex: 1, fontSize: 16, color: Palette.textPrimary, height: '100%', outlineWidth: 0 },
-  agreement: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20, marginTop: 6 },
-  tick: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: Palette.iconFaint, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
+  agreement: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    marginTop: 6,
+  },
+  tick: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: Palette.iconFaint,
+    marginRight: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ticked: { backgroundColor: RED, borderColor: RED },
   tickMark: { color: Palette.textOnColor, fontSize: 12, lineHeight: 14 },
   agreementText: { fontSize: 13, color: Palette.textSecondary },
