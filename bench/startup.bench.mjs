@@ -192,6 +192,51 @@ function homeList() {
   return { home: median('home list'), bare: median('bare FlatList') };
 }
 
+/**
+ * The Android script before Hermes compiles it, bytes per package by its source map: Hermes
+ * keeps every module in one file, so this is where the bytecode's size comes from.
+ */
+async function androidPackages() {
+  const dir = path.join(OUT, 'app-android-js');
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', dir, '--source-maps', '--no-bytecode'],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_ORIGIN: 'http://10.0.2.2:4010',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
+      stdio: 'ignore',
+    },
+  );
+  const script = files(path.join(dir, '_expo/static/js/android'), '.js')[0];
+  const lines = readFileSync(script, 'utf8').split('\n');
+  const consumer = await new sourceMap.SourceMapConsumer(JSON.parse(readFileSync(`${script}.map`, 'utf8')));
+  const mappings = [];
+  consumer.eachMapping((m) => mappings.push(m));
+  mappings.sort((a, b) => a.generatedLine - b.generatedLine || a.generatedColumn - b.generatedColumn);
+  const bytes = new Map();
+  mappings.forEach((m, i) => {
+    const next = mappings[i + 1];
+    const end =
+      next?.generatedLine === m.generatedLine ? next.generatedColumn : (lines[m.generatedLine - 1]?.length ?? 0);
+    const source = m.source ?? '?';
+    const name = packageOf(
+      source.includes('node_modules/')
+        ? source.replace(/^.*node_modules\//, '')
+        : source.replace(/^.*?\/(src|assets)\//, './$1/'),
+    );
+    bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, end - m.generatedColumn));
+  });
+  return bytes;
+}
+
 async function main() {
   if (!existsSync(path.join(ROOT, 'dist/index.html')))
     throw new Error('run `npm run build:web` (and build:android) first');
@@ -300,6 +345,11 @@ async function main() {
       rest.reduce((n, k) => n + (blankByPackage.get(k) ?? 0), 0),
     );
     row('total', total, blankTotal);
+    const androidJs = await androidPackages();
+    const androidTotal = [...androidJs.values()].reduce((a, b) => a + b, 0);
+    console.log(`\nLargest packages of the Android script before bytecode (${kib(androidTotal)} mapped):`);
+    for (const [name, n] of largest(androidJs, 15))
+      console.log(`  ${kib(n).padStart(10)}  ${((100 * n) / androidTotal).toFixed(1).padStart(5)} %  ${name}`);
   } finally {
     await browser.close();
     await app.close();
