@@ -192,29 +192,30 @@ function homeList() {
   return { home: median('home list'), bare: median('bare FlatList') };
 }
 
+/** The app exported as the production builds are, with source maps, for the module tables. */
+function exportApp(platform, dir, args = [], env = {}) {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps', ...args], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      ...env,
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
+    stdio: 'ignore',
+  });
+}
+
 /**
  * The Android script before Hermes compiles it, bytes per package by its source map: Hermes
  * keeps every module in one file, so this is where the bytecode's size comes from.
  */
 async function androidPackages() {
   const dir = path.join(OUT, 'app-android-js');
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', dir, '--source-maps', '--no-bytecode'],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_ORIGIN: 'http://10.0.2.2:4010',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-      },
-      stdio: 'ignore',
-    },
-  );
+  exportApp('android', dir, ['--no-bytecode'], { EXPO_PUBLIC_API_ORIGIN: 'http://10.0.2.2:4010' });
   const script = files(path.join(dir, '_expo/static/js/android'), '.js')[0];
   const lines = readFileSync(script, 'utf8').split('\n');
   const consumer = await new sourceMap.SourceMapConsumer(JSON.parse(readFileSync(`${script}.map`, 'utf8')));
@@ -294,18 +295,7 @@ async function main() {
     );
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
     const mapped = path.join(OUT, 'app-web');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', mapped, '--source-maps'], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-      },
-      stdio: 'ignore',
-    });
+    exportApp('web', mapped);
     // Every script a cold start loads (entry, shared chunk, runtime), module by module.
     const modules = [];
     for (const f of files(path.join(mapped, '_expo/static/js/web'), '.js').filter(isEntry))
