@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { DashedLine } from './dashedLine';
+import { StyleSheet, Text } from 'react-native';
+import { DashedFrame } from './dashedLine';
 import { UploadGrid, type UploadChange } from './uploadGrid';
 import { Palette } from '../../colors/palette';
 import { Ionicons } from '../../components/build-icon/icons';
@@ -19,28 +19,13 @@ export interface SharedUploadOptions {
 }
 
 const GREY = Palette.iconFaint;
-const across = { axis: 'horizontal', dashWidth: 4, dashHeight: 2, count: 9, color: GREY } as const;
-const down = { axis: 'vertical', dashWidth: 2, dashHeight: 4, count: 9, color: GREY } as const;
-
 function DashedSlot() {
   return (
-    <View style={styles.slot}>
-      <View style={styles.top}>
-        <DashedLine {...across} />
-      </View>
-      <View style={styles.bottom}>
-        <DashedLine {...across} />
-      </View>
-      <View style={styles.left}>
-        <DashedLine {...down} />
-      </View>
-      <View style={styles.right}>
-        <DashedLine {...down} />
-      </View>
+    <DashedFrame size={100} color={GREY}>
       <Ionicons name="add" size={20} color={GREY} />
       <Text style={styles.caption}>上传您的</Text>
       <Text style={styles.caption}>照片</Text>
-    </View>
+    </DashedFrame>
   );
 }
 
@@ -68,10 +53,5 @@ export function buildUpload(
 }
 
 const styles = StyleSheet.create({
-  slot: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
-  top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
-  left: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  right: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   caption: { fontSize: 12, color: GREY, lineHeight: 16 },
 });

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 import { OrderDetailPageState } from './state';
-import { isRow, noRequest } from '../../components/build-order-commom/orderData';
+import { noRequest } from '../../components/build-order-commom/orderData';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
 import { decimalText, showText } from '../../components/Fun/fun';
 import { parseDecimal } from '../../generated/json/base/json_convert_content';
@@ -10,7 +10,7 @@ import type { Json } from '../../models/read';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet, pathSegment } from '../../request/api';
-import type { Row } from '../../utils/paging';
+import { isRow, type Row } from '../../utils/paging';
 
 export const MAP_FAILED = '打开百度地图失败~';
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { OrderPageState } from './state';
 import { OrderActionsController } from '../../components/build-order-commom/orderActionsController';
-import { isRow, statusName } from '../../components/build-order-commom/orderData';
+import { statusName } from '../../components/build-order-commom/orderData';
 import {
   doGetDetailWaitNum,
   doRefundList,
@@ -18,6 +18,7 @@ import { apiGet, apiPost } from '../../request/api';
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
+import { isRow } from '../../utils/paging';
 
 // The after-sales panel is drawn only after a tap.
 const shPanel = firstUse(() => import('./shPanel'));

@@ -16,34 +16,20 @@ import { buildUpload } from '../../components/build-upload/buildUpload';
 import { Caption, TextFieldRow, formRow } from '../../components/form-row/formRow';
 import { useController } from '../../controllers/registry';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { DashedLine } from '../../shared_components/build-upload/dashedLine';
+import { DashedFrame } from '../../shared_components/build-upload/dashedLine';
 
 const GREY = Palette.textHint;
 const STEPS = [{ label: '司机认证' }, { label: '审核中' }, { label: '完成认证' }];
-const across = { axis: 'horizontal', dashWidth: 4, dashHeight: 2, count: 9, color: GREY } as const;
-const down = { axis: 'vertical', dashWidth: 2, dashHeight: 4, count: 9, color: GREY } as const;
 
 /** The add tile of the document grids: a dashed 80×80 frame. */
 function DashedSlot() {
   return (
     <View style={styles.slotBox}>
-      <View style={styles.slot}>
-        <View style={styles.top}>
-          <DashedLine {...across} />
-        </View>
-        <View style={styles.bottom}>
-          <DashedLine {...across} />
-        </View>
-        <View style={styles.left}>
-          <DashedLine {...down} />
-        </View>
-        <View style={styles.right}>
-          <DashedLine {...down} />
-        </View>
+      <DashedFrame size={80} color={GREY}>
         <Ionicons name="image-outline" size={22} color={GREY} />
         <Text style={styles.slotText}>上传您的</Text>
         <Text style={styles.slotText}>照片</Text>
-      </View>
+      </DashedFrame>
     </View>
   );
 }
@@ -132,11 +118,6 @@ const styles = StyleSheet.create({
   grey: { color: GREY },
   photos: { paddingTop: 14, gap: 10 },
   slotBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slot: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
-  top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
-  left: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  right: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   slotText: { fontSize: 12, color: GREY, lineHeight: 16 },
   submit: { marginTop: 30 },
 });
