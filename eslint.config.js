@@ -147,8 +147,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.js', '**/__tests__/**'],
-    languageOptions: { globals: { jest: 'readonly' } },
+    files: ['jest.setup.js', 'jest.afterEnv.js', '**/__tests__/**'],
+    languageOptions: { globals: { jest: 'readonly', afterAll: 'readonly' } },
   },
   {
     // Type-only imports are erased and never close a cycle. An import() runs after both modules

@@ -44,3 +44,12 @@ jest.mock('react-native-webview', () => {
 // Requests go over Node's fetch, so the tests talk to the fake server over real HTTP.
 globalThis.fetch = globalThis.__nodeFetch;
 jest.mock('./src/request/transport', () => jest.requireActual('./src/request/transport.web'));
+
+// As on a device running instrumentation tests, animations jump to their end: a test never
+// ends with animation frames still queued (they would update the tree outside act()).
+{
+  const { default: nativeModules } = require('react-native/Libraries/BatchedBridge/NativeModules');
+  const platform = nativeModules.PlatformConstants;
+  const constants = platform.getConstants;
+  platform.getConstants = () => ({ ...constants(), isDisableAnimations: true });
+}

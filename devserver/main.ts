@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     host: option('host'),
     staticDir: staticDir ? resolve(staticDir) : undefined,
     fixture: fixtureFile ? loadFixture(resolve(fixtureFile)) : undefined,
+    say: (line) => console.log(line),
   });
   console.log(`Fake platform server: ${server.url}`);
   if (staticDir) console.log(`Open the app: ${server.url}/`);

@@ -19,6 +19,8 @@ export interface ServerOptions {
   /** The web build of the app, served on every other GET. */
   staticDir?: string;
   fixture?: Fixture;
+  /** Where the demo prints what a real platform sends elsewhere (the SMS codes); silent without it. */
+  say?: (line: string) => void;
 }
 
 export interface RunningServer {
@@ -59,7 +61,7 @@ function held(res: ServerResponse, ms: number): Promise<boolean> {
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
-  const state = createState(opts.fixture ?? loadFixture());
+  const state = createState(opts.fixture ?? loadFixture(), opts.say);
   const router = buildRouter();
   const sockets = new Set<Socket>();
   let port = 0;

@@ -222,6 +222,8 @@ export interface State {
   /** How the API answers: normally, not at all (connection dropped), or after `delayMs` (before or after carrying the request out). */
   network: Network;
   seq: number;
+  /** Prints a line for the person running the demo. */
+  say: (line: string) => void;
 }
 
 export type NetworkMode = 'up' | 'down' | 'slow' | 'late';
@@ -245,7 +247,7 @@ const placeholderPng = Buffer.from(
 // Fixtures are plain JSON; this also works in test environments without structuredClone.
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-export function createState(fixture: Fixture): State {
+export function createState(fixture: Fixture, say: (line: string) => void = () => {}): State {
   const state: State = {
     fixture: copy(fixture),
     data: copy(fixture),
@@ -257,6 +259,7 @@ export function createState(fixture: Fixture): State {
     seenPending: new Map(),
     network: { mode: 'up', delayMs: 0 },
     seq: 0,
+    say,
   };
   resetState(state);
   return state;

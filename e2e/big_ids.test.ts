@@ -1,8 +1,8 @@
 // An order whose id passes 2^53 (the platform sends it as a bare number): every step of its
 // course sends back exactly the digits the server gave.
+import { test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { PHOTO, confirmDialog, harnessForFile } from './support';
 
 const h = harnessForFile();

@@ -1,5 +1,5 @@
+import { test } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import { harnessForFile } from './support';
 
 const h = harnessForFile();

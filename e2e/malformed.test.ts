@@ -1,8 +1,8 @@
 // Every screen's load answered with malformed data: the screen stays up, shows no
 // "undefined"/"NaN", and the next normal answer shows normally.
+import { test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { harnessForFile } from './support';
 
 const h = harnessForFile();

@@ -1,8 +1,8 @@
 // The platform goes away, answers after 20 s, and comes back: the home list keeps its rows and
 // resumes polling by itself; a sheet keeps what the technician typed and sends once it can.
+import { test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { PHOTO, confirmDialog, harnessForFile } from './support';
 
 const h = harnessForFile();

@@ -1,6 +1,6 @@
+import { test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
 import { PHOTO, confirmDialog, harnessForFile } from './support';
 
 const h = harnessForFile();

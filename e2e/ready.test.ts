@@ -1,7 +1,7 @@
 // The screens that only open by name, each opened by its address; then all 28 routes.
+import { test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { PHOTO, confirmDialog, harnessForFile } from './support';
 
 const h = harnessForFile(['310101199001011234']);

@@ -1,16 +1,9 @@
 // Drives the exported web build, served by the fake platform server, in the system Chromium.
+import { chromium, test } from '@playwright/test';
+import type { Browser, BrowserContext, ConsoleMessage, JSHandle, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before } from 'node:test';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type ConsoleMessage,
-  type JSHandle,
-  type Page,
-} from 'playwright-core';
 import { startServer } from '../devserver/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -205,6 +198,7 @@ export async function startHarness(): Promise<Harness> {
         sessionStorage.setItem('__seeded', '1');
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       }, stored);
+      await traceForFailure(context);
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('page error:', e.message));
       const mine: Promise<string>[] = [];
@@ -238,6 +232,31 @@ export async function startHarness(): Promise<Harness> {
   return harness;
 }
 
+// Every context of a test records a trace; the test's output folder keeps them only when it failed.
+const tracing = new Set<BrowserContext>();
+let traces = 0;
+
+async function traceForFailure(context: BrowserContext) {
+  const info = test.info();
+  await context.tracing.start({ screenshots: true, snapshots: true });
+  tracing.add(context);
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    await stopTrace(context, info.outputPath(`trace-${(traces += 1)}.zip`));
+    return close(options);
+  };
+}
+
+async function stopTrace(context: BrowserContext, file: string) {
+  if (!tracing.delete(context)) return;
+  await context.tracing.stop({ path: file }).catch(() => {});
+}
+
+async function saveTraces() {
+  const info = test.info();
+  for (const context of [...tracing]) await stopTrace(context, info.outputPath(`trace-${(traces += 1)}.zip`));
+}
+
 /**
  * The harness of one test file: started before its tests. After them every console line of
  * the file's pages is searched for the secrets (those seen on the wire, the fixture's and
@@ -245,10 +264,11 @@ export async function startHarness(): Promise<Harness> {
  */
 export function harnessForFile(extraSecrets: string[] = []): Harness {
   let started: Harness | undefined;
-  before(async () => {
+  test.beforeAll(async () => {
     started = await startHarness();
   });
-  after(async () => {
+  test.afterEach(saveTraces);
+  test.afterAll(async () => {
     if (!started) return;
     try {
       await started.assertNoSecrets(extraSecrets);

@@ -1,7 +1,7 @@
 // A withdrawal the server carries out but answers too late: the app gives up after its 15 s
 // ("连接超时"), then shows what is true now, so the technician never sends it twice unseen.
+import { test } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import { harnessForFile } from './support';
 
 const h = harnessForFile();

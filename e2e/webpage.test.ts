@@ -1,6 +1,6 @@
+import { test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { harnessForFile } from './support';
 import { bridgeScript } from '../devserver/pages';
 

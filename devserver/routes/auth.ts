@@ -77,7 +77,7 @@ export function registerAuth(router: Router): void {
     if (type === '2' && !known) return fail('该手机号未注册');
     state.smsCodes.set(`${type}:${mobile}`, state.data.smsCode);
     // The code goes to the phone, never to the app: the demo prints it, tests read it back.
-    console.log(`短信验证码 ${mobile} (${type === '1' ? '注册' : '找回密码'}): ${state.data.smsCode}`);
+    state.say(`短信验证码 ${mobile} (${type === '1' ? '注册' : '找回密码'}): ${state.data.smsCode}`);
     return { code: 200, msg: '发送成功', data: null };
   });
 

@@ -11,7 +11,6 @@ import { renderKit } from './support/renderKit';
 beforeEach(() => {
   layers.closeAll();
   toast.dismiss();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 test('OK starts the action while the dialog is open, then closes it', () => {

@@ -18,7 +18,6 @@ import { buildSelectList } from '../shared_components/build-select-list/buildSel
 
 beforeEach(() => {
   layers.closeAll();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const options = [

@@ -18,6 +18,9 @@ import { freshApp } from './support/appTest';
 import { HoldingClient } from './support/orderScreens';
 import { RealNamePageController } from '../views/realname-page/controller';
 
+const Home = () => <Text>首页</Text>;
+const Beneath = () => <Text>下层页面</Text>;
+
 const Stack = createNativeStackNavigator();
 const SCREENS = ['/withDrawal', '/editPay', '/addBankCard', '/realName', '/shopOrderDetail', '/bankCardManage'];
 
@@ -61,8 +64,8 @@ async function openOverBeneath(name: string, args?: Record<string, unknown>) {
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} onStateChange={follow}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/" component={() => <Text>首页</Text>} />
-          <Stack.Screen name="beneath" component={() => <Text>下层页面</Text>} />
+          <Stack.Screen name="/" component={Home} />
+          <Stack.Screen name="beneath" component={Beneath} />
           {RouteGet.getPages
             .filter((r) => SCREENS.includes(r.name))
             .map((r) => (

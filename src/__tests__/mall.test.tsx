@@ -90,6 +90,7 @@ describe('mall', () => {
     expect(state.products).toHaveLength(45);
 
     fireEvent(screen.getByTestId('mall-page'), 'layout', { nativeEvent: { layout: AREA } });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByLabelText('购物车'));
     fireEvent.press(screen.getByTestId('product-1'));
     expect(console.warn).toHaveBeenCalledWith('没有名为 /shopCard 的页面');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { imgUrls } from '../components/build-order-commom/buildOrderCommom';
 import { registry } from '../controllers/registry';
 import { layers } from '../overlay/layers';
@@ -424,7 +425,7 @@ describe('after-sales', () => {
     const { state } = controller();
     const first = await act(() => controller().openSHPanel(REFUNDS[0]));
     fireEvent.changeText(screen.getByLabelText('客服意见'), '备注');
-    act(() => state.verifyChoice.push('2'));
+    act(() => runInAction(() => state.verifyChoice.push('2')));
     act(() => first!.close());
     await act(() => controller().openSHPanel(REFUNDS[1]));
     expect([state.verifyChoice.slice(), state.verifyRemark, state.verifyPhotos.slice()]).toEqual([[], '', []]);

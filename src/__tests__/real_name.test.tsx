@@ -16,6 +16,8 @@ import { RealNamePageController } from '../views/realname-page/controller';
 import { RealNamePage } from '../views/realname-page/realNamePage';
 import type { PhotoField } from '../views/realname-page/state';
 
+const Home = () => <Text>首页</Text>;
+
 const mockPicked = jest.fn();
 jest.mock('../platform/imagePicker', () => ({ pickImages: (...a: unknown[]) => mockPicked(...a) }));
 jest.mock('../utils/uploadImage', () => ({
@@ -60,7 +62,7 @@ async function openRealName() {
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} onStateChange={follow}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/" component={() => <Text>首页</Text>} />
+          <Stack.Screen name="/" component={Home} />
           <Stack.Screen name="/realName" component={RealNamePage} />
         </Stack.Navigator>
       </NavigationContainer>

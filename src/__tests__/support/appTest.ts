@@ -13,7 +13,6 @@ export function savePrefs(prefs: Partial<Record<PrefKey, string>>) {
 
 export async function freshApp(prefs: Partial<Record<PrefKey, string>> = {}) {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   registry.clear();
   layers.closeAll();
   toast.dismiss();
