@@ -93,6 +93,12 @@ test('a new worker registers in two steps with photos', async () => {
   assert.ok(
     register && register.body.driveImages.includes('/files/') && register.body.carCertImages.includes('/files/'),
   );
+  // The browser's picker hands over the original: it goes up re-encoded, named with its extension.
+  type Part = { filename: string; type: string };
+  const uploads = await h.requests<{ fields: Record<string, Part | string> }>('/manage/oss/upload');
+  const files = uploads.flatMap((u) => Object.values(u.body.fields).filter((f): f is Part => typeof f === 'object'));
+  assert.equal(files.length, 3);
+  for (const f of files) assert.deepEqual([/^[^/]+\.jpg$/.test(f.filename), f.type], [true, 'image/jpeg']);
   await context.close();
 });
 

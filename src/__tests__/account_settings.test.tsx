@@ -391,6 +391,17 @@ describe('date wheels settle on the row the wheel stopped on', () => {
       false,
       5,
     ],
+    // A glide from before carries the wheel past the tapped row: it goes back to the tap.
+    [
+      'team month, a tap while the wheel still glides',
+      MyTeamPage,
+      'team-month',
+      'wheel-month',
+      'wheel-month-5',
+      [7, 8],
+      true,
+      5,
+    ],
     // A flick down and back: the wheel stops where it started, on March.
     ['team month after a flick back', MyTeamPage, 'team-month', 'wheel-month', undefined, [3, 2], true, 3],
     [

@@ -1,6 +1,7 @@
 // The platform picker: one photo from the camera or gallery, or several from the gallery,
 // re-encoded at quality 20.
 import * as ImagePicker from 'expo-image-picker';
+import { atUploadQuality } from './uploadQuality';
 
 export type PickSource = 'camera' | 'gallery';
 
@@ -12,13 +13,20 @@ export interface PickedFile {
 
 const QUALITY = 0.2;
 
-function fileName(asset: ImagePicker.ImagePickerAsset): string {
-  const fromPath = asset.uri.startsWith('data:') ? '' : (asset.uri.split('?')[0].split('/').pop() ?? '');
-  return fromPath || asset.fileName || 'image.jpg';
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
+const hasExtension = (name: string) => /\.[A-Za-z0-9]{2,5}$/.test(name);
+
+/** The file's own name with its extension; a blob or data address has none, so the type gives it. */
+function fileName(asset: ImagePicker.ImagePickerAsset, mimeType: string): string {
+  const local = /^(blob|data):/.test(asset.uri) ? '' : (asset.uri.split('?')[0].split('/').pop() ?? '');
+  const name = [local, asset.fileName ?? ''].find(hasExtension);
+  return name ?? `${local || 'image'}.${EXTENSIONS[mimeType] ?? 'jpg'}`;
 }
 
-function toFile(asset: ImagePicker.ImagePickerAsset): PickedFile {
-  return { uri: asset.uri, name: fileName(asset), mimeType: asset.mimeType ?? 'image/jpeg' };
+async function toFile(picked: ImagePicker.ImagePickerAsset): Promise<PickedFile> {
+  const asset = await atUploadQuality(picked, QUALITY);
+  const mimeType = asset.mimeType ?? 'image/jpeg';
+  return { uri: asset.uri, name: fileName(asset, mimeType), mimeType };
 }
 
 /** What the user picked; empty when they cancelled or refused the permission. */
@@ -32,7 +40,7 @@ export async function pickImages(source: PickSource, multiple: boolean): Promise
       cameraType: ImagePicker.CameraType.back,
       mediaTypes: ['images'],
     });
-    return result.canceled ? [] : result.assets.slice(0, 1).map(toFile);
+    return result.canceled ? [] : Promise.all(result.assets.slice(0, 1).map(toFile));
   }
   const result = await ImagePicker.launchImageLibraryAsync({
     quality: QUALITY,
@@ -40,5 +48,5 @@ export async function pickImages(source: PickSource, multiple: boolean): Promise
     allowsMultipleSelection: multiple,
   });
   if (result.canceled) return [];
-  return (multiple ? result.assets : result.assets.slice(0, 1)).map(toFile);
+  return Promise.all((multiple ? result.assets : result.assets.slice(0, 1)).map(toFile));
 }

@@ -1,6 +1,6 @@
 // The date wheels in a bottom sheet: plain scroll columns, so the same picker runs on
 // Android and in the browser. A column settles on the row nearest its centre, and the
-// value is the row the wheel stopped on.
+// value is the row the wheel stopped on; after a tap, always the row tapped.
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -57,7 +57,8 @@ function WheelColumn({ values, unit, selected, onSelect, testID }: ColumnProps) 
   // Scroll events can come faster than renders: compare with what was last reported, not
   // with the `selected` of the last render, or a change back to that value is lost.
   const reported = useRef(selected);
-  // The row a scroll of ours is heading to: its frames on the way are not picks.
+  // The row a scroll of ours is heading to (after a tap): its frames on the way are not picks,
+  // and the wheel settles there even if a glide from before carries it elsewhere first.
   const heading = useRef<number | undefined>(undefined);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const index = Math.max(0, values.indexOf(selected));
@@ -88,10 +89,13 @@ function WheelColumn({ values, unit, selected, onSelect, testID }: ColumnProps) 
     clearTimeout(settle.current);
     // Once the wheel stops, the row in the band is the value, whatever the events before said.
     settle.current = setTimeout(() => {
+      const at = heading.current ?? rowAt(y, values.length);
+      if (Math.abs(y - at * ROW) > 1) {
+        scrollToIndex(at, true);
+        return;
+      }
       heading.current = undefined;
-      const at = rowAt(y, values.length);
-      if (Math.abs(y - at * ROW) > 1) scrollToIndex(at, true);
-      else report(values[at]);
+      report(values[at]);
     }, SETTLE_MS);
   };
 
@@ -105,6 +109,8 @@ function WheelColumn({ values, unit, selected, onSelect, testID }: ColumnProps) 
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // A finger on the wheel takes over from a tapped row's scroll.
+        onTouchStart={() => (heading.current = undefined)}
         onLayout={() => scrollToIndex(index, false)}
         contentContainerStyle={styles.columnBody}
         testID={testID}
