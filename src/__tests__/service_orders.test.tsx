@@ -194,6 +194,23 @@ describe('service orders', () => {
     await settle();
     expect(client.callsTo(LIST)).toHaveLength(loads + 1);
   });
+
+  test.each([
+    [0, 'FW03', ''],
+    [1, 'FW04', '已完成'],
+    [1, 'FW06', '已完成'],
+  ])('on tab %i the card %s passes the state name of the tab, %j', async (tab, orderNo, stateName) => {
+    orders.push(order('FW06', 'YQX'));
+    await open('/serviceOrder');
+    fireEvent.press(screen.getByTestId(`service-tab-${tab}`));
+    await settle();
+    fireEvent.press(screen.getByTestId(`service-card-${orderNo}`));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: '/shopOrderDetail',
+      params: { orderNo, stateName, type: 'service' },
+    });
+  });
 });
 
 describe('shop-order detail', () => {
