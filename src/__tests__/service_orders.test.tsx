@@ -237,6 +237,18 @@ describe('shop-order detail', () => {
     expect(screen.queryByText('确认收货')).toBeNull();
   });
 
+  test('a detail that gets no answer shows no toast: the screen stays empty and open', async () => {
+    client.answer(DETAIL, 'timeout');
+    await open('/shopOrderDetail', { orderNo: 'FW01' });
+    await act(async () => jest.advanceTimersByTime(CONNECT_TIMEOUT_MS));
+    await settle();
+    expect(client.callsTo(DETAIL)).toHaveLength(1);
+    expect(toast.shown).toBeNull();
+    expect(screen.getByTestId('shop-order-detail-page')).toBeTruthy();
+    expect(screen.queryAllByTestId('shop-order-item')).toHaveLength(0);
+    expect(screen.getByTestId('shop-order-total')).toHaveTextContent(/^¥$/);
+  });
+
   test.each([
     [{ orderNo: 'FW 01/2' }, ['/supply/shop/order/FW%2001%2F2']],
     [{ orderNo: '' }, []],
