@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import { MyApp } from '../main';
 import { toast } from '../overlay/toast';
 import { installedApp } from '../platform/installer';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { freshApp } from './support/appTest';
+import { appLifecycle, freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 
 jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
@@ -71,15 +70,11 @@ test.each([
 });
 
 describe('the fee prompt runs again', () => {
-  let listeners: ((state: AppStateStatus) => void)[];
+  let change: ReturnType<typeof appLifecycle>;
   const fees = () => client.callsTo(USER_FEE).length;
 
   beforeEach(async () => {
-    listeners = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener);
-      return { remove: () => void (listeners = listeners.filter((l) => l !== listener)) };
-    });
+    change = appLifecycle();
     await openLayout();
   });
 
@@ -92,11 +87,10 @@ describe('the fee prompt runs again', () => {
 
   test('on a return to the foreground, not on a move to the background', async () => {
     const before = fees();
-    const change = (state: AppStateStatus) => act(() => listeners.forEach((l) => l(state)));
-    change('background');
+    await change('background');
     await settle();
     expect(fees()).toBe(before);
-    change('active');
+    await change('active');
     await settle();
     expect(fees()).toBe(before + 1);
   });
