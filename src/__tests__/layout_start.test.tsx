@@ -94,4 +94,18 @@ describe('the fee prompt runs again', () => {
     await settle();
     expect(fees()).toBe(before + 1);
   });
+
+  test('not after logout: the layout stops listening when it goes', async () => {
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await settle();
+    fireEvent.press(screen.getByTestId('me-setting'));
+    fireEvent.press(await screen.findByTestId('logout-button'));
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    const before = fees();
+    await change('background');
+    await change('active');
+    await settle();
+    expect(fees()).toBe(before);
+  });
 });
