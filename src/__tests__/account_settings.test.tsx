@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { StatusBar as NativeStatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { apiHost } from '../config';
 import { MyApp } from '../main';
 import { LayerHost } from '../overlay/layerHost';
 import { toast } from '../overlay/toast';
@@ -28,6 +29,7 @@ jest.mock('../platform/installer', () => ({ installedApp: jest.fn(), startUpdate
 
 const Stack = createNativeStackNavigator();
 const Blank = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
+const OPENED = ['/login', '/messageDetail', '/withDrawal', '/accountSecurity', '/bankCardManage', '/webview'];
 
 /** One screen as the first route, a few blank routes it may open, and the app's hosts. */
 function renderScreen(page: ComponentType) {
@@ -36,7 +38,7 @@ function renderScreen(page: ComponentType) {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/" component={page} />
-          {['/login', '/messageDetail', '/withDrawal'].map((name) => (
+          {OPENED.map((name) => (
             <Stack.Screen key={name} name={name} component={Blank} />
           ))}
         </Stack.Navigator>
@@ -211,6 +213,21 @@ test('logout clears the login and the profile figures, keeps the phone settings,
     Object.fromEntries(kept.map((k) => [k, `${k}-值`])),
   );
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+  expect(client.calls).toEqual([]);
+});
+
+test.each([
+  ['账号安全', '/accountSecurity', undefined],
+  ['银行卡管理', '/bankCardManage', undefined],
+  ['隐私政策', '/webview', { title: '《隐私政策》', url: `${apiHost}/download/private-worker.html` }],
+  ['关于APP', '/', undefined],
+])('a tap on the settings row "%s" opens %s', async (label, name, params) => {
+  renderScreen(SettingPage);
+  await settle();
+  fireEvent.press(screen.getByText(label));
+  await settle();
+  expect(navigationRef.getRootState()?.routes).toHaveLength(name === '/' ? 1 : 2);
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params });
   expect(client.calls).toEqual([]);
 });
 

@@ -5,7 +5,7 @@ import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { checkOtherPay, resetFeePromptForTests } from '../utils/checkOtherPay';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { freshApp } from './support/appTest';
+import { appLifecycle, freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { renderKit } from './support/renderKit';
 
@@ -316,4 +316,36 @@ test('a return to login while the panel is open removes it and resets "hasWindow
   expect(await screen.findByTestId('login-panel')).toBeTruthy();
   expect(layers.layers).toHaveLength(0);
   expect(GlobalPrefs.getValue('hasWindow')).toBe('NO');
+});
+
+test.each([
+  ['a tap on "订单"', 'tab'],
+  ['a return to the foreground', 'foreground'],
+])('%s decides on the flags stored at the last profile load, without reading it again', async (_label, how) => {
+  const change = appLifecycle();
+  const due = (ensure: string) => ({
+    code: 200,
+    data: { user: { needPayEnsure: ensure, needPayAudit: '0', needPayJoin: '0' }, userFund: {} },
+  });
+  GlobalPrefs.saveToken('tok');
+  client
+    .answer(PROFILE, due('1'))
+    .answer('GET /manage/base/conf/getOne', { code: 200, data: {} })
+    .answer('GET /buyer/order/listByCoordinate', { code: 200, rows: [], total: 0, hasNew: false });
+  render(<MyApp />);
+  expect(await screen.findByText('补交保证金')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('pay-cancel'));
+  expect(screen.queryByTestId('pay-panel')).toBeNull();
+  // Paid elsewhere meanwhile: only a new profile load would tell.
+  client.answer(PROFILE, due('0'));
+  const profileLoads = client.callsTo(PROFILE).length;
+  const fees = client.callsTo(USER_FEE).length;
+  if (how === 'tab') fireEvent.press(screen.getByTestId('tab-1'));
+  else {
+    await change('background');
+    await change('active');
+  }
+  expect(await screen.findByText('补交保证金')).toBeTruthy();
+  expect(client.callsTo(USER_FEE)).toHaveLength(fees + 1);
+  expect(client.callsTo(PROFILE)).toHaveLength(profileLoads);
 });

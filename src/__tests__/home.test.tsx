@@ -4,7 +4,7 @@ import { MyApp } from '../main';
 import { toast } from '../overlay/toast';
 import { ringPlayer } from '../platform/ringPlayer';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { freshApp, savePrefs } from './support/appTest';
+import { appLifecycle, freshApp, savePrefs } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { badgeText } from '../views/layoutPage/navigation';
 import { OrderPageController } from '../views/order-page/controller';
@@ -179,6 +179,48 @@ test.each([
   client.answer(LIST, { code: 200, rows: [order(3)], total: 1, hasNew: value });
   await tick(10000);
   expect(ringPlayer.play).toHaveBeenCalledTimes(rings);
+});
+
+test.each([[undefined], [null]])('an answer whose hasNew is %j is not taken: its rows never show', async (value) => {
+  await openLayout();
+  client.answer(LIST, { code: 200, rows: [order(3)], total: 1, hasNew: value });
+  await tick(10000);
+  expect(screen.queryByText('静安区南京西路3号')).toBeNull();
+  client.answer(LIST, { code: 200, rows: [order(3)], total: 1, hasNew: false });
+  await tick(10000);
+  expect(screen.getByText('静安区南京西路3号')).toBeTruthy();
+  expect(ringPlayer.play).not.toHaveBeenCalled();
+});
+
+test('back from the background, the position is read again for the next page', async () => {
+  const change = appLifecycle();
+  client.answer(LIST, (q) => ({ code: 200, rows: [order(Number(q.pageNum))], total: 1000, hasNew: false }));
+  await openLayout();
+  const loads = () => client.callsTo(LIST).length;
+  const before = loads();
+  // The host writes the new position while the app is away.
+  savePrefs({
+    latitude: '30.27',
+    longitude: '120.15',
+    city: '杭州市',
+    district: '西湖区',
+    locationDetail: '文三路1号',
+  });
+  await change('active');
+  expect(loads()).toBe(before);
+  await change('background');
+  await change('active');
+  expect(loads()).toBe(before + 1);
+  expect(client.callsTo(LIST).at(-1)?.query).toEqual({
+    latitude: '30.27',
+    fromCity: '杭州市',
+    fromAddress: '西湖区文三路1号',
+    longitude: '120.15',
+    pageNum: '2',
+    pageSize: '100',
+  });
+  await change('active');
+  expect(loads()).toBe(before + 1);
 });
 
 test('closing an order detail opened from a card reloads page 1', async () => {

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import { MyApp } from '../main';
 import { toast } from '../overlay/toast';
 import { installedApp } from '../platform/installer';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { freshApp } from './support/appTest';
+import { appLifecycle, freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 
 jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
@@ -70,16 +69,54 @@ test.each([
   expect(toast.shown?.text).toBe('服务繁忙');
 });
 
+test.each([
+  [7, '7'],
+  ['12', '12'],
+  ['3x', 'none'],
+  ['3.5', 'none'],
+  ['', 'none'],
+  [null, 'none'],
+])('an order count of %j shows %s', async (count, shown) => {
+  client.answer(COUNT, { code: 200, data: count });
+  await openLayout();
+  expect(client.callsTo(COUNT)).toHaveLength(1);
+  if (shown === 'none') expect(screen.queryByTestId('badge-1')).toBeNull();
+  else expect(screen.getByTestId('badge-1')).toHaveTextContent(shown);
+});
+
+test('an unread count that is not a whole number leaves the "我的" badge as it was', async () => {
+  client.answer('GET /buyer/instation', { code: 200, data: 5 }).answer('GET /buyer/instation/list', {
+    code: 200,
+    data: [{ id: 1, title: '提醒', content: '内容', isReadStatus: '0' }],
+  });
+  await openLayout();
+  fireEvent.press(screen.getByTestId('tab-2'));
+  await settle();
+  // From "我的" to the messages, one read, and back: the badge is reloaded.
+  const readOne = async () => {
+    fireEvent.press(screen.getByTestId('me-message'));
+    fireEvent.press(await screen.findByText('内容'));
+    await screen.findByTestId('message-detail-page');
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+  };
+  await readOne();
+  expect(screen.getByTestId('badge-2')).toHaveTextContent('5');
+  const loads = client.callsTo('GET /buyer/instation').length;
+  client.answer('GET /buyer/instation', { code: 200, data: '4x' });
+  await readOne();
+  expect(client.callsTo('GET /buyer/instation').length).toBeGreaterThan(loads);
+  expect(screen.getByTestId('badge-2')).toHaveTextContent('5');
+});
+
 describe('the fee prompt runs again', () => {
-  let listeners: ((state: AppStateStatus) => void)[];
+  let change: ReturnType<typeof appLifecycle>;
   const fees = () => client.callsTo(USER_FEE).length;
 
   beforeEach(async () => {
-    listeners = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener);
-      return { remove: () => void (listeners = listeners.filter((l) => l !== listener)) };
-    });
+    change = appLifecycle();
     await openLayout();
   });
 
@@ -92,12 +129,25 @@ describe('the fee prompt runs again', () => {
 
   test('on a return to the foreground, not on a move to the background', async () => {
     const before = fees();
-    const change = (state: AppStateStatus) => act(() => listeners.forEach((l) => l(state)));
-    change('background');
+    await change('background');
     await settle();
     expect(fees()).toBe(before);
-    change('active');
+    await change('active');
     await settle();
     expect(fees()).toBe(before + 1);
+  });
+
+  test('not after logout: the layout stops listening when it goes', async () => {
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await settle();
+    fireEvent.press(screen.getByTestId('me-setting'));
+    fireEvent.press(await screen.findByTestId('logout-button'));
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    const before = fees();
+    await change('background');
+    await change('active');
+    await settle();
+    expect(fees()).toBe(before);
   });
 });

@@ -44,6 +44,27 @@ describe('order detail', () => {
     );
   });
 
+  test('the fee rows follow the base rows, in the order sent', async () => {
+    client.answer(DETAIL, {
+      code: 200,
+      data: detail({
+        feeInfos: [
+          { name: '服务费', value: '¥80.00' },
+          { name: '打赏', value: '¥10.00' },
+        ],
+      }),
+    });
+    await renderOrders('/orderDetail', { id: '2001' });
+    expect(screen.getAllByText(/^(服务项目|换胎|服务费|¥80\.00|打赏|¥10\.00)$/).map((t) => t.props.children)).toEqual([
+      '服务项目',
+      '换胎',
+      '服务费',
+      '¥80.00',
+      '打赏',
+      '¥10.00',
+    ]);
+  });
+
   test('the link puts latitude first and keeps a plain name as it is', () => {
     expect(baiduMapLink(31.2, 121.5, 'A')).toBe(
       'baidumap://map/direction?destination=name:A|31.2,121.5&coord_type=bd09ll&mode=driving',

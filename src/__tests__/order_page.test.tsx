@@ -26,11 +26,14 @@ const mockPicked = jest.fn();
 jest.mock('../platform/imagePicker', () => ({ pickImages: (...a: unknown[]) => mockPicked(...a) }));
 // Each upload waits until the test answers it.
 const mockUploads: ((url: string) => void)[] = [];
-jest.mock('../utils/uploadImage', () => ({
-  uploadImage: (onUrl: (u: string) => void) => {
-    mockUploads.push(onUrl);
-    return Promise.resolve();
-  },
+const mockUpload = (onUrl: (u: string) => void) => {
+  mockUploads.push(onUrl);
+  return Promise.resolve();
+};
+jest.mock('../utils/uploadImage', () => ({ uploadImage: (onUrl: (u: string) => void) => mockUpload(onUrl) }));
+// The after-sales panel's grid is the shared kit's, with its own upload.
+jest.mock('../shared_components/uploadImage', () => ({
+  uploadImage: (onUrl: (u: string) => void) => mockUpload(onUrl),
 }));
 
 let client: HoldingClient;
@@ -276,6 +279,28 @@ describe('arrival and completion sheets', () => {
     expect(client.callsTo(LIST).length).toBe(lists + 1);
   });
 
+  test.each([
+    ['到达目的地,上传凭证', '确认到达目的地？', 2002, '核销服务'],
+    ['维修完成', '确认维修完成？', 2003, '上传完成图片'],
+  ])(
+    '"%s" sent: the sheet closes at once, the list reloads 300 ms later',
+    async (button, dialogText, id, sheetText) => {
+      only(orderById(id));
+      await renderOrders('/');
+      await confirm(button, dialogText);
+      await tick(500);
+      await addPhotos('p1');
+      const lists = client.callsTo(LIST).length;
+      await submitSheet();
+      expect(screen.queryByText(sheetText)).toBeNull();
+      await tick(299);
+      expect(client.callsTo(LIST).length).toBe(lists);
+      await tick(1);
+      expect(client.callsTo(LIST).length).toBe(lists + 1);
+      expect(lastList()?.pageNum).toBe('1');
+    },
+  );
+
   test('a refused arrival keeps the sheet and its photos, and can be sent again', async () => {
     only(orderById(2002));
     client.answer('GET /buyer/order/writeOffOrderById', { code: 500, msg: '当前订单状态不可核销' });
@@ -418,6 +443,23 @@ describe('after-sales', () => {
     ]);
     expect(client.callsTo(REFUND_LIST).length).toBe(lists + 1);
     expect(screen.queryByText('售后处理')).toBeNull();
+  });
+
+  test('"处理" sends the photos of the panel joined by ","', async () => {
+    await renderOrders('/');
+    fireEvent.press(screen.getByTestId('order-tab-4'));
+    await act(async () => {});
+    await confirm('处理', '确认处理？');
+    await tick(300);
+    await addPhotos('r1', 'r2');
+    expect(screen.getByTestId('upload-tile-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('select-row'));
+    fireEvent.press(screen.getByLabelText('受理'));
+    fireEvent.press(within(screen.getByTestId('select-sheet')).getByText('确定'));
+    await act(async () => fireEvent.press(within(screen.getByTestId('sh-panel')).getByText('确定')));
+    expect(client.callsTo('POST /supply/refund/verify').map((c) => c.body)).toEqual([
+      { orderRefundStatus: '1', refundImgUrl: 'r1,r2', refundOrderNo: 'TK202405220001', reviewRemark: '' },
+    ]);
   });
 
   test('the panel opens empty for the next record', async () => {

@@ -74,6 +74,21 @@ test.each([
   expect((replaceAllWithLogin as jest.Mock).mock.calls.length).toBe(logsOut ? 1 : 0);
 });
 
+test.each([
+  [400, '请求语法错误'],
+  [403, '服务器拒绝执行'],
+  [405, '请求方法被禁止'],
+  [500, '服务器内部错误'],
+  [502, '无效的请求'],
+  [505, '不支持HTTP协议请求'],
+])('HTTP %i with a body without code shows "%s" and keeps the login', async (status, text) => {
+  await control('fault', { path: PATH, kind: 'http', status, body: {} });
+  const result = await outcome(doBaseConf());
+  expect(result.settled).toBe('pending');
+  expect(toast.shown).toMatchObject({ kind: 'error', text });
+  expect(GlobalPrefs.getToken()).toBeDefined();
+});
+
 test('a dropped connection shows a fixed Chinese text, and the caller never resumes', async () => {
   await control('network', { mode: 'down' });
   const result = await outcome(doBaseConf());

@@ -194,6 +194,23 @@ describe('service orders', () => {
     await settle();
     expect(client.callsTo(LIST)).toHaveLength(loads + 1);
   });
+
+  test.each([
+    [0, 'FW03', ''],
+    [1, 'FW04', '已完成'],
+    [1, 'FW06', '已完成'],
+  ])('on tab %i the card %s passes the state name of the tab, %j', async (tab, orderNo, stateName) => {
+    orders.push(order('FW06', 'YQX'));
+    await open('/serviceOrder');
+    fireEvent.press(screen.getByTestId(`service-tab-${tab}`));
+    await settle();
+    fireEvent.press(screen.getByTestId(`service-card-${orderNo}`));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: '/shopOrderDetail',
+      params: { orderNo, stateName, type: 'service' },
+    });
+  });
 });
 
 describe('shop-order detail', () => {
@@ -218,6 +235,18 @@ describe('shop-order detail', () => {
     expect(toast.shown).toMatchObject({ kind: 'error', text: '订单不存在' });
     expect(screen.queryByText('米其林')).toBeNull();
     expect(screen.queryByText('确认收货')).toBeNull();
+  });
+
+  test('a detail that gets no answer shows no toast: the screen stays empty and open', async () => {
+    client.answer(DETAIL, 'timeout');
+    await open('/shopOrderDetail', { orderNo: 'FW01' });
+    await act(async () => jest.advanceTimersByTime(CONNECT_TIMEOUT_MS));
+    await settle();
+    expect(client.callsTo(DETAIL)).toHaveLength(1);
+    expect(toast.shown).toBeNull();
+    expect(screen.getByTestId('shop-order-detail-page')).toBeTruthy();
+    expect(screen.queryAllByTestId('shop-order-item')).toHaveLength(0);
+    expect(screen.getByTestId('shop-order-total')).toHaveTextContent(/^¥$/);
   });
 
   test.each([

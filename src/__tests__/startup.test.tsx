@@ -50,9 +50,36 @@ test.each([
 });
 
 test('the route table has its 28 names in order; unknown names open nothing', async () => {
-  expect(RouteGet.getPages).toHaveLength(28);
-  expect(RouteGet.getPages[20].name).toBe('/orderDetail');
-  expect(RouteGet.getPages[27].name).toBe('/watchWebview');
+  expect(RouteGet.getPages.map((r) => r.name)).toEqual([
+    '/',
+    '/withDrawalRecordDetail',
+    '/withDrawalRecord',
+    '/tongji',
+    '/withDrawal',
+    '/myTeam',
+    '/addBankCard',
+    '/bankCardManage',
+    '/editPay',
+    '/loginPassword',
+    '/accountSecurity',
+    '/message',
+    '/confirmBinding',
+    '/searchOrder',
+    '/myCoupon',
+    '/shopOrderDetail',
+    '/serviceOrder',
+    '/realName',
+    '/showDriving',
+    '/home',
+    '/orderDetail',
+    '/messageDetail',
+    '/mall',
+    '/logout',
+    '/webview',
+    '/login',
+    '/setting',
+    '/watchWebview',
+  ]);
   GlobalPrefs.saveToken('tok');
   render(<MyApp />);
   await screen.findByTestId('layout-page');

@@ -1,4 +1,6 @@
 // A fresh app for each screen test: no controllers, layers or toast; the store re-read.
+import { act } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { registry } from '../../controllers/registry';
 import { layers } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
@@ -19,4 +21,14 @@ export async function freshApp(prefs: Partial<Record<PrefKey, string>> = {}) {
   prefsStore.resetForTests();
   await GlobalPrefs.init();
   savePrefs(prefs);
+}
+
+/** The app's moves to the background and back, sent to whoever listens then; call before rendering. */
+export function appLifecycle() {
+  let listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    return { remove: () => void (listeners = listeners.filter((l) => l !== listener)) };
+  });
+  return (state: AppStateStatus) => act(async () => listeners.forEach((l) => l(state)));
 }
