@@ -1,4 +1,4 @@
-import { doGetProfile, resolveDataOnSuccess } from '../components/common-api';
+import { doGetProfile, handleGetProfile, resolveDataOnSuccess } from '../components/common-api';
 import { doBaseConf } from '../components/Fun/platform';
 import { toast } from '../overlay/toast';
 import { apiDelete, apiGet, apiPost, apiPut } from '../request/api';
@@ -120,7 +120,7 @@ test('headers carry the stored token, or "Bearer " alone without one', async () 
 
 test('a stored token the HTTP stack cannot send counts as none: it is removed and the 401 returns to login', async () => {
   GlobalPrefs.saveToken('令牌-abc');
-  await outcome(doGetProfile());
+  expect((await outcome(handleGetProfile())).settled).toBe('rejected');
   expect(toast.shown).toBeNull();
   expect(GlobalPrefs.getToken()).toBeUndefined();
   const log = await control('requests');
