@@ -29,12 +29,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   prefsStore.resetForTests();
   await GlobalPrefs.init();
   await initSharedComponents(`${server.url}/prod-api${PATH}`);
   await server.control('reset', {});
   toast.dismiss();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 type Logged = {
