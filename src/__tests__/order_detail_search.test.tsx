@@ -93,6 +93,17 @@ describe('order detail', () => {
   });
 
   test.each([
+    ['*21#', []],
+    ['１３８００１３８０００', [['tel:13800138000']]],
+  ])('a phone row %j from the server dials %j', async (value, dialled) => {
+    const row = { name: '客户电话', value, type: 'phone', phoneMsg: '拨打' };
+    client.answer(DETAIL, { code: 200, data: detail({ baseInfos: [row] }) });
+    await renderOrders('/orderDetail', { id: '2001' });
+    await act(async () => fireEvent.press(screen.getByText('拨打')));
+    expect(openURL.mock.calls).toEqual(dialled);
+  });
+
+  test.each([
     [{ id: 'WX 1/2' }, ['/buyer/order/selectDetailById/WX%201%2F2']],
     [{ id: '' }, []],
     [undefined, []],

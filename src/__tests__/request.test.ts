@@ -1,4 +1,4 @@
-import { doGetProfile, resolveDataOnSuccess } from '../components/common-api';
+import { doGetProfile, handleGetProfile, resolveDataOnSuccess } from '../components/common-api';
 import { doBaseConf } from '../components/Fun/platform';
 import { toast } from '../overlay/toast';
 import { apiDelete, apiGet, apiPost, apiPut } from '../request/api';
@@ -59,7 +59,9 @@ test.each([
   ['HTTP 404 with an empty object', { kind: 'http', status: 404, body: {} }, 'pending', '无法连接服务器', false],
   ['HTTP 503 with an empty object', { kind: 'http', status: 503, body: {} }, 'pending', '服务器异常', false],
   ['HTTP 418 without JSON', { kind: 'http', status: 418, rawBody: 'teapot' }, 'pending', '未知错误', false],
-  ['HTTP 418 with a JSON object', { kind: 'http', status: 418, body: {} }, 'pending', "I'm a Teapot", false],
+  // A status without a text of its own shows the fixed Chinese one, never the server's English reason phrase.
+  ['HTTP 418 with a JSON object', { kind: 'http', status: 418, body: {} }, 'pending', '未知错误', false],
+  ['HTTP 429 with a JSON object', { kind: 'http', status: 429, body: {} }, 'pending', '未知错误', false],
   ['HTTP 204', { kind: 'status204' }, 'pending', '未知错误', false],
   ['a body that is not JSON', { kind: 'nonjson' }, 'pending', '未知错误', false],
   ['a JSON body that is not an object', { kind: 'nonobject' }, 'pending', '未知错误', false],
@@ -129,6 +131,17 @@ test('headers carry the stored token, or "Bearer " alone without one', async () 
     [`Bearer ${token}`, 'Bearer'],
     ['Bearer', 'Bearer'],
   ]);
+});
+
+test('a stored token the HTTP stack cannot send counts as none: it is removed and the 401 returns to login', async () => {
+  GlobalPrefs.saveToken('令牌-abc');
+  expect((await outcome(handleGetProfile())).settled).toBe('rejected');
+  expect(toast.shown).toBeNull();
+  expect(GlobalPrefs.getToken()).toBeUndefined();
+  const log = await control('requests');
+  expect(log.at(-1)).toMatchObject({ path: '/auth/client/getUserByToken', authorization: 'Bearer' });
+  await new Promise((r) => setTimeout(r, 450));
+  expect(replaceAllWithLogin).toHaveBeenCalledTimes(1);
 });
 
 test('GET, PUT and DELETE send fields in the query, POST in a JSON body', async () => {

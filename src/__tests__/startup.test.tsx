@@ -43,6 +43,8 @@ test('skip opens login at once and no tick follows', async () => {
 test.each([
   ['tok', 'layout-page'],
   ['', 'startup-page'],
+  // One no request could carry counts as none.
+  ['令牌', 'startup-page'],
 ])('with the token %p the first screen is %s', async (token, testID) => {
   GlobalPrefs.saveToken(token);
   render(<MyApp />);

@@ -1,5 +1,6 @@
 import { toast } from '../overlay/toast';
 import type { PickedFile } from '../platform/imagePicker';
+import { replaceAllWithLogin } from '../router/navigation';
 import { initSharedComponents } from '../shared_components/init';
 import { uploadImage as sharedUpload } from '../shared_components/uploadImage';
 import { GlobalPrefs } from '../utils/global_prefs';
@@ -15,6 +16,8 @@ jest.mock('../config', () => ({
     return (globalThis as { __origin?: string }).__origin ?? '';
   },
 }));
+
+jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 let server: FakeServer;
 const FILE: PickedFile = { uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'proof.png', mimeType: 'image/png' };
@@ -93,4 +96,28 @@ test('an address the client cannot use throws inside onUrl: "上传失败"', asy
     throw new Error('caller failed');
   }, FILE);
   expect(toast.shown).toMatchObject({ kind: 'error', text: '上传失败' });
+});
+
+test.each([
+  ['an answer with code 401', { kind: 'unauthorized', msg: '登录已过期' }],
+  ['HTTP 401 with a JSON body without code', { kind: 'http', status: 401, body: { msg: 'y' } }],
+  ['HTTP 500 whose body says 401', { kind: 'http', status: 500, body: { code: 401, msg: 'z' } }],
+])('%s: the app copy ends the login like any request; the shared copy only reports', async (_label, fault) => {
+  GlobalPrefs.saveToken('tok-1');
+  await server.control('fault', { path: PATH, ...fault, times: 2 });
+  const onUrl = jest.fn();
+  await appUpload(onUrl, FILE);
+  expect(toast.shown).toBeNull();
+  expect(GlobalPrefs.getToken()).toBeUndefined();
+  await new Promise((r) => setTimeout(r, 450));
+  expect(replaceAllWithLogin).toHaveBeenCalledTimes(1);
+
+  // Its token is always empty, and the sign-in sheets it serves must keep what was typed.
+  GlobalPrefs.saveToken('tok-2');
+  await sharedUpload(onUrl, FILE);
+  expect(toast.shown?.kind).toBe('error');
+  expect(GlobalPrefs.getToken()).toBe('tok-2');
+  await new Promise((r) => setTimeout(r, 450));
+  expect(replaceAllWithLogin).toHaveBeenCalledTimes(1);
+  expect(onUrl).not.toHaveBeenCalled();
 });

@@ -41,7 +41,8 @@ export class ApiException extends Error {
     const status = response.status;
     const fixed = STATUS_TEXT[status];
     if (fixed) return new fixed[0](status, fixed[1]);
-    return new ApiException(status, response.statusText || '未知错误');
+    // The reason phrase is the server's English ("Too Many Requests"); the user reads Chinese.
+    return new ApiException(status, '未知错误');
   }
 }
 

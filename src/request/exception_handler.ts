@@ -17,11 +17,16 @@ function scheduleReturnToLogin() {
   }, LOGIN_REDIRECT_DELAY_MS);
 }
 
+/** The end of an expired login: the stored login data go, and the login screen follows. */
+export function endLogin() {
+  GlobalPrefs.clearGlobal();
+  scheduleReturnToLogin();
+}
+
 /** Reports a failure once. Returns true when it started the return to login. */
 export function handleException(e: ApiException, ignoreTotal = false): boolean {
   if (e.code === 401) {
-    GlobalPrefs.clearGlobal();
-    scheduleReturnToLogin();
+    endLogin();
     return true;
   }
   if (!ignoreTotal) toast.error(e.messageText ?? '未知错误');

@@ -5,7 +5,8 @@ import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { toast } from '../overlay/toast';
 import type { PickedFile } from '../platform/imagePicker';
 import { parseJson } from '../request/body';
-import { ACCEPT, send } from '../request/http';
+import { ApiException } from '../request/exception';
+import { ACCEPT, HttpError, send } from '../request/http';
 import { showText } from '../utils/text';
 
 export const UPLOAD_TIMEOUT_MS = 60000;
@@ -18,11 +19,25 @@ export interface UploadRequest {
   onUrl: (url: string) => void;
   /** A code other than 200, with the server's message. */
   onOtherCode: (msg: string) => void;
+  /** A 401 answer, read as a request's is; without it a 401 is like any other answer. */
+  onUnauthorised?: () => void;
 }
 
 class UploadFailure extends Error {}
+class Unauthorised extends Error {}
 
-export async function postUpload({ file, url, token, fields, onUrl, onOtherCode }: UploadRequest): Promise<void> {
+const isUnauthorised = (e: unknown) =>
+  e instanceof Unauthorised || (e instanceof HttpError && ApiException.fromHttpError(e).code === 401);
+
+export async function postUpload({
+  file,
+  url,
+  token,
+  fields,
+  onUrl,
+  onOtherCode,
+  onUnauthorised,
+}: UploadRequest): Promise<void> {
   let form: FormData;
   try {
     form = await uploadForm(file, fields);
@@ -43,6 +58,7 @@ export async function postUpload({ file, url, token, fields, onUrl, onOtherCode 
     toast.dismiss();
     const body: unknown = parseJson(String(res.data));
     if (!isJsonObject(body) || typeof body.code !== 'number' || !Number.isInteger(body.code)) throw new UploadFailure();
+    if (body.code === 401 && onUnauthorised) throw new Unauthorised();
     if (body.code !== 200) {
       onOtherCode(showText(body.msg));
       return;
@@ -50,8 +66,9 @@ export async function postUpload({ file, url, token, fields, onUrl, onOtherCode 
     const data = body.data;
     if (!isJsonObject(data) || typeof data.url !== 'string' || data.url === '') throw new UploadFailure();
     onUrl(data.url);
-  } catch {
+  } catch (e) {
     toast.dismiss();
-    toast.error('上传失败');
+    if (onUnauthorised && isUnauthorised(e)) onUnauthorised();
+    else toast.error('上传失败');
   }
 }

@@ -33,9 +33,17 @@ const ALSO_CLEARED: readonly PrefKey[] = [
   'needPayJoin',
 ];
 
+// A header value is Latin-1: the browser's fetch refuses any other character, so every request
+// with such a token would fail as "no network" until the next sign-in.
+const SENDABLE = /^[\u0000-\u00ff]*$/;
+
 export class GlobalPrefs extends PrefsWrapper {
+  /** A stored token that cannot go out in a header is removed and reads as none. */
   static getToken(): string | undefined {
-    return prefsStore.get(TOKEN_KEY);
+    const token = prefsStore.get(TOKEN_KEY);
+    if (token === undefined || SENDABLE.test(token)) return token;
+    GlobalPrefs.removeToken();
+    return undefined;
   }
 
   static saveToken(token: string) {

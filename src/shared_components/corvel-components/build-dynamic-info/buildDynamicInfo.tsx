@@ -20,27 +20,27 @@ export function rowColors(color: string): { text: string; button: string } {
 
 // The visual separators a written phone number may hold between its digits.
 const SEPARATORS = new Set([' ', '-', '.', '(', ')']);
-const ENCODED: Record<string, string> = { '+': '%2B', '*': '%2A', '#': '%23' };
-// A short service code as a whole value, such as "*100#".
-const SERVICE_CODE = /^[*#]\d+#/;
+
+// Full-width forms ("１３８", "＋", "－", the ideographic space) read as their ASCII twins.
+const halfWidth = (text: string) =>
+  text.replace(/[\uff01-\uff5e\u3000]/g, (c) => (c === '\u3000' ? ' ' : String.fromCharCode(c.charCodeAt(0) - 0xfee0)));
 
 /**
- * The "tel:" link of a value: the number up to the first character that is not part of it,
- * so an extension, a parameter or a dialer code after it is never dialled. "+" only leads a
- * number, "*" and "#" only frame a short service code; all three are encoded. Undefined when
- * no number is there.
+ * The "tel:" link of a value: digits after at most one leading "+", up to the first character
+ * that is not part of the number, so an extension, a parameter or a dialer code after it is
+ * never dialled. "*" and "#" never reach the dialer: from server data they could be a service
+ * code such as "*21#" (call forwarding). Undefined when no number is there.
  */
 export function telLink(value: string): string | undefined {
-  const text = value.trim().replace(/^tel:/i, '');
-  const code = SERVICE_CODE.exec(text);
-  if (code) return `tel:${code[0].replace(/[*#]/g, (c) => ENCODED[c])}`;
+  const text = halfWidth(value).trim().replace(/^tel:/i, '');
+  const plus = text.startsWith('+');
   let digits = '';
-  for (const c of text.slice(text.startsWith('+') ? 1 : 0)) {
+  for (const c of text.slice(plus ? 1 : 0)) {
     if (c >= '0' && c <= '9') digits += c;
     else if (!SEPARATORS.has(c)) break;
   }
   if (digits === '') return undefined;
-  return `tel:${text.startsWith('+') ? ENCODED['+'] : ''}${digits}`;
+  return `tel:${plus ? '%2B' : ''}${digits}`;
 }
 
 function justify(align: string): FlexStyle['justifyContent'] {
