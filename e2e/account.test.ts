@@ -1,6 +1,6 @@
 import { test } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { confirmDialog, harnessForFile } from './support';
+import { buttonLooks, confirmDialog, harnessForFile } from './support';
 
 const h = harnessForFile(['135790']);
 
@@ -88,6 +88,17 @@ test('a coupon is given away; the pay password changes; logout lands on the logi
   const cards = page.getByTestId('coupon-card');
   await cards.first().waitFor();
   const before = await cards.count();
+  // Beside both "转赠" and "已领取" the validity shows whole, inside its card.
+  const taken = cards.filter({ hasText: '已领取' }).first();
+  const validity = await taken.evaluate((card) => {
+    const text = card.querySelector('[data-testid="coupon-validity"]') as HTMLElement;
+    const [c, t] = [card.getBoundingClientRect(), text.getBoundingClientRect()];
+    return {
+      cut: text.scrollHeight > text.clientHeight || text.scrollWidth > text.clientWidth,
+      inside: t.top >= c.top && t.bottom <= c.bottom,
+    };
+  });
+  assert.deepEqual(validity, { cut: false, inside: true });
   await page.getByTestId('coupon-give').first().click();
   await page.getByTestId('transfer-sheet').waitFor();
   await page.getByTestId('transfer-phone').fill('13600000000');
@@ -120,6 +131,7 @@ test('a newer version on the server shows the forced-update dialog at start', as
   await page.goto(h.url);
   await page.getByTestId('update-now').waitFor();
   await h.shot(page, 'forced-update');
+  assert.deepEqual(await buttonLooks(page.getByTestId('update-now')), { height: 60, radius: '20px', font: '18px' });
   // Neither a tap beside it nor Escape closes it: the update below needs the dialog still there.
   await page.getByTestId('layer-backdrop').click({ position: { x: 5, y: 5 } });
   await page.keyboard.press('Escape');
@@ -151,13 +163,14 @@ test('the version check comes in its own script; when that cannot be fetched the
   await context.close();
 });
 
-test('measured looks: the privacy panel is 380 wide; the SMS-code button has no outline', async () => {
+test('measured looks: the privacy panel is 380 wide, its "同意" the standard button; the SMS-code button has no outline', async () => {
   await h.control('reset', {});
   const { context, page } = await h.newPage();
   await page.goto(h.url);
   await page.getByText('跳过 5').click();
   const panel = await page.getByTestId('privacy-dialog').boundingBox();
   assert.equal(Math.round(panel?.width ?? 0), 380);
+  assert.deepEqual(await buttonLooks(page.getByTestId('privacy-agree')), { height: 60, radius: '20px', font: '18px' });
   await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('open-find-password').click();
   const code = page.getByTestId('code-button');

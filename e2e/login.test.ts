@@ -1,9 +1,15 @@
 import { test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { PHOTO, harnessForFile } from './support';
+import { PHOTO, harnessForFile, lowerEdgeStep } from './support';
 
 const h = harnessForFile(['abc12345', 'newpass99', '310101199202021234']);
+
+/** The banner picture fades into the white below it, without a step at its lower edge. */
+async function assertBannerFades(page: Page, within: string) {
+  const edge = await lowerEdgeStep(page, page.getByTestId(within).getByTestId('login-banner'));
+  assert.ok(edge <= 2, `the banner of ${within} ends in a step of ${edge}`);
+}
 
 async function fill(page: Page, testID: string, text: string) {
   await page.getByTestId(testID).fill(text);
@@ -44,6 +50,7 @@ test('fresh start: splash, privacy dialog, sign in, the layout with orders', asy
   await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('login-panel').waitFor();
   await h.shot(page, 'login');
+  await assertBannerFades(page, 'login-panel');
 
   await fill(page, 'login-phone', '13800000000');
   await fill(page, 'login-password', 'wrong-password');
@@ -65,6 +72,7 @@ test('a new worker registers in two steps with photos', async () => {
   await page.getByText('跳过 5').click();
   await page.getByTestId('open-register').click();
   await page.getByTestId('register-step1').waitFor();
+  await assertBannerFades(page, 'register-step1');
   await upload(page, 0);
   await page.getByTestId('upload-tile-0').first().waitFor();
   await fill(page, 'field-idCardName', '赵新');

@@ -1,6 +1,6 @@
 import { test } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { harnessForFile } from './support';
+import { buttonLooks, harnessForFile, lowerEdgeStep } from './support';
 
 const h = harnessForFile(['6217000010001234567']);
 
@@ -13,17 +13,10 @@ test('the join-in fee is paid once; a card is added; a withdrawal goes to it and
   await page.getByTestId('pay-total').getByText('2579.00').waitFor();
   await h.shot(page, 'fee-panel');
   // The shared button: 60 high, corners of 20, text of 18.
-  const payButton = await page.getByTestId('pay-submit').evaluate((el) => {
-    const box = el.firstElementChild as HTMLElement;
-    const label = box.querySelector('[dir]') as HTMLElement | null;
-    const style = getComputedStyle(box);
-    return {
-      height: box.getBoundingClientRect().height,
-      radius: style.borderTopLeftRadius,
-      font: label ? getComputedStyle(label).fontSize : '',
-    };
-  });
-  assert.deepEqual(payButton, { height: 60, radius: '20px', font: '18px' });
+  assert.deepEqual(await buttonLooks(page.getByTestId('pay-submit')), { height: 60, radius: '20px', font: '18px' });
+  // Each join-in card is a third of the screen wide.
+  const cards = page.locator('[data-testid^="join-card-"]');
+  assert.deepEqual(await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width)), [130, 130]);
   await page.getByTestId('pay-agree').click();
   await page.getByTestId('pay-submit').click();
   await page.getByText('支付成功').waitFor();
@@ -58,6 +51,9 @@ test('the join-in fee is paid once; a card is added; a withdrawal goes to it and
   await page.goto(`${h.url}/withDrawal`);
   await page.getByTestId('withdrawal-page').waitFor();
   await page.getByTestId('withdrawable').getByText('2421.00').waitFor();
+  // The header picture fades into the page: no step at its lower edge.
+  const edge = await lowerEdgeStep(page, page.getByTestId('withdrawal-top'));
+  assert.ok(edge <= 2, `the header picture ends in a step of ${edge}`);
   const form = (await page.getByTestId('withdraw-form').boundingBox())!;
   const all = (await page.getByText('全部提现').boundingBox())!;
   assert.ok(

@@ -19,6 +19,11 @@ test('real-name verification is submitted with its photos and then shows the rev
   await h.control('profile', { workerAuth: null });
   await page.goto(`${h.url}/realName`);
   await page.getByTestId('real-name-page').waitFor();
+  // The longest photo caption stays on one line, as high as the shortest.
+  const [long, short] = await Promise.all(
+    ['上传车辆行驶证', '上传身份证'].map((t) => page.getByText(t, { exact: true }).boundingBox()),
+  );
+  assert.equal(long?.height, short?.height);
   await page.getByTestId('field-userName').fill('张伟');
   await page.getByTestId('field-phone').fill('13800000000');
   for (const group of ['driverLicenseUrls', 'vehicleDriverLicenseUrls', 'idcardUrls']) await addPhoto(page, group);

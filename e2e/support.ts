@@ -1,6 +1,6 @@
 // Drives the exported web build, served by the fake platform server, in the system Chromium.
 import { chromium, test } from '@playwright/test';
-import type { Browser, BrowserContext, ConsoleMessage, JSHandle, Page } from '@playwright/test';
+import type { Browser, BrowserContext, ConsoleMessage, JSHandle, Locator, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -88,6 +88,55 @@ export async function confirmDialog(page: Page, text: string) {
   await page.getByText(text).waitFor();
   await page.getByTestId('dialog-ok').click();
   await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+}
+
+/** The shared button as drawn: its box's height and corner radius, its label's font size. */
+export async function buttonLooks(button: Locator) {
+  return button.evaluate((el) => {
+    const box = el.firstElementChild as HTMLElement;
+    const label = box.querySelector('[dir]') as HTMLElement | null;
+    return {
+      height: box.getBoundingClientRect().height,
+      radius: getComputedStyle(box).borderTopLeftRadius,
+      font: label ? getComputedStyle(label).fontSize : '',
+    };
+  });
+}
+
+/**
+ * How hard the lower edge of a box is, as the screen shows it: the largest step of a colour
+ * channel from the row just above the edge to the row just below, over all the columns
+ * (0: the box fades into what lies below it).
+ */
+export async function lowerEdgeStep(page: Page, box: Locator): Promise<number> {
+  // A sheet slides in: measured once the box has come to rest.
+  let b = await box.boundingBox();
+  for (let moved = true; moved;) {
+    await page.waitForTimeout(100);
+    const now = await box.boundingBox();
+    moved = JSON.stringify(now) !== JSON.stringify(b);
+    b = now;
+  }
+  if (!b) throw new Error('the box is not on the screen');
+  const png = await page.screenshot({ clip: { x: b.x, y: b.y + b.height - 1, width: b.width, height: 2 } });
+  // Decoded by the browser: a detached canvas, nothing of the page is touched.
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const px = g.getImageData(0, 0, img.width, img.height).data;
+    // The first and the last device row: clear of the row the edge may blend.
+    const last = (img.height - 1) * img.width * 4;
+    let step = 0;
+    for (let i = 0; i < img.width * 4; i += 4)
+      for (let c = 0; c < 3; c++) step = Math.max(step, Math.abs(px[i + c] - px[last + i + c]));
+    return step;
+  }, png.toString('base64'));
 }
 
 /** One API request as the fake server logged it. */

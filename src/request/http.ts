@@ -8,7 +8,9 @@
 // - header values are cleaned as HTTP requires (no control codes, no blank at either end),
 //   so "Bearer " + nothing goes out as "Bearer" on every platform;
 // - `timeout` bounds the whole exchange, headers and body: when it passes, the exchange is
-//   aborted and the call fails with code ECONNABORTED; the timer ends with the exchange;
+//   aborted and the call fails with code ECONNABORTED; the timer ends with the exchange; a
+//   transport whose stack gives up first rejects with a "TimeoutError" (as fetch names its
+//   time-out), also ECONNABORTED;
 // - resolves with the body as text for a 2xx status; any other status fails with
 //   ERR_BAD_RESPONSE and that response; a failure without an answer with ERR_NETWORK.
 
@@ -86,6 +88,9 @@ export function fullUrl({ baseURL, url, params }: Pick<HttpRequest, 'baseURL' | 
 const cleanHeader = (value: string) =>
   value.replace(/[\u0000-\u0008\u000a-\u001f\u007f]+/g, '').replace(/^[ \t]+|[ \t]+$/g, '');
 
+/** The platform's stack gave up waiting: a time-out as the client's own. */
+const timedOut = (e: unknown) => e instanceof Error && e.name === 'TimeoutError';
+
 export function send(config: HttpRequest, transport: Transport = platformTransport): Promise<HttpResponse> {
   const headers = Object.fromEntries(Object.entries(config.headers).map(([k, v]) => [k, cleanHeader(v)]));
   const controller = new AbortController();
@@ -109,7 +114,7 @@ export function send(config: HttpRequest, transport: Transport = platformTranspo
           response.status >= 200 && response.status < 300
             ? resolve(response)
             : reject(new HttpError('ERR_BAD_RESPONSE', config, response)),
-        () => reject(new HttpError('ERR_NETWORK', config)),
+        (e: unknown) => reject(new HttpError(timedOut(e) ? 'ECONNABORTED' : 'ERR_NETWORK', config)),
       )
       .finally(() => clearTimeout(timer));
   });

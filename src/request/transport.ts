@@ -9,7 +9,7 @@ export const platformTransport: Transport = (url, { method, headers, body, signa
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
     xhr.onload = () => resolve({ status: xhr.status, statusText: xhr.statusText, text: async () => xhr.responseText });
     xhr.onerror = () => reject(new TypeError('Network request failed'));
-    xhr.ontimeout = xhr.onerror;
+    xhr.ontimeout = () => reject(Object.assign(new Error('timed out'), { name: 'TimeoutError' }));
     xhr.onabort = () => reject(new Error('aborted'));
     signal.addEventListener('abort', () => xhr.abort());
     xhr.send(body ?? null);

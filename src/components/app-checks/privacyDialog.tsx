@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../colors/palette';
 import { apiHost } from '../../config';
 import { useNavigateBack } from '../../overlay/layerHost';
@@ -50,24 +50,17 @@ function PrivacyDialog() {
         ))}
       </ScrollView>
       <View style={styles.buttons}>
+        {/* Two equal buttons: the refusal is the same button on a light grey box. */}
         <View style={styles.cell}>
-          <Pressable
-            style={styles.refuse}
-            onPress={() => answer('NO')}
-            accessibilityRole="button"
-            testID="privacy-refuse"
-          >
-            <Text style={styles.refuseText}>拒绝</Text>
-          </Pressable>
+          {buildButton('拒绝', {
+            colors: [Palette.dividerLight, Palette.dividerLight],
+            fontColor: Palette.textSecondary,
+            onClick: () => answer('NO'),
+            testID: 'privacy-refuse',
+          })}
         </View>
         <View style={styles.cell}>
-          {buildButton('同意', {
-            height: BUTTON_HEIGHT,
-            borderRadius: BUTTON_HEIGHT / 2,
-            fontSize: 16,
-            onClick: () => answer('YES'),
-            testID: 'privacy-agree',
-          })}
+          {buildButton('同意', { onClick: () => answer('YES'), testID: 'privacy-agree' })}
         </View>
       </View>
     </View>
@@ -92,8 +85,6 @@ export function readPrivacy(): Promise<void> {
   return asking;
 }
 
-const BUTTON_HEIGHT = 44;
-
 const styles = StyleSheet.create({
   panel: { width: 380, height: 400, maxWidth: '100%', backgroundColor: Palette.surface },
   heading: { height: 60, alignItems: 'center', justifyContent: 'center' },
@@ -105,12 +96,4 @@ const styles = StyleSheet.create({
   paragraph: { marginTop: 20 },
   buttons: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 12 },
   cell: { flex: 1, marginHorizontal: 8 },
-  refuse: {
-    height: BUTTON_HEIGHT,
-    borderRadius: BUTTON_HEIGHT / 2,
-    backgroundColor: Palette.dividerLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  refuseText: { fontSize: 16, color: Palette.textSecondary },
 });

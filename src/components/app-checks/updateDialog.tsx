@@ -44,9 +44,6 @@ const UpdateDialog = observer(function UpdateDialog({
           <View style={styles.button}>
             {buildButton('马上更新', {
               colors: [Palette.updateGradientStart, Palette.messageIcon],
-              height: 44,
-              borderRadius: 22,
-              fontSize: 16,
               onClick: () => update(state, url),
               testID: 'update-now',
             })}

@@ -3,10 +3,21 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Palette } from '../../colors/palette';
 import { buildLine } from '../build-common/buildLine';
 
-/** The left caption of a form row, with the red star of a required field. */
-export function Caption({ text, required = true }: { text: string; required?: boolean }) {
+/**
+ * The left caption of a form row, with the red star of a required field. A caption alone on
+ * its line (over a photo grid) takes the width its text needs: `width` "auto".
+ */
+export function Caption({
+  text,
+  required = true,
+  width = 100,
+}: {
+  text: string;
+  required?: boolean;
+  width?: 100 | 'auto';
+}) {
   return (
-    <View style={formRow.caption}>
+    <View style={[formRow.caption, { width }]}>
       {required && <Text style={formRow.star}>*</Text>}
       <Text style={formRow.captionText}>{text}</Text>
     </View>
@@ -51,7 +62,7 @@ export function TextFieldRow({
 
 export const formRow = StyleSheet.create({
   row: { height: 55, flexDirection: 'row', alignItems: 'center' },
-  caption: { width: 100, flexDirection: 'row', alignItems: 'center' },
+  caption: { flexDirection: 'row', alignItems: 'center' },
   star: { color: Palette.accentRed, fontSize: 16, marginRight: 2 },
   captionText: { fontSize: 15, color: Palette.textPrimary },
   input: { flex: 1, textAlign: 'right', fontSize: 15, color: Palette.textPrimary, paddingVertical: 0 },

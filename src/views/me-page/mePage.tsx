@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -9,6 +8,7 @@ import { buildImage } from '../../components/build-image/buildImage';
 import { useController } from '../../controllers/registry';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { navigateAndWait } from '../../router/navigation';
+import { PageFade } from '../../shared_components/build-image/pageFade';
 import { storedInset } from '../../utils/global_prefs';
 import { LayoutPageController } from '../layoutPage/controller';
 
@@ -41,7 +41,7 @@ export const MePage = observer(function MePage() {
       <View style={[styles.background, { width, height: width * 0.68 }]} pointerEvents="none" testID="me-top">
         {buildImage('assets/images/me/top.png', { fit: 'contain', type: 'ClipRect' })}
         {/* The picture ends under the menu: fade it into the page instead of a hard edge. */}
-        <LinearGradient colors={['rgba(255,255,255,0)', PAGE]} style={styles.fade} testID="me-top-fade" />
+        <PageFade color={PAGE} testID="me-top-fade" />
       </View>
       <View style={{ height: storedInset('screenTopHeight') }} />
       <View style={styles.topRow}>
@@ -118,7 +118,6 @@ const PAGE = Palette.surface;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
   background: { position: 'absolute', top: 0, left: 0 },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
   topRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   dot: {
     position: 'absolute',

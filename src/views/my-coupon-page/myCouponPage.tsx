@@ -48,8 +48,10 @@ function CouponCard({ coupon, controller }: { coupon: Coupon; controller: MyCoup
           {coupon.couponName ?? ''}
         </Text>
         <View style={styles.bottom}>
-          <Text style={styles.time} numberOfLines={2}>
-            {`${coupon.lifeSpanStartTime ?? ''} ~ ${coupon.lifeSpanEndTime ?? ''}`}
+          {/* Start and end each on a line of their own: beside two buttons each takes two lines,
+              broken between date and time, and all four fit the card. */}
+          <Text style={styles.time} testID="coupon-validity">
+            {`${coupon.lifeSpanStartTime ?? ''} ~\n${coupon.lifeSpanEndTime ?? ''}`}
           </Text>
           <View style={styles.small}>
             {buildButton('转赠', {

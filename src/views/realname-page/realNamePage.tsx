@@ -49,7 +49,7 @@ const InputCard = observer(function InputCard({ controller }: { controller: Real
 
   const photos = (key: PhotoField, caption: string) => (
     <View style={styles.photos} testID={`photos-${key}`}>
-      <Caption text={caption} />
+      <Caption text={caption} width="auto" />
       {buildUpload(s[key], (action, url, index) => controller.changePhotos(key, action, url, index), 2, {
         max: 2,
         slotWidget: <DashedSlot />,

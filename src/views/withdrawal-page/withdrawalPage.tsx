@@ -14,6 +14,7 @@ import { useController } from '../../controllers/registry';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { navigateTo } from '../../router/navigation';
 import { buildButton } from '../../shared_components/build-button/buildButton';
+import { PageFade } from '../../shared_components/build-image/pageFade';
 
 /** "提现": pays part or all of the withdrawable earnings to one of the technician's cards. */
 export const WithDrawalPage = observer(function WithDrawalPage() {
@@ -30,8 +31,9 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
 
   return (
     <View style={styles.page} testID="withdrawal-page">
-      <View style={[styles.background, { width, height: width * 1.105 }]} pointerEvents="none">
+      <View style={[styles.background, { width, height: width * 1.105 }]} pointerEvents="none" testID="withdrawal-top">
         {buildImage('assets/images/common/withtop.png', { fit: 'contain', type: 'ClipRect' })}
+        <PageFade color={PAGE} />
       </View>
       <AppBar
         title="提现"
@@ -87,8 +89,10 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
   );
 });
 
+const PAGE = Palette.tabPageBackground;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.tabPageBackground },
+  page: { flex: 1, backgroundColor: PAGE },
   background: { position: 'absolute', top: 0, left: 0 },
   records: { fontSize: 14, color: Palette.textOnColor },
   body: { paddingHorizontal: 16, paddingBottom: 20 },

@@ -125,7 +125,7 @@ const JoinCards = observer(function JoinCards({
         return (
           <Pressable
             key={i}
-            style={[styles.card, { width: cardWidth - 10, height: cardWidth }, on ? styles.cardOn : styles.cardOff]}
+            style={[styles.card, { width: cardWidth, height: cardWidth }, on ? styles.cardOn : styles.cardOff]}
             onPress={() => controller.chooseOption(i)}
             testID={`join-card-${i}`}
             accessibilityState={{ selected: on }}

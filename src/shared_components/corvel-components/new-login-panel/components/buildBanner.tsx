@@ -5,14 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '../../../../colors/palette';
 import { Ionicons } from '../../../../components/build-icon/icons';
 import { assetSource } from '../../../../utils/assets';
+import { PageFade } from '../../../build-image/pageFade';
 
 /** The header of each view: the banner picture with the content over it, and a back arrow in sheets. */
 export function Banner({ children, onBack }: { children: ReactNode; onBack?: () => void }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ width: '100%', height: width * 0.68 }}>
+    <View style={{ width: '100%', height: width * 0.68 }} testID="login-banner">
       <Image source={assetSource('assets/images/login/top.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {/* Every view that shows the banner is white beneath it. */}
+      <PageFade color={Palette.surface} />
       {onBack && (
         <Pressable
           onPress={onBack}
