@@ -110,6 +110,7 @@ test('two orders on one screen: a step on its way holds back only itself; a dela
   assert.equal(await page.getByTestId('confirm-dialog').count(), 0);
   await card(page, '2005').getByText('删除订单').click();
   await confirmDialog(page, '是否删除订单？');
+  await h.shot(page, 'orders-steps-busy');
   const steps = (await h.requests(/^\/buyer\/order\/(ackStatusByOrderId|deleteOrderByOrderId)\//)).map((r) => r.path);
   assert.deepEqual(steps, ['/buyer/order/ackStatusByOrderId/2001', '/buyer/order/deleteOrderByOrderId/2005']);
   await h.control('network', { mode: 'up' });
