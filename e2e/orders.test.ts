@@ -94,3 +94,39 @@ test('the main road: accept, set out, arrive with proof, complete; cancel, after
   await h.shot(page, 'search');
   await context.close();
 });
+
+test('two orders on one screen: a step on its way holds back only itself; a delayed sheet stays with its screen', async () => {
+  const { context, page } = await h.signedIn();
+  await page.goto(h.url);
+  await page.getByTestId('tab-1').click();
+  await card(page, '2001').waitFor();
+
+  await h.control('network', { mode: 'late', delayMs: 3000 });
+  await card(page, '2001').getByText('确认订单并出发').click();
+  await confirmDialog(page, '是否确认订单并出发？');
+  // The step on its way asks nothing; another order's step is sent beside it.
+  await card(page, '2001').getByText('确认订单并出发').click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('confirm-dialog').count(), 0);
+  await card(page, '2005').getByText('删除订单').click();
+  await confirmDialog(page, '是否删除订单？');
+  await h.shot(page, 'orders-steps-busy');
+  const steps = (await h.requests(/^\/buyer\/order\/(ackStatusByOrderId|deleteOrderByOrderId)\//)).map((r) => r.path);
+  assert.deepEqual(steps, ['/buyer/order/ackStatusByOrderId/2001', '/buyer/order/deleteOrderByOrderId/2005']);
+  await h.control('network', { mode: 'up' });
+  await card(page, '2005').waitFor({ state: 'detached' });
+
+  // Another screen opened before the arrival sheet's delay is over: the sheet does not follow it.
+  await tab(page, 2);
+  await card(page, '2002').getByText('到达目的地,上传凭证').click();
+  await confirmDialog(page, '确认到达目的地？');
+  await card(page, '2003').click();
+  await page.getByTestId('order-detail-page').waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('order-sheet').count(), 0);
+  await page.getByLabel('返回').first().click();
+  await page.getByTestId('order-detail-page').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('order-sheet').count(), 0);
+  await context.close();
+});

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
-import { StatusBar as NativeStatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar as NativeStatusBar, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiHost } from '../config';
 import { MyApp } from '../main';
@@ -23,6 +23,7 @@ import { MessagePage } from '../views/message-page/messagePage';
 import { MyCouponPage } from '../views/my-coupon-page/myCouponPage';
 import { MyTeamPage } from '../views/my-team-page/myTeamPage';
 import { SettingPage } from '../views/setting-page/settingPage';
+import { PERIODS } from '../views/statistics-page/state';
 import { StatisticsPage } from '../views/statistics-page/statisticsPage';
 
 jest.mock('../platform/installer', () => ({ installedApp: jest.fn(), startUpdate: jest.fn() }));
@@ -384,6 +385,84 @@ test.each([
   renderScreen(MyTeamPage);
   await settle();
   expect(screen.getByTestId('team-invite-code')).toHaveTextContent(shown, { exact: true });
+});
+
+describe('statistics: the figures and the list belong to the period shown', () => {
+  const SUMMARY = 'GET /supply/summary/detail';
+  const BROWSE = 'GET /supply/summary/browseDetail';
+  const refused = (q: Record<string, unknown>) => q.queryType === '5' && String(q.startDay) > String(q.endDay);
+
+  beforeEach(() => {
+    client
+      .answer(SUMMARY, (q) =>
+        refused(q)
+          ? { code: 500, msg: '开始日期不能晚于结束日期' }
+          : {
+              code: 200,
+              data: { saleTotalNumber: q.queryType === '1' ? 9 : 2, saleTotalAmonut: `${q.queryType}107.00` },
+            },
+      )
+      .answer(BROWSE, (q) =>
+        refused(q)
+          ? { code: 500, msg: '开始日期不能晚于结束日期' }
+          : { code: 200, rows: [{ productName: `商品${q.queryType}` }], total: 1 },
+      );
+  });
+
+  const shown = () => [
+    screen.getByTestId('deal-count').props.children,
+    screen.getByTestId('deal-amount').props.children,
+    screen.queryAllByTestId('statistics-record').map((r) => within(r).getByText(/^商品/).props.children),
+  ];
+  const chosen = () =>
+    PERIODS.map((p) => p.key).filter((k) => screen.getByTestId(`period-${k}`).props.accessibilityState?.selected);
+
+  test('"自定义" tapped before the first answers and then "取消": 年度 stays chosen with its figures and list', async () => {
+    const g = gate(client);
+    g.holding = true;
+    renderScreen(StatisticsPage);
+    await settle();
+    fireEvent.press(screen.getByTestId('period-zidingyi'));
+    expect(chosen()).toEqual(['zidingyi']);
+    fireEvent.press(screen.getByTestId('custom-date-cancel'));
+    g.release();
+    await settle();
+    expect(shown()).toEqual(['9', '1107.00', ['商品1']]);
+    expect(chosen()).toEqual(['niangdu']);
+    // A pull reloads the period shown.
+    await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+    expect(client.callsTo(BROWSE).at(-1)?.query).toMatchObject({ queryType: '1', pageNum: '1' });
+  });
+
+  test('a custom range the server refuses shows its message and no figures or records under "自定义"', async () => {
+    renderScreen(StatisticsPage);
+    await settle();
+    expect(shown()).toEqual(['9', '1107.00', ['商品1']]);
+    fireEvent.press(screen.getByTestId('period-zidingyi'));
+    // The pickers start at today: the start is picked on the 17th, the end on the 15th.
+    const pickToday = async (end: string, date: Date) => {
+      jest.setSystemTime(date);
+      fireEvent.press(screen.getByTestId(end));
+      await settle();
+      fireEvent.press(screen.getByTestId('date-picker-ok'));
+    };
+    await pickToday('custom-date-start', new Date(2024, 2, 17, 10, 0, 0));
+    await pickToday('custom-date-end', new Date(2024, 2, 15, 10, 0, 0));
+    fireEvent.press(screen.getByTestId('custom-date-ok'));
+    await settle();
+    expect(client.callsTo(SUMMARY).at(-1)?.query).toEqual({
+      queryType: '5',
+      startDay: '2024-03-17',
+      endDay: '2024-03-15',
+    });
+    expect(toast.shown).toMatchObject({ kind: 'error', text: '开始日期不能晚于结束日期' });
+    expect(chosen()).toEqual(['zidingyi']);
+    expect(shown()).toEqual(['', '', []]);
+
+    fireEvent.press(screen.getByTestId('period-yuedu'));
+    await settle();
+    expect(shown()).toEqual(['2', '3107.00', ['商品3']]);
+  });
 });
 
 describe('date wheels settle on the row the wheel stopped on', () => {

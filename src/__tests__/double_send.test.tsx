@@ -33,14 +33,16 @@ afterEach(() => jest.useRealTimers());
 const byText = (text: string) => () => screen.getAllByText(text)[0];
 const byTestId = (id: string) => () => screen.getAllByTestId(id)[0];
 
-const ROWS: [string, ComponentType, () => void, () => ReturnType<typeof screen.getByText>, string][] = [
-  ['home "立即接单"', HomePage, () => {}, byTestId('take-order'), 'POST /buyer/order/updateStatusByOrderId'],
+// The last column: while the first is on its way the button looks busy and a tap asks nothing.
+const ROWS: [string, ComponentType, () => void, () => ReturnType<typeof screen.getByText>, string, boolean][] = [
+  ['home "立即接单"', HomePage, () => {}, byTestId('take-order'), 'POST /buyer/order/updateStatusByOrderId', false],
   [
     '"确认订单并出发"',
     OrderPage,
     () => client.answer(LIST, rowsPage([orderById(2001)], 1)),
     byText('确认订单并出发'),
     'GET /buyer/order/ackStatusByOrderId/2001',
+    true,
   ],
   [
     '"退单"',
@@ -48,6 +50,7 @@ const ROWS: [string, ComponentType, () => void, () => ReturnType<typeof screen.g
     () => client.answer(LIST, rowsPage([orderById(2001)], 1)),
     byText('退单'),
     'GET /buyer/order/cannelStatusByOrderId/2001',
+    true,
   ],
   [
     '"删除订单"',
@@ -55,6 +58,7 @@ const ROWS: [string, ComponentType, () => void, () => ReturnType<typeof screen.g
     () => client.answer(LIST, rowsPage([orderById(2005)], 1)),
     byText('删除订单'),
     'DELETE /buyer/order/deleteOrderByOrderId/2005',
+    true,
   ],
   [
     'service-order "确认完成"',
@@ -62,8 +66,16 @@ const ROWS: [string, ComponentType, () => void, () => ReturnType<typeof screen.g
     () => {},
     byText('确认完成'),
     'GET /supply/order/service/app/operOrder',
+    false,
   ],
-  ['merchant binding "确认"', ConfirmBindingPage, () => {}, byTestId('bind-confirm'), 'PUT /supply/auth/confirmBind'],
+  [
+    'merchant binding "确认"',
+    ConfirmBindingPage,
+    () => {},
+    byTestId('bind-confirm'),
+    'PUT /supply/auth/confirmBind',
+    true,
+  ],
 ];
 
 // The first request ends with a success, or with a body that is no answer (its future never settles).
@@ -78,7 +90,7 @@ test.each(
   ),
 )(
   '%s tapped again while the first is on its way sends one request; once it is over, a tap sends again',
-  async (_label, page, setUp, button, key, answer) => {
+  async (_label, page, setUp, button, key, looksBusy, answer) => {
     setUp();
     await showScreen(page);
     client.hold(key);
@@ -87,11 +99,16 @@ test.each(
       await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
     };
     await confirm();
-    await confirm();
+    if (looksBusy) {
+      expect(button()).toBeDisabled();
+      fireEvent.press(button());
+      expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    } else await confirm();
     expect(client.callsTo(key)).toHaveLength(1);
     client.answer(key, answer);
     await act(async () => client.release(key));
     await act(async () => {});
+    expect(button()).toBeEnabled();
     await confirm();
     expect(client.callsTo(key)).toHaveLength(2);
   },

@@ -141,6 +141,19 @@ test.each([
   expect(toast.shown?.text).toBe(message);
 });
 
+test.each([
+  ['without id', { id: undefined }],
+  ['whose id is null', { id: null }],
+  ['whose id is empty', { id: '' }],
+])('a card %s opens no detail and says the order data is wrong', async (_label, orderExtra) => {
+  client.answer(LIST, { code: 200, rows: [order(1, orderExtra)], total: 1, hasNew: false });
+  await openLayout();
+  await act(async () => fireEvent.press(screen.getByText('静安区南京西路1号')));
+  expect(client.calls.filter((c) => c.url.includes('selectDetailById'))).toEqual([]);
+  expect(screen.queryByTestId('order-detail-page')).toBeNull();
+  expect(toast.shown).toMatchObject({ kind: 'error', text: '订单数据有误' });
+});
+
 test('the switch returns to its previous value when the server refuses', async () => {
   await openLayout();
   await act(async () => {});

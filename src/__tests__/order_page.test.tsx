@@ -508,3 +508,92 @@ describe('a sheet opened from a confirmation', () => {
     },
   );
 });
+
+describe('two orders, one screen', () => {
+  const ACK = 'GET /buyer/order/ackStatusByOrderId/2001';
+  const DELETE = 'DELETE /buyer/order/deleteOrderByOrderId/2005';
+  type Start = '/' | '/searchOrder';
+
+  async function showOrders(first: Start, ...orders: Row[]) {
+    only(...orders);
+    await renderOrders(first);
+    if (first === '/searchOrder') await act(async () => fireEvent.press(screen.getByTestId('search-go')));
+  }
+
+  test.each([['the order list', '/'] as const, ['order search', '/searchOrder'] as const])(
+    "%s: each order's step waits only for itself; a step on its way looks busy and asks nothing",
+    async (_label, first: Start) => {
+      await showOrders(first, orderById(2001), orderById(2005));
+      client.hold(ACK).hold(DELETE);
+      await confirm('确认订单并出发', '是否确认订单并出发？');
+      expect(screen.getByText('确认订单并出发')).toBeDisabled();
+      fireEvent.press(screen.getByText('确认订单并出发'));
+      expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+      expect(screen.getByText('退单')).toBeEnabled();
+
+      await confirm('删除订单', '是否删除订单？');
+      expect([client.callsTo(ACK).length, client.callsTo(DELETE).length]).toEqual([1, 1]);
+      expect(screen.getByText('删除订单')).toBeDisabled();
+
+      await act(async () => client.release(ACK));
+      expect(screen.getByText('确认订单并出发')).toBeEnabled();
+      expect(screen.getByText('删除订单')).toBeDisabled();
+      await act(async () => client.release(DELETE));
+      expect(screen.getByText('删除订单')).toBeEnabled();
+      await confirm('确认订单并出发', '是否确认订单并出发？');
+      expect(client.callsTo(ACK)).toHaveLength(2);
+    },
+  );
+
+  test.each([
+    [
+      'the arrival sheet for 2002, when the detail of 2003 was opened meanwhile',
+      '/',
+      '到达目的地,上传凭证',
+      '确认到达目的地？',
+      500,
+      '核销服务',
+      ['order-card-2003', 'order-detail-page'],
+    ],
+    [
+      'the completion sheet from search, when a detail was opened meanwhile',
+      '/searchOrder',
+      '维修完成',
+      '确认维修完成？',
+      500,
+      '上传完成图片',
+      ['search-card-2003', 'order-detail-page'],
+    ],
+    [
+      'the after-sales panel, when search was opened meanwhile',
+      '/',
+      '处理',
+      '确认处理？',
+      300,
+      '售后处理',
+      ['order-search', 'search-order-page'],
+    ],
+  ] as const)(
+    '%s does not open, there or back',
+    async (_label, first, button, dialogText, ms, sheetText, [leaveBy, opened]) => {
+      await showOrders(first, orderById(2002), orderById(2003));
+      if (button === '处理') {
+        fireEvent.press(screen.getByTestId('order-tab-4'));
+        await act(async () => {});
+      }
+      // The first card's button: 2002's, or the first after-sales record's.
+      fireEvent.press(screen.getAllByText(button)[0]);
+      expect(screen.getByText(dialogText)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+      await act(async () => fireEvent.press(screen.getByTestId(leaveBy)));
+      expect(screen.getByTestId(opened)).toBeTruthy();
+      await tick(ms);
+      expect(layers.layers).toHaveLength(0);
+      expect(screen.queryByText(sheetText)).toBeNull();
+      await act(async () => fireEvent.press(screen.getAllByLabelText('返回').at(-1)!));
+      expect(screen.queryByTestId(opened)).toBeNull();
+      await tick(ms);
+      expect(screen.queryByText(sheetText)).toBeNull();
+    },
+  );
+});

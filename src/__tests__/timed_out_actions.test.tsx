@@ -129,6 +129,7 @@ test.each([
     () => screen.getAllByTestId('take-order')[0],
     'POST /buyer/order/updateStatusByOrderId',
     HOME_LIST,
+    false,
   ],
   [
     '"确认订单并出发"',
@@ -137,8 +138,9 @@ test.each([
     byText('确认订单并出发'),
     'GET /buyer/order/ackStatusByOrderId/2001',
     LIST,
+    true,
   ],
-  ['"退单"', OrderPage, showOrders(2001), byText('退单'), 'GET /buyer/order/cannelStatusByOrderId/2001', LIST],
+  ['"退单"', OrderPage, showOrders(2001), byText('退单'), 'GET /buyer/order/cannelStatusByOrderId/2001', LIST, true],
   [
     '"删除订单"',
     OrderPage,
@@ -146,10 +148,11 @@ test.each([
     byText('删除订单'),
     'DELETE /buyer/order/deleteOrderByOrderId/2005',
     LIST,
+    true,
   ],
 ])(
   '%s that timed out reloads the list, and only then can be sent again',
-  async (_label, page, setUp, button, key, reloadKey) => {
+  async (_label, page, setUp, button, key, reloadKey, looksBusy) => {
     setUp();
     client.answer(key, 'timeout');
     await showScreen(page);
@@ -158,10 +161,12 @@ test.each([
       await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
     };
     await confirm();
-    // A second confirmation, opened while the first is on its way, is accepted during the reload.
+    // A second tap while the first is on its way: an order step looks busy and asks nothing;
+    // the accept's confirmation opens, and is accepted during the reload.
     fireEvent.press(button());
+    if (looksBusy) expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(await timeOut(reloadKey)).toBe(1);
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    if (!looksBusy) await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
     expect(client.callsTo(key)).toHaveLength(1);
     await letReloadThrough(reloadKey);
     await confirm();

@@ -54,11 +54,16 @@ export function isRouteOpen(key: string | undefined): boolean {
   return navigationRef.getRootState()?.routes.some((r) => r.key === key) ?? false;
 }
 
+/** The key of the route shown now, with no screen above it: the screen a tap comes from. */
+export function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
+}
+
 /** Whether the route with this key is the one shown, with no screen above it. */
 export function isRouteOnTop(key: string | undefined): boolean {
-  if (key === undefined || !navigationRef.isReady()) return false;
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index]?.key === key;
+  return key !== undefined && topRouteKey() === key;
 }
 
 /** Removes the route with this key, and only it; nothing when it has already gone. */

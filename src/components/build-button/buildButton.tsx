@@ -8,6 +8,8 @@ export interface ButtonOptions {
   border?: ViewStyle;
   borderRadius?: number;
   colors?: readonly string[] | null;
+  /** Grey, and taps do nothing (a request of its own is on its way). */
+  disabled?: boolean;
   fontColor?: string;
   fontSize?: number;
   height?: number;

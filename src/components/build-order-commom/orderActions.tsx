@@ -1,4 +1,5 @@
 // The action row of a repair order card, by the order's state, for the order list and search.
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { completionInput, idText, noRequest } from './orderData';
 import { ThemeColor } from '../../colors';
@@ -7,6 +8,7 @@ import type { Goods, RepairOrder } from '../../models/order';
 import { toast } from '../../overlay/toast';
 import type { ApiFuture } from '../../promise/promise';
 import { apiDelete, apiGet, pathSegment } from '../../request/api';
+import { isRouteOnTop, topRouteKey } from '../../router/navigation';
 import { buildButton } from '../build-button/buildButton';
 import { showConfirm, type DialogOptions } from '../build-dialog/buildDialog';
 import { resolveDataOnSuccess } from '../common-api';
@@ -14,7 +16,12 @@ import { resolveDataOnSuccess } from '../common-api';
 /** The sheet opens once the confirmation has closed. */
 export const SHEET_DELAY_MS = 500;
 
+/** The steps an order card sends itself: "退单", "确认订单并出发", "删除订单". */
+export type OrderStep = 'cancel' | 'ack' | 'delete';
+
 export interface OrderActionHandlers {
+  /** Whether that step of that order is on its way: its button looks busy and asks nothing. */
+  isStepBusy(step: OrderStep, id: string): boolean;
   handleCannelStatusByOrderId(id: string): void;
   handleAckStatusByOrderId(id: string): void;
   handleDeleteOrderByOrderId(id: string): void;
@@ -44,13 +51,23 @@ const PROOF_DIALOG: DialogOptions = {
   okTitleSize: 16,
 };
 
-const after = (ms: number, action: () => void) => () => void setTimeout(action, ms);
+/**
+ * Runs `action` `ms` after the confirmation, and only while the screen tapped on (taken now,
+ * at the tap) is still the one shown: a sheet never opens over a screen opened meanwhile.
+ */
+export function afterOnSameScreen(ms: number, action: () => void) {
+  const asker = topRouteKey();
+  return () =>
+    void setTimeout(() => {
+      if (isRouteOnTop(asker)) action();
+    }, ms);
+}
 
 const ignore = () => {};
 
 type Look = 'outlined' | 'filled' | 'grey';
 
-function actionButton(text: string, look: Look, onClick?: () => void) {
+function actionButton(text: string, look: Look, onClick?: () => void, busy = false) {
   const colors =
     look === 'filled'
       ? [ThemeColor.theme, ThemeColor.theme]
@@ -64,6 +81,7 @@ function actionButton(text: string, look: Look, onClick?: () => void) {
     fontSize: 13,
     height: 34,
     borderRadius: 17,
+    disabled: busy,
     // Inactive buttons still take the tap, so it never falls through to the card.
     onClick: look === 'grey' ? ignore : (onClick ?? ignore),
   });
@@ -81,26 +99,43 @@ function startCompletion(order: RepairOrder, handlers: OrderActionHandlers) {
 
 export type ActionVariant = 'list' | 'search';
 
+interface ActionRowProps {
+  order: RepairOrder;
+  handlers: OrderActionHandlers;
+  variant: ActionVariant;
+}
+
+const STEPS: Readonly<Record<OrderStep, { question: string; send: (h: OrderActionHandlers, id: string) => void }>> = {
+  cancel: { question: '是否确认退单？', send: (h, id) => h.handleCannelStatusByOrderId(id) },
+  ack: { question: '是否确认订单并出发？', send: (h, id) => h.handleAckStatusByOrderId(id) },
+  delete: { question: '是否删除订单？', send: (h, id) => h.handleDeleteOrderByOrderId(id) },
+};
+
+/** A step's button asks, then sends; while that step of the order is on its way it looks busy and asks nothing. */
+function stepButton(text: string, look: Look, step: OrderStep, handlers: OrderActionHandlers, id: string) {
+  const { question, send } = STEPS[step];
+  const ask = () => {
+    if (!handlers.isStepBusy(step, id)) showConfirm(question, () => send(handlers, id));
+  };
+  return actionButton(text, look, ask, handlers.isStepBusy(step, id));
+}
+
 /**
  * The buttons of one order. `order` is the card's own map, so an open dialog keeps acting on
  * the order it was opened for even if the list reloads meanwhile.
  */
 export function buildOrderActions(order: RepairOrder, handlers: OrderActionHandlers, variant: ActionVariant = 'list') {
+  return <OrderActionRow order={order} handlers={handlers} variant={variant} />;
+}
+
+const OrderActionRow = observer(function OrderActionRow({ order, handlers, variant }: ActionRowProps) {
   const id = idText(order);
   switch (order.masterTaskStatus) {
     case 'DFW':
       return (
         <View style={styles.row} testID="order-actions">
-          <View style={styles.cell}>
-            {actionButton('退单', 'outlined', () =>
-              showConfirm('是否确认退单？', () => handlers.handleCannelStatusByOrderId(id)),
-            )}
-          </View>
-          <View style={styles.wide}>
-            {actionButton('确认订单并出发', 'filled', () =>
-              showConfirm('是否确认订单并出发？', () => handlers.handleAckStatusByOrderId(id)),
-            )}
-          </View>
+          <View style={styles.cell}>{stepButton('退单', 'outlined', 'cancel', handlers, id)}</View>
+          <View style={styles.wide}>{stepButton('确认订单并出发', 'filled', 'ack', handlers, id)}</View>
         </View>
       );
     case 'JXZ':
@@ -112,7 +147,7 @@ export function buildOrderActions(order: RepairOrder, handlers: OrderActionHandl
               actionButton('到达目的地,上传凭证', 'filled', () =>
                 showConfirm(
                   '确认到达目的地？',
-                  after(SHEET_DELAY_MS, () => handlers.writeOff(id)),
+                  afterOnSameScreen(SHEET_DELAY_MS, () => handlers.writeOff(id)),
                   PROOF_DIALOG,
                 ),
               )}
@@ -121,7 +156,7 @@ export function buildOrderActions(order: RepairOrder, handlers: OrderActionHandl
             {actionButton('维修完成', 'filled', () =>
               showConfirm(
                 '确认维修完成？',
-                after(SHEET_DELAY_MS, () => startCompletion(order, handlers)),
+                afterOnSameScreen(SHEET_DELAY_MS, () => startCompletion(order, handlers)),
                 PROOF_DIALOG,
               ),
             )}
@@ -140,17 +175,13 @@ export function buildOrderActions(order: RepairOrder, handlers: OrderActionHandl
       return (
         <View style={styles.row} testID="order-actions">
           <View style={styles.fill} />
-          <View style={styles.cell}>
-            {actionButton('删除订单', 'outlined', () =>
-              showConfirm('是否删除订单？', () => handlers.handleDeleteOrderByOrderId(id)),
-            )}
-          </View>
+          <View style={styles.cell}>{stepButton('删除订单', 'outlined', 'delete', handlers, id)}</View>
         </View>
       );
     default:
       return <View style={variant === 'search' ? styles.blank : styles.empty} testID="order-actions" />;
   }
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, height: 60 },

@@ -3,11 +3,12 @@ import {
   doCannelStatusByOrderId,
   doDeleteOrderByOrderId,
   type OrderActionHandlers,
+  type OrderStep,
 } from './orderActions';
 import type { Goods } from '../../models/order';
 import { outcomeOf, type ApiFuture } from '../../promise/promise';
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { KeyedSubmitGuard } from '../../utils/keyedGuard';
 
 // The arrival and completion sheets are drawn only after a tap.
 const sheets = firstUse(() => import('./buildOrderCommom'));
@@ -16,19 +17,26 @@ const sheets = firstUse(() => import('./buildOrderCommom'));
 export abstract class OrderActionsController implements OrderActionHandlers {
   abstract onRefresh(): unknown;
 
-  /** One step at a time: a tap while a step is on its way (until the list has reloaded) sends nothing. */
-  readonly stepGuard = new SubmitGuard();
+  /**
+   * Each order's step once at a time: a tap on it while it is on its way (until the list has
+   * reloaded) sends nothing. Steps of other orders, or other steps, go their own way.
+   */
+  readonly steps = new KeyedSubmitGuard();
+
+  isStepBusy(step: OrderStep, id: string) {
+    return this.steps.isBusy(`${step}:${id}`);
+  }
 
   // A step that timed out may have been carried out: the list shows what is true before another tap.
-  private stepThenRefresh(send: () => ApiFuture<unknown>) {
-    this.stepGuard.run(async () => {
+  private stepThenRefresh(step: OrderStep, id: string, send: () => ApiFuture<unknown>) {
+    this.steps.run(`${step}:${id}`, async () => {
       const outcome = await outcomeOf(send());
       if (outcome.ok || outcome.timedOut) await this.onRefresh();
     });
   }
 
   handleCannelStatusByOrderId(id: string) {
-    this.stepThenRefresh(() => this.doCannelStatusByOrderId(id));
+    this.stepThenRefresh('cancel', id, () => this.doCannelStatusByOrderId(id));
   }
 
   doCannelStatusByOrderId(id: string) {
@@ -36,7 +44,7 @@ export abstract class OrderActionsController implements OrderActionHandlers {
   }
 
   handleAckStatusByOrderId(id: string) {
-    this.stepThenRefresh(() => this.doAckStatusByOrderId(id));
+    this.stepThenRefresh('ack', id, () => this.doAckStatusByOrderId(id));
   }
 
   doAckStatusByOrderId(id: string) {
@@ -44,7 +52,7 @@ export abstract class OrderActionsController implements OrderActionHandlers {
   }
 
   handleDeleteOrderByOrderId(id: string) {
-    this.stepThenRefresh(() => this.doDeleteOrderByOrderId(id));
+    this.stepThenRefresh('delete', id, () => this.doDeleteOrderByOrderId(id));
   }
 
   doDeleteOrderByOrderId(id: string) {

@@ -11,8 +11,13 @@ export interface GradientButtonProps {
   fontSize?: number;
   height?: number;
   border?: ViewStyle;
+  /** The disabled look: grey, and a tap does nothing; it is still taken, so it never reaches a card beneath. */
+  disabled?: boolean;
   testID?: string;
 }
+
+const DISABLED = [Palette.disabled, Palette.disabled] as const;
+const ignoreTap = () => {};
 
 /** A full-width box filled with a left-to-right gradient, its label centred. */
 export function GradientButton({
@@ -24,22 +29,31 @@ export function GradientButton({
   fontSize = 18,
   height = 60,
   border,
+  disabled = false,
   testID,
 }: GradientButtonProps) {
-  const stops = (colors.length >= 2 ? colors : [colors[0] ?? 'transparent', colors[0] ?? 'transparent']) as [
+  const fill = disabled ? DISABLED : colors;
+  const stops = (fill.length >= 2 ? fill : [fill[0] ?? 'transparent', fill[0] ?? 'transparent']) as [
     string,
     string,
     ...string[],
   ];
   return (
-    <Pressable onPress={onClick} disabled={!onClick} accessibilityRole="button" testID={testID} style={styles.full}>
+    <Pressable
+      onPress={disabled ? ignoreTap : onClick}
+      disabled={disabled ? undefined : !onClick}
+      accessibilityRole="button"
+      accessibilityState={disabled ? { disabled } : undefined}
+      testID={testID}
+      style={styles.full}
+    >
       <LinearGradient
         colors={stops}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.box, { height, borderRadius }, border]}
+        style={[styles.box, { height, borderRadius }, !disabled && border]}
       >
-        <Text style={{ color: fontColor, fontSize }} numberOfLines={1}>
+        <Text style={{ color: disabled ? Palette.textOnColor : fontColor, fontSize }} numberOfLines={1}>
           {text}
         </Text>
       </LinearGradient>

@@ -10,7 +10,13 @@ import type { BindInfo } from '../../models/worker';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { buildPage } from '../../shared_components/build-page/buildPage';
 
-function BindCard({ record, controller }: { record: BindInfo; controller: ConfirmBindingPageController }) {
+const BindCard = observer(function BindCard({
+  record,
+  controller,
+}: {
+  record: BindInfo;
+  controller: ConfirmBindingPageController;
+}) {
   return (
     <View style={styles.card} testID="bind-card">
       <View style={styles.text}>
@@ -24,13 +30,14 @@ function BindCard({ record, controller }: { record: BindInfo; controller: Confir
             height: 36,
             borderRadius: 18,
             fontSize: 15,
+            disabled: controller.isBinding,
             onClick: () => controller.askConfirm(),
             testID: 'bind-confirm',
           })}
       </View>
     </View>
   );
-}
+});
 
 /** "商家绑定列表": the merchant the technician is bound, or asked to bind, to. */
 export const ConfirmBindingPage = observer(function ConfirmBindingPage() {

@@ -6,15 +6,21 @@ import { bindInfoFromJson, type BindInfo } from '../../models/worker';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { outcomeOf } from '../../promise/promise';
 import { apiGet, apiPut } from '../../request/api';
+import { KeyedSubmitGuard } from '../../utils/keyedGuard';
 import { devLog } from '../../utils/log';
-import { SubmitGuard } from '../../utils/submitOnce';
 
 export const isBound = (record: BindInfo) => record.certificationStatus === 'BINDED';
 
+const BIND = 'confirmBind';
+
 export class ConfirmBindingPageController {
   readonly state = new ConfirmBindingPageState();
-  /** The binding is confirmed once: further taps wait until the request is over. */
-  readonly bindGuard = new SubmitGuard();
+  /** The binding is confirmed once: while the request is on its way "确认" looks busy and asks nothing. */
+  private readonly bindGuard = new KeyedSubmitGuard();
+
+  get isBinding() {
+    return this.bindGuard.isBusy(BIND);
+  }
 
   doGetBindInfo() {
     return apiGet<unknown>('/supply/auth/getBindInfo', undefined, resolveDataOnSuccess);
@@ -41,13 +47,14 @@ export class ConfirmBindingPageController {
   }
 
   handleConfirmBind() {
-    this.bindGuard.run(async () => {
+    this.bindGuard.run(BIND, async () => {
       const done = await outcomeOf(this.doConfirmBind());
       if (done.ok) this.onRefresh();
     });
   }
 
   askConfirm() {
+    if (this.isBinding) return;
     showConfirm('是否确认绑定？', () => this.handleConfirmBind(), { title: '提示', okTitle: '确定', okTitleSize: 16 });
   }
 }

@@ -29,6 +29,12 @@ export interface PendingAnswer {
 
 const noNull = (text: string) => (text === 'null' ? '' : text);
 
+/** The order's id as it goes into paths and bodies; "" when it has none. */
+export const pendingOrderId = (order: PendingOrder) => (order.id === undefined ? '' : String(order.id));
+
+/** What an order without an id answers instead of sending anything for it. */
+export const BAD_ORDER_DATA = '订单数据有误';
+
 // Strict, as the converter reads numbers: a malformed distance fails the call.
 function decimalOrThrow(text: string): number {
   if (!isDecimalText(text)) throw new TypeError(`not a number: ${text}`);
@@ -166,9 +172,9 @@ export class HomePageController {
   handleTakingOrders(order: PendingOrder) {
     this.acceptGuard.run(async () => {
       // An order without an id cannot be accepted: nothing is sent for it.
-      const id = order.id === undefined ? '' : String(order.id);
+      const id = pendingOrderId(order);
       if (id === '') {
-        toast.error('订单数据有误');
+        toast.error(BAD_ORDER_DATA);
         return;
       }
       const latitude = storedText('latitude');

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { AppState, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HomePageController } from './controller';
+import { BAD_ORDER_DATA, HomePageController, pendingOrderId } from './controller';
 import { PendingOrderList } from './pendingList';
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
@@ -10,6 +10,7 @@ import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { MaterialCommunityIcons } from '../../components/build-icon/icons';
 import { useController } from '../../controllers/registry';
 import type { PendingOrder } from '../../models/order';
+import { toast } from '../../overlay/toast';
 import { ringPlayer } from '../../platform/ringPlayer';
 import { navigateAndWait } from '../../router/navigation';
 import { buildImage } from '../../shared_components/build-image/buildImage';
@@ -48,6 +49,12 @@ export const HomePage = observer(function HomePage() {
   const handlers = useMemo(
     () => ({
       open: (order: PendingOrder) => {
+        // An order without an id has no detail to ask for.
+        const id = pendingOrderId(order);
+        if (id === '') {
+          toast.error(BAD_ORDER_DATA);
+          return;
+        }
         void navigateAndWait('/orderDetail', {
           watchOrder: true,
           setOut: {
@@ -57,7 +64,7 @@ export const HomePage = observer(function HomePage() {
             setOutLongitude: state.positionLongitude,
             setOutLatitude: state.positionLatitude,
           },
-          id: String(order.id),
+          id,
         }).then(() => controller.onRefresh());
       },
       take: (order: PendingOrder) => showConfirm('是否确认接单？', () => controller.handleTakingOrders(order)),

@@ -7,7 +7,7 @@ import { Palette } from '../../colors/palette';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { Ionicons } from '../../components/build-icon/icons';
-import { buildOrderActions } from '../../components/build-order-commom/orderActions';
+import { afterOnSameScreen, buildOrderActions } from '../../components/build-order-commom/orderActions';
 import { idText } from '../../components/build-order-commom/orderData';
 import { OrderRoute } from '../../components/build-order-commom/orderRoute';
 import { showText } from '../../components/Fun/fun';
@@ -86,7 +86,10 @@ export const OrderPage = observer(function OrderPage() {
   const tab = state.currentTab;
   const repairTab = state.repairTab;
   const handle = (record: RefundRecord) =>
-    showConfirm('确认处理？', () => void setTimeout(() => controller.openSHPanel(record), SH_PANEL_DELAY_MS));
+    showConfirm(
+      '确认处理？',
+      afterOnSameScreen(SH_PANEL_DELAY_MS, () => void controller.openSHPanel(record)),
+    );
   const keyOf = (item: RepairOrder | RefundRecord, index: number) => `${tab.state}:${showText(item.id)}#${index}`;
   const common = {
     keyExtractor: keyOf,

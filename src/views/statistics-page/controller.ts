@@ -83,18 +83,32 @@ export class StatisticsPageController {
     void this.onRefresh();
   }
 
+  /**
+   * "自定义" shows chosen at once, but the figures and the list stay those of the period before
+   * until a range is confirmed; cancelling shows that period chosen again.
+   */
   selectPeriod(key: PeriodKey) {
     if (key === 'zidingyi') {
-      runInAction(() => (this.state.period = key));
       this.openZiDingYi();
       return;
     }
-    runInAction(() => {
-      const s = this.state;
+    this.showPeriod((s) => {
       s.period = key;
       s.startDay = s.endDay = '';
       s.startYear = s.startMonth = s.startDayOfMonth = 0;
       s.endYear = s.endMonth = s.endDayOfMonth = 0;
+    });
+  }
+
+  /**
+   * The figures and the list always belong to the period shown: those of another period go at
+   * once, and a period whose figures never come (refused, or no answer) shows none.
+   */
+  private showPeriod(change: (s: StatisticsPageState) => void) {
+    const before = this.query();
+    runInAction(() => {
+      change(this.state);
+      if (!this.isCurrent(before)) this.state.dealCount = this.state.dealAmount = '';
     });
     this.initData();
   }
@@ -117,12 +131,16 @@ export class StatisticsPageController {
   /** The custom-range sheet; only a confirmed range reloads. */
   openZiDingYi() {
     if (this.sheet?.isOpen) return;
-    this.sheet = showCustomDateSheet({
-      startText: () => this.startText(),
-      endText: () => this.endText(),
-      onPick: (which) => this.selectDate(which),
-      onConfirm: (close) => this.confirmRange(close),
-    });
+    runInAction(() => (this.state.choosingCustom = true));
+    this.sheet = showCustomDateSheet(
+      {
+        startText: () => this.startText(),
+        endText: () => this.endText(),
+        onPick: (which) => this.selectDate(which),
+        onConfirm: (close) => this.confirmRange(close),
+      },
+      () => runInAction(() => (this.state.choosingCustom = false)),
+    );
   }
 
   selectDate(which: DateEnd) {
@@ -160,11 +178,11 @@ export class StatisticsPageController {
       toast.text('请选择结束日期');
       return;
     }
-    runInAction(() => {
-      this.state.startDay = start;
-      this.state.endDay = end;
+    this.showPeriod((s) => {
+      s.period = 'zidingyi';
+      s.startDay = start;
+      s.endDay = end;
     });
-    this.initData();
     close();
   }
 

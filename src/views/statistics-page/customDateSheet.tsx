@@ -68,8 +68,9 @@ const CustomDateSheet = observer(function CustomDateSheet({
   );
 });
 
-export function showCustomDateSheet(props: CustomDateSheetProps): LayerHandle {
-  return showBottomSheet((h) => <CustomDateSheet {...props} close={h.close} />, denyWillPop);
+/** `onClose` runs however the sheet goes. */
+export function showCustomDateSheet(props: CustomDateSheetProps, onClose: () => void): LayerHandle {
+  return showBottomSheet((h) => <CustomDateSheet {...props} close={h.close} />, { ...denyWillPop, onClose });
 }
 
 const styles = StyleSheet.create({

@@ -35,9 +35,16 @@ export class StatisticsPageState {
   endYear = 0;
   endMonth = 0;
   endDayOfMonth = 0;
+  /** The custom-range sheet is open: "自定义" shows chosen until a range is confirmed or the sheet is cancelled. */
+  choosingCustom = false;
 
   constructor() {
     makeAutoObservable(this, { tabs: false });
+  }
+
+  /** The period button shown chosen; `period` is the one the figures and the list belong to. */
+  get shownPeriod(): PeriodKey {
+    return this.choosingCustom ? 'zidingyi' : this.period;
   }
 
   get currentTab(): StatisticsTab {

@@ -41,7 +41,7 @@ export const StatisticsPage = observer(function StatisticsPage() {
       <AppBar title="统计" />
       <View style={styles.periods}>
         {PERIODS.map((p) => {
-          const chosen = s.period === p.key;
+          const chosen = s.shownPeriod === p.key;
           return (
             <Pressable
               key={p.key}
@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
   },
   figure: { flex: 1, alignItems: 'center' },
   figureCaption: { fontSize: 13, color: Palette.textHint, fontWeight: 'bold' },
-  figureValue: { marginTop: 8, fontSize: 20, fontWeight: 'bold', color: Palette.textPrimary },
+  // An absent figure keeps its line, so the captions stay in place.
+  figureValue: { marginTop: 8, minHeight: 26, fontSize: 20, fontWeight: 'bold', color: Palette.textPrimary },
   divider: { width: StyleSheet.hairlineWidth, height: 40, backgroundColor: Palette.dividerStrong },
   tabs: {
     height: 60,
