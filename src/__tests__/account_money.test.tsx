@@ -127,7 +127,7 @@ describe('withdrawal', () => {
     ['12.34', '12.34'],
     ['12.345', ''],
     ['12.3.', ''],
-    ['.5', ''],
+    ['.5', '0.5'],
     ['12a', ''],
   ])('typing "%s" leaves "%s" in the amount', async (typed, kept) => {
     renderScreen(WithDrawalPage);
@@ -139,7 +139,7 @@ describe('withdrawal', () => {
   test.each([
     ['-5', '5'],
     ['1e3', '13'],
-    ['.5', '5'],
+    ['.5', '0.5'],
     ['12.345', '12.34'],
     ['1.2.3', '1.23'],
     ['0.05', '0.05'],
