@@ -63,6 +63,9 @@ test('the join-in fee is paid once; a card is added; a withdrawal goes to it and
   // Typed key by key: a refused key leaves the field as it was.
   await page.getByTestId('withdraw-amount').pressSequentially('1e3');
   assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '13');
+  await page.getByTestId('withdraw-amount').fill('');
+  await page.getByTestId('withdraw-amount').pressSequentially('.5');
+  assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '0.5');
   await page.getByTestId('withdraw-amount').fill('100');
   await h.shot(page, 'withdrawal');
   await page.getByText('申请提现').click();

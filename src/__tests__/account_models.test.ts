@@ -13,8 +13,10 @@ import {
   productCategoryFromJson,
 } from '../models/mall';
 import { messageFields, messageFromJson } from '../models/message';
+import { pendingOrderFromJson, repairOrderFromJson } from '../models/order';
 import { userFundFields, userFundFromJson, userProfileFields, userProfileFromJson } from '../models/profile';
-import type { Fields } from '../models/read';
+import type { Fields, Json } from '../models/read';
+import { refundRecordFromJson } from '../models/refund';
 import {
   serviceGoodsFields,
   serviceLineFields,
@@ -22,6 +24,7 @@ import {
   serviceOrderFromJson,
   serviceWorkerFromJson,
 } from '../models/serviceOrder';
+import { shopOrderFromJson, shopOrderItemFromJson } from '../models/shopOrder';
 import {
   browseRecordFields,
   browseRecordFromJson,
@@ -77,7 +80,7 @@ describe('readers', () => {
     [
       'withdrawal',
       withdrawalRecordFromJson({ ...bigId, state: 1, extractAmount: 100.5, createTime: null, bankName: { a: 1 } }),
-      { id: '12345678901234567890', state: '1', extractAmount: '100.5', bankName: '{"a":1}', applyRecordList: [] },
+      { id: '12345678901234567890', state: '1', extractAmount: '100.5', applyRecordList: [] },
     ],
     [
       'withdrawal steps',
@@ -114,11 +117,7 @@ describe('readers', () => {
       }),
       { couponCode: '12345678901234567890', couponType: 'MJ', reduceValue: '20', status: 1 },
     ],
-    [
-      'coupon',
-      couponFromJson({ couponType: 5, status: '1', lifeSpanEndTime: ['x'] }),
-      { couponType: '5', lifeSpanEndTime: '["x"]' },
-    ],
+    ['coupon', couponFromJson({ couponType: 5, status: '1', lifeSpanEndTime: ['x'] }), { couponType: '5' }],
     [
       'message',
       messageFromJson({ ...bigId, isReadStatus: 0, title: null, content: 3 }),
@@ -130,11 +129,7 @@ describe('readers', () => {
       teamMemberFromJson({ userName: 'a', memberGroupCount: 3, payAmount: null }),
       { userName: 'a', memberGroupCount: '3' },
     ],
-    [
-      'team summary',
-      teamSummaryFromJson({ totalCount: 0, commissionFee: { a: 1 } }),
-      { totalCount: '0', commissionFee: '{"a":1}' },
-    ],
+    ['team summary', teamSummaryFromJson({ totalCount: 0, commissionFee: { a: 1 } }), { totalCount: '0' }],
     ['team summary not an object', teamSummaryFromJson('x'), {}],
     ['invite', inviteImageFromJson({ url: 'u', inviteCode: 42 }), { url: 'u', inviteCode: '42' }],
     ['invite code a map', inviteImageFromJson({ inviteCode: { a: 1 } }), {}],
@@ -209,13 +204,71 @@ describe('readers', () => {
     [
       'product',
       mallProductFromJson({ spuId: '12345678901234567890', suggestPrice: 589, name: {} }),
-      { spuId: '12345678901234567890', suggestPrice: '589', name: '{}' },
+      { spuId: '12345678901234567890', suggestPrice: '589' },
     ],
     ['product', mallProductFromJson({ spuId: false }), {}],
     ['banner', mallBannerFromJson({ imgUrl: null }), {}],
     ['category', productCategoryFromJson({ id: 7, name: '乘用车轮胎' }), { id: 7, name: '乘用车轮胎' }],
   ])('%s: %j', (_name, read, expected) => {
     expect(read).toEqual(expected);
+  });
+});
+
+describe('money figures', () => {
+  const serviceGoods = (json: Json) => serviceOrderFromJson({ goodsList: [json] }).goodsList[0] ?? {};
+  const ensureFee = (json: Json) => userFeeFromJson({ ensureFee: json }).ensureFee ?? {};
+  const joinFee = (json: Json) => userFeeFromJson({ joinFees: [json] }).joinFees[0] ?? {};
+  const READERS: [string, (json: Json) => object, string[]][] = [
+    ['fund', userFundFromJson, ['withdrawAmount', 'withdrawWaitAmount', 'rewardAmount', 'assignIncomeAmount']],
+    ['profile', userProfileFromJson, ['accountBalance']],
+    ['withdrawal', withdrawalRecordFromJson, ['extractAmount', 'serviceAmount', 'withdrawAmount']],
+    ['fees', userFeeFromJson, ['auditFee']],
+    ['deposit', ensureFee, ['ensureFee', 'saleAmount']],
+    ['join-in fee', joinFee, ['joinFee']],
+    ['sales summary', salesSummaryFromJson, ['saleTotalAmonut']],
+    [
+      'coupon',
+      couponFromJson,
+      ['reduceValue', 'userThresholdFullReduce', 'userThresholdPrice', 'userThresholdDiscount'],
+    ],
+    ['product', mallProductFromJson, ['suggestPrice']],
+    ['team member', teamMemberFromJson, ['payAmount']],
+    ['team summary', teamSummaryFromJson, ['commissionFee']],
+    ['repair order', repairOrderFromJson, ['sumAmount', 'serviceAmount', 'rewardAmount', 'fittAmount']],
+    ['pending order', pendingOrderFromJson, ['serviceAmount', 'rewardAmount', 'sumAmount']],
+    ['service goods', serviceGoods, ['actualPrice']],
+    ['shop order', shopOrderFromJson, ['actualPrice']],
+    ['shop order item', shopOrderItemFromJson, ['unitPrice']],
+    ['after-sales record', refundRecordFromJson, ['productPrice']],
+  ];
+  const UNSOUND = [
+    { x: 1 },
+    [1],
+    true,
+    'abc',
+    '-5',
+    -5,
+    '+5',
+    '5000.005',
+    5000.005,
+    ' 100 ',
+    '00012',
+    '12.',
+    '.5',
+    '1e3',
+  ];
+
+  test.each(READERS)('%s: only decimal amounts are figures', (_name, read, keys) => {
+    const at = (v: unknown) => Object.fromEntries(keys.map((k) => [k, v]));
+    for (const [sent, kept] of [
+      ['12.50', '12.50'],
+      [12.5, '12.5'],
+      [0, '0'],
+      ['0.05', '0.05'],
+      ['', ''],
+    ])
+      expect(read(at(sent))).toMatchObject(at(kept));
+    for (const unsound of UNSOUND) expect(Object.keys(read(at(unsound))).filter((k) => keys.includes(k))).toEqual([]);
   });
 });
 

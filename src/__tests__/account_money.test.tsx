@@ -40,6 +40,22 @@ const card = (id: unknown, bankName: string, cardNumber: string) => ({ id, bankN
 const A = card(1, '招商银行', '6225880212345678');
 const B = card(2, '工商银行', '6222021001123456789');
 
+const PROFILE = 'GET /auth/client/getUserByToken';
+const USER = { id: 1001, nickName: '', userAccount: '13800000000', masterLevelName: '金牌师傅', imgUrl: '' };
+const FUND = {
+  withdrawAmount: '1280.50',
+  withdrawWaitAmount: '320.00',
+  rewardAmount: '150.00',
+  assignIncomeAmount: '2860.00',
+};
+const profile = (user: object = {}, fund: object = {}) => ({
+  code: 200,
+  data: { user: { ...USER, ...user }, userFund: { ...FUND, ...fund } },
+});
+
+/** Figures that are no amount: a map, a word, a sign, a third decimal, spaces, leading zeros, a list, a flag. */
+const UNSOUND: unknown[] = [{ x: 1 }, 'abc', '-5', -5, '5000.005', 5000.005, ' 100 ', '00012', [100], true];
+
 let client: FakeClient;
 
 beforeEach(async () => {
@@ -48,18 +64,7 @@ beforeEach(async () => {
   client = installFakeClient()
     .answer(CARDS, { code: 200, rows: [A, B], total: 2 })
     .answer('GET /manage/base/conf/getOne', { code: 200, data: { withdrawalFee: '0.6' } })
-    .answer('GET /auth/client/getUserByToken', {
-      code: 200,
-      data: {
-        user: { id: 1001, nickName: '', userAccount: '13800000000', masterLevelName: '金牌师傅', imgUrl: '' },
-        userFund: {
-          withdrawAmount: '1280.50',
-          withdrawWaitAmount: '320.00',
-          rewardAmount: '150.00',
-          assignIncomeAmount: '2860.00',
-        },
-      },
-    })
+    .answer(PROFILE, profile())
     .answer('GET /buyer/instation', { code: 200, data: 3 });
 });
 afterEach(() => jest.useRealTimers());
@@ -122,7 +127,7 @@ describe('withdrawal', () => {
     ['12.34', '12.34'],
     ['12.345', ''],
     ['12.3.', ''],
-    ['.5', ''],
+    ['.5', '0.5'],
     ['12a', ''],
   ])('typing "%s" leaves "%s" in the amount', async (typed, kept) => {
     renderScreen(WithDrawalPage);
@@ -134,7 +139,7 @@ describe('withdrawal', () => {
   test.each([
     ['-5', '5'],
     ['1e3', '13'],
-    ['.5', '5'],
+    ['.5', '0.5'],
     ['12.345', '12.34'],
     ['1.2.3', '1.23'],
     ['0.05', '0.05'],
@@ -148,6 +153,29 @@ describe('withdrawal', () => {
     await settle();
     expect(client.callsTo(APPLY).map((c) => (c.body as { extractAmount: string }).extractAmount)).toEqual([shown]);
   });
+
+  test.each([
+    ['1280.50', '1280.50'],
+    [1280.5, '1280.5'],
+    [0, '0'],
+    ['0.05', '0.05'],
+    ...UNSOUND.map((figure) => [figure, '']),
+  ])(
+    'a withdrawable figure of %j shows as "¥%s"; "全部提现" copies only that, and only that is sent',
+    async (figure, shown) => {
+      client.answer(PROFILE, profile({}, { withdrawAmount: figure }));
+      renderScreen(WithDrawalPage);
+      await settle();
+      expect(screen.getByTestId('withdrawable')).toHaveTextContent(`¥${shown}`, { exact: true });
+      fireEvent.press(screen.getByText('全部提现'));
+      expect(screen.getByTestId('withdraw-amount').props.value).toBe(shown);
+      fireEvent.press(screen.getByText('申请提现'));
+      await settle();
+      const sent = client.callsTo(APPLY).map((c) => (c.body as { extractAmount: string }).extractAmount);
+      expect(sent).toEqual(shown === '' ? [] : [shown]);
+      if (shown === '') expect(toast.shown?.text).toBe('请输入提现金额');
+    },
+  );
 });
 
 test.each([
@@ -214,4 +242,26 @@ describe('me page', () => {
     expect(changeTab).toHaveBeenCalledTimes(1);
     expect(storedFirst).toBe('ALL');
   });
+
+  test.each(UNSOUND.map((figure) => [figure]))(
+    'figures of %j and a name that is a map show as absent',
+    async (figure) => {
+      const fund = {
+        withdrawAmount: figure,
+        withdrawWaitAmount: figure,
+        rewardAmount: figure,
+        assignIncomeAmount: figure,
+      };
+      client.answer(PROFILE, profile({ nickName: { n: 1 }, masterLevelName: { n: 1 } }, fund));
+      renderScreen(MePage);
+      await settle();
+      await settle();
+      for (const caption of ['可提现收入', '指派收入', '预估收入', '打赏金额'])
+        expect(screen.getByTestId(`me-amount-${caption}`)).toHaveTextContent(caption, { exact: true });
+      // No name of its own: the account stands in, as for an empty one.
+      expect(screen.getByText('13800000000')).toBeTruthy();
+      expect(screen.getByText('等级：')).toBeTruthy();
+      expect(screen.queryByText(/[{}[\]]|true/)).toBeNull();
+    },
+  );
 });

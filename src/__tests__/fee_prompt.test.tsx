@@ -138,6 +138,9 @@ test.each<[string, Record<string, unknown>, string]>([
   ['negative', { code: 200, data: -2579 }, '未知错误'],
   ['not a number', { code: 200, data: 'abc' }, '未知错误'],
   ['zero', { code: 200, data: '0.00' }, '未知错误'],
+  ['with leading zeros', { code: 200, data: '00012' }, '未知错误'],
+  ['of three decimals', { code: 200, data: '2579.001' }, '未知错误'],
+  ['in spaces', { code: 200, data: ' 2579 ' }, '未知错误'],
 ])(
   'join-in: a total for the chosen card that is %s is a failed total; "立即支付" asks again and pays only a sound one',
   async (_label, answer, message) => {
@@ -169,24 +172,31 @@ test.each<[string, Record<string, unknown>, string]>([
   },
 );
 
-test.each([[null], [{ x: 1 }], [-2579], ['abc']])(
-  'deposit: an amount of %j is a failed total and nothing is paid',
-  async (amount) => {
-    flags('1', '', '');
-    client.answer(USER_FEE, {
-      code: 200,
-      data: { ...FEES, ensureFee: { id: 1, ensureFee: amount, saleAmount: '800.00' } },
-    });
-    await prompt();
-    expect(shownTotal()).toHaveTextContent('¥--');
-    fireEvent.press(screen.getByTestId('pay-agree'));
-    fireEvent.press(screen.getByTestId('pay-submit'));
-    await settle();
-    expect(toast.shown).toMatchObject({ kind: 'error', text: '未知错误' });
-    expect(client.callsTo(SUBMIT)).toHaveLength(0);
-    expect(client.callsTo(CONFIRM)).toHaveLength(0);
-  },
-);
+test.each([
+  [null, ''],
+  [{ x: 1 }, ''],
+  [-2579, ''],
+  ['abc', ''],
+  ['00500', ''],
+  ['500.001', ''],
+  [' 500 ', ''],
+  [0, '0'],
+])('deposit: an amount of %j shows as "%s", is a failed total and nothing is paid', async (amount, shown) => {
+  flags('1', '', '');
+  client.answer(USER_FEE, {
+    code: 200,
+    data: { ...FEES, ensureFee: { id: 1, ensureFee: amount, saleAmount: '800.00' } },
+  });
+  await prompt();
+  expect(screen.getByText(`由于你的销售累计金额已达 800.00 元需要补交 ${shown}元保证金`)).toBeTruthy();
+  expect(shownTotal()).toHaveTextContent('¥--');
+  fireEvent.press(screen.getByTestId('pay-agree'));
+  fireEvent.press(screen.getByTestId('pay-submit'));
+  await settle();
+  expect(toast.shown).toMatchObject({ kind: 'error', text: '未知错误' });
+  expect(client.callsTo(SUBMIT)).toHaveLength(0);
+  expect(client.callsTo(CONFIRM)).toHaveLength(0);
+});
 
 test('paying: the panel stays "YES" until its own sheet closes, 500 ms after "支付成功"; the profile is read again', async () => {
   flags('1', '', '');

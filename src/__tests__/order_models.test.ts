@@ -54,7 +54,7 @@ describe('readers', () => {
     [
       'pending order',
       pendingOrderFromJson({ ...bigId, distance: 3.2, fromCity: { a: 1 }, sumAmount: undefined }),
-      { id: '12345678901234567890', distance: '3.2', fromCity: '{"a":1}' },
+      { id: '12345678901234567890', distance: '3.2' },
     ],
     [
       'order detail',
@@ -66,11 +66,7 @@ describe('readers', () => {
       refundRecordFromJson({ ...bigId, state: 'YSH', orderRefundStatus: 4, refundDone: 0, productPrice: 399.5 }),
       { id: '12345678901234567890', state: 'YSH', refundDone: '0', productPrice: '399.5' },
     ],
-    [
-      'refund record',
-      refundRecordFromJson({ id: true, orderNo: 20240001, quantity: [1] }),
-      { orderNo: '20240001', quantity: '[1]' },
-    ],
+    ['refund record', refundRecordFromJson({ id: true, orderNo: 20240001, quantity: [1] }), { orderNo: '20240001' }],
     [
       'shop order',
       shopOrderFromJson({ state: 'DSH', actualPrice: 120, orderItems: [{ orderSn: 5, quantity: 2 }, 'x'] }),

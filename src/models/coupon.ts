@@ -1,5 +1,5 @@
 // A coupon of the technician's, as "我的优惠券" lists it.
-import { readRecord, type Fields, type Json } from './read';
+import { asAmount, readRecord, type Fields, type Json } from './read';
 
 /** `couponType`: "MJ" 满减 and "DJQ" 代金券 show ¥ and a threshold, "ZK" 折扣 a percentage. */
 export type Coupon = {
@@ -23,12 +23,12 @@ export const couponFields: Fields<Coupon> = {
   couponCode: 'text',
   couponType: 'text',
   couponName: 'text',
-  reduceValue: 'text',
+  reduceValue: asAmount,
   lifeSpanStartTime: 'text',
   lifeSpanEndTime: 'text',
-  userThresholdFullReduce: 'text',
-  userThresholdPrice: 'text',
-  userThresholdDiscount: 'text',
+  userThresholdFullReduce: asAmount,
+  userThresholdPrice: asAmount,
+  userThresholdDiscount: asAmount,
   status: (v) => (typeof v === 'number' ? v : undefined),
 };
 

@@ -1,16 +1,17 @@
 // The fees a technician may owe (`/supply/order/other/getUserFee`): the audit fee, the deposit
-// and the join-in options. Every figure stays text, as the fee panel shows and sends it.
-import { readRecord, type Fields } from './read';
+// and the join-in options. Every figure stays text, as the fee panel shows and sends it; one that is
+// no amount is none.
+import { asAmount, readRecord, type Fields } from './read';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 
 export type EnsureFee = { id?: string; ensureFee?: string; saleAmount?: string };
 
-export const ensureFeeFields: Fields<EnsureFee> = { id: 'text', ensureFee: 'text', saleAmount: 'text' };
+export const ensureFeeFields: Fields<EnsureFee> = { id: 'text', ensureFee: asAmount, saleAmount: asAmount };
 
 /** A join-in option; `validYear` is how many years it runs. */
 export type JoinFee = { id?: string; joinId?: string; joinFee?: string; validYear?: string };
 
-export const joinFeeFields: Fields<JoinFee> = { id: 'text', joinId: 'text', joinFee: 'text', validYear: 'text' };
+export const joinFeeFields: Fields<JoinFee> = { id: 'text', joinId: 'text', joinFee: asAmount, validYear: 'text' };
 
 export type UserFee = {
   auditFee?: string;
@@ -21,7 +22,7 @@ export type UserFee = {
 };
 
 export const userFeeFields: Fields<UserFee> = {
-  auditFee: 'text',
+  auditFee: asAmount,
   ensureFee: (v) => (isJsonObject(v) ? readRecord(v, ensureFeeFields) : undefined),
   joinFees: (v) => (Array.isArray(v) ? v.map((e) => readRecord<JoinFee>(e, joinFeeFields)) : []),
 };

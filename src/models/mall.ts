@@ -1,5 +1,5 @@
 // The platform shop's records: its products, banners and product categories.
-import { asId, readRecord, type Fields, type Id, type Json } from './read';
+import { asAmount, asId, readRecord, type Fields, type Id, type Json } from './read';
 
 export type MallProduct = { spuId?: Id; name?: string; skuPicUrl?: string; suggestPrice?: string };
 
@@ -7,7 +7,7 @@ export const mallProductFields: Fields<MallProduct> = {
   spuId: asId,
   name: 'text',
   skuPicUrl: 'text',
-  suggestPrice: 'text',
+  suggestPrice: asAmount,
 };
 
 export const mallProductFromJson = (json: Json): MallProduct => readRecord(json, mallProductFields);

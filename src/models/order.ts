@@ -1,6 +1,6 @@
 // The technician's orders as the app reads them: the home list's pending orders, the repair
 // orders of the order list and search, their goods, and one order's detail.
-import { asCode, asId, asInfoRows, readRecord, type Fields, type Id, type Json } from './read';
+import { asAmount, asCode, asId, asInfoRows, readRecord, type Fields, type Id, type Json } from './read';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 
 /** A goods line of a repair order; `quantity` stays text, the completion sheet parses it strictly. */
@@ -66,10 +66,10 @@ export const repairOrderFields: Fields<RepairOrder> = {
   locationName: 'text',
   serviceItemName: 'text',
   tireCategoryName: 'text',
-  sumAmount: 'text',
-  serviceAmount: 'text',
-  rewardAmount: 'text',
-  fittAmount: 'text',
+  sumAmount: asAmount,
+  serviceAmount: asAmount,
+  rewardAmount: asAmount,
+  fittAmount: asAmount,
   faultDesc: 'text',
   quantity: 'text',
   goodsList: asGoodsList,
@@ -104,9 +104,9 @@ export const pendingOrderFields: Fields<PendingOrder> = {
   locationName: 'text',
   tireCategoryName: 'text',
   distance: 'text',
-  serviceAmount: 'text',
-  rewardAmount: 'text',
-  sumAmount: 'text',
+  serviceAmount: asAmount,
+  rewardAmount: asAmount,
+  sumAmount: asAmount,
 };
 
 export const pendingOrderFromJson = (json: Json): PendingOrder => readRecord(json, pendingOrderFields);

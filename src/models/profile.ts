@@ -1,6 +1,6 @@
 // The signed-in technician's profile (`/auth/client/getUserByToken`): who they are and their money.
 // Every field is kept as text, as the preference store keeps it.
-import { readRecord, type Fields, type Json } from './read';
+import { asAmount, readRecord, type Fields, type Json } from './read';
 
 export type UserProfile = {
   imgUrl?: string;
@@ -32,7 +32,7 @@ export const userProfileFields: Fields<UserProfile> = {
   gender: 'text',
   age: 'text',
   accountPoint: 'text',
-  accountBalance: 'text',
+  accountBalance: asAmount,
   couponAmonut: 'text',
   phone: 'text',
   id: 'text',
@@ -55,10 +55,10 @@ export type UserFund = {
 };
 
 export const userFundFields: Fields<UserFund> = {
-  withdrawAmount: 'text',
-  withdrawWaitAmount: 'text',
-  rewardAmount: 'text',
-  assignIncomeAmount: 'text',
+  withdrawAmount: asAmount,
+  withdrawWaitAmount: asAmount,
+  rewardAmount: asAmount,
+  assignIncomeAmount: asAmount,
 };
 
 export const userFundFromJson = (json: Json): UserFund => readRecord(json, userFundFields);

@@ -1,6 +1,10 @@
 // Reads one server record field by field, strictly: a value that is absent or does not
-// convert leaves its field unset, so it shows as "" (as `showText` shows a missing one).
-import { isJsonObject, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
+// convert (a map where a text belongs, a figure that is no amount) leaves its field unset, so it
+// shows as "" (as `showText` shows a missing one).
+import { asAmount, isJsonObject, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
+
+/** Every money figure is read by this one rule: a decimal amount, or no figure. */
+export { asAmount };
 
 export type Json = Record<string, unknown>;
 
@@ -15,6 +19,8 @@ export function readRecord<T extends object>(json: unknown, fields: Fields<T>): 
   const target: Json = {};
   for (const [key, kind] of Object.entries(fields) as [string, FieldKind][]) {
     const value = source[key];
+    // A map or a list is no text: its JSON would show where a name or a figure belongs.
+    if (kind === 'text' && typeof value === 'object' && value !== null) continue;
     const v = typeof kind === 'function' ? kind(value) : jsonConvert().convert(kind, value);
     if (v !== undefined) target[key] = v;
   }

@@ -1,5 +1,5 @@
 // An after-sales (refund) record of the orders' "售后" tab.
-import { asCode, asId, readRecord, type Fields, type Id, type Json } from './read';
+import { asAmount, asCode, asId, readRecord, type Fields, type Id, type Json } from './read';
 
 export type RefundRecord = {
   id?: Id;
@@ -27,7 +27,7 @@ export const refundRecordFields: Fields<RefundRecord> = {
   refundDone: 'text',
   imgUrl: 'text',
   productName: 'text',
-  productPrice: 'text',
+  productPrice: asAmount,
   quantity: 'text',
 };
 

@@ -1,5 +1,5 @@
 // A service order of "我的服务订单": its service lines, its goods, and the technicians it can go to.
-import { asId, readRecord, type Fields, type Id, type Json } from './read';
+import { asAmount, asId, readRecord, type Fields, type Id, type Json } from './read';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 
 export type ServiceLine = { productName?: string; quantity?: string };
@@ -11,7 +11,7 @@ export type ServiceGoods = { skuPicUrl?: string; productName?: string; actualPri
 export const serviceGoodsFields: Fields<ServiceGoods> = {
   skuPicUrl: 'text',
   productName: 'text',
-  actualPrice: 'text',
+  actualPrice: asAmount,
   quantity: 'text',
 };
 

@@ -1,5 +1,5 @@
 // A shop order (goods bought from the mall) as its detail screen reads it.
-import { readRecord, type Fields, type Json } from './read';
+import { asAmount, readRecord, type Fields, type Json } from './read';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 
 export type ShopOrderItem = {
@@ -19,7 +19,7 @@ export const shopOrderItemFields: Fields<ShopOrderItem> = {
   productName: 'text',
   size: 'text',
   color: 'text',
-  unitPrice: 'text',
+  unitPrice: asAmount,
   quantity: 'text',
 };
 
@@ -34,7 +34,7 @@ export type ShopOrder = {
 
 export const shopOrderFields: Fields<ShopOrder> = {
   state: 'text',
-  actualPrice: 'text',
+  actualPrice: asAmount,
   orderItems: (v) => (Array.isArray(v) ? v.filter(isJsonObject).map(shopOrderItemFromJson) : undefined),
 };
 

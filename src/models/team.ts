@@ -1,5 +1,5 @@
 // "我的团队": a member of the technician's team, the month's summary and the invite picture.
-import { readRecord, type Fields, type Json } from './read';
+import { asAmount, readRecord, type Fields, type Json } from './read';
 
 export type TeamMember = {
   imgUrl?: string;
@@ -13,7 +13,7 @@ export const teamMemberFields: Fields<TeamMember> = {
   imgUrl: 'text',
   userName: 'text',
   memberGroupCount: 'text',
-  payAmount: 'text',
+  payAmount: asAmount,
   createTime: 'text',
 };
 
@@ -21,7 +21,7 @@ export const teamMemberFromJson = (json: Json): TeamMember => readRecord(json, t
 
 export type TeamSummary = { totalCount?: string; commissionFee?: string };
 
-export const teamSummaryFields: Fields<TeamSummary> = { totalCount: 'text', commissionFee: 'text' };
+export const teamSummaryFields: Fields<TeamSummary> = { totalCount: 'text', commissionFee: asAmount };
 
 /** Any answer reads; one that is no object has no figures. */
 export const teamSummaryFromJson = (json: unknown): TeamSummary => readRecord(json, teamSummaryFields);

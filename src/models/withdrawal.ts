@@ -1,5 +1,5 @@
 // A withdrawal request: a row of "提现记录" and the whole record of "提现详情".
-import { asId, readRecord, type Fields, type Id, type Json } from './read';
+import { asAmount, asId, readRecord, type Fields, type Id, type Json } from './read';
 
 /** One processing step the server reports. */
 export type WithdrawalStep = { title?: string; createTime?: string };
@@ -26,9 +26,9 @@ export type WithdrawalRecord = {
 export const withdrawalRecordFields: Fields<WithdrawalRecord> = {
   id: asId,
   state: 'text',
-  extractAmount: 'text',
-  serviceAmount: 'text',
-  withdrawAmount: 'text',
+  extractAmount: asAmount,
+  serviceAmount: asAmount,
+  withdrawAmount: asAmount,
   bankName: 'text',
   detailBankName: 'text',
   cardNumber: 'text',

@@ -76,8 +76,9 @@ export class WithDrawalPageController {
     }
   }
 
-  /** A key that would make the text no amount is refused: the field stays as it was. */
-  setAmount(typed: string) {
+  /** A key that would make the text no amount is refused: the field stays as it was. A leading point means "0.". */
+  setAmount(entered: string) {
+    const typed = entered.startsWith('.') ? `0${entered}` : entered;
     if (typed !== '' && !AMOUNT.test(typed)) return;
     runInAction(() => (this.state.amountText = typed));
   }

@@ -11,7 +11,7 @@ import {
 } from '../entities';
 import { alreadyIs, failed, isJsonObject, isScalar, scalarFromText, textForm, type Scalar } from './json_scalar';
 
-export { isDecimalText, isJsonObject, parseDecimal, textForm, type Scalar } from './json_scalar';
+export { asAmount, isDecimalText, isJsonObject, parseDecimal, textForm, type Scalar } from './json_scalar';
 export type Entity =
   'Article' | 'LoginParams' | 'PagingParams' | 'SchoolEntity' | 'UserEntity' | 'TokenEntity' | 'CodeEntity';
 /** 'dynamic' passes any JSON value unchanged; ['list', T] is a list of T. */

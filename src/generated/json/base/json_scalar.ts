@@ -31,6 +31,18 @@ export function parseDecimal(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+// No sign, spaces, exponent or leading zeros, at most two decimals: "00012" and "2579.001" are no money.
+const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
+
+/**
+ * A money figure as the server sent it (text, or a number as its text) when it is a decimal amount;
+ * an empty text stays empty (no figure); anything else is no figure at all.
+ */
+export function asAmount(value: unknown): string | undefined {
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+  return text !== undefined && (text === '' || AMOUNT.test(text)) ? text : undefined;
+}
+
 function parseInteger(text: string): number | undefined {
   const t = text.trim();
   if (/^[+-]?\d+$/.test(t)) return Number.parseInt(t, 10);

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { SomePayPanelState, type JoinFeeOption, type PanelType } from './state';
 import { routeKeysOf } from '../../../controllers/registry';
+import { asAmount } from '../../../models/read';
 import type { LayerHandle } from '../../../overlay/layers';
 import { toast } from '../../../overlay/toast';
 import { outcomeOf, type ApiFuture } from '../../../promise/promise';
@@ -38,9 +39,9 @@ export function getOrderFree(
   return doGetOrderFee(joinFeeId);
 }
 
-/** A total that can be paid: a positive decimal amount, such as 2579 or "2579.00". */
+/** A total that can be paid: a money figure above zero, such as 2579 or "2579.00". */
 export function isSoundTotal(total: string): boolean {
-  return /^\d+(\.\d+)?$/.test(total) && Number(total) > 0;
+  return asAmount(total) !== undefined && Number(total) > 0;
 }
 
 /** Shown for a total that cannot be paid: the answer could not be read as an amount. */
