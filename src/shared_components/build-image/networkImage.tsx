@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { PhotoViewPage } from './PhotoViewPage';
 import { Palette } from '../../colors/palette';
@@ -53,6 +53,7 @@ export function Picture({
   onLongPress,
 }: PictureProps) {
   const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
+  const heldLong = useRef(false);
   // Server values may be absent or not texts.
   const src = typeof given === 'string' ? given : '';
   const box = { width, height };
@@ -88,7 +89,17 @@ export function Picture({
   return (
     <Pressable
       onPress={provider ? () => openPhotoView(src) : () => {}}
-      onLongPress={onLongPress}
+      onPressIn={() => (heldLong.current = false)}
+      onLongPress={
+        onLongPress &&
+        (() => {
+          heldLong.current = true;
+          onLongPress();
+        })
+      }
+      // The lift after a long press is no tap: a browser would send its click to the sheet that just opened under
+      // the finger, whose backdrop would close it.
+      onPressOut={(e) => heldLong.current && e.preventDefault()}
       style={({ pressed }) => [box, pressed && styles.pressed]}
       accessibilityRole="imagebutton"
       testID="picture"
