@@ -1,5 +1,5 @@
-// Sheets whose module is fetched on the first tap: one sheet for a double tap while it
-// comes, and a failed fetch leaves the button working.
+// Sheets and the photo viewer, whose module is fetched on first use: one sheet for a
+// double tap while it comes, and a failed fetch leaves the button working.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../main';
 import { layers } from '../overlay/layers';
@@ -37,6 +37,9 @@ jest.mock('../components/build-order-commom/buildOrderCommom', () =>
 jest.mock('../views/order-page/shPanel', () => mockFetched('shPanel', '../views/order-page/shPanel'));
 jest.mock('../shared_components/build-choose-image/pickers', () =>
   mockFetched('pickers', '../shared_components/build-choose-image/pickers'),
+);
+jest.mock('../shared_components/build-image/photoZoom', () =>
+  mockFetched('photoZoom', '../shared_components/build-image/photoZoom'),
 );
 
 let client: FakeClient;
@@ -160,6 +163,18 @@ test.each([
     },
     tap: () => fireEvent.press(screen.getByTestId('upload-add')),
     shown: 'action-sheet',
+  },
+  {
+    what: 'the photo viewer',
+    module: 'photoZoom',
+    open: async () => {
+      client.answer('GET /blind/regiser/genInviteImg', { code: 200, data: { url: 'http://x/qr.png' } });
+      await signedIn();
+      act(() => void navigateTo('/myTeam'));
+      await screen.findByTestId('picture');
+    },
+    tap: () => fireEvent.press(screen.getByTestId('picture')),
+    shown: 'photo-view',
   },
 ])(
   '$what: a failed fetch shows the network error and the next tap opens it, once for two taps',
