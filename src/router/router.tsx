@@ -1,10 +1,14 @@
+import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { closeRoute, isRouteOnTop } from './navigation';
 import type { RouteName } from './routeNames';
 import { Palette } from '../colors/palette';
+import { toast } from '../overlay/toast';
 import { firstUse } from '../utils/firstUse';
 import { GlobalPrefs } from '../utils/global_prefs';
+import { NO_ANSWER } from '../utils/text';
 import { Error404Page } from '../views/errorPage';
 import { HomePage } from '../views/home-page/homePage';
 import { LayoutPage } from '../views/layoutPage/layoutPage';
@@ -13,25 +17,27 @@ import { startupPage } from '../views/startupPage/startupPage';
 
 // Off the start path: each screen loads on first use (its own chunk on the web). Not React.lazy:
 // React holds a revealed Suspense boundary back for up to 300 ms, which every first open would pay.
+// Offline on a first open, the screen says so and closes: the next tap opens it with a new fetch.
 function onFirstUse(load: () => Promise<ComponentType>): ComponentType {
   const page = firstUse(load);
   return function FirstUse() {
+    const { key } = useRoute();
     const [Page, setPage] = useState(() => page.loaded);
     useEffect(() => {
       if (Page) return;
       let alive = true;
       page.get().then(
         (arrived) => alive && setPage(() => arrived),
-        (error: unknown) =>
-          alive &&
-          setPage(() => {
-            throw error;
-          }),
+        () => {
+          if (!alive) return;
+          if (isRouteOnTop(key)) toast.error(NO_ANSWER);
+          closeRoute(key);
+        },
       );
       return () => {
         alive = false;
       };
-    }, [Page]);
+    }, [Page, key]);
     return Page ? <Page /> : <View style={styles.loading} />;
   };
 }
