@@ -114,6 +114,24 @@ test('a coupon is given away; the pay password changes; logout lands on the logi
   await context.close();
 });
 
+test('after logout the browser\'s back returns to "/" with the login screen, not a second splash', async () => {
+  const { context, page } = await h.signedIn();
+  await page.goto(h.url);
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('me-setting').click();
+  await page.getByTestId('setting-page').waitFor();
+  await page.getByTestId('logout-button').click();
+  await confirmDialog(page, '确认退出登录？');
+  await page.getByTestId('login-screen').waitFor();
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+  // Well inside a countdown's five seconds.
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('startup-page').count(), 0);
+  assert.equal(await page.getByTestId('login-screen').count(), 1);
+  await context.close();
+});
+
 test('a screen whose script cannot be fetched says so, leaves "我的" as it was, and opens on the next tap', async () => {
   const { context, page } = await h.signedIn();
   await page.goto(h.url);

@@ -13,7 +13,7 @@ import { Error404Page } from '../views/errorPage';
 import { HomePage } from '../views/home-page/homePage';
 import { LayoutPage } from '../views/layoutPage/layoutPage';
 import { LoginScreen } from '../views/loginPage/login';
-import { startupPage } from '../views/startupPage/startupPage';
+import { launchRoot, startupPage } from '../views/startupPage/startupPage';
 
 // Off the start path: each screen loads on first use (its own chunk on the web). Not React.lazy:
 // React holds a revealed Suspense boundary back for up to 300 ms, which every first open would pay.
@@ -137,11 +137,14 @@ export class RouteGet {
   ];
 }
 
-/** The page of a route name; "/" decides by the stored login token. */
+/** The page of a route name; "/" decides by the stored login token (called once per build of "/"). */
 export function getPage(name: string): ComponentType {
   if (name === '/') {
-    const token = GlobalPrefs.getToken() ?? '';
-    return token === '' ? startupPage : LayoutPage;
+    const atLaunch = launchRoot();
+    if ((GlobalPrefs.getToken() ?? '') !== '') return LayoutPage;
+    // The splash belongs to the launch: a later "/" without a token, as the browser's back after logout
+    // builds, is the login screen's.
+    return atLaunch ? startupPage : LoginScreen;
   }
   if (name === '/showDriving') return Error404Page;
   return RouteGet.getPages.find((r) => r.name === name)?.page ?? Error404Page;

@@ -1,10 +1,11 @@
-// A fresh app for each screen test: no controllers, layers or toast; the store re-read.
+// A fresh app for each screen test: no controllers, layers or toast; the store re-read; a new launch.
 import { registry } from '../../controllers/registry';
 import { layers } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import type { PrefKey } from '../../utils/prefsKeys';
 import { prefsStore } from '../../utils/prefsStore';
+import { resetSplashForTests } from '../../views/startupPage/startupPage';
 
 /** Stores each value under its key. */
 export function savePrefs(prefs: Partial<Record<PrefKey, string>>) {
@@ -18,6 +19,7 @@ export async function freshApp(prefs: Partial<Record<PrefKey, string>> = {}) {
   layers.closeAll();
   toast.dismiss();
   prefsStore.resetForTests();
+  resetSplashForTests();
   await GlobalPrefs.init();
   savePrefs(prefs);
 }
