@@ -125,6 +125,44 @@ test('a coupon is given away; the pay password changes; logout lands on the logi
   await context.close();
 });
 
+test('after logout the browser\'s back returns to "/" with the login screen, not a second splash', async () => {
+  const { context, page } = await h.signedIn();
+  await page.goto(h.url);
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('me-setting').click();
+  await page.getByTestId('setting-page').waitFor();
+  await page.getByTestId('logout-button').click();
+  await confirmDialog(page, '确认退出登录？');
+  await page.getByTestId('login-screen').waitFor();
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+  // Well inside a countdown's five seconds.
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('startup-page').count(), 0);
+  assert.equal(await page.getByTestId('login-screen').count(), 1);
+  await context.close();
+});
+
+test('a screen whose script cannot be fetched says so, leaves "我的" as it was, and opens on the next tap', async () => {
+  const { context, page } = await h.signedIn();
+  await page.goto(h.url);
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('me-page').waitFor();
+  const script = /settingPage-[0-9a-f]+\.js/;
+  await page.route(script, (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('me-setting').click();
+  await page.getByText('网络异常，请检查网络连接').waitFor();
+  await page.getByTestId('setting-page').waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('页面丢失').count(), 0);
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByTestId('me-page').waitFor();
+
+  await page.unroute(script);
+  await page.getByTestId('me-setting').click();
+  await page.getByTestId('setting-page').waitFor();
+  await context.close();
+});
+
 test('a newer version on the server shows the forced-update dialog at start', async () => {
   const { context, page } = await h.signedIn();
   await h.control('version', { newer: true });

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { View } from 'react-native';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, View } from 'react-native';
 import { buildIcon, iconPath } from '../components/build-icon/buildIcon';
 import { buildImage } from '../components/build-image/buildImage';
 import { buildSwiper, SwiperItem } from '../components/build-swiper/buildSwiper';
@@ -24,9 +26,11 @@ test.each([
     sharedImage('http://x/a.jpg', { type: 'ClipRect', provider: true, width: 80, height: 80 }),
     1,
   ],
-])('%s', (_label, picture, opened) => {
+])('%s', async (_label, picture, opened) => {
   renderKit(() => box(picture));
   fireEvent.press(screen.getByTestId('picture'));
+  // The viewer's zoom surface arrives first.
+  await act(async () => {});
   expect(layers.layers.filter((l) => l.kind === 'page')).toHaveLength(opened);
 });
 
@@ -51,6 +55,46 @@ test('ovals and assets never open the viewer', () => {
 test('an absent address shows the error view instead of crashing', () => {
   renderKit(() => box(buildImage(undefined as unknown as string, { type: 'ClipRect' })));
   expect(screen.getByTestId('image-error')).toBeTruthy();
+});
+
+test.each([
+  ['a broken address', 'http://x/broken.jpg'],
+  ['an empty address', ''],
+])('the viewer of %s shows the failure view, not a black page, and still closes', async (_case, src) => {
+  renderKit(() => box(buildImage(src, { type: 'ClipRect', provider: true })));
+  fireEvent.press(screen.getByTestId('picture'));
+  const viewer = await screen.findByTestId('photo-view', undefined, { timeout: 5000 });
+  // The broken one fails as the picture loads; the empty one has nothing to load.
+  if (src !== '') fireEvent(screen.getByTestId('photo-view-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+  expect(screen.getByTestId('photo-view-error')).toBeTruthy();
+  expect(within(viewer).UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  fireEvent.press(screen.getByTestId('photo-view-back'));
+  expect(screen.queryByTestId('photo-view')).toBeNull();
+});
+
+test.each([
+  ['an oval', '', 'ClipOval'],
+  ['an oval', undefined, 'ClipOval'],
+  ['a rectangle', '', 'ClipRect'],
+  ['a rectangle', undefined, 'ClipRect'],
+])('%s with the address %p shows the error picture with no spinner over it', (_shape, src, type) => {
+  renderKit(() => box(buildImage(src as string, { type })));
+  expect(screen.getByTestId('image-error')).toBeTruthy();
+  expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+});
+
+test('a picture given a new address loads it afresh: the old failure goes, the spinner shows until it arrives', () => {
+  const address = observable.box('http://x/broken.jpg');
+  const Shown = observer(() => box(buildImage(address.get(), { type: 'ClipRect' })));
+  renderKit(() => <Shown />);
+  fireEvent(screen.UNSAFE_getByType(Image), 'error');
+  expect(screen.getByTestId('image-error')).toBeTruthy();
+  act(() => address.set('http://x/good.jpg'));
+  expect(screen.queryByTestId('image-error')).toBeNull();
+  expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+  fireEvent(screen.UNSAFE_getByType(Image), 'load');
+  expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  expect(screen.queryByTestId('image-error')).toBeNull();
 });
 
 test('zoom runs from 0.8 × fitted to 1.8 × filling', () => {

@@ -4,6 +4,7 @@ import { navigateTo, navigationRef } from '../router/navigation';
 import { RouteGet } from '../router/router';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefsStore';
+import { signOutLocally } from '../views/setting-page/controller';
 import { count, resetSplashForTests } from '../views/startupPage/startupPage';
 
 beforeEach(async () => {
@@ -49,6 +50,21 @@ test.each([
   GlobalPrefs.saveToken(token);
   render(<MyApp />);
   expect(await screen.findByTestId(testID)).toBeTruthy();
+});
+
+test('after logout a "/" built again, as the browser\'s back does, is the login screen: no splash, no countdown', async () => {
+  GlobalPrefs.saveToken('tok');
+  render(<MyApp />);
+  await screen.findByTestId('layout-page');
+  act(() => signOutLocally());
+  await screen.findByTestId('login-screen');
+  // The browser's history puts back the state it kept for "/": that route alone, built anew.
+  act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: '/' }] }));
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
+  expect(screen.queryByTestId('startup-page')).toBeNull();
+  tick(6000);
+  expect(console.log).not.toHaveBeenCalledWith('倒计时');
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
 });
 
 test('the route table has its 28 names in order; unknown names open nothing', async () => {

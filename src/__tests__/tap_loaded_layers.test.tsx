@@ -1,11 +1,11 @@
-// Sheets whose module is fetched on the first tap: one sheet for a double tap while it
-// comes, and a failed fetch leaves the button working.
+// Sheets, the photo viewer and screens whose module is fetched on first use: one sheet for a
+// double tap while it comes, and a failed fetch leaves the button working.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../main';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { NO_ANSWER } from '../request/exception';
-import { navigateTo, replaceAllWithLogin } from '../router/navigation';
+import { navigateTo, navigationRef, replaceAllWithLogin } from '../router/navigation';
 import { resetFeePromptForTests } from '../utils/checkOtherPay';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
@@ -37,6 +37,10 @@ jest.mock('../components/build-order-commom/buildOrderCommom', () =>
 jest.mock('../views/order-page/shPanel', () => mockFetched('shPanel', '../views/order-page/shPanel'));
 jest.mock('../shared_components/build-choose-image/pickers', () =>
   mockFetched('pickers', '../shared_components/build-choose-image/pickers'),
+);
+jest.mock('../views/setting-page/settingPage', () => mockFetched('settingPage', '../views/setting-page/settingPage'));
+jest.mock('../shared_components/build-image/photoZoom', () =>
+  mockFetched('photoZoom', '../shared_components/build-image/photoZoom'),
 );
 
 let client: FakeClient;
@@ -161,6 +165,18 @@ test.each([
     tap: () => fireEvent.press(screen.getByTestId('upload-add')),
     shown: 'action-sheet',
   },
+  {
+    what: 'the photo viewer',
+    module: 'photoZoom',
+    open: async () => {
+      client.answer('GET /blind/regiser/genInviteImg', { code: 200, data: { url: 'http://x/qr.png' } });
+      await signedIn();
+      act(() => void navigateTo('/myTeam'));
+      await screen.findByTestId('picture');
+    },
+    tap: () => fireEvent.press(screen.getByTestId('picture')),
+    shown: 'photo-view',
+  },
 ])(
   '$what: a failed fetch shows the network error and the next tap opens it, once for two taps',
   async ({ module, open, tap, shown }) => {
@@ -186,3 +202,26 @@ test.each([
     expect(toast.shown).toBeNull();
   },
 );
+
+test('a screen whose code cannot be fetched shows the network error, leaves the screen beneath as it was and opens on the next tap', async () => {
+  await signedIn();
+  fireEvent.press(screen.getByTestId('tab-2'));
+  await screen.findByTestId('me-page');
+  const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  mockOffline.add('settingPage');
+  fireEvent.press(screen.getByTestId('me-setting'));
+  await settle();
+  await settle();
+  expect(toast.shown).toMatchObject({ kind: 'error', text: NO_ANSWER });
+  expect(screen.queryByText('页面丢失')).toBeNull();
+  expect(routes()).toEqual(['/']);
+  expect(screen.getByTestId('me-page')).toBeTruthy();
+
+  mockOffline.delete('settingPage');
+  act(() => toast.dismiss());
+  fireEvent.press(screen.getByTestId('me-setting'));
+  expect(await screen.findByTestId('setting-page')).toBeTruthy();
+  expect(routes()).toEqual(['/', '/setting']);
+  expect(toast.shown).toBeNull();
+});

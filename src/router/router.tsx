@@ -1,37 +1,43 @@
+import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { closeRoute, isRouteOnTop } from './navigation';
 import type { RouteName } from './routeNames';
 import { Palette } from '../colors/palette';
+import { toast } from '../overlay/toast';
 import { firstUse } from '../utils/firstUse';
 import { GlobalPrefs } from '../utils/global_prefs';
+import { NO_ANSWER } from '../utils/text';
 import { Error404Page } from '../views/errorPage';
 import { HomePage } from '../views/home-page/homePage';
 import { LayoutPage } from '../views/layoutPage/layoutPage';
 import { LoginScreen } from '../views/loginPage/login';
-import { startupPage } from '../views/startupPage/startupPage';
+import { launchRoot, startupPage } from '../views/startupPage/startupPage';
 
 // Off the start path: each screen loads on first use (its own chunk on the web). Not React.lazy:
 // React holds a revealed Suspense boundary back for up to 300 ms, which every first open would pay.
+// Offline on a first open, the screen says so and closes: the next tap opens it with a new fetch.
 function onFirstUse(load: () => Promise<ComponentType>): ComponentType {
   const page = firstUse(load);
   return function FirstUse() {
+    const { key } = useRoute();
     const [Page, setPage] = useState(() => page.loaded);
     useEffect(() => {
       if (Page) return;
       let alive = true;
       page.get().then(
         (arrived) => alive && setPage(() => arrived),
-        (error: unknown) =>
-          alive &&
-          setPage(() => {
-            throw error;
-          }),
+        () => {
+          if (!alive) return;
+          if (isRouteOnTop(key)) toast.error(NO_ANSWER);
+          closeRoute(key);
+        },
       );
       return () => {
         alive = false;
       };
-    }, [Page]);
+    }, [Page, key]);
     return Page ? <Page /> : <View style={styles.loading} />;
   };
 }
@@ -131,11 +137,14 @@ export class RouteGet {
   ];
 }
 
-/** The page of a route name; "/" decides by the stored login token. */
+/** The page of a route name; "/" decides by the stored login token (called once per build of "/"). */
 export function getPage(name: string): ComponentType {
   if (name === '/') {
-    const token = GlobalPrefs.getToken() ?? '';
-    return token === '' ? startupPage : LayoutPage;
+    const atLaunch = launchRoot();
+    if ((GlobalPrefs.getToken() ?? '') !== '') return LayoutPage;
+    // The splash belongs to the launch: a later "/" without a token, as the browser's back after logout
+    // builds, is the login screen's.
+    return atLaunch ? startupPage : LoginScreen;
   }
   if (name === '/showDriving') return Error404Page;
   return RouteGet.getPages.find((r) => r.name === name)?.page ?? Error404Page;

@@ -1,4 +1,4 @@
-// A fresh app for each screen test: no controllers, layers or toast; the store re-read.
+// A fresh app for each screen test: no controllers, layers or toast; the store re-read; a new launch.
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { registry } from '../../controllers/registry';
@@ -7,6 +7,7 @@ import { toast } from '../../overlay/toast';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import type { PrefKey } from '../../utils/prefsKeys';
 import { prefsStore } from '../../utils/prefsStore';
+import { resetSplashForTests } from '../../views/startupPage/startupPage';
 
 /** Stores each value under its key. */
 export function savePrefs(prefs: Partial<Record<PrefKey, string>>) {
@@ -19,6 +20,7 @@ export async function freshApp(prefs: Partial<Record<PrefKey, string>> = {}) {
   layers.closeAll();
   toast.dismiss();
   prefsStore.resetForTests();
+  resetSplashForTests();
   await GlobalPrefs.init();
   savePrefs(prefs);
 }

@@ -1,20 +1,20 @@
-import { Suspense, lazy } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '../../colors/palette';
 import { Ionicons } from '../../components/build-icon/icons';
+import { firstUse } from '../../utils/firstUse';
 
 // Split off: reanimated and the gesture handler are about 40 % of the web bundle and only this screen needs them.
-const PhotoZoom = lazy(() => import('./photoZoom'));
+// The viewer opens once it has arrived (see openPhotoView).
+export const photoZoom = firstUse(() => import('./photoZoom'));
 
 /** Full-screen zoomable, pannable viewer of one picture. */
 export function PhotoViewPage({ imgUrl, onClose }: { imgUrl: string; onClose: () => void }) {
   const insets = useSafeAreaInsets();
+  const PhotoZoom = photoZoom.loaded?.default;
   return (
     <View style={styles.page} testID="photo-view">
-      <Suspense fallback={<ActivityIndicator style={styles.loading} color={Palette.textOnColor} />}>
-        <PhotoZoom imgUrl={imgUrl} />
-      </Suspense>
+      {PhotoZoom && <PhotoZoom imgUrl={imgUrl} />}
       <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
         <Pressable
           onPress={onClose}
@@ -32,7 +32,6 @@ export function PhotoViewPage({ imgUrl, onClose }: { imgUrl: string; onClose: ()
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.viewerBackground },
-  loading: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: { height: 48, width: 48, alignItems: 'center', justifyContent: 'center' },
 });

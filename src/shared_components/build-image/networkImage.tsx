@@ -1,11 +1,12 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
-import { PhotoViewPage } from './PhotoViewPage';
+import { PhotoViewPage, photoZoom } from './PhotoViewPage';
 import { Palette } from '../../colors/palette';
 import { MaterialIcons } from '../../components/build-icon/icons';
 import { pushPage } from '../../overlay/present';
 import { assetSource, isAssetPath } from '../../utils/assets';
+import { openOnFirstUse } from '../../utils/firstUse';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
 export type ClipType = 'ClipOval' | 'ClipRect' | string;
@@ -22,8 +23,9 @@ export function contentFit(fit: ImageFit): ImageContentFit {
   }
 }
 
+/** Opens the viewer once its zoom surface has arrived; offline, says so and the next tap tries again. */
 export function openPhotoView(imgUrl: string) {
-  pushPage((h) => <PhotoViewPage imgUrl={imgUrl} onClose={h.close} />);
+  void openOnFirstUse(photoZoom, () => pushPage((h) => <PhotoViewPage imgUrl={imgUrl} onClose={h.close} />));
 }
 
 export interface PictureProps {
@@ -52,9 +54,13 @@ export function Picture({
   height = '100%',
   onLongPress,
 }: PictureProps) {
-  const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
   // Server values may be absent or not texts.
   const src = typeof given === 'string' ? given : '';
+  // What the picture of an address did; another address starts loading again.
+  const [outcome, setOutcome] = useState<{ src: string; state: 'ok' | 'error' }>();
+  const failed = src === '' || (outcome?.src === src && outcome.state === 'error');
+  const loading = !failed && outcome?.src !== src;
+  const heldLong = useRef(false);
   const box = { width, height };
   if (isAssetPath(src)) {
     return <Image source={assetSource(src)} style={box} contentFit={contentFit(fit)} />;
@@ -68,16 +74,16 @@ export function Picture({
         style={StyleSheet.absoluteFill}
         contentFit={cached ? contentFit(fit) : 'cover'}
         cachePolicy={cached ? 'disk' : 'none'}
-        onLoad={() => setState('ok')}
-        onError={() => setState('error')}
+        onLoad={() => setOutcome({ src, state: 'ok' })}
+        onError={() => setOutcome({ src, state: 'error' })}
         transition={cached ? 150 : 0}
       />
-      {cached && state === 'loading' && loadingSize(type) > 0 && (
+      {cached && loading && loadingSize(type) > 0 && (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           <ActivityIndicator style={{ width: loadingSize(type), height: loadingSize(type) }} color={Palette.textHint} />
         </View>
       )}
-      {cached && (state === 'error' || src === '') && (
+      {cached && failed && (
         <View style={[StyleSheet.absoluteFill, styles.center]} testID="image-error">
           <MaterialIcons name="image-not-supported" size={24} color={Palette.iconFaint} />
         </View>
@@ -88,7 +94,17 @@ export function Picture({
   return (
     <Pressable
       onPress={provider ? () => openPhotoView(src) : () => {}}
-      onLongPress={onLongPress}
+      onPressIn={() => (heldLong.current = false)}
+      onLongPress={
+        onLongPress &&
+        (() => {
+          heldLong.current = true;
+          onLongPress();
+        })
+      }
+      // The lift after a long press is no tap: a browser would send its click to the sheet that just opened under
+      // the finger, whose backdrop would close it.
+      onPressOut={(e) => heldLong.current && e.preventDefault()}
       style={({ pressed }) => [box, pressed && styles.pressed]}
       accessibilityRole="imagebutton"
       testID="picture"

@@ -12,6 +12,14 @@ import { devLog } from '../../utils/log';
 // The splash runs at most once per process: its countdown lives at module level.
 export const count = observable.box(5);
 let loop: ReturnType<typeof setInterval> | undefined;
+let launched = false;
+
+/** True once per process: for the launch's "/", the only one that may be the splash. */
+export function launchRoot(): boolean {
+  const first = !launched;
+  launched = true;
+  return first;
+}
 
 export function toJump() {
   const token = GlobalPrefs.getToken() ?? '';
@@ -60,6 +68,7 @@ export const startupPage = observer(function StartupPage() {
 export function resetSplashForTests() {
   clearInterval(loop);
   loop = undefined;
+  launched = false;
   runInAction(() => count.set(5));
 }
 
