@@ -1,5 +1,6 @@
 // An action whose answer never came in time may still have been carried out by the server:
-// the screen reloads what it shows before the same button can send again.
+// the screen reloads what it shows and decides from it whether the action was done, before
+// the same button can send again.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -379,6 +380,27 @@ const ACTIONS: Record<string, Action> = {
     carriedOut: () => void client.answer(LIST, rowsPage([orderById(2002, { process: '3' })], 1)),
     showsDone: async () => expect(screen.queryByTestId('order-sheet')).toBeNull(),
     showsStale: () => expect(screen.getByTestId('order-sheet')).toBeTruthy(),
+  },
+  'the after-sales panel': {
+    open: async () => {
+      await showScreen(OrderPage);
+      await act(async () => press('order-tab-4'));
+    },
+    send: async () => {
+      await confirmed(() => fireEvent.press(screen.getByText('处理')));
+      await tick(300);
+      await chooseAndDecide();
+    },
+    again: chooseAndDecide,
+    key: 'POST /supply/refund/verify',
+    reload: REFUND_LIST,
+    carriedOut: () =>
+      void client.answer(
+        REFUND_LIST,
+        rowsPage([{ ...REFUNDS[0], orderRefundStatus: '1', refundDone: '1' }, REFUNDS[1]], 2),
+      ),
+    showsDone: async () => expect(screen.queryByTestId('sh-panel')).toBeNull(),
+    showsStale: () => expect(screen.getByTestId('sh-panel')).toBeTruthy(),
   },
   'add card': {
     open: async () => {
