@@ -296,7 +296,7 @@ describe('shop-order detail', () => {
     expect(screen.queryByTestId('shop-order-detail-page')).toBeNull();
   });
 
-  test('a "确认收货" that timed out reloads the order: it was received, so the button goes', async () => {
+  test('a "确认收货" that timed out reloads the order: it was received, so the screen closes as after a success', async () => {
     let state = 'DSH';
     client
       .answer(DETAIL, () => ({
@@ -314,7 +314,7 @@ describe('shop-order detail', () => {
     await act(async () => jest.advanceTimersByTime(CONNECT_TIMEOUT_MS));
     await settle();
     expect(client.callsTo(DETAIL)).toHaveLength(2);
-    expect(screen.queryByText('确认收货')).toBeNull();
-    expect(screen.getByTestId('shop-order-detail-page')).toBeTruthy();
+    expect(client.callsTo(FINISH)).toHaveLength(1);
+    expect(screen.queryByTestId('shop-order-detail-page')).toBeNull();
   });
 });

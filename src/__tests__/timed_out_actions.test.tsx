@@ -1,8 +1,14 @@
 // An action whose answer never came in time may still have been carried out by the server:
-// the screen reloads what it shows before the same button can send again.
+// the screen reloads what it shows and decides from it whether the action was done, before
+// the same button can send again.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import { toast } from '../overlay/toast';
 import { CONNECT_TIMEOUT_MS } from '../request/request_client';
+import { navigateTo, navigationRef } from '../router/navigation';
+import { checkOtherPay, resetFeePromptForTests } from '../utils/checkOtherPay';
+import { GlobalPrefs } from '../utils/global_prefs';
 import { savePrefs } from './support/appTest';
 import {
   LIST,
@@ -14,8 +20,13 @@ import {
   tick,
   type HoldingClient,
 } from './support/orderScreens';
-import { showScreen } from './support/screenStack';
+import { renderScreens, showScreen } from './support/screenStack';
+import { AddBankCardPage } from '../views/add-bank-card-page/addBankCardPage';
+import { BankCardManagePage } from '../views/bank-card-manage-page/bankCardManagePage';
 import { HomePage } from '../views/home-page/homePage';
+import { LoginScreen } from '../views/loginPage/login';
+import { LogoutPage } from '../views/logoutPage/logoutPage';
+import { MyCouponPage } from '../views/my-coupon-page/myCouponPage';
 import { OrderPage } from '../views/order-page/orderPage';
 import { WithDrawalPage } from '../views/withdrawal-page/withdrawalPage';
 
@@ -42,6 +53,7 @@ let client: HoldingClient;
 beforeEach(async () => {
   mockUploads.length = 0;
   client = await resetApp();
+  resetFeePromptForTests();
   savePrefs({ latitude: '31.23', longitude: '121.47', district: '黄浦区', name: '人民广场' });
   client
     .answer(HOME_LIST, {
@@ -75,38 +87,28 @@ async function letReloadThrough(reloadKey: string) {
   await act(async () => {});
 }
 
-test('"申请提现" that timed out shows the amount left now before it can be sent again', async () => {
-  const APPLY = 'POST /supply/userFund/client/applyToExtract';
+const APPLY = 'POST /supply/userFund/client/applyToExtract';
+
+test.each([
+  ['still there: the amount stays and a tap sends it', '1280.50', '100', 2],
+  ['moved by something else: the amount typed goes, so a tap sends nothing', '1300.50', '', 1],
+])('"申请提现" timed out and the amount left is %s', async (_label, left, field, sends) => {
   client.answer(APPLY, 'timeout');
   await showScreen(WithDrawalPage);
-  expect(screen.getByTestId('withdrawable')).toHaveTextContent('¥1280.50');
   fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
   const apply = async () => act(async () => fireEvent.press(screen.getByText('申请提现')));
   await apply();
-  // The server took the withdrawal; only its answer was lost.
-  client.answer(PROFILE, profile('1180.50'));
+  client.answer(PROFILE, profile(left));
 
   expect(await timeOut(PROFILE)).toBe(1);
+  // Taps while the amount is reloaded send nothing.
   await apply();
   expect(client.callsTo(APPLY)).toHaveLength(1);
   await letReloadThrough(PROFILE);
-  expect(screen.getByTestId('withdrawable')).toHaveTextContent('¥1180.50');
+  expect(screen.getByTestId('withdrawable')).toHaveTextContent(`¥${left}`);
+  expect(screen.getByTestId('withdraw-amount').props.value).toBe(field);
   await apply();
-  expect(client.callsTo(APPLY)).toHaveLength(2);
-});
-
-test('a reload that itself gets no answer still gives "申请提现" back', async () => {
-  const APPLY = 'POST /supply/userFund/client/applyToExtract';
-  client.answer(APPLY, 'timeout');
-  await showScreen(WithDrawalPage);
-  fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
-  await act(async () => fireEvent.press(screen.getByText('申请提现')));
-  client.answer(PROFILE, 'timeout');
-  await tick(CONNECT_TIMEOUT_MS);
-  expect(client.callsTo(PROFILE)).toHaveLength(2);
-  await tick(CONNECT_TIMEOUT_MS);
-  await act(async () => fireEvent.press(screen.getByText('申请提现')));
-  expect(client.callsTo(APPLY)).toHaveLength(2);
+  expect(client.callsTo(APPLY)).toHaveLength(sends);
 });
 
 const byText = (text: string) => () => screen.getAllByText(text)[0];
@@ -228,3 +230,346 @@ test.each([
     expect(client.callsTo(key)).toHaveLength(2);
   },
 );
+
+// Every action that changes something on the server: the server carried it out, but its answer
+// came after the time-out. `send` is the technician's first tap, `again` the next one.
+const Beneath = () => <Text>下层页面</Text>;
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+/** The screen over one beneath it, as opened from another screen. */
+async function openOver(name: '/withDrawal' | '/addBankCard', page: ComponentType) {
+  await renderScreens({ '/': Beneath, [name]: page });
+  await act(async () => void navigateTo(name));
+}
+
+const SET_STATUS = 'POST /manage/user/setWorkStatus';
+const CARDS = 'GET /supply/userBankCardInfo/client/listMine';
+const CARD_A = { id: 1, bankName: '招商银行', cardNumber: '6225880212345678' };
+const CARD_B = { id: 2, bankName: '工商银行', cardNumber: '6222021001123456789' };
+const NEW_CARD = { id: 3, bankName: '建设银行', cardNumber: '6217000010001234' };
+const COUPONS = 'POST /manage/coupon/app/getList';
+const coupon = (couponCode: string) => ({
+  couponCode,
+  couponType: 'MJ',
+  reduceValue: 10,
+  couponName: `券${couponCode}`,
+});
+const SUBMIT = 'POST /supply/order/other/submit';
+const CONFIRM = 'GET /supply/pay/confirm';
+const FEES = { auditFee: '99.00', ensureFee: { id: 1, ensureFee: '500.00', saleAmount: '800.00' }, joinFees: [] };
+const due = (needPayEnsure: string) => ({
+  code: 200,
+  data: { user: { needPayEnsure, needPayAudit: '0', needPayJoin: '0' }, userFund: { withdrawAmount: '1280.50' } },
+});
+
+async function openFeePanel() {
+  GlobalPrefs.saveValue('needPayEnsure', '1');
+  client
+    .answer(PROFILE, due('1'))
+    .answer('GET /supply/order/other/getUserFee', { code: 200, data: FEES })
+    .answer(SUBMIT, { code: 200, data: { orderNo: 'QT1' } });
+  await showScreen(Beneath);
+  await act(() => checkOtherPay({ isFirst: false }));
+  await act(async () => {});
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const confirmed = async (button: () => void) => {
+  button();
+  await act(async () => press('dialog-ok'));
+};
+const openSheet = async (button: string) => {
+  await confirmed(() => fireEvent.press(screen.getByText(button)));
+  await tick(500);
+  await addPhoto();
+  await submitSheet();
+};
+
+interface Action {
+  open: () => Promise<void>;
+  send: () => Promise<void>;
+  again: () => Promise<void>;
+  key: string;
+  /** What the screen reloads to find out. */
+  reload: string;
+  /** From now on the reload shows what the server did. */
+  carriedOut: () => void;
+  /** The screen as after a success, once it found out. */
+  showsDone: () => Promise<void>;
+  /** Nothing new while it cannot find out. */
+  showsStale: () => void;
+  /** Its button is still there while the screen closes as after a success. */
+  tappableWhenDone?: boolean;
+}
+
+const ACTIONS: Record<string, Action> = {
+  'the online switch': {
+    open: async () => {
+      client.answer(PROFILE, { code: 200, data: { user: { workStatus: '1' }, userFund: {} } });
+      await showScreen(HomePage);
+    },
+    send: async () => act(async () => fireEvent(screen.getByTestId('work-switch'), 'valueChange', false)),
+    again: async () => act(async () => fireEvent(screen.getByTestId('work-switch'), 'valueChange', true)),
+    key: SET_STATUS,
+    reload: PROFILE,
+    carriedOut: () => void client.answer(PROFILE, { code: 200, data: { user: { workStatus: '0' }, userFund: {} } }),
+    showsDone: async () => {
+      expect(screen.getByText('下线')).toBeTruthy();
+      expect(screen.getByTestId('work-switch').props.value).toBe(false);
+    },
+    showsStale: () => expect(screen.getByText('下线')).toBeTruthy(),
+  },
+  '"申请提现"': {
+    open: () => openOver('/withDrawal', WithDrawalPage),
+    send: async () => {
+      fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
+      await act(async () => fireEvent.press(screen.getByText('申请提现')));
+    },
+    again: async () => act(async () => fireEvent.press(screen.getByText('申请提现'))),
+    key: APPLY,
+    reload: PROFILE,
+    carriedOut: () => void client.answer(PROFILE, profile('1180.50')),
+    showsDone: async () => {
+      expect(screen.getByTestId('withdrawable')).toHaveTextContent('¥1180.50');
+      expect(toast.shown?.text).toBe('提现成功');
+      await tick(300);
+      expect(routeNames()).toEqual(['/']);
+    },
+    showsStale: () => {
+      expect(screen.getByTestId('withdrawable')).toHaveTextContent('¥1280.50');
+      expect(screen.getByTestId('withdraw-amount').props.value).toBe('100');
+    },
+    tappableWhenDone: true,
+  },
+  "the fee panel's payment": {
+    open: openFeePanel,
+    send: async () => {
+      press('pay-agree');
+      await act(async () => press('pay-submit'));
+    },
+    again: async () => act(async () => press('pay-submit')),
+    key: CONFIRM,
+    reload: PROFILE,
+    carriedOut: () => void client.answer(PROFILE, due('0')),
+    showsDone: async () => {
+      expect(toast.shown?.text).toBe('支付成功');
+      await tick(500);
+      expect(screen.queryByTestId('pay-panel')).toBeNull();
+      expect(client.callsTo(SUBMIT)).toHaveLength(1);
+    },
+    showsStale: () => expect(screen.getByTestId('pay-panel')).toBeTruthy(),
+    tappableWhenDone: true,
+  },
+  'the completion sheet': {
+    open: async () => {
+      showOrders(2003)();
+      await showScreen(OrderPage);
+    },
+    send: () => openSheet('维修完成'),
+    again: submitSheet,
+    key: 'POST /buyer/order/completeOrderById',
+    reload: LIST,
+    carriedOut: () => void client.answer(LIST, rowsPage([orderById(2003, { masterTaskStatus: 'YWC' })], 1)),
+    showsDone: async () => expect(screen.queryByTestId('order-sheet')).toBeNull(),
+    showsStale: () => expect(screen.getByTestId('order-sheet')).toBeTruthy(),
+  },
+  'the arrival sheet': {
+    open: async () => {
+      showOrders(2002)();
+      await showScreen(OrderPage);
+    },
+    send: () => openSheet('到达目的地,上传凭证'),
+    again: submitSheet,
+    key: 'GET /buyer/order/writeOffOrderById',
+    reload: LIST,
+    carriedOut: () => void client.answer(LIST, rowsPage([orderById(2002, { process: '3' })], 1)),
+    showsDone: async () => expect(screen.queryByTestId('order-sheet')).toBeNull(),
+    showsStale: () => expect(screen.getByTestId('order-sheet')).toBeTruthy(),
+  },
+  'the after-sales panel': {
+    open: async () => {
+      await showScreen(OrderPage);
+      await act(async () => press('order-tab-4'));
+    },
+    send: async () => {
+      await confirmed(() => fireEvent.press(screen.getByText('处理')));
+      await tick(300);
+      await chooseAndDecide();
+    },
+    again: chooseAndDecide,
+    key: 'POST /supply/refund/verify',
+    reload: REFUND_LIST,
+    carriedOut: () =>
+      void client.answer(
+        REFUND_LIST,
+        rowsPage([{ ...REFUNDS[0], orderRefundStatus: '1', refundDone: '1' }, REFUNDS[1]], 2),
+      ),
+    showsDone: async () => expect(screen.queryByTestId('sh-panel')).toBeNull(),
+    showsStale: () => expect(screen.getByTestId('sh-panel')).toBeTruthy(),
+  },
+  'add card': {
+    open: async () => {
+      client.answer('GET /system/dict/data/type/bank_type', {
+        code: 200,
+        data: [{ dictLabel: '建设银行', dictValue: 'CCB' }],
+      });
+      await openOver('/addBankCard', AddBankCardPage);
+    },
+    send: async () => {
+      press('pick-bank');
+      press('select-list-row-0');
+      fireEvent.changeText(screen.getByTestId('field-cardNumber'), NEW_CARD.cardNumber);
+      fireEvent.changeText(screen.getByTestId('field-detailBankName'), '静安支行');
+      fireEvent.changeText(screen.getByTestId('field-ownerName'), '张伟');
+      await act(async () => fireEvent.press(screen.getByText('确认')));
+    },
+    again: async () => act(async () => fireEvent.press(screen.getByText('确认'))),
+    key: 'POST /supply/userBankCardInfo/client',
+    reload: CARDS,
+    carriedOut: () => void client.answer(CARDS, rowsPage([CARD_A, NEW_CARD], 2)),
+    showsDone: async () => {
+      expect(toast.shown?.text).toBe('操作成功');
+      expect(routeNames()).toEqual(['/']);
+    },
+    showsStale: () => expect(screen.getByTestId('add-bank-card-page')).toBeTruthy(),
+  },
+  '"解绑"': {
+    open: async () => {
+      client.answer(CARDS, rowsPage([CARD_A, CARD_B], 2));
+      await showScreen(BankCardManagePage);
+    },
+    send: () => confirmed(() => press('unbind-0')),
+    again: () => confirmed(() => press('unbind-0')),
+    key: 'DELETE /supply/userBankCardInfo/client/1',
+    reload: CARDS,
+    carriedOut: () => void client.answer(CARDS, rowsPage([CARD_B], 1)),
+    showsDone: async () => {
+      expect(screen.queryByText('招商银行')).toBeNull();
+      expect(screen.getByText('工商银行')).toBeTruthy();
+    },
+    showsStale: () => expect(screen.getByText('招商银行')).toBeTruthy(),
+  },
+  'coupon "转赠"': {
+    open: async () => {
+      client.answer(COUPONS, { code: 200, data: [coupon('C1'), coupon('C2')] });
+      await showScreen(MyCouponPage);
+    },
+    send: async () => {
+      fireEvent.press(screen.getAllByTestId('coupon-give')[0]);
+      fireEvent.changeText(screen.getByTestId('transfer-phone'), '13600000000');
+      await act(async () => press('transfer-ok'));
+    },
+    again: async () => act(async () => press('transfer-ok')),
+    key: 'POST /manage/coupon/sendTo',
+    reload: COUPONS,
+    carriedOut: () => void client.answer(COUPONS, { code: 200, data: [coupon('C2')] }),
+    showsDone: async () => {
+      expect(screen.queryByTestId('transfer-sheet')).toBeNull();
+      expect(screen.queryByText('券C1')).toBeNull();
+      expect(screen.getByText('券C2')).toBeTruthy();
+    },
+    showsStale: () => {
+      expect(screen.getByTestId('transfer-sheet')).toBeTruthy();
+      expect(screen.getByText('券C1')).toBeTruthy();
+    },
+  },
+  'account cancellation': {
+    open: async () => void (await renderScreens({ '/': LogoutPage, '/login': () => <Text>登录</Text> })),
+    send: () => confirmed(() => press('unsubscribe-button')),
+    again: () => confirmed(() => press('unsubscribe-button')),
+    key: 'GET /blind/user/unsubscribe',
+    reload: PROFILE,
+    // The account is gone: its login no longer works.
+    carriedOut: () => void client.answer(PROFILE, { code: 401, msg: '登录已过期' }),
+    showsDone: async () => {
+      await tick(400);
+      expect(routeNames()).toEqual(['/login']);
+      expect(GlobalPrefs.getToken()).toBeUndefined();
+    },
+    showsStale: () => {
+      expect(screen.getByTestId('logout-page')).toBeTruthy();
+      expect(GlobalPrefs.getToken()).toBe('tok');
+    },
+  },
+};
+
+test.each(Object.keys(ACTIONS))(
+  '%s carried out but answered too late: the screen shows what the server holds, as after a success',
+  async (name) => {
+    const a = ACTIONS[name];
+    await a.open();
+    client.answer(a.key, 'timeout');
+    await a.send();
+    a.carriedOut();
+    const reloads = client.callsTo(a.reload).length;
+    await tick(CONNECT_TIMEOUT_MS);
+    expect(client.callsTo(a.reload).length).toBeGreaterThan(reloads);
+    if (a.tappableWhenDone) await a.again();
+    expect(client.callsTo(a.key)).toHaveLength(1);
+    await a.showsDone();
+  },
+);
+
+test.each(Object.keys(ACTIONS))(
+  '%s: when the reload gets no answer either, nothing new shows and the next tap finds out instead of sending',
+  async (name) => {
+    const a = ACTIONS[name];
+    await a.open();
+    client.answer(a.key, 'timeout');
+    await a.send();
+    client.answer(a.reload, 'timeout');
+    await tick(CONNECT_TIMEOUT_MS);
+    await tick(CONNECT_TIMEOUT_MS);
+    a.showsStale();
+    a.carriedOut();
+    const reloads = client.callsTo(a.reload).length;
+    await a.again();
+    expect(client.callsTo(a.key)).toHaveLength(1);
+    expect(client.callsTo(a.reload).length).toBeGreaterThan(reloads);
+    await a.showsDone();
+  },
+);
+
+test('a fee order whose answer was lost is never made again: a tap only reads whether the fee is paid', async () => {
+  await openFeePanel();
+  client.answer(SUBMIT, 'timeout');
+  press('pay-agree');
+  await act(async () => press('pay-submit'));
+  await tick(CONNECT_TIMEOUT_MS);
+  expect(toast.shown?.text).toBe('连接超时');
+  const reads = client.callsTo(PROFILE).length;
+  client.answer(SUBMIT, { code: 200, data: { orderNo: 'QT2' } });
+  await act(async () => press('pay-submit'));
+  expect(client.callsTo(PROFILE)).toHaveLength(reads + 1);
+  expect(client.callsTo(SUBMIT)).toHaveLength(1);
+  expect(client.callsTo(CONFIRM)).toHaveLength(0);
+  expect(screen.getByTestId('pay-panel')).toBeTruthy();
+});
+
+test('a fee payment that timed out and is still due confirms the same fee order again', async () => {
+  await openFeePanel();
+  client.answer(CONFIRM, 'timeout');
+  press('pay-agree');
+  await act(async () => press('pay-submit'));
+  await tick(CONNECT_TIMEOUT_MS);
+  client.answer(CONFIRM, { code: 200, data: null });
+  await act(async () => press('pay-submit'));
+  expect(client.callsTo(SUBMIT)).toHaveLength(1);
+  expect(client.callsTo(CONFIRM).map((c) => c.query?.orderNo)).toEqual(['QT1', 'QT1']);
+  expect(toast.shown?.text).toBe('支付成功');
+});
+
+test('an SMS code whose answer came too late starts the countdown, as an SMS may be on its way', async () => {
+  client.answer('GET /sendSms', 'timeout');
+  await showScreen(LoginScreen);
+  await act(async () => press('open-find-password'));
+  fireEvent.changeText(screen.getByTestId('field-findPhone'), '13800000000');
+  await act(async () => press('code-button'));
+  await tick(CONNECT_TIMEOUT_MS);
+  expect(toast.shown?.text).toBe('连接超时');
+  await tick(1000);
+  expect(screen.getByText('重新获取(59s)')).toBeTruthy();
+  await act(async () => press('code-button'));
+  expect(client.callsTo('GET /sendSms')).toHaveLength(1);
+  await tick(60000);
+});

@@ -2,6 +2,7 @@
 import { firstUse } from './firstUse';
 import { GlobalPrefs } from './global_prefs';
 import type { PrefKey } from './prefsKeys';
+import { reloaded } from './submitOnce';
 import { buildPay } from '../components/build-common/buildCommon';
 import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '../components/common-api';
 import { userFeeFromJson, type JoinFee } from '../models/fee';
@@ -60,6 +61,13 @@ function paid() {
 
 const stored = (key: PrefKey) => GlobalPrefs.getValue(key) ?? '';
 
+/** Whether the fee of the panel is paid now, from the profile read again; undefined when it cannot be read. */
+async function feePaid(panel: 'ensure' | 'joinIn'): Promise<boolean | undefined> {
+  if (!(await reloaded(() => doGetProfile()))) return undefined;
+  if (panel === 'ensure') return stored('needPayEnsure') !== '1';
+  return stored('needPayAudit') !== '1' && stored('needPayJoin') !== '1';
+}
+
 export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<void> {
   const at = payments;
   const route = layers.topRouteKey;
@@ -84,8 +92,8 @@ export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<
   const { buildSomePayPanel, routeStillThere } = module;
   // The flags read above are out of date after a payment, and belong to nobody once the stack was replaced.
   if (at !== payments || !routeStillThere(route)) return;
-  const onPay: OnPay = (payType, total, order, close) =>
-    buildPay(order, () => {}, total, payType, { close, onPaid: paid });
+  const onPay: OnPay = (payType, total, order, close, confirmed) =>
+    buildPay(order, () => {}, total, payType, { close, onPaid: paid, confirmed });
   const ensure = fee.ensureFee;
   const deposit = ensure?.ensureFee ?? '';
   if (panel === 'ensure') {
@@ -93,6 +101,7 @@ export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<
       saleAmount: ensure?.saleAmount ?? '',
       ensureFeeId: ensure?.id ?? '',
       doOtherSubmit,
+      isPaid: () => feePaid('ensure'),
     });
   } else {
     void buildSomePayPanel(deposit, onPay, '支付入驻费', 'joinIn', {
@@ -100,6 +109,7 @@ export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<
       doGetOrderFee,
       list: joinFeeOptions(fee.joinFees),
       doOtherSubmit,
+      isPaid: () => feePaid('joinIn'),
     });
   }
 }

@@ -1,72 +1,120 @@
 // A button that sends money, credentials or documents ignores further taps while its
 // request is in flight. The guard is released when the flow ends, or when a request it
 // waits for is over without settling (a failure that leaves the flow stopped for good).
-// A request that timed out may have been carried out: the screen's `reload` runs first,
-// and the guard stays locked until it is over, so a retry is decided on what is true now.
+// A request that timed out may have been carried out all the same. The screen then finds out
+// (it reloads what it shows and reads from that whether the action was done) before anything
+// can be sent again: done, the flow goes on as after an answer; not done, the button is free;
+// not known (the reload failed too), the button stays locked and its next tap finds out again.
 import { toast } from '../overlay/toast';
-import { outcomeOf, type ApiFuture } from '../promise/promise';
+import { outcomeOf, untilOver, type ApiFuture } from '../promise/promise';
 
-export type Track = <T>(future: ApiFuture<T>) => ApiFuture<T>;
-/** Reloads what the screen shows after a timed-out request; over when the reload is. */
-export type Reload = () => unknown;
+/** What the server showed of a timed-out action: carried out, not carried out, or nothing to tell by. */
+export type Found = 'done' | 'notDone' | 'unknown';
+/** Reloads what the screen shows after a timed-out action and reads from it whether the action was carried out. */
+export type FindOut = () => Promise<Found>;
+/** How an action the flow goes on after ended: answered, or found carried out after a time-out. */
+export type Sent<T> = { answered: true; value: T } | { answered: false };
 
-async function reloadQuietly(reload: Reload) {
-  try {
+export interface Track {
+  /** The request of a step: if it fails in any way, the flow stops there and the guard is free. */
+  <T>(future: ApiFuture<T>): ApiFuture<T>;
+  /** The request of an action: the flow also goes on when it timed out and `findOut` found it done. */
+  <T>(future: ApiFuture<T>, findOut: FindOut): Promise<Sent<T>>;
+}
+
+/** Runs a reload built on API functions; true when it ran to its end, false when one of its requests failed. */
+export async function reloaded(reload: () => Promise<unknown>): Promise<boolean> {
+  let ended = false;
+  await untilOver(async () => {
     await reload();
+    ended = true;
+  });
+  return ended;
+}
+
+async function ask(findOut: FindOut): Promise<Found> {
+  try {
+    return await findOut();
   } catch {
-    // A failed reload has reported itself; the button comes back all the same.
+    // A failed reload has reported itself; it told nothing.
+    return 'unknown';
   }
 }
 
 export class SubmitGuard {
   private busy = false;
   private sent = false;
+  /** A timed-out action not known to be over: the next tap runs this instead of its own flow. */
+  private unsure: (() => Promise<void>) | undefined;
 
+  /** A request or a look at the server is on its way, or a timed-out action is not known to be over. */
   get isBusy() {
-    return this.busy;
+    return this.busy || this.unsure !== undefined;
   }
 
-  run(flow: (track: Track) => Promise<unknown>, reload?: Reload): void {
+  run(flow: (track: Track) => Promise<unknown>): void {
     if (this.busy) return;
     this.busy = true;
-    let released = false;
-    const release = () => {
-      if (!released) {
-        released = true;
+    if (this.unsure) {
+      void this.unsure();
+      return;
+    }
+    let over = false;
+    const end = () => {
+      if (!over) {
+        over = true;
         this.busy = false;
       }
     };
-    const track: Track = (future) => {
-      void outcomeOf(future).then(async (o) => {
-        if (o.ok) return;
-        if (o.timedOut && reload) await reloadQuietly(reload);
-        release();
-      });
-      return future;
+    const timedOut = (findOut: FindOut, goOn: () => void) => {
+      const check = async () => {
+        const found = await ask(findOut);
+        if (found === 'unknown') {
+          // Still locked by `unsure`; the flow waits for a later look.
+          this.busy = false;
+          return;
+        }
+        this.unsure = undefined;
+        if (found === 'done') goOn();
+        else end();
+      };
+      this.unsure = check;
+      void check();
     };
-    flow(track).then(release, release);
+    const track = ((future: ApiFuture<unknown>, findOut?: FindOut) => {
+      if (!findOut) {
+        void outcomeOf(future).then((o) => {
+          if (!o.ok) end();
+        });
+        return future;
+      }
+      return new Promise<Sent<unknown>>((goOn) => {
+        void outcomeOf(future).then((o) => {
+          if (o.ok) goOn({ answered: true, value: o.value });
+          else if (o.timedOut) timedOut(findOut, () => goOn({ answered: false }));
+          else end();
+        });
+      });
+    }) as Track;
+    flow(track).then(end, end);
   }
 
   /**
    * A form sent once: `request` checks it and starts the request, or returns why it cannot be
-   * sent (shown as a toast); `onSent` runs after a success, and from then on every call does
-   * nothing (the screen is closing). `reload` runs after a time-out, before the next send.
+   * sent (shown as a toast); `onSent` runs after a success (with no value when a time-out was
+   * found carried out), and from then on every call does nothing (the screen is closing).
    */
-  sendOnce<T>(request: () => ApiFuture<T> | string, onSent: (value: T) => void, reload?: Reload): void {
+  sendOnce<T>(request: () => ApiFuture<T> | string, onSent: (value?: T) => void, findOut?: FindOut): void {
     if (this.sent) return;
-    this.run(async () => {
+    this.run(async (track) => {
       const future = request();
       if (typeof future === 'string') {
         toast.text(future);
         return;
       }
-      const done = await outcomeOf(future);
-      if (!done.ok) {
-        if (done.timedOut && reload) await reloadQuietly(reload);
-        return;
-      }
+      const value = findOut ? await track(future, findOut) : { answered: true as const, value: await track(future) };
       this.sent = true;
-      onSent(done.value);
+      onSent(value.answered ? value.value : undefined);
     });
   }
 }

@@ -1,5 +1,5 @@
 import { toast } from '../../overlay/toast';
-import { outcomeOf } from '../../promise/promise';
+import { outcomeOf, type ApiFuture } from '../../promise/promise';
 import { doPayConfim } from '../common-api';
 import { showText } from '../Fun/fun';
 
@@ -10,7 +10,11 @@ export interface PayOptions {
   close?: () => void;
   /** Runs as soon as the server has confirmed the payment. */
   onPaid?: () => void;
+  /** Waits for the confirmation, true once it went through; by default its answer alone decides. */
+  confirmed?: (confirm: ApiFuture<unknown>) => Promise<boolean>;
 }
+
+const answered = async (confirm: ApiFuture<unknown>) => (await outcomeOf(confirm)).ok;
 
 /**
  * Pays a fee order from the balance. Resolves true once paid (after the panel has been
@@ -21,11 +25,10 @@ export async function buildPay(
   onDone: () => void,
   totalPrice: string,
   payType: string,
-  { close, onPaid }: PayOptions = {},
+  { close, onPaid, confirmed = answered }: PayOptions = {},
 ): Promise<boolean> {
   const orderNo = showText((order as Record<string, unknown> | null | undefined)?.orderNo);
-  const confirmed = await outcomeOf(doPayConfim(orderNo, 'OTHER', payType));
-  if (!confirmed.ok) return false;
+  if (!(await confirmed(doPayConfim(orderNo, 'OTHER', payType)))) return false;
   onPaid?.();
   toast.info('支付成功');
   await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_PAY_MS));

@@ -16,7 +16,7 @@ import { apiGet, apiPost } from '../../request/api';
 import { buildInput, FilteringTextInputFormatter } from '../../shared_components/build-input/buildInput';
 import { storedInset } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import { SubmitGuard, type Reload, type Track } from '../../utils/submitOnce';
+import { SubmitGuard, type FindOut, type Track } from '../../utils/submitOnce';
 import { buildButton } from '../build-button/buildButton';
 import { showConfirm } from '../build-dialog/buildDialog';
 import { Ionicons } from '../build-icon/icons';
@@ -143,8 +143,11 @@ const SheetFrame = observer(function SheetFrame({
   );
 });
 
-/** Asks "是否确认提交？"; OK checks the photos and sends once at a time (`reload` after a time-out). */
-function confirmSubmit(guard: SubmitGuard, send: (track: Track) => Promise<unknown>, reload: Reload) {
+/** The list's reload, run after a success. */
+export type Reload = () => unknown;
+
+/** Asks "是否确认提交？"; OK checks the photos and sends once at a time. */
+function confirmSubmit(guard: SubmitGuard, send: (track: Track) => Promise<unknown>) {
   showConfirm(
     '是否确认提交？',
     () => {
@@ -152,23 +155,26 @@ function confirmSubmit(guard: SubmitGuard, send: (track: Track) => Promise<unkno
         toast.text('请上传凭证');
         return;
       }
-      guard.run(send, reload);
+      guard.run(send);
     },
     { title: '提示', okTitle: '确定', okTitleSize: 16 },
   );
 }
 
-async function closeThenDone(handle: LayerHandle, done: Reload) {
+/** After an answer: closes the sheet, and 300 ms later reloads the list. Found done after a time-out, the list is fresh. */
+async function closeThenDone(handle: LayerHandle, done: Reload, answered: boolean) {
   handle.close();
+  if (!answered) return;
   await wait(DONE_DELAY_MS);
   ignoreReportedFailure(Promise.resolve(done()));
 }
 
 /**
  * Opens the arrival sheet for the order; `done` (the list's reload) runs 300 ms after a successful
- * submission closed it, or at once after a timed-out one, which may have been carried out.
+ * submission closed it. After a time-out `findOut` reloads the list and tells whether the arrival
+ * was carried out: then the sheet closes as after a success.
  */
-export function buildWriteOff(orderId: string, done: Reload) {
+export function buildWriteOff(orderId: string, done: Reload, findOut: FindOut) {
   runInAction(() => imgUrls.clear());
   const guard = new SubmitGuard();
   let sheet: LayerHandle | undefined;
@@ -181,14 +187,10 @@ export function buildWriteOff(orderId: string, done: Reload) {
       handle={h}
       onPhotos={onPhotos}
       onSubmit={() =>
-        confirmSubmit(
-          guard,
-          async (track) => {
-            await track(doWriteOffOrderById(orderId, imgUrls.join(',')));
-            await closeThenDone(h, done);
-          },
-          done,
-        )
+        confirmSubmit(guard, async (track) => {
+          const sent = await track(doWriteOffOrderById(orderId, imgUrls.join(',')), findOut);
+          await closeThenDone(h, done, sent.answered);
+        })
       }
     />
   ));
@@ -231,8 +233,14 @@ export interface CompleteOptions {
 /**
  * Opens the completion sheet. An order with goods asks one tyre code per tyre and sends them.
  * An order without goods sends no codes, so it shows no code inputs: only the photos.
+ * `done` and `findOut` as for the arrival sheet.
  */
-export function buildComplete(orderId: string, done: Reload, { count = 0, goodsList = [] }: CompleteOptions = {}) {
+export function buildComplete(
+  orderId: string,
+  done: Reload,
+  findOut: FindOut,
+  { count = 0, goodsList = [] }: CompleteOptions = {},
+) {
   const slots = goodsTyresOf(goodsList);
   if (slots === undefined || !Number.isInteger(count) || count < 0) {
     toast.error('订单数据有误');
@@ -253,8 +261,8 @@ export function buildComplete(orderId: string, done: Reload, { count = 0, goodsL
       }
       list = tyreList(goodsTyres);
     }
-    await track(doCompleteOrderById(list, orderId, imgUrls.join(',')));
-    await closeThenDone(h, done);
+    const sent = await track(doCompleteOrderById(list, orderId, imgUrls.join(',')), findOut);
+    await closeThenDone(h, done, sent.answered);
   };
 
   sheet = showBottomSheet((h) => (
@@ -264,7 +272,7 @@ export function buildComplete(orderId: string, done: Reload, { count = 0, goodsL
       hint=""
       handle={h}
       onPhotos={onPhotos}
-      onSubmit={() => confirmSubmit(guard, (track) => send(track, h), done)}
+      onSubmit={() => confirmSubmit(guard, (track) => send(track, h))}
     >
       {goodsTyres.length > 0 && <GoodsTyreInputs goods={goodsTyres} />}
     </SheetFrame>

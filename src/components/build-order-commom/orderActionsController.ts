@@ -5,10 +5,12 @@ import {
   type OrderActionHandlers,
   type OrderStep,
 } from './orderActions';
-import type { Goods } from '../../models/order';
+import { idText } from './orderData';
+import type { Goods, RepairOrder } from '../../models/order';
 import { outcomeOf, type ApiFuture } from '../../promise/promise';
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { KeyedSubmitGuard } from '../../utils/keyedGuard';
+import type { FindOut } from '../../utils/submitOnce';
 
 // The arrival and completion sheets are drawn only after a tap.
 const sheets = firstUse(() => import('./buildOrderCommom'));
@@ -25,6 +27,23 @@ export abstract class OrderActionsController implements OrderActionHandlers {
 
   isStepBusy(step: OrderStep, id: string) {
     return this.steps.isBusy(`${step}:${id}`);
+  }
+
+  /** The orders the list shows; undefined while its first page has not arrived. */
+  abstract shownOrders(): readonly RepairOrder[] | undefined;
+
+  /**
+   * After a timed-out sheet of order `id`, the list loaded again tells whether it was carried out:
+   * the order gone from the list, or shown past the step, counts as done.
+   */
+  private findStep(id: string, pastStep: (order: RepairOrder) => boolean): FindOut {
+    return async () => {
+      await this.onRefresh();
+      const orders = this.shownOrders();
+      if (orders === undefined) return 'unknown';
+      const order = orders.find((o) => idText(o) === id);
+      return order === undefined || pastStep(order) ? 'done' : 'notDone';
+    };
   }
 
   // A step that timed out may have been carried out: the list shows what is true before another tap.
@@ -61,13 +80,21 @@ export abstract class OrderActionsController implements OrderActionHandlers {
 
   /** Resolves with the arrival sheet, or undefined when none opened. */
   writeOff(id: string) {
-    return openOnFirstUse(sheets, ({ buildWriteOff }) => buildWriteOff(id, () => this.onRefresh()));
+    const arrived = (o: RepairOrder) => o.process === '3' || o.masterTaskStatus !== 'JXZ';
+    return openOnFirstUse(sheets, ({ buildWriteOff }) =>
+      buildWriteOff(id, () => this.onRefresh(), this.findStep(id, arrived)),
+    );
   }
 
   /** Asks for one tyre code per tyre of the order's goods; resolves with the sheet, or undefined when none opened. */
   completeOff(count: number, goodsList: Goods[], id: string) {
     return openOnFirstUse(sheets, ({ buildComplete }) =>
-      buildComplete(id, () => this.onRefresh(), { goodsList, count }),
+      buildComplete(
+        id,
+        () => this.onRefresh(),
+        this.findStep(id, (o) => o.masterTaskStatus !== 'JXZ'),
+        { goodsList, count },
+      ),
     );
   }
 }

@@ -2,12 +2,15 @@ import { runInAction } from 'mobx';
 import { bankMark, showBankSheet } from './bankSheet';
 import { AddBankCardPageState } from './state';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
+import { cardRows } from '../../models/bankCard';
 import { dictRows } from '../../models/dict';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
+import { outcomeOf } from '../../promise/promise';
 import { apiPost } from '../../request/api';
 import { closeRoute, isRouteOpen } from '../../router/navigation';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { SubmitGuard, type Found } from '../../utils/submitOnce';
+import { doBankCardList } from '../bank-card-manage-page/controller';
 
 export interface NewBankCard {
   bankName: string;
@@ -94,7 +97,16 @@ export class AddBankCardPageController {
         toast.success('操作成功');
         closeRoute(this.routeKey);
       },
+      () => this.findSaved(this.state.cardNumber),
     );
+  }
+
+  /** After a timed-out save: the card list tells whether the card is bound now. */
+  private async findSaved(cardNumber: string): Promise<Found> {
+    const answer = await outcomeOf(doBankCardList());
+    if (!answer.ok) return 'unknown';
+    const digits = (text: string) => text.replace(/\s+/g, '');
+    return cardRows(answer.value).some((c) => digits(c.cardNumber ?? '') === digits(cardNumber)) ? 'done' : 'notDone';
   }
 
   onClose() {

@@ -8,32 +8,37 @@ import { outcomeOf } from '../../promise/promise';
 import { apiDelete, apiGet, pathSegment } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
 import { devLog } from '../../utils/log';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { SubmitGuard, type Found } from '../../utils/submitOnce';
+
+/** The technician's cards; the add screen reads it too, after a timed-out save. */
+export const doBankCardList = () =>
+  apiGet<RowsAndTotal>(
+    '/supply/userBankCardInfo/client/listMine',
+    { pageNum: '1', pageSize: '9999' },
+    resolveRowsAndTotalOnSuccess,
+  );
 
 export class BankCardManagePageController {
   readonly state = new BankCardManagePageState();
   readonly unbindGuard = new SubmitGuard();
 
   doBankCardList() {
-    return apiGet<RowsAndTotal>(
-      '/supply/userBankCardInfo/client/listMine',
-      { pageNum: '1', pageSize: '9999' },
-      resolveRowsAndTotalOnSuccess,
-    );
+    return doBankCardList();
   }
 
   doDelBankCard(id: string) {
     return apiDelete<unknown>(`/supply/userBankCardInfo/client/${id}`, undefined, resolveDataOnSuccess);
   }
 
-  /** Resolves when the list call is over, whatever its outcome. */
+  /** Resolves when the list call is over, whatever its outcome: true when the list arrived. */
   async getList() {
     const answer = await outcomeOf(this.doBankCardList());
-    if (!answer.ok) return;
+    if (!answer.ok) return false;
     const rows = cardRows(answer.value);
     // Card numbers stay off the console.
     if (__DEV__) devLog('我的银行卡列表', `${rows.length}张`);
     runInAction(() => (this.state.cardList = rows));
+    return true;
   }
 
   addCard() {
@@ -51,9 +56,15 @@ export class BankCardManagePageController {
   }
 
   private unbind(id: string) {
-    this.unbindGuard.run(async () => {
-      const done = await outcomeOf(this.doDelBankCard(id));
-      if (done.ok) await this.getList();
+    this.unbindGuard.run(async (track) => {
+      const sent = await track(this.doDelBankCard(id), () => this.findUnbound(id));
+      if (sent.answered) await this.getList();
     });
+  }
+
+  /** After a timed-out unbinding: the list loaded again shows whether the card is still bound. */
+  private async findUnbound(id: string): Promise<Found> {
+    if (!(await this.getList())) return 'unknown';
+    return this.state.cardList.some((c) => pathSegment(c.id) === id) ? 'notDone' : 'done';
   }
 }

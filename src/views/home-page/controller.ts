@@ -17,7 +17,7 @@ import { requestClient } from '../../request/request_client';
 import { storedText } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
 import type { Row } from '../../utils/paging';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 
 export const REFRESH_MS = 10000;
 
@@ -45,6 +45,8 @@ export class HomePageController {
   readonly state = new HomePageState();
   /** An accept is sent once: further taps wait until it is over and the list has reloaded. */
   readonly acceptGuard = new SubmitGuard();
+  /** One change of the work status at a time; after a time-out the profile tells what the server holds. */
+  readonly statusGuard = new SubmitGuard();
 
   initData() {
     ignoreReportedFailure(this.initUserInfo());
@@ -232,16 +234,26 @@ export class HomePageController {
     );
   }
 
-  /** The switch shows the new value at once and returns to the old one if the call fails. */
-  async handleSetWorkStatus(value: '1' | '0') {
-    const previous = this.state.workStatus;
-    runInAction(() => (this.state.workStatus = value));
-    const outcome = await outcomeOf(this.doSetWorkStatus());
-    if (!outcome.ok) {
-      runInAction(() => (this.state.workStatus = previous));
-      return;
-    }
-    await this.initUserInfo();
+  /**
+   * The switch shows the new value at once and returns to the old one if the call fails. After a
+   * time-out it shows what the server holds; until that is known it stays as it is.
+   */
+  handleSetWorkStatus(value: '1' | '0') {
+    this.statusGuard.run(async (track) => {
+      const previous = this.state.workStatus;
+      runInAction(() => (this.state.workStatus = value));
+      const future = this.doSetWorkStatus();
+      void outcomeOf(future).then((o) => {
+        if (!o.ok && !o.timedOut) runInAction(() => (this.state.workStatus = previous));
+      });
+      const sent = await track(future, () => this.findWorkStatus());
+      if (sent.answered) await this.initUserInfo();
+    });
+  }
+
+  // The profile read again is all that a success does: whatever it holds, the switch shows it now.
+  private async findWorkStatus(): Promise<Found> {
+    return (await reloaded(() => this.initUserInfo())) ? 'done' : 'unknown';
   }
 
   doSetWorkStatus() {

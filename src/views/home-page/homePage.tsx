@@ -87,7 +87,7 @@ export const HomePage = observer(function HomePage() {
           </View>
           <Switch
             value={online}
-            onValueChange={(on) => void controller.handleSetWorkStatus(on ? '1' : '0')}
+            onValueChange={(on) => controller.handleSetWorkStatus(on ? '1' : '0')}
             testID="work-switch"
             accessibilityLabel="上线状态"
           />

@@ -4,14 +4,24 @@ import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { resolveDataOnSuccessAsync } from '../../components/common-api';
+import { doGetProfile, resolveDataOnSuccessAsync } from '../../components/common-api';
 import { apiHost } from '../../config';
 import { apiGet } from '../../request/api';
 import { navigateTo } from '../../router/navigation';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { GlobalPrefs } from '../../utils/global_prefs';
+import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 import { signOutLocally } from '../setting-page/controller';
 
 export const doUnsubscribe = () => apiGet<unknown>('/blind/user/unsubscribe', {}, resolveDataOnSuccessAsync);
+
+/**
+ * After a timed-out cancellation the profile tells whether the account is still there. A deleted
+ * account answers 401, which ends the login.
+ */
+async function findDeleted(): Promise<Found> {
+  if (await reloaded(() => doGetProfile())) return 'notDone';
+  return GlobalPrefs.getToken() === undefined ? 'done' : 'unknown';
+}
 
 const LINES = [
   '1.平台旗下的多项产品、服务将无法使用此账号。',
@@ -24,7 +34,7 @@ const LINES = [
 export function LogoutPage() {
   // One cancellation per screen: after it succeeds the whole stack is replaced.
   const [guard] = useState(() => new SubmitGuard());
-  const unsubscribe = () => guard.sendOnce(doUnsubscribe, () => signOutLocally());
+  const unsubscribe = () => guard.sendOnce(doUnsubscribe, () => signOutLocally(), findDeleted);
 
   return (
     <View style={styles.page} testID="logout-page">

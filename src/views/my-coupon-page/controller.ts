@@ -6,10 +6,9 @@ import { couponFromJson, type Coupon, type CouponThreshold } from '../../models/
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { outcomeOf } from '../../promise/promise';
 import { apiPost } from '../../request/api';
 import { rowsOf } from '../../utils/paging';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 
 const THRESHOLD_KEY: Record<string, CouponThreshold> = {
   MJ: 'userThresholdFullReduce',
@@ -68,14 +67,19 @@ export class MyCouponPageController {
       toast.error('请输入转赠手机号');
       return;
     }
-    this.sendGuard.run(async () => {
+    this.sendGuard.run(async (track) => {
       if (!sheet.isOpen) return;
-      const done = await outcomeOf(this.doSendTo(couponCode, phone));
-      if (!done.ok) return;
-      this.onRefresh();
+      const sent = await track(this.doSendTo(couponCode, phone), () => this.findGiven(couponCode));
+      if (sent.answered) this.onRefresh();
       this.setSendPhone('');
       sheet.close();
     });
+  }
+
+  /** After a timed-out transfer: the list loaded again shows whether the coupon is still here. */
+  private async findGiven(couponCode: string): Promise<Found> {
+    if (!(await reloaded(() => this.handleGetUserCouponList()))) return 'unknown';
+    return this.state.couponList.some((c) => (c.couponCode ?? '') === couponCode) ? 'notDone' : 'done';
   }
 
   onClose() {

@@ -15,10 +15,12 @@ import type { Json } from '../../models/read';
 import type { RefundRecord } from '../../models/refund';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet, apiPost } from '../../request/api';
+import { afterSalesActions } from '../../shared_components/corvel-components/build-sh-card/buildShCard';
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
 import { isRow } from '../../utils/paging';
+import type { FindOut } from '../../utils/submitOnce';
 
 // The after-sales panel is drawn only after a tap.
 const shPanel = firstUse(() => import('./shPanel'));
@@ -106,6 +108,22 @@ export class OrderPageController extends OrderActionsController {
         tab.count = count;
       }
     });
+  }
+
+  shownOrders() {
+    const tab = this.state.repairTab;
+    return tab === undefined || tab.paging.pageNum === '0' ? undefined : tab.list;
+  }
+
+  /** After a timed-out decision: the claim gone from the list reloaded, or no longer to be handled, was taken. */
+  findVerified(refundOrderNo: string): FindOut {
+    return async () => {
+      await this.onRefresh();
+      const tab = this.state.afterSalesTab;
+      if (this.state.currentTab !== tab || tab.paging.pageNum === '0') return 'unknown';
+      const record = tab.list.find((r) => r.refundOrderNo === refundOrderNo);
+      return record === undefined || !afterSalesActions(record).includes('处理') ? 'done' : 'notDone';
+    };
   }
 
   getItemPage(index: number): readonly (RepairOrder | RefundRecord)[] {

@@ -19,7 +19,7 @@ import { buildSelect } from '../../shared_components/build-select/buildSelect';
 import { buildUpload, type UploadChange } from '../../shared_components/build-upload/buildUpload';
 import { storedInset } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { SubmitGuard, type FindOut } from '../../utils/submitOnce';
 
 const BLUE = Palette.selection;
 
@@ -32,6 +32,8 @@ export interface SHPanelActions {
     reviewRemark: string,
   ) => ApiFuture<unknown>;
   onRefresh: () => Promise<void>;
+  /** After a timed-out decision: reloads the list and tells whether the decision was taken. */
+  findVerified: (refundOrderNo: string) => FindOut;
 }
 
 interface PanelProps {
@@ -51,17 +53,16 @@ const SHPanel = observer(function SHPanel({ state, actions, record, handle, onPh
       toast.text('请选择处理方式');
       return;
     }
-    // A timed-out decision may have been taken: the list reloads before the panel sends again.
-    guard.run(
-      async (track) => {
-        await track(
-          actions.doSupplyVerify(choice, state.verifyPhotos.join(','), record.refundOrderNo ?? '', state.verifyRemark),
-        );
-        void actions.onRefresh();
-        handle.close();
-      },
-      () => actions.onRefresh(),
-    );
+    const refundOrderNo = record.refundOrderNo ?? '';
+    guard.run(async (track) => {
+      const sent = await track(
+        actions.doSupplyVerify(choice, state.verifyPhotos.join(','), refundOrderNo, state.verifyRemark),
+        actions.findVerified(refundOrderNo),
+      );
+      // Found taken after a time-out: the list has just been reloaded.
+      if (sent.answered) void actions.onRefresh();
+      handle.close();
+    });
   };
   return (
     <View style={styles.panel} testID="sh-panel">

@@ -20,6 +20,10 @@ export class SearchOrderPageController extends OrderActionsController {
     return this.state.paging.refresh(this.fetchPage);
   }
 
+  shownOrders() {
+    return this.state.paging.pageNum === '0' ? undefined : this.state.list;
+  }
+
   getList() {
     return this.state.paging.next(this.fetchPage);
   }

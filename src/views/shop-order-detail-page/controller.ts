@@ -9,7 +9,7 @@ import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPut, pathSegment, type ResponseHandler } from '../../request/api';
 import { closeRoute } from '../../router/navigation';
 import { isRow, type Row } from '../../utils/paging';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 
 // The detail call shows no error toast of the request layer; a refused answer is
 // reported by the screen with the server's own words instead of an empty order.
@@ -31,27 +31,37 @@ export class ShopOrderDetailPageController {
     void this.handleDoGetOrderDetails();
   }
 
+  /** Resolves true once the order is shown as the server holds it. */
   async handleDoGetOrderDetails() {
     const future = this.doGetOrderDetails();
-    if (!future) return;
+    if (!future) return false;
     let detail: unknown;
     try {
       detail = await future;
     } catch (e) {
       // 401 has already started the return to login.
       if (e instanceof ApiRejection && e.code !== 401) toast.error(e.msg ?? '未知错误');
-      return;
+      return false;
     }
-    if (!isRow(detail)) return;
+    if (!isRow(detail)) return false;
     const order = shopOrderFromJson(detail);
     const items = order.orderItems;
-    if (!items) return;
+    if (!items) return false;
     runInAction(() => {
       this.state.orderItems = items;
       this.state.actualPrice = order.actualPrice ?? '';
       this.state.firstOrderSn = items[0]?.orderSn ?? '';
       this.state.orderState = order.state ?? '';
     });
+    return true;
+  }
+
+  /** After a timed-out receipt: the order loaded again shows whether it is still to be received. */
+  private async findReceived(): Promise<Found> {
+    let loaded = false;
+    await reloaded(async () => (loaded = await this.handleDoGetOrderDetails()));
+    if (!loaded) return 'unknown';
+    return this.state.canConfirmReceipt ? 'notDone' : 'done';
   }
 
   /** Without an order number nothing is asked for. */
@@ -72,7 +82,7 @@ export class ShopOrderDetailPageController {
     this.finishGuard.sendOnce(
       () => this.doShopFinish(orderSn),
       () => closeRoute(this.routeKey),
-      () => this.handleDoGetOrderDetails(),
+      () => this.findReceived(),
     );
   }
 }

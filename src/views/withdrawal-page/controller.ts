@@ -13,18 +13,25 @@ import { cardRows } from '../../models/bankCard';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { outcomeOf, untilOver } from '../../promise/promise';
+import { outcomeOf } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
 import { closeRoute, isRouteOnTop, isRouteOpen, navigateAndWait } from '../../router/navigation';
 import { storedText } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { reloaded, SubmitGuard, type FindOut } from '../../utils/submitOnce';
 
 export const CLOSE_AFTER_WITHDRAWAL_MS = 300;
 export const OPEN_CARDS_AFTER_MS = 500;
 
 /** Digits, then at most a point and two digits. */
 const AMOUNT = /^\d+(\.\d{0,2})?$/;
+
+/** An amount in whole cents; undefined for a text that is no amount. */
+function cents(text: string): number | undefined {
+  if (!AMOUNT.test(text)) return undefined;
+  const [whole, fraction = ''] = text.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+}
 
 export class WithDrawalPageController {
   readonly state = new WithDrawalPageState();
@@ -129,9 +136,23 @@ export class WithDrawalPageController {
         toast.text('提现成功');
         setTimeout(() => closeRoute(this.routeKey), CLOSE_AFTER_WITHDRAWAL_MS);
       },
-      // The withdrawal may have gone through: the amount shown is what is left now.
-      () => untilOver(() => this.getUserInfo()),
+      this.findWithdrawal(this.state.withdrawableAmount, this.state.amountText),
     );
+  }
+
+  /**
+   * After a timed-out withdrawal the amount left now tells: less by what was sent, it went through.
+   * Moved by anything else, the amount typed goes, so that nothing leaves unless typed again.
+   */
+  private findWithdrawal(shown: string, amount: string): FindOut {
+    return async () => {
+      if (!(await reloaded(() => this.getUserInfo()))) return 'unknown';
+      const [before, sent, now] = [cents(shown), cents(amount), cents(this.state.withdrawableAmount)];
+      if (now === undefined) return 'unknown';
+      if (before !== undefined && sent !== undefined && now === before - sent) return 'done';
+      if (now !== before) runInAction(() => (this.state.amountText = ''));
+      return 'notDone';
+    };
   }
 
   onClose() {

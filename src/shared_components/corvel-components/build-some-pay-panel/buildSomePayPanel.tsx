@@ -25,6 +25,8 @@ export interface PayPanelOptions {
   doGetOrderFee?: (joinFeeId: string) => ApiFuture<unknown>;
   /** The app's fee-order API function; the shared package has none of its own. */
   doOtherSubmit: (body: unknown) => ApiFuture<unknown>;
+  /** Reads again whether the fee is paid, after a payment step timed out. */
+  isPaid?: () => Promise<boolean | undefined>;
   ensureFeeId?: string;
   list?: JoinFeeOption[];
   saleAmount?: string;
@@ -39,7 +41,15 @@ export async function buildSomePayPanel(
   onPay: OnPay,
   title: string,
   type: PanelType,
-  { auditFee = '', doGetOrderFee, doOtherSubmit, ensureFeeId = '', list = [], saleAmount = '' }: PayPanelOptions,
+  {
+    auditFee = '',
+    doGetOrderFee,
+    doOtherSubmit,
+    isPaid,
+    ensureFeeId = '',
+    list = [],
+    saleAmount = '',
+  }: PayPanelOptions,
 ): Promise<void> {
   if (GlobalPrefs.getValue('hasWindow') === 'YES') return;
   if (type === 'joinIn' && list.length === 0) return;
@@ -52,6 +62,7 @@ export async function buildSomePayPanel(
     auditFee,
     doGetOrderFee,
     doOtherSubmit,
+    isPaid,
     ensureFeeId,
     list,
     saleAmount,

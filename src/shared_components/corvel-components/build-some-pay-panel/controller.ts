@@ -6,15 +6,24 @@ import type { LayerHandle } from '../../../overlay/layers';
 import { toast } from '../../../overlay/toast';
 import { outcomeOf, type ApiFuture } from '../../../promise/promise';
 import { navigationRef } from '../../../router/navigation';
-import { SubmitGuard } from '../../../utils/submitOnce';
+import { SubmitGuard, type Found, type Track } from '../../../utils/submitOnce';
 import { showText } from '../../../utils/text';
 import { GlobalPrefs } from '../../utils/global_prefs';
 
+/** Waits for the payment's confirmation: resolves true once it went through. */
+export type Confirmed = (confirm: ApiFuture<unknown>) => Promise<boolean>;
+
 /**
- * Pays the fee order the panel has created; `close` closes this panel's own sheet.
- * Resolves true once paid, false when the payment did not go through.
+ * Pays the fee order the panel has created; `close` closes this panel's own sheet, `confirmed`
+ * waits for the confirmation. Resolves true once paid, false when the payment did not go through.
  */
-export type OnPay = (payType: string, total: string, order: unknown, close: () => void) => Promise<boolean>;
+export type OnPay = (
+  payType: string,
+  total: string,
+  order: unknown,
+  close: () => void,
+  confirmed: Confirmed,
+) => Promise<boolean>;
 
 export interface PayPanelArgs {
   price: string;
@@ -24,6 +33,8 @@ export interface PayPanelArgs {
   auditFee: string;
   doGetOrderFee?: (joinFeeId: string) => ApiFuture<unknown>;
   doOtherSubmit: (body: unknown) => ApiFuture<unknown>;
+  /** Reads again whether this panel's fee is paid; undefined when that cannot be read. */
+  isPaid?: () => Promise<boolean | undefined>;
   ensureFeeId: string;
   list: JoinFeeOption[];
   saleAmount: string;
@@ -159,7 +170,7 @@ export class SomePayPanelController {
 
   /** "立即支付": one fee order per option and total, paid once; further taps wait for the sheet to go. */
   pay() {
-    this.guard.run(async () => {
+    this.guard.run(async (track) => {
       const s = this.state;
       if (!s.agreed) {
         toast.text('请阅读并勾选同意协议');
@@ -171,16 +182,34 @@ export class SomePayPanelController {
       const key = JSON.stringify(body);
       let order = this.order?.key === key ? this.order.value : undefined;
       if (order === undefined) {
-        const made = await outcomeOf(this.args.doOtherSubmit(body));
-        if (!made.ok) return;
+        const made = await track(this.args.doOtherSubmit(body), () => this.findPaid(false));
+        // Paid meanwhile: nothing is left to pay.
+        if (!made.answered) return this.close();
         order = made.value;
         this.order = { key, value: order };
       }
       // Cancelled meanwhile: the technician no longer sees what would be paid.
       if (!this.isOpen) return;
-      const paid = await this.args.onPay(s.payType, total, order, this.close);
+      const paid = await this.args.onPay(s.payType, total, order, this.close, this.confirmed(track));
       if (paid) await this.closed;
     });
+  }
+
+  private confirmed(track: Track): Confirmed {
+    return async (confirm) => {
+      await track(confirm, () => this.findPaid(true));
+      return true;
+    };
+  }
+
+  /**
+   * After a time-out the profile tells whether the fee is paid. Unpaid, a known fee order is
+   * confirmed again; a fee order whose answer was lost cannot be found, so none is made anew.
+   */
+  private async findPaid(orderKnown: boolean): Promise<Found> {
+    const paid = await this.args.isPaid?.();
+    if (paid === true) return 'done';
+    return paid === false && orderKnown ? 'notDone' : 'unknown';
   }
 
   cancel() {

@@ -5,7 +5,7 @@ import { isJsonObject } from '../../../generated/json/base/json_convert_content'
 import type { LayerHandle } from '../../../overlay/layers';
 import { toast } from '../../../overlay/toast';
 import { outcomeOf, type ApiFuture } from '../../../promise/promise';
-import { SubmitGuard } from '../../../utils/submitOnce';
+import { SubmitGuard, type Found } from '../../../utils/submitOnce';
 import { showText } from '../../../utils/text';
 
 export const COUNTDOWN_FROM = 60;
@@ -19,6 +19,7 @@ type Sheets = {
 };
 
 const joined = (urls: string[]) => urls.join(',');
+const mayBeOnItsWay = async (): Promise<Found> => 'done';
 // An empty address is no photo: it neither shows as a tile nor passes a required-photo check.
 const isPhoto = (url: string) => url.trim() !== '';
 const split = (v: unknown) => showText(v).split(',').filter(isPhoto);
@@ -207,7 +208,8 @@ export class NewLoginPanelPageController {
     this.countdown('findCodeLabel', 'findCounting');
   }
 
-  // Taps while a send is on its way are ignored; the countdown then blocks the button.
+  // Taps while a send is on its way are ignored; the countdown then blocks the button. A send
+  // that timed out may still bring an SMS: the countdown starts as if it had been sent.
   private sendCode(
     guard: SubmitGuard,
     phone: string,
@@ -220,10 +222,9 @@ export class NewLoginPanelPageController {
       toast.error('请输入手机号！');
       return;
     }
-    guard.run(async () => {
-      const sent = await outcomeOf(send({ mobile: phone }));
-      if (!sent.ok) return;
-      toast.text('发送成功');
+    guard.run(async (track) => {
+      const sent = await track(send({ mobile: phone }), mayBeOnItsWay);
+      if (sent.answered) toast.text('发送成功');
       start();
     });
   }
