@@ -53,3 +53,7 @@ jest.mock('./src/request/transport', () => jest.requireActual('./src/request/tra
   const constants = platform.getConstants;
   platform.getConstants = () => ({ ...constants(), isDisableAnimations: true });
 }
+
+// A test that reaches the built-in origin without a server of its own talks to this machine only
+// (a port nothing listens on), never to the emulator's address of the development machine.
+jest.mock('./src/platform/defaultOrigin', () => ({ defaultApiOrigin: () => 'http://127.0.0.1:9' }));
