@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, View } from 'react-native';
 import { buildIcon, iconPath } from '../components/build-icon/buildIcon';
@@ -13,7 +13,6 @@ import { zoomBounds } from '../shared_components/build-image/zoomBounds';
 
 beforeEach(() => {
   layers.closeAll();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const box = (el: React.ReactElement) => <View style={{ width: 80, height: 80 }}>{el}</View>;
@@ -89,7 +88,7 @@ test('a picture given a new address loads it afresh: the old failure goes, the s
   renderKit(() => <Shown />);
   fireEvent(screen.UNSAFE_getByType(Image), 'error');
   expect(screen.getByTestId('image-error')).toBeTruthy();
-  act(() => address.set('http://x/good.jpg'));
+  act(() => runInAction(() => address.set('http://x/good.jpg')));
   expect(screen.queryByTestId('image-error')).toBeNull();
   expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
   fireEvent(screen.UNSAFE_getByType(Image), 'load');
