@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
-import { HOST, portSetting, refuseBusyPort } from './localPort.mjs';
+import { endChild, HOST, onStop, portSetting, refuseBusyPort } from './devLoop.mjs';
 import { webBuildOrigin } from './webBuildRecord.mjs';
 import { startServer } from '../devserver/server.ts';
 
@@ -15,37 +15,13 @@ await refuseBusyPort(port);
 let build = null;
 let server = null;
 let stopping = false;
-async function stop(code) {
-  if (stopping) return;
+onStop(async (code) => {
   stopping = true;
-  if (build) await endBuild(build);
+  // The bundler does not always stop on a SIGTERM while it bundles: endChild kills what is left.
+  if (build) await endChild(build, { group: true });
   await server?.close();
   process.exit(code);
-}
-process.on('SIGINT', () => stop(130));
-process.on('SIGTERM', () => stop(143));
-// npm passes a SIGTERM to the shell that runs this script, and the shell ends without passing it
-// on: this process then has another parent, and stops as if it had been sent the signal.
-const parent = process.ppid;
-setInterval(() => process.ppid !== parent && stop(143), 500).unref();
-
-/**
- * Ends the build and every process of it (it runs in a process group of its own). The bundler
- * does not always stop on a SIGTERM while it bundles: after 2 s what is left is killed.
- */
-async function endBuild(child) {
-  const signalGroup = (signal) => {
-    try {
-      process.kill(-child.pid, signal);
-    } catch {
-      // already gone
-    }
-  };
-  const closed = new Promise((done) => child.once('close', done));
-  signalGroup('SIGTERM');
-  const ended = await Promise.race([closed.then(() => true), new Promise((done) => setTimeout(done, 2000, false))]);
-  if (!ended) signalGroup('SIGKILL');
-}
+});
 
 /** Runs `npm run build:web` for the fake server: its own lines, less the lists of files written. */
 function buildWeb() {
