@@ -1,8 +1,8 @@
-// npm run dev [-- expo start options]: the fake platform server on PORT (default 4010, the address
-// an Android emulator's development build reaches as 10.0.2.2:4010) and `expo start --web` with the
-// app's API origin pointed at it, so an edit shows in the open page at once (Fast Refresh). The
-// page comes from the bundler's own port (8081 unless told otherwise) and calls the fake server
-// across origins, which its CORS answers allow. Ctrl-C or a SIGTERM stops both.
+// npm run dev [-- expo start options]: the fake platform server on PORT (default 4010) and
+// `expo start --web` with the app's API origin pointed at it, so an edit shows in the open page at
+// once (Fast Refresh). The page comes from the bundler's own port (8081 unless told otherwise) and
+// calls the fake server across origins, which its CORS answers allow. The origin is inlined for
+// every platform: this loop is for the browser. Ctrl-C or a SIGTERM stops both.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { endChild, HOST, onStop, portSetting, refuseBusyPort } from './devLoop.mjs';
