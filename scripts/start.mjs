@@ -71,7 +71,7 @@ function buildWeb() {
 if (!process.argv.includes('--no-build')) await buildWeb();
 else {
   const origin = webBuildOrigin(DIST);
-  if (origin === '') console.log(`Reusing the web app last built in ${DIST}/.`);
+  if (origin === '') console.log(`[1/2] Reusing the web app last built in ${DIST}/.`);
   else {
     console.log(
       origin === null
