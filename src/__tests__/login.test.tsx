@@ -31,7 +31,7 @@ class WireClient extends HoldingClient {
     await null;
     const config: HttpRequest = { method: key.split(' ')[0], url, headers: {}, timeout: 0 };
     const response = { status: 502, statusText: 'Bad Gateway', data: '<html>502 Bad Gateway</html>', config };
-    throw ApiException.from(new HttpError('ERR_BAD_RESPONSE', config, response));
+    throw ApiException.from(new HttpError('BAD_STATUS', config, response));
   }
 }
 
