@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { imgUrls } from '../components/build-order-commom/buildOrderCommom';
+import { imgUrls } from '../components/build-order-commom/sheetPhotos';
 import { registry } from '../controllers/registry';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';

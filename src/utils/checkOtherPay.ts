@@ -43,8 +43,8 @@ export function joinFeeOptions(joinFees: readonly JoinFee[]): JoinFeeOption[] {
 }
 
 // A paid fee keeps its "due" flag until the profile is read again, so the next prompt
-// reads it first, and a prompt that began before the payment stops. The reload waits for
-// that prompt: a request finishing now would take the "支付成功" toast with it.
+// reads it first, and a prompt that began before the payment stops. Paying sends no profile
+// request of its own: the prompt is the only reader of these flags.
 let payments = 0;
 let flagsStale = false;
 
