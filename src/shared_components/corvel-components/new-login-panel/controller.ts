@@ -154,6 +154,8 @@ export class NewLoginPanelPageController {
                 ? '两次密码输入不一致'
                 : undefined);
       if (problem) return toast.text(problem);
+      // A time-out frees the button: nothing short of signing in tells a registration carried out,
+      // and a repeat of one changes nothing (the server refuses a phone already registered).
       const ok = await track(
         panel.doRegister({
           code: s.registerCode,
@@ -270,6 +272,8 @@ export class NewLoginPanelPageController {
                 ? '两次输入的密码不一致'
                 : undefined;
       if (problem) return toast.text(problem);
+      // A time-out frees the button: a repeat of a reset carried out changes nothing (the SMS code
+      // is spent, or the same password is set again).
       await track(panel.doFindPassword({ code: s.findCode, password: s.findPassword, userAccount: s.findPhone }));
       runInAction(() => {
         s.loginPhone = s.findPhone;
