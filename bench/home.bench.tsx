@@ -54,6 +54,7 @@ function timeRenders(
 }
 
 const HOME = 'home list (1,000 orders)';
+const free = () => 'free' as const;
 const BARE = 'bare FlatList (1,000 rows)';
 
 test('home list against a bare FlatList, 1,000 orders', () => {
@@ -61,7 +62,15 @@ test('home list against a bare FlatList, 1,000 orders', () => {
   const data = rows(1000);
   const { [HOME]: home, [BARE]: bare } = timeRenders({
     [HOME]: () => (
-      <PendingOrderList orders={data} ago={() => '3分钟前'} onOpen={noop} onTake={noop} onRefresh={noop} onEnd={noop} />
+      <PendingOrderList
+        orders={data}
+        ago={() => '3分钟前'}
+        onOpen={noop}
+        onTake={noop}
+        takeState={free}
+        onRefresh={noop}
+        onEnd={noop}
+      />
     ),
     [BARE]: () => (
       <FlatList
@@ -81,7 +90,15 @@ test('cards rendered again by an unchanged answer', () => {
   const durations: number[] = [];
   const list = (orders: Row[]) => (
     <Profiler id="cards" onRender={(_id, _phase, actual) => durations.push(actual)}>
-      <PendingOrderList orders={orders} ago={() => ''} onOpen={noop} onTake={noop} onRefresh={noop} onEnd={noop} />
+      <PendingOrderList
+        orders={orders}
+        ago={() => ''}
+        onOpen={noop}
+        onTake={noop}
+        takeState={free}
+        onRefresh={noop}
+        onEnd={noop}
+      />
     </Profiler>
   );
   const r = render(list(data));

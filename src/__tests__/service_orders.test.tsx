@@ -112,6 +112,23 @@ describe('service orders', () => {
     expect(toast.shown).toBeNull();
   });
 
+  test('a "确认完成" on its way holds back only its own card: it looks busy and asks nothing; another card\'s is sent', async () => {
+    orders.push(order('FW07', 'JXZ'));
+    client.answer(OPER, (q) => (q.orderNo === 'FW01' ? 'hang' : { code: 200, data: null }));
+    await open('/serviceOrder');
+    fireEvent.press(screen.getByTestId('finish-FW01'));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    expect(screen.getByTestId('finish-FW01')).toBeDisabled();
+    expect(screen.getByTestId('finish-FW07')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('finish-FW01'));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('finish-FW07'));
+    expect(screen.getByText('确认完成？')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    expect(client.callsTo(OPER).map((c) => c.query?.orderNo)).toEqual(['FW01', 'FW07']);
+  });
+
   test('a refused "确认完成" shows the message and does not reload', async () => {
     client.answer(OPER, { code: 500, msg: '只有进行中的服务订单可以确认完成' });
     await open('/serviceOrder');

@@ -11,7 +11,7 @@ import { applyUploadChange } from '../../shared_components/build-upload/uploadGr
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
 import { isRow } from '../../utils/paging';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 
 export interface WorkReal {
   driverLicenseUrls: string;
@@ -24,6 +24,9 @@ export interface WorkReal {
 }
 
 const STEP_OF_STATUS: Readonly<Record<string, number>> = { SHZ: 1, YWC: 2 };
+/** The step a certification record shows: 0 (the form) for anything but one under review or verified. */
+const stepOf = (record: unknown) =>
+  isRow(record) ? (STEP_OF_STATUS[workerAuthFromJson(record).certificationStatus ?? ''] ?? 0) : 0;
 
 export class RealNamePageController {
   readonly state = new RealNamePageState();
@@ -36,7 +39,7 @@ export class RealNamePageController {
     this.setLocationInfo();
     const record = await doGetInfo();
     if (!isRow(record)) return;
-    const step = STEP_OF_STATUS[workerAuthFromJson(record).certificationStatus ?? ''] ?? 0;
+    const step = stepOf(record);
     runInAction(() => (this.state.step = step));
     ignoreReportedFailure(this.handleGetStoreList());
   }
@@ -112,7 +115,16 @@ export class RealNamePageController {
         );
       },
       () => closeRoute(this.routeKey),
+      () => this.findApplied(),
     );
+  }
+
+  // A timed-out application: the certification record read again tells whether it is in.
+  private async findApplied(): Promise<Found> {
+    let record: unknown;
+    const read = await reloaded(async () => (record = await doGetInfo()));
+    if (!read) return 'unknown';
+    return stepOf(record) === 0 ? 'notDone' : 'done';
   }
 
   onClose() {

@@ -15,6 +15,7 @@ import type { ServiceOrder } from '../../models/serviceOrder';
 import { goBack } from '../../router/navigation';
 import type { ScreenRoute } from '../../router/routeNames';
 import { storedInset } from '../../utils/global_prefs';
+import { tapAction } from '../../utils/submitOnce';
 
 const RED = Palette.danger;
 
@@ -38,6 +39,34 @@ const TabBar = observer(function TabBar({ controller }: { controller: ServiceOrd
         );
       })}
     </View>
+  );
+});
+
+// While its confirmation is on its way the button looks busy and takes the tap without asking.
+const FinishButton = observer(function FinishButton({
+  orderNo,
+  controller,
+}: {
+  orderNo: string;
+  controller: ServiceOrderPageController;
+}) {
+  const busy = controller.finishState(orderNo) === 'busy';
+  const tap = () =>
+    tapAction(
+      controller.finishState(orderNo),
+      (go) => showConfirm('确认完成？', go),
+      () => controller.handleOperOrder(orderNo),
+    );
+  return (
+    <Pressable
+      style={[styles.button, busy && styles.buttonBusy]}
+      onPress={tap}
+      accessibilityRole="button"
+      accessibilityState={busy ? { disabled: true } : undefined}
+      testID={`finish-${orderNo}`}
+    >
+      <Text style={styles.buttonText}>确认完成</Text>
+    </Pressable>
   );
 });
 
@@ -89,16 +118,7 @@ function ServiceCard({ order, controller }: { order: ServiceOrder; controller: S
             <Text style={styles.buttonText}>去指派</Text>
           </Pressable>
         )}
-        {state === 'JXZ' && (
-          <Pressable
-            style={styles.button}
-            onPress={() => showConfirm('确认完成？', () => controller.handleOperOrder(orderNo))}
-            accessibilityRole="button"
-            testID={`finish-${orderNo}`}
-          >
-            <Text style={styles.buttonText}>确认完成</Text>
-          </Pressable>
-        )}
+        {state === 'JXZ' && <FinishButton orderNo={orderNo} controller={controller} />}
       </View>
     </Pressable>
   );
@@ -180,5 +200,6 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColor.theme,
     justifyContent: 'center',
   },
+  buttonBusy: { backgroundColor: Palette.disabled },
   buttonText: { color: Palette.textOnColor, fontSize: 14 },
 });

@@ -159,6 +159,8 @@ export class NewLoginPanelPageController {
       const r = s.register;
       const problem = this.step1Problem() ?? r.problem(REGISTER_CHECKS, '两次密码输入不一致');
       if (problem) return toast.text(problem);
+      // A time-out frees the button: nothing short of signing in tells a registration carried out,
+      // and a repeat of one changes nothing (the server refuses a phone already registered).
       const ok = await track(
         panel.doRegister({
           code: r.code,
@@ -255,6 +257,8 @@ export class NewLoginPanelPageController {
       const f = s.find;
       const problem = f.problem(FIND_CHECKS, '两次输入的密码不一致');
       if (problem) return toast.text(problem);
+      // A time-out frees the button: a repeat of a reset carried out changes nothing (the SMS code
+      // is spent, or the same password is set again).
       await track(panel.doFindPassword({ code: f.code, password: f.password, userAccount: f.phone }));
       runInAction(() => {
         s.loginPhone = f.phone;
