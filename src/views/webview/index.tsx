@@ -11,7 +11,7 @@ import { apiHost, webChannelName } from '../../config';
 import { useController } from '../../controllers/registry';
 import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import { WebFrame, type WebChannel } from '../../platform/webFrame';
-import { goBack, navigateTo, navigationRef } from '../../router/navigation';
+import { goBack, isRouteOnTop, navigateTo } from '../../router/navigation';
 import type { ScreenRoute } from '../../router/routeNames';
 import { devLog } from '../../utils/log';
 
@@ -92,7 +92,7 @@ export class WebViewController {
     const origin = originOf(pageUrl);
     if (origin === '' || origin !== originOf(apiHost)) return;
     // A page beneath another screen must not close or open screens over it.
-    if (this.routeKey === undefined || navigationRef.getCurrentRoute()?.key !== this.routeKey) return;
+    if (!isRouteOnTop(this.routeKey)) return;
     const message = asMap(text);
     if (!message) return;
     if (message.code === 'goBack') {

@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SomePayPanelController, routeStillThere, type OnPay } from './controller';
+import { SomePayPanelController, type OnPay } from './controller';
 import type { JoinFeeOption, PanelType } from './state';
 import { Palette } from '../../../colors/palette';
 import { Ionicons } from '../../../components/build-icon/icons';
-import { layers } from '../../../overlay/layers';
 import { denyWillPop, showBottomSheet } from '../../../overlay/present';
 import type { ApiFuture } from '../../../promise/promise';
+import { isRouteOpen, topRouteKey } from '../../../router/navigation';
 import { buildButton } from '../../build-button/buildButton';
 import { buildLine } from '../../build-common/buildLine';
 import { buildNewRadioGrou } from '../../build-radio-group/buildRadioGroup';
 import { GlobalPrefs } from '../../utils/global_prefs';
 
-export { getOrderFree, routeStillThere, type OnPay } from './controller';
+export { getOrderFree, type OnPay } from './controller';
 export type { JoinFeeOption, PanelType } from './state';
 
 const RED = Palette.accentRed;
@@ -67,11 +67,11 @@ export async function buildSomePayPanel(
     list,
     saleAmount,
   });
-  const owner = layers.topRouteKey;
+  const owner = topRouteKey();
   if (type === 'joinIn') {
     const ok = await controller.loadTotal(0);
     // A failed first total, or a stack replaced meanwhile: no panel, and none is held open.
-    if (!ok || !routeStillThere(owner)) {
+    if (!ok || !isRouteOpen(owner)) {
       GlobalPrefs.saveValue('hasWindow', 'NO');
       return;
     }
