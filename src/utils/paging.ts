@@ -3,7 +3,7 @@
 // refresh starts a new generation, and answers of an older generation are dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { wholeNumber } from './text';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
+import { isJsonObject, type Json } from '../generated/json/base/json_convert_content';
 import { toast } from '../overlay/toast';
 import type { ApiFuture } from '../promise/promise';
 
@@ -13,13 +13,8 @@ export interface PageAnswer<T> {
   extra?: T;
 }
 
-export type Row = Record<string, unknown>;
-
-/** A JSON object (not null, not a list): what a row of an answer must be. */
-export const isRow: (v: unknown) => v is Row = isJsonObject;
-
 /** The rows of a list answer; anything that is not a list has none. */
-export const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRow) : []);
+export const rowsOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
 /** Rows equal to the ones shown keep their identity, so their cards do not render again. */
 export function reuseUnchanged<T extends object>(previous: readonly T[], next: T[]): T[] {
@@ -31,7 +26,7 @@ export function reuseUnchanged<T extends object>(previous: readonly T[], next: T
 /** A total that is not a whole number ("20abc") counts as 0, as an absent one does. */
 const totalOf = (v: unknown): number => wholeNumber(v) ?? 0;
 
-export class Paging<T extends object = Row> {
+export class Paging<T extends object = Json> {
   pageNum = '0';
   total = 0;
   list: T[] = [];
@@ -46,7 +41,7 @@ export class Paging<T extends object = Row> {
   constructor(
     readonly pageSize: string,
     private readonly keepRowsUntilAnswer = false,
-    private readonly read: (row: Row) => T = (row) => row as T,
+    private readonly read: (row: Json) => T = (row) => row as T,
   ) {
     makeAutoObservable<Paging<T>, 'loading' | 'generation' | 'keepRowsUntilAnswer' | 'read'>(this, {
       loading: false,

@@ -7,6 +7,7 @@ import { showText } from '../../components/Fun/fun';
 import { parseLocalDateTime } from '../../components/Fun/localDateTime';
 import { isDecimalText } from '../../generated/json/base/json_convert_content';
 import type { PendingOrder } from '../../models/order';
+import type { Json } from '../../models/read';
 import { toast } from '../../overlay/toast';
 import { ringPlayer } from '../../platform/ringPlayer';
 import { ignoreReportedFailure } from '../../promise/ignore';
@@ -16,7 +17,6 @@ import { apiCall, apiGet, apiPost } from '../../request/api';
 import { requestClient } from '../../request/request_client';
 import { storedText } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import type { Row } from '../../utils/paging';
 import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 
 export const REFRESH_MS = 10000;
@@ -161,7 +161,7 @@ export class HomePageController {
     if (__DEV__) devLog('轮播图信息', rows);
     runInAction(() => {
       this.state.carouselItems = (Array.isArray(rows) ? rows : []).map(
-        (r) => new SwiperItem(showText((r as Row)?.imageUrl)),
+        (r) => new SwiperItem(showText((r as Json)?.imageUrl)),
       );
     });
   }

@@ -4,13 +4,12 @@ import { OrderDetailPageState } from './state';
 import { noRequest } from '../../components/build-order-commom/orderData';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
 import { decimalText, showText } from '../../components/Fun/fun';
-import { parseDecimal } from '../../generated/json/base/json_convert_content';
+import { parseDecimal, isJsonObject } from '../../generated/json/base/json_convert_content';
 import { orderDetailFromJson } from '../../models/order';
 import type { Json } from '../../models/read';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet, pathSegment } from '../../request/api';
-import { isRow, type Row } from '../../utils/paging';
 
 export const MAP_FAILED = '打开百度地图失败~';
 
@@ -19,7 +18,7 @@ export function baiduMapLink(latitude: number, longitude: number, name: string):
   return `baidumap://map/direction?destination=name:${encodeURIComponent(name)}|${decimalText(latitude)},${decimalText(longitude)}&coord_type=bd09ll&mode=driving`;
 }
 
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v : []);
+const rowsOf = (v: unknown): Json[] => (Array.isArray(v) ? v : []);
 
 export class OrderDetailPageController {
   readonly state = new OrderDetailPageState();
@@ -44,7 +43,7 @@ export class OrderDetailPageController {
     const detail = await this.doSelectDetailById(this.state.orderId);
     runInAction(() => {
       const s = this.state;
-      s.detail = orderDetailFromJson(isRow(detail) ? detail : {});
+      s.detail = orderDetailFromJson(isJsonObject(detail) ? detail : {});
       s.destinationName = s.detail.location ?? '';
       const longitude = parseDecimal(s.detail.longitude ?? '');
       if (longitude === undefined) return;
@@ -52,7 +51,7 @@ export class OrderDetailPageController {
       const latitude = parseDecimal(s.detail.latitude ?? '');
       if (latitude === undefined) return;
       s.destinationLatitude = latitude;
-      s.destinationKnown = isRow(detail);
+      s.destinationKnown = isJsonObject(detail);
     });
   }
 

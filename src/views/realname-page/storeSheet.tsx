@@ -4,10 +4,10 @@ import { storeLabelOf, type RealNamePageState } from './state';
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
 import { Ionicons } from '../../components/build-icon/icons';
+import type { Json } from '../../models/read';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { storedInset } from '../../utils/global_prefs';
-import type { Row } from '../../utils/paging';
 
 const NEAR_BLACK = Palette.textPrimary;
 
@@ -17,7 +17,7 @@ const StoreSheet = observer(function StoreSheet({
   onChosen,
 }: {
   state: RealNamePageState;
-  onChosen: (store: Row) => void;
+  onChosen: (store: Json) => void;
 }) {
   const bottom = storedInset('screenBottomHeight');
   return (
@@ -53,7 +53,7 @@ export function showStoreSheet({
   onChoose,
 }: {
   state: RealNamePageState;
-  onChoose: (store: Row) => void;
+  onChoose: (store: Json) => void;
 }): LayerHandle {
   return showBottomSheet((h) => (
     <StoreSheet

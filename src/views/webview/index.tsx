@@ -9,7 +9,7 @@ import { AppBar } from '../../components/app-bar';
 import { showText } from '../../components/Fun/fun';
 import { apiHost, webChannelName } from '../../config';
 import { useController } from '../../controllers/registry';
-import { isJsonObject } from '../../generated/json/base/json_convert_content';
+import { isJsonObject, type Json } from '../../generated/json/base/json_convert_content';
 import { WebFrame, type WebChannel } from '../../platform/webFrame';
 import { goBack, isRouteOnTop, navigateTo } from '../../router/navigation';
 import type { ScreenRoute } from '../../router/routeNames';
@@ -30,7 +30,7 @@ function originOf(url: string): string {
   }
 }
 
-const asMap = (text: string): Record<string, unknown> | undefined => {
+const asMap = (text: string): Json | undefined => {
   try {
     const value: unknown = JSON.parse(text);
     return isJsonObject(value) ? value : undefined;
