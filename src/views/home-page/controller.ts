@@ -6,6 +6,7 @@ import { timeDiff } from '../../components/Fun/dateTime';
 import { showText } from '../../components/Fun/fun';
 import { parseLocalDateTime } from '../../components/Fun/localDateTime';
 import { isDecimalText } from '../../generated/json/base/json_convert_content';
+import { dictRows } from '../../models/dict';
 import type { PendingOrder } from '../../models/order';
 import type { Json } from '../../models/read';
 import { toast } from '../../overlay/toast';
@@ -151,9 +152,9 @@ export class HomePageController {
 
   async handleDict() {
     const service = await doGetDict('service_item');
-    runInAction(() => (this.state.serviceItems = Array.isArray(service) ? service : []));
+    runInAction(() => (this.state.serviceItems = dictRows(service)));
     const fault = await doGetDict('fault_category');
-    runInAction(() => (this.state.faultCategories = Array.isArray(fault) ? fault : []));
+    runInAction(() => (this.state.faultCategories = dictRows(fault)));
   }
 
   async handeGetCarouselList() {

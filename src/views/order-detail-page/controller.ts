@@ -5,6 +5,7 @@ import { noRequest } from '../../components/build-order-commom/orderData';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
 import { decimalText, showText } from '../../components/Fun/fun';
 import { parseDecimal, isJsonObject } from '../../generated/json/base/json_convert_content';
+import { dictRows } from '../../models/dict';
 import { orderDetailFromJson } from '../../models/order';
 import type { Json } from '../../models/read';
 import { toast } from '../../overlay/toast';
@@ -17,8 +18,6 @@ export const MAP_FAILED = '打开百度地图失败~';
 export function baiduMapLink(latitude: number, longitude: number, name: string): string {
   return `baidumap://map/direction?destination=name:${encodeURIComponent(name)}|${decimalText(latitude)},${decimalText(longitude)}&coord_type=bd09ll&mode=driving`;
 }
-
-const rowsOf = (v: unknown): Json[] => (Array.isArray(v) ? v : []);
 
 export class OrderDetailPageController {
   readonly state = new OrderDetailPageState();
@@ -34,9 +33,9 @@ export class OrderDetailPageController {
 
   async handleDict() {
     const service = await doGetDict('service_item');
-    runInAction(() => (this.state.serviceItems = rowsOf(service)));
+    runInAction(() => (this.state.serviceItems = dictRows(service)));
     const fault = await doGetDict('fault_category');
-    runInAction(() => (this.state.faultCategories = rowsOf(fault)));
+    runInAction(() => (this.state.faultCategories = dictRows(fault)));
   }
 
   async handleSelectDetailById() {
