@@ -13,7 +13,7 @@ export interface PageAnswer<T> {
   extra?: T;
 }
 
-/** The rows of a list answer; anything that is not a list has none. */
+/** The rows of a list answer: its entries that are objects; anything that is not a list has none. */
 export const rowsOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
 /** Rows equal to the ones shown keep their identity, so their cards do not render again. */

@@ -10,7 +10,6 @@ import {
   type RowsAndTotal,
 } from '../../components/common-api';
 import { wholeNumber } from '../../components/Fun/fun';
-import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import type { RepairOrder } from '../../models/order';
 import type { Json } from '../../models/read';
 import type { RefundRecord } from '../../models/refund';
@@ -20,6 +19,7 @@ import { afterSalesActions } from '../../shared_components/corvel-components/bui
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
+import { rowsOf } from '../../utils/paging';
 import type { FindOut } from '../../utils/submitOnce';
 
 // The after-sales panel is drawn only after a tap.
@@ -98,7 +98,7 @@ export class OrderPageController extends OrderActionsController {
   /** Each tab takes the first entry of its code; a count that is not a whole number ends the walk. */
   async handleDoGetDetailWaitNum() {
     const answer = await doGetDetailWaitNum();
-    const entries = (Array.isArray(answer) ? answer : []).filter(isJsonObject);
+    const entries = rowsOf(answer);
     runInAction(() => {
       for (const tab of this.state.tabs) {
         const entry = entries.find((e) => e.status === tab.state);
