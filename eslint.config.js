@@ -141,6 +141,7 @@ module.exports = defineConfig([
               ],
               message: 'Import the icon families from src/components/build-icon/icons.',
             },
+            { group: ['**/Fun/fun'], message: 'Import the text helpers from src/utils/text.' },
           ],
         },
       ],

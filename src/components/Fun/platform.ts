@@ -2,9 +2,9 @@ import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import { Promise as Run } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import { resolveDataOnSuccess } from '../common-api';
-import { showText } from './fun';
 import { devLog } from '../../utils/log';
+import { showText } from '../../utils/text';
+import { resolveDataOnSuccess } from '../common-api';
 
 export const doBaseConf = () => apiGet<unknown>('/manage/base/conf/getOne', undefined, resolveDataOnSuccess);
 

@@ -1,8 +1,8 @@
 import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import { toast } from '../../overlay/toast';
 import { outcomeOf, type ApiFuture } from '../../promise/promise';
+import { showText } from '../../utils/text';
 import { doPayConfim } from '../common-api';
-import { showText } from '../Fun/fun';
 
 export const CLOSE_AFTER_PAY_MS = 500;
 

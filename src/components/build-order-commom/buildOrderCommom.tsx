@@ -17,13 +17,13 @@ import { buildInput, FilteringTextInputFormatter } from '../../shared_components
 import { storedInset } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
 import { SubmitGuard, type FindOut, type Track } from '../../utils/submitOnce';
+import { wholeNumber } from '../../utils/text';
 import { buildButton } from '../build-button/buildButton';
 import { showConfirm } from '../build-dialog/buildDialog';
 import { Ionicons } from '../build-icon/icons';
 import { buildImage } from '../build-image/buildImage';
 import { buildUpload, type UploadChange } from '../build-upload/buildUpload';
 import { resolveDataOnSuccess } from '../common-api';
-import { wholeNumber } from '../Fun/fun';
 
 /** Photo URLs of the open arrival or completion sheet; emptied whenever either opens. */
 export const imgUrls: IObservableArray<string> = observable<string>([]);

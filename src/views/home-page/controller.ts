@@ -3,7 +3,6 @@ import { HomePageState } from './state';
 import { SwiperItem } from '../../components/build-swiper/buildSwiper';
 import { doGetDict, doGetProfile, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
 import { timeDiff } from '../../components/Fun/dateTime';
-import { showText } from '../../components/Fun/fun';
 import { parseLocalDateTime } from '../../components/Fun/localDateTime';
 import { isDecimalText } from '../../generated/json/base/json_convert_content';
 import { dictRows } from '../../models/dict';
@@ -19,6 +18,7 @@ import { requestClient } from '../../request/request_client';
 import { storedText } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
 import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
+import { showText } from '../../utils/text';
 
 export const REFRESH_MS = 10000;
 

@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { MallPageState } from './state';
 import { SwiperItem } from '../../components/build-swiper/buildSwiper';
 import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { wholeNumber } from '../../components/Fun/fun';
 import {
   mallBannerFromJson,
   mallProductFromJson,
@@ -12,6 +11,7 @@ import {
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet } from '../../request/api';
 import { rowsOf } from '../../utils/paging';
+import { wholeNumber } from '../../utils/text';
 
 /** Shown nowhere yet; kept after the server's categories as the shop does. */
 const ALL_CATEGORIES: ProductCategory = { name: '全部分类', id: '-1', imgUrl: 'assets/images/mall/quanbufenlei.png' };

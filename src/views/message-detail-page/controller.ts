@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { MessageDetailPageState } from './state';
 import { resolveDataOnSuccess } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
 import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import { messageFromJson } from '../../models/message';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
+import { showText } from '../../utils/text';
 
 export class MessageDetailPageController {
   readonly state = new MessageDetailPageState();

@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 import { OrderDetailPageState } from './state';
 import { noRequest } from '../../components/build-order-commom/orderData';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
-import { decimalText, showText } from '../../components/Fun/fun';
 import { parseDecimal, isJsonObject } from '../../generated/json/base/json_convert_content';
 import { dictRows } from '../../models/dict';
 import { orderDetailFromJson } from '../../models/order';
@@ -11,6 +10,7 @@ import type { Json } from '../../models/read';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet, pathSegment } from '../../request/api';
+import { decimalText, showText } from '../../utils/text';
 
 export const MAP_FAILED = '打开百度地图失败~';
 

@@ -9,7 +9,6 @@ import {
   resolveRowsAndTotalOnSuccess,
   type RowsAndTotal,
 } from '../../components/common-api';
-import { wholeNumber } from '../../components/Fun/fun';
 import type { RepairOrder } from '../../models/order';
 import type { Json } from '../../models/read';
 import type { RefundRecord } from '../../models/refund';
@@ -21,6 +20,7 @@ import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
 import { rowsOf } from '../../utils/paging';
 import type { FindOut } from '../../utils/submitOnce';
+import { wholeNumber } from '../../utils/text';
 
 // The after-sales panel is drawn only after a tap.
 const shPanel = firstUse(() => import('./shPanel'));

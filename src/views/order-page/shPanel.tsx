@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderPageState } from './state';
 import { Palette } from '../../colors/palette';
 import { photoEvents } from '../../components/build-order-commom/photoEvents';
-import { showText } from '../../components/Fun/fun';
 import { apiHost } from '../../config';
 import type { RefundRecord } from '../../models/refund';
 import type { LayerHandle } from '../../overlay/layers';
@@ -20,6 +19,7 @@ import { buildUpload, type UploadChange } from '../../shared_components/build-up
 import { storedInset } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
 import { SubmitGuard, type FindOut } from '../../utils/submitOnce';
+import { showText } from '../../utils/text';
 
 const BLUE = Palette.selection;
 

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { ShopOrderDetailPageState } from './state';
 import { resolveDataOnSuccess } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
 import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import type { Json } from '../../models/read';
 import { shopOrderFromJson } from '../../models/shopOrder';
@@ -11,6 +10,7 @@ import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPut, pathSegment, type ResponseHandler } from '../../request/api';
 import { closeRoute } from '../../router/navigation';
 import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
+import { showText } from '../../utils/text';
 
 // The detail call shows no error toast of the request layer; a refused answer is
 // reported by the screen with the server's own words instead of an empty order.

@@ -6,7 +6,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
-import { showText } from '../../components/Fun/fun';
 import { apiHost, webChannelName } from '../../config';
 import { useController } from '../../controllers/registry';
 import { isJsonObject, type Json } from '../../generated/json/base/json_convert_content';
@@ -14,6 +13,7 @@ import { WebFrame, type WebChannel } from '../../platform/webFrame';
 import { goBack, isRouteOnTop, navigateTo } from '../../router/navigation';
 import type { ScreenRoute } from '../../router/routeNames';
 import { devLog } from '../../utils/log';
+import { showText } from '../../utils/text';
 
 /** The two web-page routes; a page shown in one opens further pages in the other. */
 export type WebPageRoute = '/webview' | '/watchWebview';
