@@ -69,12 +69,19 @@ export const Palette = Object.freeze({
   pointsBadge: '#FFD400',
   cartGradientStart: '#FFD54F',
 
-  /** Blues that differ by a shade: the message bell (also the coupon buttons and the update progress), the dialog action and links, the sheet action. */
+  /** Blues that differ by a shade: the message bell, the dialog action and links, the sheet action. */
   messageIcon: '#2B7BFF',
   dialogAction: '#1E6FFF',
   sheetAction: '#0A60FF',
-  /** The update dialog: its button's gradient starts green, its progress bar runs on a pale track. */
+  /** The coupon page's buttons: the message bell's blue. */
+  couponButton: '#2B7BFF',
+  /**
+   * The update dialog: its button's gradient runs from green to the message bell's blue, and its
+   * progress bar fills in that blue on a pale track.
+   */
   updateGradientStart: '#2BD49A',
+  updateGradientEnd: '#2B7BFF',
+  updateProgress: '#2B7BFF',
   progressTrack: '#E6ECF5',
 
   /** Withdrawal states; statusPending is a shade lighter than textPrimary. */

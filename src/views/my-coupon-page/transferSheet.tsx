@@ -35,7 +35,7 @@ const TransferSheet = observer(function TransferSheet({
       />
       <View style={styles.button}>
         {buildButton('确定', {
-          colors: [Palette.messageIcon, Palette.messageIcon],
+          colors: [Palette.couponButton, Palette.couponButton],
           height: 44,
           borderRadius: 3,
           fontSize: 16,

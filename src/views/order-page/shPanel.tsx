@@ -21,8 +21,6 @@ import { devLog } from '../../utils/log';
 import { SubmitGuard, type FindOut } from '../../utils/submitOnce';
 import { showText } from '../../utils/text';
 
-const BLUE = Palette.selection;
-
 /** What the panel asks of the screen: send the decision, reload the list. */
 export interface SHPanelActions {
   doSupplyVerify: (
@@ -90,7 +88,9 @@ const SHPanel = observer(function SHPanel({ state, actions, record, handle, onPh
           <Text style={styles.link}>《理赔标准》</Text>
         </Pressable>
       </View>
-      <View style={styles.footer}>{buildButton([BLUE, BLUE], submit, '确定', { height: 48, borderRadius: 24 })}</View>
+      <View style={styles.footer}>
+        {buildButton([Palette.selection, Palette.selection], submit, '确定', { height: 48, borderRadius: 24 })}
+      </View>
       <View style={{ height: bottom }} />
     </View>
   );
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 14, color: Palette.textStrong },
   body: { flex: 1, paddingHorizontal: 16, gap: 8 },
   heading: { fontSize: 15, fontWeight: 'bold', color: Palette.textPrimary, marginTop: 6 },
-  link: { color: BLUE, fontSize: 14, marginTop: 6 },
+  link: { color: Palette.selection, fontSize: 14, marginTop: 6 },
   footer: { paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -9,8 +9,6 @@ import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { storedInset } from '../../utils/global_prefs';
 
-const NEAR_BLACK = Palette.textPrimary;
-
 /** "选择门店": the stores near the stored position; it follows the list while it refreshes. */
 const StoreSheet = observer(function StoreSheet({
   state,
@@ -26,7 +24,7 @@ const StoreSheet = observer(function StoreSheet({
       <ScrollView>
         {state.storeList.map((store, i) => {
           const chosen = String(store.id ?? '') === state.storeId;
-          const color = chosen ? ThemeColor.theme : NEAR_BLACK;
+          const color = chosen ? ThemeColor.theme : Palette.textPrimary;
           return (
             <Pressable
               key={`${store.id ?? ''}#${i}`}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Banner } from './components/buildBanner';
-import { AgreementRow, CODE, Field, PHONE, RED, buildContainer, redButton, titleRow } from './components/buildCommon';
+import { AgreementRow, CODE, Field, PHONE, buildContainer, redButton, titleRow } from './components/buildCommon';
 import type { NewLoginPanelPageController } from './controller';
 import type { NewLoginPanelPageState } from './state';
 import type { NewLoginPanelProps, OperationType } from './types';
@@ -103,7 +103,7 @@ export const RegisterStep1 = observer(function RegisterStep1({
 function CodeButton({ label, onPress, size }: { label: string; onPress: () => void; size: number }) {
   return (
     <Pressable onPress={onPress} style={styles.codeButton} accessibilityRole="button" testID="code-button">
-      <Text style={{ fontSize: size, color: RED }}>{label}</Text>
+      <Text style={{ fontSize: size, color: Palette.accentRed }}>{label}</Text>
     </Pressable>
   );
 }
@@ -246,7 +246,7 @@ export const FindPasswordSheet = observer(function FindPasswordSheet({
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Palette.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   heading: { fontSize: 26, fontWeight: 'bold', color: Palette.textPrimary },
-  red: { color: RED },
+  red: { color: Palette.accentRed },
   subline: { marginTop: 5, fontSize: 15, color: Palette.textMuted },
   codeButton: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
   pair: { flexDirection: 'row', gap: 12 },
