@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 16,
     marginTop: 24,
-    boxShadow: '0px 2px 10px rgba(0,0,0,0.1)',
+    boxShadow: `0px 2px 10px ${Palette.withdrawFormShadow}`,
   },
   cardTitle: { fontSize: 15, color: Palette.textPrimary },
   amountRow: { flexDirection: 'row', alignItems: 'center', height: 60 },
