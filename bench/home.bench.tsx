@@ -4,11 +4,12 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { FlatList, Text } from 'react-native';
 import { installFakeClient } from '../src/__tests__/support/fakeClient';
-import { reuseUnchanged, type Row } from '../src/utils/paging';
+import type { Json } from '../src/models/read';
+import { reuseUnchanged } from '../src/utils/paging';
 import { HomePageController } from '../src/views/home-page/controller';
 import { PendingOrderList } from '../src/views/home-page/pendingList';
 
-const rows = (n: number): Row[] =>
+const rows = (n: number): Json[] =>
   Array.from({ length: n }, (_, i) => ({
     id: i + 1,
     orderSubmitTime: '2026-12-21 08:00:00',
@@ -88,7 +89,7 @@ test('home list against a bare FlatList, 1,000 orders', () => {
 test('cards rendered again by an unchanged answer', () => {
   const data = rows(100);
   const durations: number[] = [];
-  const list = (orders: Row[]) => (
+  const list = (orders: Json[]) => (
     <Profiler id="cards" onRender={(_id, _phase, actual) => durations.push(actual)}>
       <PendingOrderList
         orders={orders}

@@ -1,9 +1,10 @@
+import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import { Promise as Run } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import { resolveDataOnSuccess } from '../common-api';
-import { showText } from './fun';
 import { devLog } from '../../utils/log';
+import { showText } from '../../utils/text';
+import { resolveDataOnSuccess } from '../common-api';
 
 export const doBaseConf = () => apiGet<unknown>('/manage/base/conf/getOne', undefined, resolveDataOnSuccess);
 
@@ -13,7 +14,7 @@ const orUnset = (text: string) => (text === '' ? '-1' : text);
 export function handleBaseConf() {
   return Run.run<void>(async (resolve) => {
     const c = await doBaseConf();
-    const conf = (typeof c === 'object' && c !== null ? c : {}) as Record<string, unknown>;
+    const conf = isJsonObject(c) ? c : {};
     if (__DEV__) devLog('得到平台配置', conf);
     if (__DEV__) devLog('常规设置-超过多少分钟未支付自动结束订单', conf.routineOverNoPayEndOrderTime);
     const noPay = orUnset(showText(conf.routineOverNoPayEndOrderTime));

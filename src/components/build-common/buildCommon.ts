@@ -1,7 +1,8 @@
+import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import { toast } from '../../overlay/toast';
 import { outcomeOf, type ApiFuture } from '../../promise/promise';
+import { showText } from '../../utils/text';
 import { doPayConfim } from '../common-api';
-import { showText } from '../Fun/fun';
 
 export const CLOSE_AFTER_PAY_MS = 500;
 
@@ -27,7 +28,7 @@ export async function buildPay(
   payType: string,
   { close, onPaid, confirmed = answered }: PayOptions = {},
 ): Promise<boolean> {
-  const orderNo = showText((order as Record<string, unknown> | null | undefined)?.orderNo);
+  const orderNo = showText(isJsonObject(order) ? order.orderNo : undefined);
   if (!(await confirmed(doPayConfim(orderNo, 'OTHER', payType)))) return false;
   onPaid?.();
   toast.info('支付成功');

@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   goodsRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   goodsPicture: { width: 60, height: 60 },
   goodsName: { flex: 1, fontSize: 14, color: Palette.textPrimary },
-  goodsQuantity: { color: 'red', fontSize: 14 },
+  goodsQuantity: { color: Palette.goodsQuantity, fontSize: 14 },
 });

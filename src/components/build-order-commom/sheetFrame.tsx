@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   bodyContent: { padding: 16, gap: 8 },
   heading: { fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary },
   required: { fontSize: 14, color: Palette.textBody },
-  mark: { color: 'red' },
+  mark: { color: Palette.requiredMark },
   hint: { fontSize: 12, color: Palette.textHint },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -1,4 +1,5 @@
 import { resolveDataOnSuccess, resolveDataOnSuccessAsync, resolveRowsAndTotalOnSuccess } from './handlers';
+import { isJsonObject, type Json } from '../../generated/json/base/json_convert_content';
 import {
   userFundFromJson,
   userProfileFromJson,
@@ -10,12 +11,10 @@ import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPost } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import { isRow } from '../../utils/paging';
 import type { PrefKey } from '../../utils/prefsKeys';
 
 export * from './handlers';
 
-export type Json = Record<string, unknown>;
 export interface RowsAndTotal<R = Json> {
   rows?: R[];
   total?: number;
@@ -83,12 +82,12 @@ const USER_KEYS: readonly (keyof UserProfile & PrefKey)[] = [
 /** Reloads the technician's profile figures into the preference store. */
 export async function doGetProfile(): Promise<Profile> {
   const p = await handleGetProfile();
-  if (!isRow(p)) throw new ApiRejection(-1, 'profile is not an object');
+  if (!isJsonObject(p)) throw new ApiRejection(-1, 'profile is not an object');
   if (__DEV__) devLog('个人信息返回值', p.user);
-  if (!isRow(p.userFund)) throw new ApiRejection(-1, 'profile without userFund');
+  if (!isJsonObject(p.userFund)) throw new ApiRejection(-1, 'profile without userFund');
   const fund = userFundFromJson(p.userFund);
   for (const key of FUND_KEYS) GlobalPrefs.saveValue(key, fund[key] ?? '');
-  if (!isRow(p.user)) throw new ApiRejection(-1, 'profile without user');
+  if (!isJsonObject(p.user)) throw new ApiRejection(-1, 'profile without user');
   const user = userProfileFromJson(p.user);
   for (const key of USER_KEYS) GlobalPrefs.saveValue(key, user[key] ?? '');
   return { user, userFund: fund };

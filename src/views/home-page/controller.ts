@@ -3,10 +3,11 @@ import { HomePageState } from './state';
 import { SwiperItem } from '../../components/build-swiper/buildSwiper';
 import { doGetDict, doGetProfile, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
 import { timeDiff } from '../../components/Fun/dateTime';
-import { showText } from '../../components/Fun/fun';
 import { parseLocalDateTime } from '../../components/Fun/localDateTime';
 import { isDecimalText } from '../../generated/json/base/json_convert_content';
+import { dictRows } from '../../models/dict';
 import type { PendingOrder } from '../../models/order';
+import type { Json } from '../../models/read';
 import { toast } from '../../overlay/toast';
 import { ringPlayer } from '../../platform/ringPlayer';
 import { ignoreReportedFailure } from '../../promise/ignore';
@@ -17,8 +18,8 @@ import { requestClient } from '../../request/request_client';
 import { storedText } from '../../utils/global_prefs';
 import { KeyedSubmitGuard } from '../../utils/keyedGuard';
 import { devLog } from '../../utils/log';
-import type { Row } from '../../utils/paging';
 import { reloaded, SubmitGuard, type Found, type GuardState } from '../../utils/submitOnce';
+import { showText } from '../../utils/text';
 
 export const REFRESH_MS = 10000;
 
@@ -155,9 +156,9 @@ export class HomePageController {
 
   async handleDict() {
     const service = await doGetDict('service_item');
-    runInAction(() => (this.state.serviceItems = Array.isArray(service) ? service : []));
+    runInAction(() => (this.state.serviceItems = dictRows(service)));
     const fault = await doGetDict('fault_category');
-    runInAction(() => (this.state.faultCategories = Array.isArray(fault) ? fault : []));
+    runInAction(() => (this.state.faultCategories = dictRows(fault)));
   }
 
   async handeGetCarouselList() {
@@ -165,7 +166,7 @@ export class HomePageController {
     if (__DEV__) devLog('轮播图信息', rows);
     runInAction(() => {
       this.state.carouselItems = (Array.isArray(rows) ? rows : []).map(
-        (r) => new SwiperItem(showText((r as Row)?.imageUrl)),
+        (r) => new SwiperItem(showText((r as Json)?.imageUrl)),
       );
     });
   }

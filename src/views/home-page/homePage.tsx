@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: Palette.surface },
   switchBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.2)' },
+  pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: Palette.statusPill },
   pillText: { color: Palette.textOnColor, fontSize: 13 },
   notice: {
     flexDirection: 'row',

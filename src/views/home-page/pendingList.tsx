@@ -5,10 +5,10 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
 import { Ionicons } from '../../components/build-icon/icons';
-import { showText } from '../../components/Fun/fun';
 import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import type { PendingOrder } from '../../models/order';
 import type { GuardState } from '../../utils/submitOnce';
+import { showText } from '../../utils/text';
 
 interface CardProps {
   order: PendingOrder;

@@ -2,12 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { LayoutPageState } from './state';
 import { doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
 import { clearDictCache } from '../../components/Fun/dict';
-import { wholeNumber } from '../../components/Fun/fun';
 import { handleBaseConf } from '../../components/Fun/platform';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet } from '../../request/api';
 import { checkOtherPay } from '../../utils/checkOtherPay';
 import { devLog } from '../../utils/log';
+import { wholeNumber } from '../../utils/text';
 import { Utils } from '../../utils/utils';
 
 export class LayoutPageController {

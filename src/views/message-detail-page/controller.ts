@@ -1,16 +1,16 @@
 import { runInAction } from 'mobx';
 import { MessageDetailPageState } from './state';
 import { resolveDataOnSuccess } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
+import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import { messageFromJson } from '../../models/message';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
-import { isRow } from '../../utils/paging';
+import { showText } from '../../utils/text';
 
 export class MessageDetailPageController {
   readonly state = new MessageDetailPageState();
 
   async initData(args: unknown) {
-    const id = isRow(args) ? showText(args.id) : '';
+    const id = isJsonObject(args) ? showText(args.id) : '';
     runInAction(() => (this.state.messageId = id));
     await this.handleInstationDetail();
   }
@@ -22,7 +22,7 @@ export class MessageDetailPageController {
   async handleInstationDetail() {
     if (pathSegment(this.state.messageId) === undefined) return;
     const detail = await this.doInstationDetail();
-    runInAction(() => (this.state.detail = messageFromJson(isRow(detail) ? detail : {})));
+    runInAction(() => (this.state.detail = messageFromJson(isJsonObject(detail) ? detail : {})));
     await this.doPutInstation();
   }
 

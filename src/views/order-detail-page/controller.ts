@@ -3,14 +3,14 @@ import { Linking } from 'react-native';
 import { OrderDetailPageState } from './state';
 import { noRequest } from '../../components/build-order-commom/orderData';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
-import { decimalText, showText } from '../../components/Fun/fun';
-import { parseDecimal } from '../../generated/json/base/json_convert_content';
+import { parseDecimal, isJsonObject } from '../../generated/json/base/json_convert_content';
+import { dictRows } from '../../models/dict';
 import { orderDetailFromJson } from '../../models/order';
 import type { Json } from '../../models/read';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet, pathSegment } from '../../request/api';
-import { isRow, type Row } from '../../utils/paging';
+import { decimalText, showText } from '../../utils/text';
 
 export const MAP_FAILED = '打开百度地图失败~';
 
@@ -18,8 +18,6 @@ export const MAP_FAILED = '打开百度地图失败~';
 export function baiduMapLink(latitude: number, longitude: number, name: string): string {
   return `baidumap://map/direction?destination=name:${encodeURIComponent(name)}|${decimalText(latitude)},${decimalText(longitude)}&coord_type=bd09ll&mode=driving`;
 }
-
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v : []);
 
 export class OrderDetailPageController {
   readonly state = new OrderDetailPageState();
@@ -35,16 +33,16 @@ export class OrderDetailPageController {
 
   async handleDict() {
     const service = await doGetDict('service_item');
-    runInAction(() => (this.state.serviceItems = rowsOf(service)));
+    runInAction(() => (this.state.serviceItems = dictRows(service)));
     const fault = await doGetDict('fault_category');
-    runInAction(() => (this.state.faultCategories = rowsOf(fault)));
+    runInAction(() => (this.state.faultCategories = dictRows(fault)));
   }
 
   async handleSelectDetailById() {
     const detail = await this.doSelectDetailById(this.state.orderId);
     runInAction(() => {
       const s = this.state;
-      s.detail = orderDetailFromJson(isRow(detail) ? detail : {});
+      s.detail = orderDetailFromJson(isJsonObject(detail) ? detail : {});
       s.destinationName = s.detail.location ?? '';
       const longitude = parseDecimal(s.detail.longitude ?? '');
       if (longitude === undefined) return;
@@ -52,7 +50,7 @@ export class OrderDetailPageController {
       const latitude = parseDecimal(s.detail.latitude ?? '');
       if (latitude === undefined) return;
       s.destinationLatitude = latitude;
-      s.destinationKnown = isRow(detail);
+      s.destinationKnown = isJsonObject(detail);
     });
   }
 

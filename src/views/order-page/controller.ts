@@ -9,7 +9,6 @@ import {
   resolveRowsAndTotalOnSuccess,
   type RowsAndTotal,
 } from '../../components/common-api';
-import { wholeNumber } from '../../components/Fun/fun';
 import type { RepairOrder } from '../../models/order';
 import type { Json } from '../../models/read';
 import type { RefundRecord } from '../../models/refund';
@@ -19,8 +18,9 @@ import { afterSalesActions } from '../../shared_components/corvel-components/bui
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import { isRow } from '../../utils/paging';
+import { rowsOf } from '../../utils/paging';
 import type { FindOut } from '../../utils/submitOnce';
+import { wholeNumber } from '../../utils/text';
 
 // The after-sales panel is drawn only after a tap.
 const shPanel = firstUse(() => import('./shPanel'));
@@ -98,7 +98,7 @@ export class OrderPageController extends OrderActionsController {
   /** Each tab takes the first entry of its code; a count that is not a whole number ends the walk. */
   async handleDoGetDetailWaitNum() {
     const answer = await doGetDetailWaitNum();
-    const entries = (Array.isArray(answer) ? answer : []).filter(isRow);
+    const entries = rowsOf(answer);
     runInAction(() => {
       for (const tab of this.state.tabs) {
         const entry = entries.find((e) => e.status === tab.state);

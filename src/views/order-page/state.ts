@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { repairOrderFromJson, type RepairOrder } from '../../models/order';
+import type { Json } from '../../models/read';
 import { refundRecordFromJson, type RefundRecord } from '../../models/refund';
-import { Paging, type Row } from '../../utils/paging';
+import { Paging } from '../../utils/paging';
 
 /** One status tab: its title, code, badge and its own paged list of `T`. */
 export class OrderTab<T extends object = RepairOrder> {
@@ -12,7 +13,7 @@ export class OrderTab<T extends object = RepairOrder> {
     readonly name: string,
     readonly state: string,
     readonly showCount: boolean,
-    read: (row: Row) => T,
+    read: (row: Json) => T,
   ) {
     this.paging = new Paging('20', false, read);
     makeAutoObservable(this, { paging: false, name: false, state: false, showCount: false });

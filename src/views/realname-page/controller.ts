@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { RealNamePageState, storeLabelOf, type PhotoField } from './state';
 import { showStoreSheet } from './storeSheet';
 import { doGetInfo, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
+import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import { serviceStoreFromJson, workerAuthFromJson, type ServiceStore } from '../../models/worker';
 import type { LayerHandle } from '../../overlay/layers';
 import { ignoreReportedFailure } from '../../promise/ignore';
@@ -10,7 +11,6 @@ import { closeRoute } from '../../router/navigation';
 import { applyUploadChange } from '../../shared_components/build-upload/uploadGrid';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import { isRow } from '../../utils/paging';
 import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 
 export interface WorkReal {
@@ -26,7 +26,7 @@ export interface WorkReal {
 const STEP_OF_STATUS: Readonly<Record<string, number>> = { SHZ: 1, YWC: 2 };
 /** The step a certification record shows: 0 (the form) for anything but one under review or verified. */
 const stepOf = (record: unknown) =>
-  isRow(record) ? (STEP_OF_STATUS[workerAuthFromJson(record).certificationStatus ?? ''] ?? 0) : 0;
+  isJsonObject(record) ? (STEP_OF_STATUS[workerAuthFromJson(record).certificationStatus ?? ''] ?? 0) : 0;
 
 export class RealNamePageController {
   readonly state = new RealNamePageState();
@@ -38,7 +38,7 @@ export class RealNamePageController {
   async initData() {
     this.setLocationInfo();
     const record = await doGetInfo();
-    if (!isRow(record)) return;
+    if (!isJsonObject(record)) return;
     const step = stepOf(record);
     runInAction(() => (this.state.step = step));
     ignoreReportedFailure(this.handleGetStoreList());
@@ -55,7 +55,7 @@ export class RealNamePageController {
     const rows = await this.doGetStoreList(this.state.longitude, this.state.latitude);
     if (__DEV__) devLog('门店====', rows);
     if (!Array.isArray(rows)) return;
-    runInAction(() => (this.state.storeList = rows.filter(isRow).map(serviceStoreFromJson)));
+    runInAction(() => (this.state.storeList = rows.filter(isJsonObject).map(serviceStoreFromJson)));
   }
 
   doGetStoreList(x: string, y: string) {

@@ -2,12 +2,12 @@ import { runInAction } from 'mobx';
 import { ServiceOrderPageState } from './state';
 import { showWorkerSheet } from './workerSheet';
 import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
+import type { Json } from '../../models/read';
 import type { ServiceOrder } from '../../models/serviceOrder';
 import type { LayerHandle } from '../../overlay/layers';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
 import { KeyedSubmitGuard } from '../../utils/keyedGuard';
-import type { Row } from '../../utils/paging';
 import type { FindOut, GuardState, Track } from '../../utils/submitOnce';
 
 const STATUS_NAMES: Readonly<Record<string, string>> = {
@@ -47,7 +47,7 @@ export class ServiceOrderPageController {
   readonly finishing = new KeyedSubmitGuard();
 
   /** `code` "YWC" opens on "已完成", anything else on "进行中". */
-  initData(args: Row | undefined) {
+  initData(args: Json | undefined) {
     runInAction(() => (this.state.tabIndex = args?.code === 'YWC' ? 1 : 0));
     return this.getList();
   }

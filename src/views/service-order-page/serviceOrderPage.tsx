@@ -17,8 +17,6 @@ import type { ScreenRoute } from '../../router/routeNames';
 import { storedInset } from '../../utils/global_prefs';
 import { tapAction } from '../../utils/submitOnce';
 
-const RED = Palette.danger;
-
 const TabBar = observer(function TabBar({ controller }: { controller: ServiceOrderPageController }) {
   const state = controller.state;
   return (
@@ -185,7 +183,7 @@ const styles = StyleSheet.create({
   status: { fontSize: 14, color: ThemeColor.theme, fontWeight: '600' },
   serviceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   serviceName: { flex: 1, fontSize: 14, color: Palette.textPrimary, marginRight: 10 },
-  red: { color: RED, fontSize: 14 },
+  red: { color: Palette.danger, fontSize: 14 },
   goods: { flexDirection: 'row', paddingVertical: 8 },
   picture: { width: 90, height: 90 },
   goodsInfo: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },

@@ -1,15 +1,16 @@
 import { runInAction } from 'mobx';
 import { ShopOrderDetailPageState } from './state';
 import { resolveDataOnSuccess } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
+import { isJsonObject } from '../../generated/json/base/json_convert_content';
+import type { Json } from '../../models/read';
 import { shopOrderFromJson } from '../../models/shopOrder';
 import { toast } from '../../overlay/toast';
 import type { ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPut, pathSegment, type ResponseHandler } from '../../request/api';
 import { closeRoute } from '../../router/navigation';
-import { isRow, type Row } from '../../utils/paging';
 import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
+import { showText } from '../../utils/text';
 
 // The detail call shows no error toast of the request layer; a refused answer is
 // reported by the screen with the server's own words instead of an empty order.
@@ -22,7 +23,7 @@ export class ShopOrderDetailPageController {
   /** The key of this screen's route; set by the page. */
   routeKey: string | undefined;
 
-  initData(args: Row | undefined) {
+  initData(args: Json | undefined) {
     runInAction(() => {
       this.state.orderNo = showText(args?.orderNo);
       this.state.stateName = showText(args?.stateName);
@@ -43,7 +44,7 @@ export class ShopOrderDetailPageController {
       if (e instanceof ApiRejection && e.code !== 401) toast.error(e.msg ?? '未知错误');
       return false;
     }
-    if (!isRow(detail)) return false;
+    if (!isJsonObject(detail)) return false;
     const order = shopOrderFromJson(detail);
     const items = order.orderItems;
     if (!items) return false;

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { WithDrawalRecordDetailPageState } from './state';
 import { resolveDataOnSuccess } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
+import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import { withdrawalRecordFromJson, type WithdrawalStep } from '../../models/withdrawal';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet, pathSegment } from '../../request/api';
 import { devLog } from '../../utils/log';
-import { isRow } from '../../utils/paging';
+import { showText } from '../../utils/text';
 
 export interface TimelineStep {
   time: string;
@@ -27,7 +27,7 @@ export class WithDrawalRecordDetailPageController {
     if (segment === undefined) return;
     const detail = await this.doUserFundExtractRecordDetail(segment);
     // The record carries the full card number: only its number and state go to the console.
-    const d = withdrawalRecordFromJson(isRow(detail) ? detail : {});
+    const d = withdrawalRecordFromJson(isJsonObject(detail) ? detail : {});
     if (__DEV__) devLog('提现详情', d.applicationCode ?? '', d.state ?? '');
     runInAction(() => (this.state.detail = d));
   }

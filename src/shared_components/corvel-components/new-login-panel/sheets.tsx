@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Banner } from './components/buildBanner';
-import { AgreementRow, Field, PHONE, RED, buildContainer, redButton, titleRow } from './components/buildCommon';
+import { AgreementRow, Field, PHONE, buildContainer, redButton, titleRow } from './components/buildCommon';
 import { CodeFields } from './components/codeFields';
 import type { NewLoginPanelPageController } from './controller';
 import type { NewLoginPanelPageState } from './state';
@@ -181,7 +181,7 @@ export const FindPasswordSheet = observer(function FindPasswordSheet({ controlle
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Palette.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   heading: { fontSize: 26, fontWeight: 'bold', color: Palette.textPrimary },
-  red: { color: RED },
+  red: { color: Palette.accentRed },
   subline: { marginTop: 5, fontSize: 15, color: Palette.textMuted },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

@@ -1,13 +1,14 @@
 // The phone, SMS code and password rows of the registration's second step and of the password reset.
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CODE, Field, PHONE, RED, titleRow } from './buildCommon';
+import { CODE, Field, PHONE, titleRow } from './buildCommon';
+import { Palette } from '../../../../colors/palette';
 import type { CodeField, CodeForm } from '../codeForm';
 
 function CodeButton({ label, onPress, size }: { label: string; onPress: () => void; size: number }) {
   return (
     <Pressable onPress={onPress} style={styles.codeButton} accessibilityRole="button" testID="code-button">
-      <Text style={{ fontSize: size, color: RED }}>{label}</Text>
+      <Text style={{ fontSize: size, color: Palette.accentRed }}>{label}</Text>
     </Pressable>
   );
 }
