@@ -40,7 +40,7 @@ const GoodsTyreInputs = observer(function GoodsTyreInputs({ goods }: { goods: IO
           </View>
           {g.tire.map((_, ti) =>
             tyreInput(`${gi}-${ti}`, (text) => {
-              runInAction(() => (goods[gi].tire[ti] = text));
+              runInAction(() => (g.tire[ti] = text));
               if (__DEV__)
                 devLog(
                   '数据===',

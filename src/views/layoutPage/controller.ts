@@ -50,11 +50,7 @@ export class LayoutPageController {
     if (__DEV__) devLog(label, result);
     const count = wholeNumber(result);
     if (count === undefined) return;
-    runInAction(() => {
-      const tabs = this.state.tabs.slice();
-      tabs[tab] = { ...tabs[tab], count };
-      this.state.tabs = tabs;
-    });
+    runInAction(() => (this.state.tabs = this.state.tabs.map((t, i) => (i === tab ? { ...t, count } : t))));
   }
 
   handleSelectCountByMasterService() {

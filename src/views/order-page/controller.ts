@@ -59,7 +59,7 @@ export class OrderPageController extends OrderActionsController {
 
   getList() {
     const index = this.state.tabIndex;
-    return this.loadPage(() => this.state.tabs[index].paging.next(...this.pageOf(index)));
+    return this.loadPage(() => this.state.currentTab.paging.next(...this.pageOf(index)));
   }
 
   private loadPage(load: () => Promise<void>) {

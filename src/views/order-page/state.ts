@@ -33,7 +33,7 @@ export type VerifyOption = { label: string; value: string };
 export class OrderPageState {
   tabIndex = 0;
   allOrderCount = 0;
-  readonly repairTabs: OrderTab[] = [
+  readonly repairTabs: [OrderTab, ...OrderTab[]] = [
     new OrderTab('全部', '', true, repairOrderFromJson),
     new OrderTab('待服务', 'DFW', true, repairOrderFromJson),
     new OrderTab('进行中', 'JXZ', true, repairOrderFromJson),
@@ -41,7 +41,7 @@ export class OrderPageState {
   ];
   /** The last tab lists refund records instead of repair orders. */
   readonly afterSalesTab = new OrderTab('售后', 'YSH', true, refundRecordFromJson);
-  readonly tabs: (OrderTab | OrderTab<RefundRecord>)[] = [...this.repairTabs, this.afterSalesTab];
+  readonly tabs: [OrderTab, ...(OrderTab | OrderTab<RefundRecord>)[]] = [...this.repairTabs, this.afterSalesTab];
   verifyChoice: string[] = [];
   readonly verifyOptions: VerifyOption[] = [
     { label: '受理', value: '1' },

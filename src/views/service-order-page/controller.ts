@@ -59,17 +59,17 @@ export class ServiceOrderPageController {
 
   onRefresh() {
     const index = this.state.tabIndex;
-    return this.state.tabs[index].paging.refresh(...this.pageOf(index));
+    return this.state.currentTab.paging.refresh(...this.pageOf(index));
   }
 
   getList() {
     const index = this.state.tabIndex;
-    return this.state.tabs[index].paging.next(...this.pageOf(index));
+    return this.state.currentTab.paging.next(...this.pageOf(index));
   }
 
   // An answer is kept only while its tab is still the one shown.
   private pageOf(index: number) {
-    const code = this.state.tabs[index].state;
+    const code = (this.state.tabs[index] ?? this.state.tabs[0]).state;
     const fetch = (pageNum: string, pageSize: string) => this.doServiceList(pageNum, pageSize, code);
     const accept = () => this.state.tabIndex === index;
     return [fetch, accept] as const;
