@@ -392,6 +392,36 @@ describe('arrival and completion sheets', () => {
     expect(screen.queryByLabelText('胎码')).toBeNull();
   });
 
+  test("an arrival on its way holds back only that order's arrival: its sheet opens again without photos and busy; the completion is sent", async () => {
+    const ARRIVE = 'GET /buyer/order/writeOffOrderById';
+    const COMPLETE = 'POST /buyer/order/completeOrderById';
+    only(orderById(2002, { goodsList: [] }));
+    client.hold(ARRIVE);
+    await renderOrders('/');
+    await confirm('到达目的地,上传凭证', '确认到达目的地？');
+    await tick(500);
+    await addPhotos('u1');
+    await submitSheet();
+    fireEvent.press(screen.getByTestId('sheet-back'));
+
+    await confirm('维修完成', '确认维修完成？');
+    await tick(500);
+    expect(screen.getByTestId('sheet-submit')).toBeEnabled();
+    await addPhotos('p1');
+    await submitSheet();
+    expect(client.callsTo(COMPLETE)).toHaveLength(1);
+    expect(screen.queryByTestId('order-sheet')).toBeNull();
+
+    await confirm('到达目的地,上传凭证', '确认到达目的地？');
+    await tick(500);
+    expect(screen.queryByTestId('upload-tile-0')).toBeNull();
+    expect(screen.getByTestId('sheet-submit')).toBeDisabled();
+    await act(async () => client.release(ARRIVE));
+    expect(screen.queryByTestId('order-sheet')).toBeNull();
+    expect(client.callsTo(ARRIVE).map((c) => c.query?.writeOffImages)).toEqual(['u1']);
+    await tick(300);
+  });
+
   test('a photo that finishes uploading after its sheet closed is dropped', async () => {
     only(orderById(2002));
     await renderOrders('/');

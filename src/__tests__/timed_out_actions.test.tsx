@@ -201,6 +201,15 @@ const chooseAndDecide = async () => {
   await act(async () => fireEvent.press(within(screen.getByTestId('sh-panel')).getByText('确定')));
 };
 
+const sheetSubmit = () => screen.getByTestId('sheet-submit');
+const panelSubmit = () => within(screen.getByTestId('sh-panel')).getByText('确定');
+
+/** A tap on a submit button that must ask nothing: it is busy, or it only looks at the server again. */
+const tapUnasked = (button: () => ReturnType<typeof screen.getByTestId>) => async () => {
+  await act(async () => fireEvent.press(button()));
+  expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+};
+
 test.each([
   [
     'arrival',
@@ -209,14 +218,35 @@ test.each([
     500,
     true,
     submitSheet,
+    sheetSubmit,
     'GET /buyer/order/writeOffOrderById',
     LIST,
   ],
-  ['completion', showOrders(2003), '维修完成', 500, true, submitSheet, 'POST /buyer/order/completeOrderById', LIST],
-  ['after-sales', () => {}, '处理', 300, false, chooseAndDecide, 'POST /supply/refund/verify', REFUND_LIST],
+  [
+    'completion',
+    showOrders(2003),
+    '维修完成',
+    500,
+    true,
+    submitSheet,
+    sheetSubmit,
+    'POST /buyer/order/completeOrderById',
+    LIST,
+  ],
+  [
+    'after-sales',
+    () => {},
+    '处理',
+    300,
+    false,
+    chooseAndDecide,
+    panelSubmit,
+    'POST /supply/refund/verify',
+    REFUND_LIST,
+  ],
 ])(
-  '%s: a submission that timed out reloads the list beneath its open sheet before it can be sent again',
-  async (_label, setUp, button, delay, photo, submit, key, reloadKey) => {
+  '%s: while the submission or the reload after its time-out is out, the button looks busy and asks nothing; then it can be sent again',
+  async (_label, setUp, button, delay, photo, submit, submitButton, key, reloadKey) => {
     setUp();
     client.answer(key, 'timeout');
     await showScreen(OrderPage);
@@ -226,10 +256,16 @@ test.each([
     await tick(delay);
     if (photo) await addPhoto();
     await submit();
+    const busyTap = async () => {
+      expect(submitButton()).toBeDisabled();
+      await tapUnasked(submitButton)();
+    };
+    await busyTap();
     expect(await timeOut(reloadKey)).toBe(1);
-    await submit();
+    await busyTap();
     expect(client.callsTo(key)).toHaveLength(1);
     await letReloadThrough(reloadKey);
+    expect(submitButton()).toBeEnabled();
     await submit();
     expect(client.callsTo(key)).toHaveLength(2);
   },
@@ -349,7 +385,32 @@ interface Action {
   tappableWhenDone?: boolean;
   /** Its list is emptied while it reloads, so a failed reload leaves nothing to tap: this loads it as it was. */
   showAgain?: () => Promise<void>;
+  /** A sheet's: closes it and opens it again from its card (the list loaded again if a failed reload emptied it). */
+  reopen?: () => Promise<void>;
+  /** A sheet's submit button. */
+  submitButton?: () => ReturnType<typeof screen.getByTestId>;
 }
+
+/** Closes the open sheet; loads the tab again as it was when the card to open it from is gone. */
+async function closeSheet(close: () => void, cardShown: () => boolean, asItWas: () => void, tab: string) {
+  act(close);
+  if (cardShown()) return;
+  asItWas();
+  await act(async () => press(tab));
+}
+const closeByBackdrop = () => fireEvent.press(screen.getAllByTestId('layer-backdrop').at(-1)!);
+
+/** The arrival or completion sheet of order `id`, opened again from the button `button` of its card. */
+const reopenOrderSheet = (id: number, button: string) => async () => {
+  await closeSheet(
+    () => press('sheet-back'),
+    () => screen.queryByText(button) !== null,
+    showOrders(id),
+    'order-tab-0',
+  );
+  await confirmed(pressText(button));
+  await tick(500);
+};
 
 const ACTIONS: Record<string, Action> = {
   '"退单"': orderStep(2001, '退单', 'GET /buyer/order/cannelStatusByOrderId/2001', { masterTaskStatus: 'YQX' }),
@@ -397,6 +458,16 @@ const ACTIONS: Record<string, Action> = {
       await act(async () => press('assign-confirm'));
     },
     again: async () => act(async () => press('assign-confirm')),
+    reopen: async () => {
+      await closeSheet(
+        closeByBackdrop,
+        () => screen.queryByTestId('assign-FW02') !== null,
+        () => void client.answer(SERVICE_LIST, serviceOrders(['FW02', 'DFW'])),
+        'service-tab-0',
+      );
+      press('assign-FW02');
+    },
+    submitButton: () => screen.getByTestId('assign-confirm'),
     key: 'GET /supply/order/service/app/sendRepairUser',
     reload: SERVICE_LIST,
     carriedOut: () => void client.answer(SERVICE_LIST, serviceOrders(['FW02', 'JXZ'])),
@@ -504,7 +575,9 @@ const ACTIONS: Record<string, Action> = {
       await showScreen(OrderPage);
     },
     send: () => openSheet('维修完成'),
-    again: submitSheet,
+    again: tapUnasked(sheetSubmit),
+    reopen: reopenOrderSheet(2003, '维修完成'),
+    submitButton: sheetSubmit,
     key: 'POST /buyer/order/completeOrderById',
     reload: LIST,
     carriedOut: () => void client.answer(LIST, rowsPage([orderById(2003, { masterTaskStatus: 'YWC' })], 1)),
@@ -517,7 +590,9 @@ const ACTIONS: Record<string, Action> = {
       await showScreen(OrderPage);
     },
     send: () => openSheet('到达目的地,上传凭证'),
-    again: submitSheet,
+    again: tapUnasked(sheetSubmit),
+    reopen: reopenOrderSheet(2002, '到达目的地,上传凭证'),
+    submitButton: sheetSubmit,
     key: 'GET /buyer/order/writeOffOrderById',
     reload: LIST,
     carriedOut: () => void client.answer(LIST, rowsPage([orderById(2002, { process: '3' })], 1)),
@@ -535,6 +610,17 @@ const ACTIONS: Record<string, Action> = {
       await chooseAndDecide();
     },
     again: chooseAndDecide,
+    reopen: async () => {
+      await closeSheet(
+        closeByBackdrop,
+        () => screen.queryByText('处理') !== null,
+        () => void client.answer(REFUND_LIST, rowsPage(REFUNDS, 2)),
+        'order-tab-4',
+      );
+      await confirmed(() => fireEvent.press(screen.getByText('处理')));
+      await tick(300);
+    },
+    submitButton: panelSubmit,
     key: 'POST /supply/refund/verify',
     reload: REFUND_LIST,
     carriedOut: () =>
@@ -688,6 +774,47 @@ test.each(Object.keys(ACTIONS).filter((name) => ACTIONS[name].showAgain))(
     a.showsStale();
     await a.again();
     expect(client.callsTo(a.key)).toHaveLength(2);
+  },
+);
+
+const SHEETS = Object.keys(ACTIONS).filter((name) => ACTIONS[name].reopen);
+
+test.each(SHEETS)(
+  '%s closed while its submission is out and opened again: it looks busy and asks nothing; the answer closes it',
+  async (name) => {
+    const a = ACTIONS[name];
+    await a.open();
+    client.hold(a.key);
+    await a.send();
+    await a.reopen!();
+    expect(a.submitButton!()).toBeDisabled();
+    await tapUnasked(a.submitButton!)();
+    a.carriedOut();
+    await act(async () => client.release(a.key));
+    await act(async () => {});
+    expect(client.callsTo(a.key)).toHaveLength(1);
+    await a.showsDone();
+  },
+);
+
+test.each(SHEETS)(
+  '%s closed while it cannot find out and opened again: its first tap only looks, asking nothing',
+  async (name) => {
+    const a = ACTIONS[name];
+    await a.open();
+    client.answer(a.key, 'timeout');
+    await a.send();
+    client.answer(a.reload, 'timeout');
+    await tick(CONNECT_TIMEOUT_MS);
+    await tick(CONNECT_TIMEOUT_MS);
+    await a.reopen!();
+    expect(a.submitButton!()).toBeEnabled();
+    a.carriedOut();
+    const reloads = client.callsTo(a.reload).length;
+    await tapUnasked(a.submitButton!)();
+    expect(client.callsTo(a.key)).toHaveLength(1);
+    expect(client.callsTo(a.reload)).toHaveLength(reloads + 1);
+    await a.showsDone();
   },
 );
 

@@ -12,13 +12,18 @@ export class KeyedSubmitGuard {
     return this.guards.get(key)?.state ?? 'free';
   }
 
-  /** Runs `flow` with the guard of `key` (see SubmitGuard.run): taps of other keys go their own way. */
-  run(key: string, flow: (track: Track) => Promise<unknown>): void {
+  /** The guard of `key`, made on first use: a sheet opened again for the key finds it as it was left. */
+  guardOf(key: string): SubmitGuard {
     let guard = this.guards.get(key);
     if (!guard) {
       const created = (guard = new SubmitGuard());
       runInAction(() => this.guards.set(key, created));
     }
-    guard.run(flow);
+    return guard;
+  }
+
+  /** Runs `flow` with the guard of `key` (see SubmitGuard.run): taps of other keys go their own way. */
+  run(key: string, flow: (track: Track) => Promise<unknown>): void {
+    this.guardOf(key).run(flow);
   }
 }

@@ -140,8 +140,9 @@ export class SubmitGuard {
 }
 
 /**
- * A tap on the button of an action that asks first: free, it asks (`ask` is given the action to
- * run on OK); busy, nothing; unsure, the action runs at once, which only looks at the server again.
+ * A tap on the button of an action that asks first: free, it asks, or checks what the form holds
+ * (`ask` is given the action to run on OK); busy, nothing; unsure, the action runs at once, which
+ * only looks at the server again.
  */
 export function tapAction(state: GuardState, ask: (go: () => void) => void, go: () => void): void {
   if (state === 'free') ask(go);

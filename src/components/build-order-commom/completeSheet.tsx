@@ -5,15 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { doCompleteOrderById } from './sheetApi';
 import { openOrderSheet } from './sheetFrame';
 import { imgUrls } from './sheetPhotos';
-import { closeThenDone, confirmSubmit, type Reload } from './sheetSubmit';
+import { closeThenDone, submitTapped, type Reload } from './sheetSubmit';
 import { goodsTyresOf, tyreList, type GoodsTyres, type Tyre } from './tyreCodes';
 import { Palette } from '../../colors/palette';
 import type { Goods } from '../../models/order';
-import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { buildInput, FilteringTextInputFormatter } from '../../shared_components/build-input/buildInput';
 import { devLog } from '../../utils/log';
-import { SubmitGuard, type FindOut, type Track } from '../../utils/submitOnce';
+import type { FindOut, SubmitGuard, Track } from '../../utils/submitOnce';
 import { buildImage } from '../build-image/buildImage';
 
 const noCommas = [FilteringTextInputFormatter.deny(/,/), FilteringTextInputFormatter.deny(/，/)];
@@ -62,10 +61,11 @@ export interface CompleteOptions {
 /**
  * Opens the completion sheet. An order with goods asks one tyre code per tyre and sends them.
  * An order without goods sends no codes, so it shows no code inputs: only the photos.
- * `done` and `findOut` as for the arrival sheet.
+ * `guard` (the order's completion), `done` and `findOut` as for the arrival sheet.
  */
 export function buildComplete(
   orderId: string,
+  guard: SubmitGuard,
   done: Reload,
   findOut: FindOut,
   { count = 0, goodsList = [] }: CompleteOptions = {},
@@ -76,9 +76,8 @@ export function buildComplete(
     return undefined;
   }
   const goodsTyres = observable<GoodsTyres>(slots);
-  const guard = new SubmitGuard();
 
-  const send = async (track: Track, h: LayerHandle) => {
+  const send = async (track: Track) => {
     let list: Tyre[] = [];
     if (goodsTyres.length > 0) {
       if (goodsTyres.some((g) => g.tire.includes(''))) {
@@ -88,7 +87,7 @@ export function buildComplete(
       list = tyreList(goodsTyres);
     }
     const sent = await track(doCompleteOrderById(list, orderId, imgUrls.join(',')), findOut);
-    await closeThenDone(h, done, sent.answered);
+    await closeThenDone(guard, done, sent.answered);
   };
 
   return openOrderSheet(
@@ -98,7 +97,8 @@ export function buildComplete(
       hint: '',
       children: goodsTyres.length > 0 && <GoodsTyreInputs goods={goodsTyres} />,
     },
-    (h) => confirmSubmit(guard, (track) => send(track, h)),
+    guard,
+    () => submitTapped(guard, send),
   );
 }
 

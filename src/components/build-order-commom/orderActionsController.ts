@@ -34,6 +34,12 @@ export abstract class OrderActionsController implements OrderActionHandlers {
     return this.steps.stateOf(`${step}:${id}`);
   }
 
+  /**
+   * Each order's arrival and completion: a submission outlives its sheet, so the sheet opened again
+   * while it is on its way looks busy, and while it is not known to be over a tap only looks again.
+   */
+  readonly sheetSends = new KeyedSubmitGuard();
+
   /** The orders the list shows; undefined while its first page has not arrived. */
   abstract shownOrders(): readonly RepairOrder[] | undefined;
 
@@ -93,7 +99,7 @@ export abstract class OrderActionsController implements OrderActionHandlers {
   writeOff(id: string) {
     const arrived = (o: RepairOrder) => o.process === '3' || o.masterTaskStatus !== 'JXZ';
     return openOnFirstUse(sheets, ({ buildWriteOff }) =>
-      buildWriteOff(id, () => this.onRefresh(), this.findStep(id, arrived)),
+      buildWriteOff(id, this.sheetSends.guardOf(`writeOff:${id}`), () => this.onRefresh(), this.findStep(id, arrived)),
     );
   }
 
@@ -102,6 +108,7 @@ export abstract class OrderActionsController implements OrderActionHandlers {
     return openOnFirstUse(sheets, ({ buildComplete }) =>
       buildComplete(
         id,
+        this.sheetSends.guardOf(`complete:${id}`),
         () => this.onRefresh(),
         this.findStep(id, (o) => o.masterTaskStatus !== 'JXZ'),
         { goodsList, count },

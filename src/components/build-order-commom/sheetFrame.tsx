@@ -8,8 +8,9 @@ import { imgUrls } from './sheetPhotos';
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
 import type { LayerHandle } from '../../overlay/layers';
-import { showBottomSheet } from '../../overlay/present';
+import { showSheetOf } from '../../overlay/present';
 import { storedInset } from '../../utils/global_prefs';
+import type { SubmitGuard } from '../../utils/submitOnce';
 import { buildButton } from '../build-button/buildButton';
 import { Ionicons } from '../build-icon/icons';
 import { buildUpload, type UploadChange } from '../build-upload/buildUpload';
@@ -20,6 +21,8 @@ interface FrameProps {
   hint: string;
   handle: LayerHandle;
   onPhotos: UploadChange;
+  /** The order's submission: while it is on its way "确认提交" looks disabled. */
+  guard: SubmitGuard;
   onSubmit: () => void;
   children?: ReactNode;
 }
@@ -30,6 +33,7 @@ const SheetFrame = observer(function SheetFrame({
   hint,
   handle,
   onPhotos,
+  guard,
   onSubmit,
   children,
 }: FrameProps) {
@@ -67,6 +71,7 @@ const SheetFrame = observer(function SheetFrame({
           colors: [ThemeColor.theme, ThemeColor.theme],
           height: 48,
           borderRadius: 24,
+          disabled: guard.state === 'busy',
           onClick: onSubmit,
           testID: 'sheet-submit',
         })}
@@ -79,13 +84,16 @@ const SheetFrame = observer(function SheetFrame({
 /** What a sheet shows in the frame: its words, and what lies under the photos. */
 export type SheetContent = Pick<FrameProps, 'title' | 'heading' | 'hint' | 'children'>;
 
-/** Opens a sheet in the frame, its photo list emptied; "确认提交" calls `onSubmit` with the sheet. */
-export function openOrderSheet(content: SheetContent, onSubmit: (sheet: LayerHandle) => void) {
+/**
+ * Opens a sheet in the frame, its photo list emptied, as the sheet of `guard` (the order's submission,
+ * which outlives one opening); "确认提交" calls `onSubmit`.
+ */
+export function openOrderSheet(content: SheetContent, guard: SubmitGuard, onSubmit: () => void) {
   runInAction(() => imgUrls.clear());
   let sheet: LayerHandle | undefined;
   const onPhotos = photoEvents(imgUrls, () => sheet);
-  sheet = showBottomSheet((h) => (
-    <SheetFrame {...content} handle={h} onPhotos={onPhotos} onSubmit={() => onSubmit(h)} />
+  sheet = showSheetOf(guard, (h) => (
+    <SheetFrame {...content} handle={h} onPhotos={onPhotos} guard={guard} onSubmit={onSubmit} />
   ));
   return sheet;
 }

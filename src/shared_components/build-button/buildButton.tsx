@@ -11,8 +11,17 @@ export function buildButton(
     fontColor = Palette.textOnColor,
     fontSize = 18,
     height = 60,
+    disabled = false,
     testID,
-  }: { borderRadius?: number; fontColor?: string; fontSize?: number; height?: number; testID?: string } = {},
+  }: {
+    borderRadius?: number;
+    fontColor?: string;
+    fontSize?: number;
+    height?: number;
+    /** Grey, and taps do nothing (a request of its own is on its way). */
+    disabled?: boolean;
+    testID?: string;
+  } = {},
 ) {
   return (
     <GradientButton
@@ -23,6 +32,7 @@ export function buildButton(
       fontColor={fontColor}
       fontSize={fontSize}
       height={height}
+      disabled={disabled}
       testID={testID}
     />
   );

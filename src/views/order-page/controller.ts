@@ -17,6 +17,7 @@ import { apiGet, apiPost } from '../../request/api';
 import { afterSalesActions } from '../../shared_components/corvel-components/build-sh-card/buildShCard';
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { GlobalPrefs } from '../../utils/global_prefs';
+import { KeyedSubmitGuard } from '../../utils/keyedGuard';
 import { devLog } from '../../utils/log';
 import { rowsOf } from '../../utils/paging';
 import type { FindOut } from '../../utils/submitOnce';
@@ -30,6 +31,8 @@ const HANDED_OVER: Readonly<Record<string, number>> = { DFW: 1, JXZ: 2, YWC: 3 }
 
 export class OrderPageController extends OrderActionsController {
   readonly state = new OrderPageState();
+  /** Each after-sales record's decision: a timed-out one outlives its panel, so the panel opened again first looks. */
+  readonly verifying = new KeyedSubmitGuard();
 
   initData() {
     ignoreReportedFailure(this.handleDoGetDetailWaitNum());
@@ -144,7 +147,8 @@ export class OrderPageController extends OrderActionsController {
 
   /** Resolves with the after-sales panel, or undefined when none opened. */
   openSHPanel(record: RefundRecord) {
-    return openOnFirstUse(shPanel, ({ openSHPanel }) => openSHPanel(this.state, this, record));
+    const guard = this.verifying.guardOf(record.refundOrderNo ?? '');
+    return openOnFirstUse(shPanel, ({ openSHPanel }) => openSHPanel(this.state, this, record, guard));
   }
 
   doSupplyVerify(orderRefundStatus: string, refundImgUrl: string, refundOrderNo: string, reviewRemark: string) {

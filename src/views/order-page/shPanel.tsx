@@ -8,7 +8,7 @@ import { photoEvents } from '../../components/build-order-commom/photoEvents';
 import { apiHost } from '../../config';
 import type { RefundRecord } from '../../models/refund';
 import type { LayerHandle } from '../../overlay/layers';
-import { showBottomSheet } from '../../overlay/present';
+import { closeSheetOf, showSheetOf } from '../../overlay/present';
 import { toast } from '../../overlay/toast';
 import type { ApiFuture } from '../../promise/promise';
 import { navigateTo } from '../../router/navigation';
@@ -18,7 +18,7 @@ import { buildSelect } from '../../shared_components/build-select/buildSelect';
 import { buildUpload, type UploadChange } from '../../shared_components/build-upload/buildUpload';
 import { storedInset } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import { SubmitGuard, type FindOut } from '../../utils/submitOnce';
+import { tapAction, type FindOut, type SubmitGuard } from '../../utils/submitOnce';
 import { showText } from '../../utils/text';
 
 /** What the panel asks of the screen: send the decision, reload the list. */
@@ -38,29 +38,33 @@ interface PanelProps {
   state: OrderPageState;
   actions: SHPanelActions;
   record: RefundRecord;
-  handle: LayerHandle;
   onPhotos: UploadChange;
+  /** The record's decision, kept by the screen: it outlives the panel's opening. */
   guard: SubmitGuard;
 }
 
-const SHPanel = observer(function SHPanel({ state, actions, record, handle, onPhotos, guard }: PanelProps) {
+const SHPanel = observer(function SHPanel({ state, actions, record, onPhotos, guard }: PanelProps) {
   const bottom = storedInset('screenBottomHeight');
-  const submit = () => {
-    const choice = state.verifyChoice.join(',');
-    if (choice === '') {
-      toast.text('请选择处理方式');
-      return;
-    }
-    const refundOrderNo = record.refundOrderNo ?? '';
+  const send = (choice: string) =>
     guard.run(async (track) => {
+      const refundOrderNo = record.refundOrderNo ?? '';
       const sent = await track(
         actions.doSupplyVerify(choice, state.verifyPhotos.join(','), refundOrderNo, state.verifyRemark),
         actions.findVerified(refundOrderNo),
       );
       // Found taken after a time-out: the list has just been reloaded.
       if (sent.answered) void actions.onRefresh();
-      handle.close();
+      // The panel open now, if it was opened again meanwhile.
+      closeSheetOf(guard);
     });
+  // Busy, the button looks disabled; unsure, a tap only looks at the server again, whatever the panel holds.
+  const submit = () => {
+    const choice = state.verifyChoice.join(',');
+    tapAction(
+      guard.state,
+      (go) => (choice === '' ? toast.text('请选择处理方式') : go()),
+      () => send(choice),
+    );
   };
   return (
     <View style={styles.panel} testID="sh-panel">
@@ -89,25 +93,28 @@ const SHPanel = observer(function SHPanel({ state, actions, record, handle, onPh
         </Pressable>
       </View>
       <View style={styles.footer}>
-        {buildButton([Palette.selection, Palette.selection], submit, '确定', { height: 48, borderRadius: 24 })}
+        {buildButton([Palette.selection, Palette.selection], submit, '确定', {
+          height: 48,
+          borderRadius: 24,
+          disabled: guard.state === 'busy',
+        })}
       </View>
       <View style={{ height: bottom }} />
     </View>
   );
 });
 
-/** Opens the panel for one after-sales record, always with no choice, remark or photos. */
-export function openSHPanel(state: OrderPageState, actions: SHPanelActions, record: RefundRecord) {
+/** Opens the panel for one after-sales record, always with no choice, remark or photos; `guard` is its decision's. */
+export function openSHPanel(state: OrderPageState, actions: SHPanelActions, record: RefundRecord, guard: SubmitGuard) {
   runInAction(() => {
     state.verifyChoice = [];
     state.verifyRemark = '';
     state.verifyPhotos = [];
   });
-  const guard = new SubmitGuard();
   let panel: LayerHandle | undefined;
   const onPhotos = photoEvents(state.verifyPhotos, () => panel);
-  panel = showBottomSheet((h) => (
-    <SHPanel state={state} actions={actions} record={record} handle={h} onPhotos={onPhotos} guard={guard} />
+  panel = showSheetOf(guard, () => (
+    <SHPanel state={state} actions={actions} record={record} onPhotos={onPhotos} guard={guard} />
   ));
   return panel;
 }

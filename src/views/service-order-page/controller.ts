@@ -5,6 +5,7 @@ import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal }
 import type { Json } from '../../models/read';
 import type { ServiceOrder } from '../../models/serviceOrder';
 import type { LayerHandle } from '../../overlay/layers';
+import { closeSheetOf } from '../../overlay/present';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
 import { KeyedSubmitGuard } from '../../utils/keyedGuard';
@@ -45,6 +46,11 @@ export class ServiceOrderPageController {
    * and the tab has reloaded. Other cards go their own way.
    */
   readonly finishing = new KeyedSubmitGuard();
+  /**
+   * "确定指派" of each order: an assignment outlives its sheet, so the sheet opened again while it is on
+   * its way looks busy, and while it is not known to be over a tap only looks again.
+   */
+  readonly assigning = new KeyedSubmitGuard();
 
   /** `code` "YWC" opens on "已完成", anything else on "进行中". */
   initData(args: Json | undefined) {
@@ -116,22 +122,25 @@ export class ServiceOrderPageController {
   }
 
   openWorkerPanel(order: ServiceOrder) {
+    const orderNo = order.orderNo ?? '';
+    const guard = this.assigning.guardOf(orderNo);
     this.sheet = showWorkerSheet({
       state: this.state,
-      order,
-      onAssign: (orderNo, userId, sheet, track) => this.handleSendRepairUser(orderNo, userId, sheet, track),
+      guard,
+      onAssign: (userId, track) => this.handleSendRepairUser(orderNo, userId, track, () => closeSheetOf(guard)),
     });
     return this.sheet;
   }
 
   /**
-   * Assigns the order (a step of the sheet's guard); the list reloads and the sheet closes only when
-   * the server agrees, or when after a time-out the list shows the order assigned.
+   * Assigns the order (a step of its guard); the list reloads and the sheet closes (the one open now,
+   * if it was opened again meanwhile) only when the server agrees, or when after a time-out the list
+   * shows the order assigned.
    */
-  async handleSendRepairUser(orderNo: string, userId: string, sheet: LayerHandle, track: Track) {
+  async handleSendRepairUser(orderNo: string, userId: string, track: Track, closeSheet: () => void) {
     const sent = await track(this.doSendRepairUser(orderNo, userId), this.findPast(orderNo, 'DFW'));
     if (sent.answered) void this.onRefresh();
-    sheet.close();
+    closeSheet();
   }
 
   doSendRepairUser(orderNo: string, userId: string) {

@@ -8,38 +8,33 @@ import { Palette } from '../../colors/palette';
 import { buildButton } from '../../components/build-button/buildButton';
 import { buildLine } from '../../components/build-common/buildLine';
 import { Ionicons } from '../../components/build-icon/icons';
-import type { ServiceOrder, ServiceWorker } from '../../models/serviceOrder';
+import type { ServiceWorker } from '../../models/serviceOrder';
 import type { LayerHandle } from '../../overlay/layers';
-import { showBottomSheet } from '../../overlay/present';
+import { showSheetOf } from '../../overlay/present';
 import { toast } from '../../overlay/toast';
 import { storedInset } from '../../utils/global_prefs';
-import { SubmitGuard, type Track } from '../../utils/submitOnce';
+import { tapAction, type SubmitGuard, type Track } from '../../utils/submitOnce';
 
 interface WorkerSheetProps {
   state: ServiceOrderPageState;
-  order: ServiceOrder;
-  onAssign: (orderNo: string, userId: string, sheet: LayerHandle, track: Track) => Promise<void>;
+  /** The order's assignment, kept by the screen: it outlives the sheet's opening. */
+  guard: SubmitGuard;
+  onAssign: (userId: string, track: Track) => Promise<void>;
 }
 
 /** Each opening starts with nobody chosen. */
-const WorkerSheet = observer(function WorkerSheet({
-  state,
-  order,
-  onAssign,
-  handle,
-}: WorkerSheetProps & { handle: LayerHandle }) {
+const WorkerSheet = observer(function WorkerSheet({ state, guard, onAssign }: WorkerSheetProps) {
   const [chosen, setChosen] = useState<ServiceWorker | undefined>(undefined);
-  const [guard] = useState(() => new SubmitGuard());
   const bottom = storedInset('screenBottomHeight');
   const chosenId = String(chosen?.id ?? '');
 
-  const assign = () => {
-    if (chosenId === '') {
-      toast.text('请选择师傅');
-      return;
-    }
-    guard.run((track) => onAssign(order.orderNo ?? '', chosenId, handle, track));
-  };
+  // Busy, the button looks disabled; unsure, a tap only looks at the server again, whoever is chosen.
+  const assign = () =>
+    tapAction(
+      guard.state,
+      (go) => (chosenId === '' ? toast.text('请选择师傅') : go()),
+      () => guard.run((track) => onAssign(chosenId, track)),
+    );
 
   return (
     <View style={styles.sheet} testID="worker-sheet">
@@ -63,6 +58,7 @@ const WorkerSheet = observer(function WorkerSheet({
           onClick: assign,
           height: 48,
           borderRadius: 24,
+          disabled: guard.state === 'busy',
           testID: 'assign-confirm',
         })}
       </View>
@@ -71,8 +67,9 @@ const WorkerSheet = observer(function WorkerSheet({
   );
 });
 
+/** Opens the sheet as the one of its order's assignment. */
 export function showWorkerSheet(props: WorkerSheetProps): LayerHandle {
-  return showBottomSheet((h) => <WorkerSheet {...props} handle={h} />);
+  return showSheetOf(props.guard, () => <WorkerSheet {...props} />);
 }
 
 const styles = StyleSheet.create({
