@@ -7,6 +7,7 @@ import { resolveDataOnSuccessAsync } from '../../components/common-api';
 import { toast } from '../../overlay/toast';
 import { apiPost } from '../../request/api';
 import { closeRoute, isRouteOpen } from '../../router/navigation';
+import type { ArgsRead } from '../../router/routeNames';
 import { devLog } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submitOnce';
 
@@ -20,9 +21,9 @@ export class EditPayPageController {
   /** The key of this screen's route; set by the page. */
   routeKey: string | undefined;
 
-  initData(args: unknown) {
+  initData(args: ArgsRead<'/editPay'>) {
     if (typeof args !== 'object' || args === null) return;
-    const isNew = (args as Record<string, unknown>).isNew === true;
+    const isNew = args.isNew === true;
     runInAction(() => (this.state.isNew = isNew));
   }
 

@@ -4,13 +4,14 @@ import { resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
 import { messageFromJson } from '../../models/message';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
+import type { ArgsRead } from '../../router/routeNames';
 import { isRow } from '../../utils/paging';
 
 export class MessageDetailPageController {
   readonly state = new MessageDetailPageState();
 
-  async initData(args: unknown) {
-    const id = isRow(args) ? showText(args.id) : '';
+  async initData(args: ArgsRead<'/messageDetail'>) {
+    const id = showText(args?.id);
     runInAction(() => (this.state.messageId = id));
     await this.handleInstationDetail();
   }

@@ -10,6 +10,7 @@ import type { Json } from '../../models/read';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet, pathSegment } from '../../request/api';
+import type { ArgsRead } from '../../router/routeNames';
 import { isRow, type Row } from '../../utils/paging';
 
 export const MAP_FAILED = '打开百度地图失败~';
@@ -24,7 +25,7 @@ const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v : []);
 export class OrderDetailPageController {
   readonly state = new OrderDetailPageState();
 
-  initData(args: Record<string, unknown> | undefined) {
+  initData(args: ArgsRead<'/orderDetail'>) {
     ignoreReportedFailure(this.handleDict());
     runInAction(() => {
       this.state.orderId = showText(args?.id);

@@ -7,7 +7,7 @@ import type { LayerHandle } from '../../overlay/layers';
 import { outcomeOf } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
-import type { Row } from '../../utils/paging';
+import type { ArgsRead } from '../../router/routeNames';
 import { SubmitGuard } from '../../utils/submitOnce';
 
 const STATUS_NAMES: Readonly<Record<string, string>> = {
@@ -44,7 +44,7 @@ export class ServiceOrderPageController {
   readonly operGuard = new SubmitGuard();
 
   /** `code` "YWC" opens on "已完成", anything else on "进行中". */
-  initData(args: Row | undefined) {
+  initData(args: ArgsRead<'/serviceOrder'>) {
     runInAction(() => (this.state.tabIndex = args?.code === 'YWC' ? 1 : 0));
     return this.getList();
   }

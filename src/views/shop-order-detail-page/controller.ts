@@ -8,7 +8,8 @@ import type { ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPut, pathSegment, type ResponseHandler } from '../../request/api';
 import { closeRoute } from '../../router/navigation';
-import { isRow, type Row } from '../../utils/paging';
+import type { ArgsRead } from '../../router/routeNames';
+import { isRow } from '../../utils/paging';
 import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 
 // The detail call shows no error toast of the request layer; a refused answer is
@@ -22,7 +23,7 @@ export class ShopOrderDetailPageController {
   /** The key of this screen's route; set by the page. */
   routeKey: string | undefined;
 
-  initData(args: Row | undefined) {
+  initData(args: ArgsRead<'/shopOrderDetail'>) {
     runInAction(() => {
       this.state.orderNo = showText(args?.orderNo);
       this.state.stateName = showText(args?.stateName);

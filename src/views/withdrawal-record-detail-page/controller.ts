@@ -16,7 +16,7 @@ export interface TimelineStep {
 export class WithDrawalRecordDetailPageController {
   readonly state = new WithDrawalRecordDetailPageState();
 
-  initData(id: unknown) {
+  initData(id: string | undefined) {
     runInAction(() => (this.state.recordId = showText(id)));
     ignoreReportedFailure(this.handleUserFundExtractRecordDetail());
   }
