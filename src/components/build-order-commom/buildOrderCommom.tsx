@@ -12,6 +12,7 @@ import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import type { ApiFuture } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
 import { buildInput, FilteringTextInputFormatter } from '../../shared_components/build-input/buildInput';
 import { storedInset } from '../../utils/global_prefs';
@@ -22,7 +23,7 @@ import { showConfirm } from '../build-dialog/buildDialog';
 import { Ionicons } from '../build-icon/icons';
 import { buildImage } from '../build-image/buildImage';
 import { buildUpload, type UploadChange } from '../build-upload/buildUpload';
-import { resolveDataOnSuccess } from '../common-api';
+import { resolveOnSuccess } from '../common-api';
 import { wholeNumber } from '../Fun/fun';
 
 /** Photo URLs of the open arrival or completion sheet; emptied whenever either opens. */
@@ -39,19 +40,15 @@ export type GoodsTyres = Goods & { tire: string[] };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function doWriteOffOrderById(repairOrderId: string, writeOffImages: string) {
-  return apiGet<unknown>(
-    '/buyer/order/writeOffOrderById',
-    { repairOrderId, writeOffImages, process: '3' },
-    resolveDataOnSuccess,
-  );
+export function doWriteOffOrderById(repairOrderId: string, writeOffImages: string): ApiFuture<void> {
+  return apiGet('/buyer/order/writeOffOrderById', { repairOrderId, writeOffImages, process: '3' }, resolveOnSuccess);
 }
 
-export function doCompleteOrderById(list: Tyre[], repairOrderId: string, sceneImages: string) {
-  return apiPost<unknown>(
+export function doCompleteOrderById(list: Tyre[], repairOrderId: string, sceneImages: string): ApiFuture<void> {
+  return apiPost(
     '/buyer/order/completeOrderById',
     { repairOrderId, sceneImages, list, tireSize: '' },
-    resolveDataOnSuccess,
+    resolveOnSuccess,
   );
 }
 

@@ -47,7 +47,7 @@ export abstract class OrderActionsController implements OrderActionHandlers {
   }
 
   // A step that timed out may have been carried out: the list shows what is true before another tap.
-  private stepThenRefresh(step: OrderStep, id: string, send: () => ApiFuture<unknown>) {
+  private stepThenRefresh(step: OrderStep, id: string, send: () => ApiFuture<void>) {
     this.steps.run(`${step}:${id}`, async () => {
       const outcome = await outcomeOf(send());
       if (outcome.ok || outcome.timedOut) await this.onRefresh();

@@ -5,6 +5,7 @@ import { DEFAULT_BUTTON_COLORS } from '../../components/build-button/buildButton
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { resolveDataOnSuccessAsync } from '../../components/common-api';
 import { toast } from '../../overlay/toast';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiPost } from '../../request/api';
 import { closeRoute, isRouteOpen } from '../../router/navigation';
 import type { ArgsRead } from '../../router/routeNames';
@@ -48,12 +49,22 @@ export class EditPayPageController {
     showConfirm('确认修改支付密码？', () => this.editPayPassword());
   }
 
-  doEditPayPassword({ newPayPassword, oldPayPassword }: { newPayPassword: string; oldPayPassword: string }) {
-    return apiPost<unknown>(
+  doEditPayPassword({
+    newPayPassword,
+    oldPayPassword,
+  }: {
+    newPayPassword: string;
+    oldPayPassword: string;
+  }): ApiFuture<void> {
+    const sent = apiPost(
       '/supply/userFund/client/modifyPayPassword',
       { newPayPassword, oldPayPassword },
       resolveDataOnSuccessAsync,
     );
+    // The answer only; the passwords never go to the console.
+    return mapFuture(sent, (answer) => {
+      if (__DEV__) devLog('修改密码返回值', answer);
+    });
   }
 
   /** Sends once; after a success the screen closes and further taps do nothing. */
@@ -62,9 +73,7 @@ export class EditPayPageController {
     this.submitGuard.sendOnce(
       () =>
         this.doEditPayPassword({ newPayPassword: s.newPayPassword, oldPayPassword: s.isNew ? '' : s.oldPayPassword }),
-      (value) => {
-        // The answer only; the passwords never go to the console.
-        if (__DEV__) devLog('修改密码返回值', value);
+      () => {
         runInAction(() => {
           s.newPayPassword = '';
           s.repeatPayPassword = '';

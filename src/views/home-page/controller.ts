@@ -1,22 +1,21 @@
 import { runInAction } from 'mobx';
 import { HomePageState } from './state';
 import { SwiperItem } from '../../components/build-swiper/buildSwiper';
-import { doGetDict, doGetProfile, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
+import { doGetDict, doGetProfile, resolveOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
 import { timeDiff } from '../../components/Fun/dateTime';
-import { showText } from '../../components/Fun/fun';
 import { parseLocalDateTime } from '../../components/Fun/localDateTime';
 import { isDecimalText } from '../../generated/json/base/json_convert_content';
+import { carouselSlides, type CarouselSlide } from '../../models/carousel';
 import type { PendingOrder } from '../../models/order';
 import { toast } from '../../overlay/toast';
 import { ringPlayer } from '../../platform/ringPlayer';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { outcomeOf, type ApiFuture } from '../../promise/promise';
+import { mapFuture, outcomeOf, type ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
 import { apiCall, apiGet, apiPost } from '../../request/api';
 import { requestClient } from '../../request/request_client';
 import { storedText } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import type { Row } from '../../utils/paging';
 import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 
 export const REFRESH_MS = 10000;
@@ -102,7 +101,7 @@ export class HomePageController {
       (on) => requestClient().request('/buyer/order/listByCoordinate', on, query),
       (resolve, reject) => (r) =>
         r.code === 200
-          ? resolve({ rows: r.rows, total: r.total, hasNew: r.hasNew } as never)
+          ? resolve({ rows: r.rows, total: r.total, hasNew: r.hasNew })
           : reject(new ApiRejection(r.code, r.msg)),
       { showLoading: false },
     );
@@ -151,23 +150,24 @@ export class HomePageController {
 
   async handleDict() {
     const service = await doGetDict('service_item');
-    runInAction(() => (this.state.serviceItems = Array.isArray(service) ? service : []));
+    runInAction(() => (this.state.serviceItems = service ?? []));
     const fault = await doGetDict('fault_category');
-    runInAction(() => (this.state.faultCategories = Array.isArray(fault) ? fault : []));
+    runInAction(() => (this.state.faultCategories = fault ?? []));
   }
 
   async handeGetCarouselList() {
-    const rows = await this.doGetCarouselList();
-    if (__DEV__) devLog('轮播图信息', rows);
+    const slides = await this.doGetCarouselList();
+    if (__DEV__) devLog('轮播图信息', slides);
     runInAction(() => {
-      this.state.carouselItems = (Array.isArray(rows) ? rows : []).map(
-        (r) => new SwiperItem(showText((r as Row)?.imageUrl)),
-      );
+      this.state.carouselItems = slides.map((slide) => new SwiperItem(slide.imageUrl ?? ''));
     });
   }
 
-  doGetCarouselList() {
-    return apiGet<unknown>('/manage/carousel/list', { pageNum: '1', pageSize: '5', status: '0' }, resolveRowsOnSuccess);
+  doGetCarouselList(): ApiFuture<CarouselSlide[]> {
+    return mapFuture(
+      apiGet('/manage/carousel/list', { pageNum: '1', pageSize: '5', status: '0' }, resolveRowsOnSuccess),
+      carouselSlides,
+    );
   }
 
   /** Accepts the order as it was when its dialog opened, from the stored position. */
@@ -211,8 +211,8 @@ export class HomePageController {
     city: string,
     name: string,
     longitude: string,
-  ) {
-    return apiCall<unknown>(
+  ): ApiFuture<void> {
+    return apiCall(
       (on) =>
         requestClient().post(
           '/buyer/order/updateStatusByOrderId',
@@ -230,7 +230,7 @@ export class HomePageController {
           },
           on,
         ),
-      resolveDataOnSuccess,
+      resolveOnSuccess,
     );
   }
 
@@ -256,8 +256,8 @@ export class HomePageController {
     return (await reloaded(() => this.initUserInfo())) ? 'done' : 'unknown';
   }
 
-  doSetWorkStatus() {
-    return apiPost<unknown>('/manage/user/setWorkStatus', { workStatus: this.state.workStatus }, resolveDataOnSuccess);
+  doSetWorkStatus(): ApiFuture<void> {
+    return apiPost('/manage/user/setWorkStatus', { workStatus: this.state.workStatus }, resolveOnSuccess);
   }
 
   onClose() {

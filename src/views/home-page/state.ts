@@ -1,5 +1,6 @@
 import { comparer, computed, makeAutoObservable } from 'mobx';
 import type { SwiperItem } from '../../components/build-swiper/buildSwiper';
+import type { DictRow } from '../../models/dict';
 import { pendingOrderFromJson, type PendingOrder } from '../../models/order';
 import { Paging } from '../../utils/paging';
 
@@ -17,8 +18,8 @@ export class HomePageState {
   /** When the list last answered: the cards' ages are counted from it. */
   answeredAt = Date.now();
   refreshTimer: ReturnType<typeof setInterval> | undefined = undefined;
-  serviceItems: unknown[] = [];
-  faultCategories: unknown[] = [];
+  serviceItems: DictRow[] = [];
+  faultCategories: DictRow[] = [];
   storeName = '';
   userName = '';
   phone = '';

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { MessageDetailPageState } from './state';
-import { resolveDataOnSuccess } from '../../components/common-api';
+import { resolveDataOnSuccess, resolveOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
-import { messageFromJson } from '../../models/message';
+import { messageFromJson, type Message } from '../../models/message';
+import { mapFuture } from '../../promise/promise';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
 import type { ArgsRead } from '../../router/routeNames';
-import { isRow } from '../../utils/paging';
 
 export class MessageDetailPageController {
   readonly state = new MessageDetailPageState();
@@ -23,19 +23,20 @@ export class MessageDetailPageController {
   async handleInstationDetail() {
     if (pathSegment(this.state.messageId) === undefined) return;
     const detail = await this.doInstationDetail();
-    runInAction(() => (this.state.detail = messageFromJson(isRow(detail) ? detail : {})));
+    runInAction(() => (this.state.detail = detail));
     await this.doPutInstation();
   }
 
-  doInstationDetail(): Promise<unknown> {
+  /** An answer that is no object reads as a message without fields. */
+  doInstationDetail(): Promise<Message> {
     const id = pathSegment(this.state.messageId);
-    if (id === undefined) return Promise.resolve(undefined);
-    return apiGet<unknown>(`/buyer/instation/${id}`, undefined, resolveDataOnSuccess);
+    if (id === undefined) return Promise.resolve(messageFromJson({}));
+    return mapFuture(apiGet(`/buyer/instation/${id}`, undefined, resolveDataOnSuccess), messageFromJson);
   }
 
-  doPutInstation(): Promise<unknown> {
+  doPutInstation(): Promise<void> {
     const id = pathSegment(this.state.messageId);
-    if (id === undefined) return Promise.resolve(undefined);
-    return apiPut<unknown>(`/buyer/instation/${id}`, undefined, resolveDataOnSuccess);
+    if (id === undefined) return Promise.resolve();
+    return apiPut(`/buyer/instation/${id}`, undefined, resolveOnSuccess);
   }
 }

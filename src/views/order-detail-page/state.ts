@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import type { DictRow } from '../../models/dict';
 import { orderDetailFromJson, type OrderDetail } from '../../models/order';
 
 export class OrderDetailPageState {
@@ -8,8 +9,8 @@ export class OrderDetailPageState {
   destinationName = '';
   destinationLongitude = 0.0;
   destinationLatitude = 0.0;
-  serviceItems: unknown[] = [];
-  faultCategories: unknown[] = [];
+  serviceItems: DictRow[] = [];
+  faultCategories: DictRow[] = [];
   /** The detail has arrived and both its coordinates parsed: only then is there a place to drive to. */
   destinationKnown = false;
 

@@ -1,16 +1,17 @@
 import { runInAction } from 'mobx';
 import { RealNamePageState, storeLabelOf, type PhotoField } from './state';
 import { showStoreSheet } from './storeSheet';
-import { doGetInfo, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
-import { serviceStoreFromJson, workerAuthFromJson, type ServiceStore } from '../../models/worker';
+import { doGetInfo, resolveOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
+import { serviceStoreFromJson, type ServiceStore } from '../../models/worker';
 import type { LayerHandle } from '../../overlay/layers';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
 import { closeRoute } from '../../router/navigation';
 import { applyUploadChange } from '../../shared_components/build-upload/uploadGrid';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import { isRow } from '../../utils/paging';
+import { rowsOf } from '../../utils/paging';
 import { SubmitGuard } from '../../utils/submitOnce';
 
 export interface WorkReal {
@@ -35,8 +36,8 @@ export class RealNamePageController {
   async initData() {
     this.setLocationInfo();
     const record = await doGetInfo();
-    if (!isRow(record)) return;
-    const step = STEP_OF_STATUS[workerAuthFromJson(record).certificationStatus ?? ''] ?? 0;
+    if (!record) return;
+    const step = STEP_OF_STATUS[record.certificationStatus ?? ''] ?? 0;
     runInAction(() => (this.state.step = step));
     ignoreReportedFailure(this.handleGetStoreList());
   }
@@ -49,14 +50,18 @@ export class RealNamePageController {
   }
 
   async handleGetStoreList() {
-    const rows = await this.doGetStoreList(this.state.longitude, this.state.latitude);
-    if (__DEV__) devLog('门店====', rows);
-    if (!Array.isArray(rows)) return;
-    runInAction(() => (this.state.storeList = rows.filter(isRow).map(serviceStoreFromJson)));
+    const stores = await this.doGetStoreList(this.state.longitude, this.state.latitude);
+    if (__DEV__) devLog('门店====', stores);
+    if (!stores) return;
+    runInAction(() => (this.state.storeList = stores));
   }
 
-  doGetStoreList(x: string, y: string) {
-    return apiGet<unknown>('/manage/store/list', { pageNum: '1', pageSize: '999', x, y }, resolveRowsOnSuccess);
+  /** Undefined when the answer is no list: the list shown stays as it is. */
+  doGetStoreList(x: string, y: string): ApiFuture<ServiceStore[] | undefined> {
+    return mapFuture(
+      apiGet('/manage/store/list', { pageNum: '1', pageSize: '999', x, y }, resolveRowsOnSuccess),
+      (rows) => (Array.isArray(rows) ? rowsOf(rows).map(serviceStoreFromJson) : undefined),
+    );
   }
 
   openStoreList() {
@@ -89,8 +94,8 @@ export class RealNamePageController {
   }
 
   // The body carries the identity-card photos: it is never written to the console.
-  doAddWorkReal(application: WorkReal) {
-    return apiPost<unknown>('/worker/auth', { ...application }, resolveDataOnSuccess);
+  doAddWorkReal(application: WorkReal): ApiFuture<void> {
+    return apiPost('/worker/auth', { ...application }, resolveOnSuccess);
   }
 
   /** One application per screen: after it is accepted the screen closes and taps do nothing. */

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { ServiceOrderPageState } from './state';
 import { showWorkerSheet } from './workerSheet';
-import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
+import { resolveOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
 import type { ServiceOrder } from '../../models/serviceOrder';
 import type { LayerHandle } from '../../overlay/layers';
-import { outcomeOf } from '../../promise/promise';
+import { outcomeOf, type ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
 import type { ArgsRead } from '../../router/routeNames';
@@ -88,8 +88,8 @@ export class ServiceOrderPageController {
     });
   }
 
-  doOperOrder(orderNo: string) {
-    return apiGet<unknown>('/supply/order/service/app/operOrder', { orderNo, status: 'YWC' }, resolveDataOnSuccess);
+  doOperOrder(orderNo: string): ApiFuture<void> {
+    return apiGet('/supply/order/service/app/operOrder', { orderNo, status: 'YWC' }, resolveOnSuccess);
   }
 
   openWorkerPanel(order: ServiceOrder) {
@@ -109,8 +109,8 @@ export class ServiceOrderPageController {
     sheet.close();
   }
 
-  doSendRepairUser(orderNo: string, userId: string) {
-    return apiGet<unknown>('/supply/order/service/app/sendRepairUser', { orderNo, userId }, resolveDataOnSuccess);
+  doSendRepairUser(orderNo: string, userId: string): ApiFuture<void> {
+    return apiGet('/supply/order/service/app/sendRepairUser', { orderNo, userId }, resolveOnSuccess);
   }
 
   /** Opens the goods of the order; the tab reloads when that screen closes. */
