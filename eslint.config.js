@@ -63,10 +63,37 @@ const backListener = {
   selector: "CallExpression[callee.object.name='BackHandler'][callee.property.name='addEventListener']",
   message: 'Give the screen its back rule with useBackRule; the layers must be asked first.',
 };
-const freeHexColour = {
-  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-  message: 'Name the colour in src/colors/palette.ts and use Palette.',
+const IN_PALETTE = 'Name the colour in src/colors/palette.ts and use Palette.';
+const freeHexColour = { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: IN_PALETTE };
+// rgb(…)/rgba(…)/hsl(…)/hsla(…), alone or inside a longer value such as a box shadow.
+const freeColourFunction = { selector: 'Literal[value=/\\b(rgb|hsl)a?\\(/i]', message: IN_PALETTE };
+const freeColourTemplate = { selector: 'TemplateElement[value.raw=/\\b(rgb|hsl)a?\\(/i]', message: IN_PALETTE };
+// The colour names of CSS, which React Native takes too ('transparent' is no colour, so not among them).
+const COLOUR_NAMES = `
+  aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood
+  cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod
+  darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon
+  darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray
+  dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray green
+  greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon
+  lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon
+  lightseagreen lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen
+  magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue
+  mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy
+  oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip
+  peachpuff peru pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown
+  seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan teal
+  thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen
+`
+  .trim()
+  .split(/\s+/);
+// A colour given by its name ('red', "white") where a colour is set: a style, a prop or an attribute
+// whose name says colour.
+const namedColour = {
+  selector: `:matches(Property[key.name=/colou?r/i], JSXAttribute[name.name=/colou?r/i]) Literal[value=/^(${COLOUR_NAMES.join('|')})$/i]`,
+  message: IN_PALETTE,
 };
+const freeColours = [freeHexColour, freeColourFunction, freeColourTemplate, namedColour];
 
 module.exports = defineConfig([
   expoConfig,
@@ -102,11 +129,11 @@ module.exports = defineConfig([
     // This block replaces the one above where both match, so it repeats the back rule.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/colors/palette.ts', 'src/overlay/backKey.ts', 'src/**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', backListener, freeHexColour] },
+    rules: { 'no-restricted-syntax': ['error', backListener, ...freeColours] },
   },
   {
     files: ['src/overlay/backKey.ts'],
-    rules: { 'no-restricted-syntax': ['error', freeHexColour] },
+    rules: { 'no-restricted-syntax': ['error', ...freeColours] },
   },
   {
     // A production build must print no data: the app's console lines go through devLog.
@@ -141,6 +168,7 @@ module.exports = defineConfig([
               ],
               message: 'Import the icon families from src/components/build-icon/icons.',
             },
+            { group: ['**/Fun/fun'], message: 'Import the text helpers from src/utils/text.' },
           ],
         },
       ],

@@ -4,11 +4,12 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { FlatList, Text } from 'react-native';
 import { installFakeClient } from '../src/__tests__/support/fakeClient';
-import { reuseUnchanged, type Row } from '../src/utils/paging';
+import type { Json } from '../src/models/read';
+import { reuseUnchanged } from '../src/utils/paging';
 import { HomePageController } from '../src/views/home-page/controller';
 import { PendingOrderList } from '../src/views/home-page/pendingList';
 
-const rows = (n: number): Row[] =>
+const rows = (n: number): Json[] =>
   Array.from({ length: n }, (_, i) => ({
     id: i + 1,
     orderSubmitTime: '2026-12-21 08:00:00',
@@ -54,6 +55,7 @@ function timeRenders(
 }
 
 const HOME = 'home list (1,000 orders)';
+const free = () => 'free' as const;
 const BARE = 'bare FlatList (1,000 rows)';
 
 test('home list against a bare FlatList, 1,000 orders', () => {
@@ -61,7 +63,15 @@ test('home list against a bare FlatList, 1,000 orders', () => {
   const data = rows(1000);
   const { [HOME]: home, [BARE]: bare } = timeRenders({
     [HOME]: () => (
-      <PendingOrderList orders={data} ago={() => '3分钟前'} onOpen={noop} onTake={noop} onRefresh={noop} onEnd={noop} />
+      <PendingOrderList
+        orders={data}
+        ago={() => '3分钟前'}
+        onOpen={noop}
+        onTake={noop}
+        takeState={free}
+        onRefresh={noop}
+        onEnd={noop}
+      />
     ),
     [BARE]: () => (
       <FlatList
@@ -79,9 +89,17 @@ test('home list against a bare FlatList, 1,000 orders', () => {
 test('cards rendered again by an unchanged answer', () => {
   const data = rows(100);
   const durations: number[] = [];
-  const list = (orders: Row[]) => (
+  const list = (orders: Json[]) => (
     <Profiler id="cards" onRender={(_id, _phase, actual) => durations.push(actual)}>
-      <PendingOrderList orders={orders} ago={() => ''} onOpen={noop} onTake={noop} onRefresh={noop} onEnd={noop} />
+      <PendingOrderList
+        orders={orders}
+        ago={() => ''}
+        onOpen={noop}
+        onTake={noop}
+        takeState={free}
+        onRefresh={noop}
+        onEnd={noop}
+      />
     </Profiler>
   );
   const r = render(list(data));

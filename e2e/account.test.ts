@@ -99,6 +99,8 @@ test('a coupon is given away; the pay password changes; logout lands on the logi
     };
   });
   assert.deepEqual(validity, { cut: false, inside: true });
+  // The demo's discount coupon shows its value, not a bare "折扣%".
+  assert.equal(await cards.filter({ hasText: '轮胎9折券' }).getByText('折扣90%').count(), 1);
   await page.getByTestId('coupon-give').first().click();
   await page.getByTestId('transfer-sheet').waitFor();
   await page.getByTestId('transfer-phone').fill('13600000000');

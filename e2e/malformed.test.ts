@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 import { harnessForFile } from './support';
 
 const h = harnessForFile();
+// Each screen starts from a fresh server state: the screens can run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 const bigRows = Array.from({ length: 10000 }, (_, i) => ({ id: 900000 + i, locationName: `测试地点${i}` }));
 

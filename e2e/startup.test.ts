@@ -16,6 +16,14 @@ test('without a stored token the splash counts down, then the login screen repla
   await context.close();
 });
 
+test('the page is Chinese, and so is its note for a browser without JavaScript', async () => {
+  const { context, page } = await h.newPage();
+  await page.goto(h.url);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
+  assert.match((await page.locator('noscript').textContent()) ?? '', /请在浏览器中启用 JavaScript/);
+  await context.close();
+});
+
 test('the skip button opens the login screen at once', async () => {
   const { context, page } = await h.newPage();
   await page.goto(h.url);

@@ -3,7 +3,7 @@
 import { test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { harnessForFile } from './support';
+import { confirmDialog, harnessForFile } from './support';
 
 const h = harnessForFile();
 const APPLY = '/supply/userFund/client/applyToExtract';
@@ -72,5 +72,33 @@ test('going offline, answered too late, shows the server\'s "下线" instead of 
   assert.equal(await page.getByRole('switch').isChecked(), false);
   assert.equal((await h.requests(SET_STATUS)).length, 1);
   await h.shot(page, 'work-status-timed-out');
+  await context.close();
+});
+
+test('a merchant binding answered too late, whose record cannot be read either, stays locked: the next tap only reads it', async () => {
+  const CONFIRM = '/supply/auth/confirmBind';
+  const BIND_INFO = '/supply/auth/getBindInfo';
+  const { context, page } = await h.signedIn();
+  await page.goto(`${h.url}/confirmBinding`);
+  await page.getByText('商家名称：驰安轮胎服务中心（静安店）').waitFor();
+  await page.waitForLoadState('networkidle');
+  const reads = (await h.requests(BIND_INFO)).length;
+
+  await h.control('network', { mode: 'late', delayMs: 20000 });
+  await page.getByTestId('bind-confirm').click();
+  await confirmDialog(page, '是否确认绑定？');
+  await logged(page, CONFIRM);
+  await h.control('fault', { path: BIND_INFO, kind: 'http', status: 500 });
+  await h.control('network', { mode: 'up' });
+  await page.getByText('未知错误').waitFor({ timeout: 20000 });
+  assert.equal((await h.requests(BIND_INFO)).length, reads + 1);
+
+  // The card stays as it was; its tap asks nothing and reads the record: bound.
+  await page.getByTestId('bind-confirm').click();
+  await page.getByTestId('bind-card').waitFor();
+  await page.getByTestId('bind-confirm').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('confirm-dialog').count(), 0);
+  assert.equal((await h.requests(BIND_INFO)).length, reads + 2);
+  assert.equal((await h.requests(CONFIRM)).length, 1);
   await context.close();
 });

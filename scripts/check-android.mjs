@@ -1,6 +1,7 @@
 // Checks the Android app as the native build would see it, without the Android SDK:
 // the resolved app config, then a prebuild whose manifest must carry the package id and the
-// permissions the app relies on, and, merged with its libraries' manifests, no other permission.
+// permissions the app relies on, and, merged with its libraries' manifests, no other permission;
+// and whose release build type signs with the upload key from the build's settings, not the debug keystore.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -62,6 +63,55 @@ if (
 )
   fail('applicationId missing from build.gradle');
 
+/** The body of the first `name {…}` block inside `text`, or null. */
+function blockBody(text, name) {
+  const open = new RegExp(`(?:^|\\n)[ \\t]*${name}[ \\t]*\\{`).exec(text);
+  if (!open) return null;
+  let depth = 0;
+  for (let i = open.index + open[0].length - 1; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return text.slice(open.index + open[0].length, i);
+  }
+  return null;
+}
+const androidBlock = blockBody(gradle, 'android') ?? '';
+const releaseType = blockBody(blockBody(androidBlock, 'buildTypes') ?? '', 'release');
+if (releaseType === null) fail('no release build type in build.gradle');
+if (/signingConfigs\.debug\b/.test(releaseType)) fail('the release build type signs with the debug keystore');
+if (!/^\s*signingConfig\s+signingConfigs\.release\s*$/m.test(releaseType))
+  fail('the release build type does not sign with signingConfigs.release');
+const releaseSigning = blockBody(blockBody(androidBlock, 'signingConfigs') ?? '', 'release');
+const SIGNING_SETTINGS = [
+  'TARVIO_UPLOAD_STORE_FILE',
+  'TARVIO_UPLOAD_STORE_PASSWORD',
+  'TARVIO_UPLOAD_KEY_ALIAS',
+  'TARVIO_UPLOAD_KEY_PASSWORD',
+];
+if (releaseSigning === null) fail('no release signing config in build.gradle');
+for (const name of SIGNING_SETTINGS) {
+  if (!releaseSigning.includes(`'${name}'`)) fail(`the release signing config does not read ${name}`);
+}
+// A password or keystore written into the file would be committed with any android/ folder.
+if (
+  /(storePassword|keyPassword|keyAlias)\s+['"]/.test(releaseSigning) ||
+  /storeFile\s+file\(\s*['"]/.test(releaseSigning)
+)
+  fail('the release signing config holds a literal keystore, alias or password');
+if (!/gradle\.taskGraph\.whenReady/.test(gradle) || !gradle.includes('A release build is signed with the upload key'))
+  fail('build.gradle does not stop a release build whose signing settings are missing');
+
+// EAS Build: a store build is an app bundle, and the API origin of each profile is the setting
+// EXPO_PUBLIC_API_ORIGIN of its EAS environment, kept on the EAS servers, not a value in eas.json.
+const eas = JSON.parse(readFileSync('eas.json', 'utf8'));
+for (const profile of ['development', 'preview', 'production']) {
+  if (eas.build?.[profile]?.environment !== profile)
+    fail(`eas.json: the ${profile} profile does not use its environment`);
+}
+if (eas.build.production.android?.buildType !== 'app-bundle')
+  fail('eas.json: the production build is not an app bundle');
+if (JSON.stringify(eas).includes('EXPO_PUBLIC_'))
+  fail('eas.json sets an EXPO_PUBLIC_ setting; give it in the EAS environment');
+
 // The release manifest is the app's merged with every linked library's; "remove" entries drop theirs.
 const app = permissionsOf(manifest);
 const merged = new Map([...app].filter(([, p]) => !p.removed));
@@ -95,4 +145,6 @@ for (const [permission, entry] of merged) {
     fail(`${permission}${from} must stop at Android API ${maxSdk} (maxSdkVersion)`);
   }
 }
-console.log(`Android check passed: ${config.android.package}, permissions ${[...merged.keys()].sort().join(', ')}`);
+console.log(
+  `Android check passed: ${config.android.package}, permissions ${[...merged.keys()].sort().join(', ')}; release signed with the upload key`,
+);

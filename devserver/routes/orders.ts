@@ -300,6 +300,7 @@ export function registerOrders(router: Router): void {
       o.process = '3';
       o.writeOffImages = query.writeOffImages;
       o.arriveTime = formatTime(new Date());
+      return undefined;
     }),
   );
 
@@ -316,6 +317,7 @@ export function registerOrders(router: Router): void {
       o.sceneImages = images;
       o.tyres = tyres;
       o.completeTime = formatTime(new Date());
+      return undefined;
     }),
   );
 

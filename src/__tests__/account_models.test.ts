@@ -1,4 +1,5 @@
 import { doGetDict, doGetInfo, doGetUserFee, handleGetProfile } from '../components/common-api';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { appVersionFields, appVersionFromJson } from '../models/appVersion';
 import { bankCardFields, bankCardFromJson, cardRows } from '../models/bankCard';
 import { couponFields, couponFromJson } from '../models/coupon';
@@ -50,7 +51,6 @@ import {
 } from '../models/worker';
 import { setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { isRow, type Row } from '../utils/paging';
 import { prefsStore } from '../utils/prefsStore';
 import { doGetLatestVersion } from '../utils/utils';
 import { startFakeServer, type FakeServer } from './support/fakeServer';
@@ -293,11 +293,11 @@ describe("the fake server's answers", () => {
   });
 
   /** Every field the reader knows and the answer carries is read, none turned away as mistyped. */
-  function expectAllRead(rows: unknown, fields: Fields<object>, read: (row: Row) => object) {
-    const list = (Array.isArray(rows) ? rows : [rows]).filter(isRow);
+  function expectAllRead(rows: unknown, fields: Fields<object>, read: (row: Json) => object) {
+    const list = (Array.isArray(rows) ? rows : [rows]).filter(isJsonObject);
     expect(list.length).toBeGreaterThan(0);
     for (const row of list) {
-      const typed = read(row) as Row;
+      const typed = read(row) as Json;
       const dropped = Object.keys(fields).filter(
         (k) => row[k] !== undefined && row[k] !== null && typed[k] === undefined,
       );
@@ -305,24 +305,24 @@ describe("the fake server's answers", () => {
     }
   }
 
-  const rowsOfAnswer = (answer: unknown) => (isRow(answer) && Array.isArray(answer.rows) ? answer.rows : []);
+  const rowsOfAnswer = (answer: unknown) => (isJsonObject(answer) && Array.isArray(answer.rows) ? answer.rows : []);
 
   test('the profile and its fund', async () => {
     const profile = await sent(handleGetProfile);
-    expectAllRead(isRow(profile) ? profile.user : undefined, userProfileFields, userProfileFromJson);
-    expectAllRead(isRow(profile) ? profile.userFund : undefined, userFundFields, userFundFromJson);
+    expectAllRead(isJsonObject(profile) ? profile.user : undefined, userProfileFields, userProfileFromJson);
+    expectAllRead(isJsonObject(profile) ? profile.userFund : undefined, userFundFields, userFundFromJson);
   });
 
   test('the fees owed', async () => {
     const fee = await sent(doGetUserFee);
     expectAllRead(fee, userFeeFields, userFeeFromJson);
     expectAllRead(
-      isRow(fee) ? fee.ensureFee : undefined,
+      isJsonObject(fee) ? fee.ensureFee : undefined,
       ensureFeeFields,
       (row) => userFeeFromJson({ ensureFee: row }).ensureFee ?? {},
     );
     expectAllRead(
-      isRow(fee) ? fee.joinFees : undefined,
+      isJsonObject(fee) ? fee.joinFees : undefined,
       joinFeeFields,
       (row) => userFeeFromJson({ joinFees: [row] }).joinFees[0] ?? {},
     );
@@ -351,11 +351,11 @@ describe("the fake server's answers", () => {
     const records = rowsOfAnswer(await new WithDrawalRecordPageController().doGetMyList('1', '50'));
     expectAllRead(records, withdrawalRecordFields, withdrawalRecordFromJson);
     const detail = await sent(() =>
-      new WithDrawalRecordDetailPageController().doUserFundExtractRecordDetail(String((records[0] as Row).id)),
+      new WithDrawalRecordDetailPageController().doUserFundExtractRecordDetail(String((records[0] as Json).id)),
     );
     expectAllRead(detail, withdrawalRecordFields, withdrawalRecordFromJson);
     expectAllRead(
-      isRow(detail) ? detail.applyRecordList : [],
+      isJsonObject(detail) ? detail.applyRecordList : [],
       withdrawalStepFields,
       (row) => withdrawalRecordFromJson({ applyRecordList: [row] }).applyRecordList[0] ?? {},
     );
@@ -372,7 +372,7 @@ describe("the fake server's answers", () => {
     const messages = await sent(() => new MessagePageController().doInstationList());
     expectAllRead(messages, messageFields, messageFromJson);
     const detail = new MessageDetailPageController();
-    detail.state.messageId = String((Array.isArray(messages) ? (messages[0] as Row) : {}).id);
+    detail.state.messageId = String((Array.isArray(messages) ? (messages[0] as Json) : {}).id);
     expectAllRead(await sent(() => detail.doInstationDetail()), messageFields, messageFromJson);
     const team = new MyTeamPageController();
     // The fixture's members joined in the last months.
@@ -401,12 +401,12 @@ describe("the fake server's answers", () => {
     ];
     expectAllRead(orders, serviceOrderFields, serviceOrderFromJson);
     expectAllRead(
-      orders.flatMap((o) => (isRow(o) && Array.isArray(o.serviceList) ? o.serviceList : [])),
+      orders.flatMap((o) => (isJsonObject(o) && Array.isArray(o.serviceList) ? o.serviceList : [])),
       serviceLineFields,
       (row) => serviceOrderFromJson({ serviceList: [row] }).serviceList[0] ?? {},
     );
     expectAllRead(
-      orders.flatMap((o) => (isRow(o) && Array.isArray(o.goodsList) ? o.goodsList : [])),
+      orders.flatMap((o) => (isJsonObject(o) && Array.isArray(o.goodsList) ? o.goodsList : [])),
       serviceGoodsFields,
       (row) => serviceOrderFromJson({ goodsList: [row] }).goodsList[0] ?? {},
     );

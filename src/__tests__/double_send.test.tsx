@@ -33,16 +33,15 @@ afterEach(() => jest.useRealTimers());
 const byText = (text: string) => () => screen.getAllByText(text)[0];
 const byTestId = (id: string) => () => screen.getAllByTestId(id)[0];
 
-// The last column: while the first is on its way the button looks busy and a tap asks nothing.
-const ROWS: [string, ComponentType, () => void, () => ReturnType<typeof screen.getByText>, string, boolean][] = [
-  ['home "立即接单"', HomePage, () => {}, byTestId('take-order'), 'POST /buyer/order/updateStatusByOrderId', false],
+// While the first is on its way the button looks busy and a tap asks nothing.
+const ROWS: [string, ComponentType, () => void, () => ReturnType<typeof screen.getByText>, string][] = [
+  ['home "立即接单"', HomePage, () => {}, byTestId('take-order'), 'POST /buyer/order/updateStatusByOrderId'],
   [
     '"确认订单并出发"',
     OrderPage,
     () => client.answer(LIST, rowsPage([orderById(2001)], 1)),
     byText('确认订单并出发'),
     'GET /buyer/order/ackStatusByOrderId/2001',
-    true,
   ],
   [
     '"退单"',
@@ -50,7 +49,6 @@ const ROWS: [string, ComponentType, () => void, () => ReturnType<typeof screen.g
     () => client.answer(LIST, rowsPage([orderById(2001)], 1)),
     byText('退单'),
     'GET /buyer/order/cannelStatusByOrderId/2001',
-    true,
   ],
   [
     '"删除订单"',
@@ -58,7 +56,6 @@ const ROWS: [string, ComponentType, () => void, () => ReturnType<typeof screen.g
     () => client.answer(LIST, rowsPage([orderById(2005)], 1)),
     byText('删除订单'),
     'DELETE /buyer/order/deleteOrderByOrderId/2005',
-    true,
   ],
   [
     'service-order "确认完成"',
@@ -66,16 +63,8 @@ const ROWS: [string, ComponentType, () => void, () => ReturnType<typeof screen.g
     () => {},
     byText('确认完成'),
     'GET /supply/order/service/app/operOrder',
-    false,
   ],
-  [
-    'merchant binding "确认"',
-    ConfirmBindingPage,
-    () => {},
-    byTestId('bind-confirm'),
-    'PUT /supply/auth/confirmBind',
-    true,
-  ],
+  ['merchant binding "确认"', ConfirmBindingPage, () => {}, byTestId('bind-confirm'), 'PUT /supply/auth/confirmBind'],
 ];
 
 // The first request ends with a success, or with a body that is no answer (its future never settles).
@@ -90,7 +79,7 @@ test.each(
   ),
 )(
   '%s tapped again while the first is on its way sends one request; once it is over, a tap sends again',
-  async (_label, page, setUp, button, key, looksBusy, answer) => {
+  async (_label, page, setUp, button, key, answer) => {
     setUp();
     await showScreen(page);
     client.hold(key);
@@ -99,11 +88,9 @@ test.each(
       await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
     };
     await confirm();
-    if (looksBusy) {
-      expect(button()).toBeDisabled();
-      fireEvent.press(button());
-      expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-    } else await confirm();
+    expect(button()).toBeDisabled();
+    fireEvent.press(button());
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(client.callsTo(key)).toHaveLength(1);
     client.answer(key, answer);
     await act(async () => client.release(key));

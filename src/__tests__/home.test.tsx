@@ -125,6 +125,25 @@ test('accepting sends the order with the stored position, then reloads page 1', 
   expect(client.callsTo(LIST).at(-1)?.query?.pageNum).toBe('1');
 });
 
+test("an accept on its way holds back only its own card: it looks busy and asks nothing; another card's is sent", async () => {
+  const ACCEPT = 'POST /buyer/order/updateStatusByOrderId';
+  client.answer(ACCEPT, (body) => (body.id === '1' ? 'hang' : { code: 200, data: null }));
+  await openLayout();
+  const take = (i: number) => screen.getAllByTestId('take-order')[i];
+  fireEvent.press(take(0));
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+  expect(take(0)).toBeDisabled();
+  expect(take(1)).toBeEnabled();
+  fireEvent.press(take(0));
+  expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+
+  fireEvent.press(take(1));
+  expect(screen.getByText('是否确认接单？')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+  expect(client.callsTo(ACCEPT).map((c) => (c.body as { id: string }).id)).toEqual(['1', '2']);
+  expect(take(0)).toBeDisabled();
+});
+
 test.each([
   ['no stored longitude', { longitude: '' }, null, '缺少定位信息'],
   ['a distance that is not a number', {}, { distance: '3.2km' }, '未知错误'],

@@ -36,5 +36,5 @@ test.each([
   await jest.advanceTimersByTimeAsync(14999);
   expect([ended, signal?.aborted]).toEqual([undefined, false]);
   await jest.advanceTimersByTimeAsync(1);
-  expect([ended, signal?.aborted]).toEqual(['ECONNABORTED', true]);
+  expect([ended, signal?.aborted]).toEqual(['TIMEOUT', true]);
 });

@@ -52,3 +52,13 @@ test('an import that closes a cycle fails', () => {
     expect.arrayContaining(['import/no-cycle']),
   );
 });
+
+test('the text helpers come through one path: utils/text, not the layout name components/Fun/fun', () => {
+  const imported = (from: string) =>
+    linter
+      .verify(`export { showText } from '${from}';`, config, { filename: path.resolve('src/views/x/x.ts') })
+      .filter((m) => m.ruleId === 'no-restricted-imports')
+      .map((m) => m.message);
+  expect(imported('../../components/Fun/fun')).toEqual([expect.stringContaining('src/utils/text')]);
+  expect(imported('../../utils/text')).toEqual([]);
+});

@@ -31,7 +31,7 @@ class WireClient extends HoldingClient {
     await null;
     const config: HttpRequest = { method: key.split(' ')[0], url, headers: {}, timeout: 0 };
     const response = { status: 502, statusText: 'Bad Gateway', data: '<html>502 Bad Gateway</html>', config };
-    throw ApiException.from(new HttpError('ERR_BAD_RESPONSE', config, response));
+    throw ApiException.from(new HttpError('BAD_STATUS', config, response));
   }
 }
 
@@ -128,7 +128,7 @@ test('login answer 600 shows the message and opens the supplementary registratio
     vehiclePhotos: ['http://x/a.jpg', 'http://x/b.jpg'],
     idCardPhotos: [],
     plateNumber: '沪A12345',
-    registerPhone: '13900000000',
+    register: { phone: '13900000000' },
   });
   fireEvent.press(screen.getByText('下一步'));
   expect(screen.getByTestId('field-registerPhone').props.value).toBe('13900000000');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registry } from '../controllers/registry';
+import { toast } from '../overlay/toast';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
@@ -95,6 +96,37 @@ describe('mall', () => {
     fireEvent.press(screen.getByTestId('product-1'));
     expect(console.warn).toHaveBeenCalledWith('没有名为 /shopCard 的页面');
     expect(console.warn).toHaveBeenCalledWith('没有名为 /productDetails 的页面');
+  });
+
+  test('past the last page the end of the list asks for nothing and says nothing', async () => {
+    const info = jest.spyOn(toast, 'info');
+    renderKit(() => <MallPage />);
+    await act(async () => {});
+    await scrollToEnd(4);
+    expect(client.callsTo(SPUS).map((c) => c.query?.pageNum)).toEqual(['1', '2', '3']);
+    expect(registry.find(MallPageController)!.state.products).toHaveLength(45);
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['not a whole number', '45abc'],
+  ])('a page answered with its total %s is asked for again and its rows come once', async (_case, missing) => {
+    let answers = 0;
+    client.answer(SPUS, (q) => {
+      const n = Number(q.pageNum);
+      const rows = Array.from({ length: n < 3 ? 20 : 5 }, (_, i) => spu((n - 1) * 20 + i + 1));
+      return { code: 200, rows, total: n === 2 && answers++ === 0 ? missing : 45 };
+    });
+    renderKit(() => <MallPage />);
+    await act(async () => {});
+    const state = registry.find(MallPageController)!.state;
+    await scrollToEnd(1);
+    expect([state.pageNum, state.total, state.products.length]).toEqual(['1', 45, 40]);
+    await scrollToEnd(2);
+    expect(client.callsTo(SPUS).map((c) => c.query?.pageNum)).toEqual(['1', '2', '2', '3']);
+    expect([state.pageNum, state.total]).toEqual(['3', 45]);
+    expect(state.products.map((p) => p.spuId)).toEqual(Array.from({ length: 45 }, (_, i) => String(i + 1)));
   });
 
   test('an answer with total 0 empties the list and asks for page 1 again at each end', async () => {

@@ -3,7 +3,16 @@ import { Text } from 'react-native';
 import { registry } from '../controllers/registry';
 import { MyApp } from '../main';
 import { layers } from '../overlay/layers';
-import { goBack, navigateAndWait, navigateTo, navigationRef, replaceAllWithLogin } from '../router/navigation';
+import {
+  goBack,
+  isRouteOnTop,
+  isRouteOpen,
+  navigateAndWait,
+  navigateTo,
+  navigationRef,
+  replaceAllWithLogin,
+  topRouteKey,
+} from '../router/navigation';
 import type { ScreenRoute } from '../router/routeNames';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefsStore';
@@ -40,6 +49,24 @@ test('navigateAndWait settles when the opened screen closes', async () => {
   expect(closed).toBe(false);
   await act(async () => goBack());
   expect(closed).toBe(true);
+});
+
+test('the screen that asked: there while on the stack, shown while on top; no screen asking loses none', async () => {
+  const layout = topRouteKey();
+  let setting: string | undefined;
+  act(() => void (setting = navigateTo('/setting')));
+  expect([isRouteOpen(layout), isRouteOnTop(layout), isRouteOpen(setting), isRouteOnTop(setting)]).toEqual([
+    true,
+    false,
+    true,
+    true,
+  ]);
+  act(() => goBack());
+  expect([isRouteOpen(setting), isRouteOnTop(setting), isRouteOnTop(layout)]).toEqual([false, false, true]);
+  expect([isRouteOpen(undefined), isRouteOnTop(undefined)]).toEqual([true, true]);
+  act(() => replaceAllWithLogin());
+  await screen.findByTestId('login-screen');
+  expect([isRouteOpen(layout), isRouteOnTop(layout)]).toEqual([false, false]);
 });
 
 test('replacing the whole stack removes every screen and every sheet', async () => {

@@ -1,4 +1,5 @@
 import { doRefundList } from '../components/common-api';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
 import {
   goodsFields,
   goodsFromJson,
@@ -10,12 +11,12 @@ import {
   repairOrderFromJson,
   UNREADABLE,
 } from '../models/order';
-import type { Fields } from '../models/read';
+import type { Fields, Json } from '../models/read';
 import { refundRecordFields, refundRecordFromJson } from '../models/refund';
 import { shopOrderFields, shopOrderFromJson, shopOrderItemFields, shopOrderItemFromJson } from '../models/shopOrder';
 import { setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
-import { isRow, rowsOf, type Row } from '../utils/paging';
+import { rowsOf } from '../utils/paging';
 import { prefsStore } from '../utils/prefsStore';
 import { startFakeServer, type FakeServer } from './support/fakeServer';
 import { RecordingClient } from './support/recordingClient';
@@ -98,11 +99,11 @@ describe("the fake server's answers", () => {
   });
 
   /** Every field the reader knows and the answer carries is read, none turned away as mistyped. */
-  function expectAllRead(rows: unknown, fields: Fields<object>, read: (row: Row) => object) {
-    const list = (Array.isArray(rows) ? rows : [rows]).filter(isRow);
+  function expectAllRead(rows: unknown, fields: Fields<object>, read: (row: Json) => object) {
+    const list = (Array.isArray(rows) ? rows : [rows]).filter(isJsonObject);
     expect(list.length).toBeGreaterThan(0);
     for (const row of list) {
-      const typed = read(row) as Row;
+      const typed = read(row) as Json;
       const dropped = Object.keys(fields).filter(
         (k) => row[k] !== undefined && row[k] !== null && typed[k] === undefined,
       );
@@ -124,6 +125,6 @@ describe("the fake server's answers", () => {
     shop.state.orderNo = 'FW202405210101';
     const shopOrder = await sent(() => shop.doGetOrderDetails() ?? Promise.resolve());
     expectAllRead(shopOrder, shopOrderFields, shopOrderFromJson);
-    expectAllRead(isRow(shopOrder) ? shopOrder.orderItems : [], shopOrderItemFields, shopOrderItemFromJson);
+    expectAllRead(isJsonObject(shopOrder) ? shopOrder.orderItems : [], shopOrderItemFields, shopOrderItemFromJson);
   });
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { imgUrls } from '../components/build-order-commom/buildOrderCommom';
+import { imgUrls } from '../components/build-order-commom/sheetPhotos';
 import { registry } from '../controllers/registry';
+import type { Json } from '../models/read';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { GlobalPrefs } from '../utils/global_prefs';
-import type { Row } from '../utils/paging';
 import {
   COUNTS,
   END_OF_LIST,
@@ -65,7 +65,7 @@ const lastList = () => client.callsTo(LIST).at(-1)?.query;
 const badge = (i: number) => screen.queryByTestId(`order-badge-${i}`);
 
 /** Shows only the given orders under every tab. */
-function only(...orders: Row[]) {
+function only(...orders: Json[]) {
   client.answer(LIST, rowsPage(orders, orders.length));
 }
 
@@ -514,7 +514,7 @@ describe('two orders, one screen', () => {
   const DELETE = 'DELETE /buyer/order/deleteOrderByOrderId/2005';
   type Start = '/' | '/searchOrder';
 
-  async function showOrders(first: Start, ...orders: Row[]) {
+  async function showOrders(first: Start, ...orders: Json[]) {
     only(...orders);
     await renderOrders(first);
     if (first === '/searchOrder') await act(async () => fireEvent.press(screen.getByTestId('search-go')));

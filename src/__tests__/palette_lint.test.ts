@@ -32,7 +32,44 @@ test.each([
     [],
   ],
   ['a text that only starts with "#"', 'src/views/home-page/x.tsx', "export const t = ['#1', '#tag', '#12345G'];", []],
-  ['the palette itself', 'src/colors/palette.ts', "export const P = { surface: '#fff' };", []],
+  ['a see-through colour', 'src/overlay/x.tsx', "export const s = { backgroundColor: 'rgba(0,0,0,0.45)' };", [HEX]],
+  [
+    'a colour inside a shadow',
+    'src/views/home-page/x.tsx',
+    "export const s = { boxShadow: '0px 2px 6px rgb(0 0 0)' };",
+    [HEX],
+  ],
+  [
+    'a colour put together',
+    'src/shared_components/x.tsx',
+    'export const c = (r: number) => `rgba(${r},0,0,0)`;',
+    [HEX],
+  ],
+  ['a colour by name in a style', 'src/components/x.ts', "export const s = { mark: { color: 'red' } };", [HEX]],
+  [
+    'a colour by name in an attribute',
+    'src/views/home-page/x.tsx',
+    'export const a = <A placeholderTextColor="White" />;',
+    [HEX],
+  ],
+  [
+    'colours by name in a list',
+    'src/views/home-page/x.tsx',
+    "export const b = { colors: ok ? ['red', 'grey'] : [] };",
+    [HEX, HEX],
+  ],
+  [
+    'no colour, or words that are no colour',
+    'src/views/home-page/x.tsx',
+    "export const s = { backgroundColor: 'transparent', fontColor: look === 'outlined' ? a : b, color: 'text' };",
+    [],
+  ],
+  [
+    'the palette itself',
+    'src/colors/palette.ts',
+    "export const P = { surface: '#fff', mask: 'rgba(0,0,0,0.5)', mark: 'red' };",
+    [],
+  ],
   ['a test', 'src/__tests__/x.test.tsx', "export const c = '#fff';", []],
 ])('%s', (_case, file, code, messages) => {
   expect(restricted(file, code)).toEqual(messages);

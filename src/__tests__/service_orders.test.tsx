@@ -7,11 +7,11 @@ import { toast } from '../overlay/toast';
 import { CONNECT_TIMEOUT_MS } from '../request/request_client';
 import { navigateTo, navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
-import type { Row } from '../utils/paging';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { END_OF_LIST } from './support/orderScreens';
 import { renderScreens } from './support/screenStack';
+import type { Json } from '../models/read';
 import { ServiceOrderPageController } from '../views/service-order-page/controller';
 import { ServiceOrderPage } from '../views/service-order-page/serviceOrderPage';
 import { ShopOrderDetailPage } from '../views/shop-order-detail-page/shopOrderDetailPage';
@@ -22,14 +22,14 @@ const ASSIGN = 'GET /supply/order/service/app/sendRepairUser';
 const FINISH = 'PUT /supply/shop/order/finish';
 
 let client: FakeClient;
-let orders: Row[];
-const order = (orderNo: string, state: string): Row => ({
+let orders: Json[];
+const order = (orderNo: string, state: string): Json => ({
   orderNo,
   state,
   serviceList: [{ productName: '轮胎安装', quantity: 4 }],
   goodsList: [{ skuPicUrl: '', productName: '米其林 225/50R17', actualPrice: '749.00', quantity: 4 }],
 });
-const closed = (o: Row) => o.state === 'YWC' || o.state === 'YQX';
+const closed = (o: Json) => o.state === 'YWC' || o.state === 'YQX';
 const shown = (tab: unknown) => orders.filter((o) => closed(o) === (tab === 'YWC'));
 
 beforeEach(async () => {
@@ -55,7 +55,7 @@ afterEach(() => jest.useRealTimers());
 
 const Home = () => <Text>首页</Text>;
 
-async function open(name: '/serviceOrder' | '/shopOrderDetail', args?: Row) {
+async function open(name: '/serviceOrder' | '/shopOrderDetail', args?: Json) {
   await renderScreens({ '/': Home, '/serviceOrder': ServiceOrderPage, '/shopOrderDetail': ShopOrderDetailPage });
   await act(async () => void navigateTo(name, args));
   await act(async () => {});
@@ -110,6 +110,23 @@ describe('service orders', () => {
     expect(client.callsTo(LIST).at(-1)?.query).toMatchObject({ pageNum: '1', state: 'JXZ' });
     expect(screen.queryByTestId('service-card-FW01')).toBeNull();
     expect(toast.shown).toBeNull();
+  });
+
+  test('a "确认完成" on its way holds back only its own card: it looks busy and asks nothing; another card\'s is sent', async () => {
+    orders.push(order('FW07', 'JXZ'));
+    client.answer(OPER, (q) => (q.orderNo === 'FW01' ? 'hang' : { code: 200, data: null }));
+    await open('/serviceOrder');
+    fireEvent.press(screen.getByTestId('finish-FW01'));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    expect(screen.getByTestId('finish-FW01')).toBeDisabled();
+    expect(screen.getByTestId('finish-FW07')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('finish-FW01'));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('finish-FW07'));
+    expect(screen.getByText('确认完成？')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    expect(client.callsTo(OPER).map((c) => c.query?.orderNo)).toEqual(['FW01', 'FW07']);
   });
 
   test('a refused "确认完成" shows the message and does not reload', async () => {
@@ -258,7 +275,7 @@ describe('shop-order detail', () => {
     expect(client.calls.map((c) => c.url)).toEqual(urls);
   });
 
-  test.each<[string, string, boolean, Row[]]>([
+  test.each<[string, string, boolean, Json[]]>([
     ['DSH', 'two items', true, [item('SO1', '米其林'), item('SO2', '倍耐力')]],
     ['DSH', 'an item without number', false, [item('', '米其林')]],
     ['DSH', 'no items', false, []],

@@ -1,5 +1,5 @@
 import { timeDiff } from '../components/Fun/dateTime';
-import { showText } from '../components/Fun/fun';
+import { showText } from '../utils/text';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 

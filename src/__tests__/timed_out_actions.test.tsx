@@ -2,8 +2,10 @@
 // the screen reloads what it shows and decides from it whether the action was done, before
 // the same button can send again.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import { registry } from '../controllers/registry';
 import { toast } from '../overlay/toast';
 import { CONNECT_TIMEOUT_MS } from '../request/request_client';
 import { navigateTo, navigationRef } from '../router/navigation';
@@ -23,11 +25,15 @@ import {
 import { renderScreens, showScreen } from './support/screenStack';
 import { AddBankCardPage } from '../views/add-bank-card-page/addBankCardPage';
 import { BankCardManagePage } from '../views/bank-card-manage-page/bankCardManagePage';
+import { ConfirmBindingPage } from '../views/confirm-binding-page/confirmBindingPage';
 import { HomePage } from '../views/home-page/homePage';
 import { LoginScreen } from '../views/loginPage/login';
 import { LogoutPage } from '../views/logoutPage/logoutPage';
 import { MyCouponPage } from '../views/my-coupon-page/myCouponPage';
 import { OrderPage } from '../views/order-page/orderPage';
+import { RealNamePage } from '../views/realname-page/realNamePage';
+import { ServiceOrderPageController } from '../views/service-order-page/controller';
+import { ServiceOrderPage } from '../views/service-order-page/serviceOrderPage';
 import { WithDrawalPage } from '../views/withdrawal-page/withdrawalPage';
 
 jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
@@ -131,7 +137,6 @@ test.each([
     () => screen.getAllByTestId('take-order')[0],
     'POST /buyer/order/updateStatusByOrderId',
     HOME_LIST,
-    false,
   ],
   [
     '"确认订单并出发"',
@@ -140,9 +145,8 @@ test.each([
     byText('确认订单并出发'),
     'GET /buyer/order/ackStatusByOrderId/2001',
     LIST,
-    true,
   ],
-  ['"退单"', OrderPage, showOrders(2001), byText('退单'), 'GET /buyer/order/cannelStatusByOrderId/2001', LIST, true],
+  ['"退单"', OrderPage, showOrders(2001), byText('退单'), 'GET /buyer/order/cannelStatusByOrderId/2001', LIST],
   [
     '"删除订单"',
     OrderPage,
@@ -150,11 +154,10 @@ test.each([
     byText('删除订单'),
     'DELETE /buyer/order/deleteOrderByOrderId/2005',
     LIST,
-    true,
   ],
 ])(
   '%s that timed out reloads the list, and only then can be sent again',
-  async (_label, page, setUp, button, key, reloadKey, looksBusy) => {
+  async (_label, page, setUp, button, key, reloadKey) => {
     setUp();
     client.answer(key, 'timeout');
     await showScreen(page);
@@ -163,12 +166,11 @@ test.each([
       await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
     };
     await confirm();
-    // A second tap while the first is on its way: an order step looks busy and asks nothing;
-    // the accept's confirmation opens, and is accepted during the reload.
+    // A second tap while the first is on its way: the button looks busy and asks nothing.
+    expect(button()).toBeDisabled();
     fireEvent.press(button());
-    if (looksBusy) expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(await timeOut(reloadKey)).toBe(1);
-    if (!looksBusy) await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
     expect(client.callsTo(key)).toHaveLength(1);
     await letReloadThrough(reloadKey);
     await confirm();
@@ -176,9 +178,11 @@ test.each([
   },
 );
 
-async function addPhoto() {
+/** A photo picked into the only photo grid shown, or into the grid inside `block`. */
+async function addPhoto(block?: string) {
   mockPicked.mockResolvedValueOnce([{ uri: 'file:///a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' }]);
-  await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
+  const grid = block === undefined ? screen : within(screen.getByTestId(block));
+  await act(async () => fireEvent.press(grid.getByTestId('upload-add')));
   await act(async () => fireEvent.press(screen.getByText('我的相册')));
   act(() => mockUploads.splice(0).forEach((done) => done('a')));
 }
@@ -237,7 +241,7 @@ const Beneath = () => <Text>下层页面</Text>;
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 /** The screen over one beneath it, as opened from another screen. */
-async function openOver(name: '/withDrawal' | '/addBankCard', page: ComponentType) {
+async function openOver(name: '/withDrawal' | '/addBankCard' | '/realName', page: ComponentType) {
   await renderScreens({ '/': Beneath, [name]: page });
   await act(async () => void navigateTo(name));
 }
@@ -278,6 +282,49 @@ const confirmed = async (button: () => void) => {
   button();
   await act(async () => press('dialog-ok'));
 };
+/** A tap on a button that may ask first: a confirmation that opens is accepted. */
+const tapAccepting = async (button: () => void) => {
+  await act(async () => button());
+  if (screen.queryByTestId('confirm-dialog')) await act(async () => press('dialog-ok'));
+};
+const pressText = (text: string) => () => fireEvent.press(screen.getAllByText(text)[0]);
+
+/** An order card's step: the list is emptied while it reloads, so a failed reload leaves nothing to tap. */
+function orderStep(id: number, button: string, key: string, after: Record<string, unknown> | undefined): Action {
+  return {
+    open: async () => {
+      showOrders(id)();
+      await showScreen(OrderPage);
+    },
+    send: () => confirmed(pressText(button)),
+    again: () => tapAccepting(pressText(button)),
+    key,
+    reload: LIST,
+    carriedOut: () => void client.answer(LIST, rowsPage(after ? [orderById(id, after)] : [], after ? 1 : 0)),
+    showsDone: async () => {
+      expect(screen.queryByText(button)).toBeNull();
+      if (after) expect(screen.getByTestId(`order-card-${id}`)).toBeTruthy();
+    },
+    showsStale: () => expect(screen.getByText(button)).toBeTruthy(),
+    showAgain: async () => {
+      showOrders(id)();
+      await act(async () => press('order-tab-0'));
+    },
+  };
+}
+
+const SERVICE_LIST = 'GET /supply/order/service/app/list';
+const serviceOrders = (...orders: [string, string][]) =>
+  rowsPage(
+    orders.map(([orderNo, state]) => ({ orderNo, state })),
+    orders.length,
+  );
+const BIND_INFO = 'GET /supply/auth/getBindInfo';
+const bindInfo = (certificationStatus: string) => ({
+  code: 200,
+  data: { storeId: 'S1', storeName: '途虎门店', phone: '021-1', certificationStatus },
+});
+const WORKER_AUTH = 'GET /worker/auth/app/getInfo';
 const openSheet = async (button: string) => {
   await confirmed(() => fireEvent.press(screen.getByText(button)));
   await tick(500);
@@ -300,9 +347,100 @@ interface Action {
   showsStale: () => void;
   /** Its button is still there while the screen closes as after a success. */
   tappableWhenDone?: boolean;
+  /** Its list is emptied while it reloads, so a failed reload leaves nothing to tap: this loads it as it was. */
+  showAgain?: () => Promise<void>;
 }
 
 const ACTIONS: Record<string, Action> = {
+  '"退单"': orderStep(2001, '退单', 'GET /buyer/order/cannelStatusByOrderId/2001', { masterTaskStatus: 'YQX' }),
+  '"确认订单并出发"': orderStep(2001, '确认订单并出发', 'GET /buyer/order/ackStatusByOrderId/2001', {
+    masterTaskStatus: 'JXZ',
+  }),
+  '"删除订单"': orderStep(2005, '删除订单', 'DELETE /buyer/order/deleteOrderByOrderId/2005', undefined),
+  'home "立即接单"': {
+    open: async () => void (await showScreen(HomePage)),
+    send: () => confirmed(() => fireEvent.press(screen.getAllByTestId('take-order')[0])),
+    again: () => tapAccepting(() => fireEvent.press(screen.getAllByTestId('take-order')[0])),
+    key: 'POST /buyer/order/updateStatusByOrderId',
+    reload: HOME_LIST,
+    carriedOut: () => void client.answer(HOME_LIST, { code: 200, rows: [], total: 0, hasNew: false }),
+    showsDone: async () => expect(screen.queryByTestId('take-order')).toBeNull(),
+    showsStale: () => expect(screen.getByTestId('take-order')).toBeTruthy(),
+  },
+  'service-order "确认完成"': {
+    open: async () => {
+      client.answer(SERVICE_LIST, serviceOrders(['FW01', 'JXZ']));
+      await showScreen(ServiceOrderPage);
+    },
+    send: () => confirmed(() => press('finish-FW01')),
+    again: () => tapAccepting(() => press('finish-FW01')),
+    key: 'GET /supply/order/service/app/operOrder',
+    reload: SERVICE_LIST,
+    carriedOut: () => void client.answer(SERVICE_LIST, serviceOrders()),
+    showsDone: async () => expect(screen.queryByTestId('service-card-FW01')).toBeNull(),
+    showsStale: () => expect(screen.getByTestId('finish-FW01')).toBeTruthy(),
+    showAgain: async () => {
+      client.answer(SERVICE_LIST, serviceOrders(['FW01', 'JXZ']));
+      await act(async () => press('service-tab-0'));
+    },
+  },
+  'service-order "确定指派"': {
+    open: async () => {
+      client.answer(SERVICE_LIST, serviceOrders(['FW02', 'DFW']));
+      await showScreen(ServiceOrderPage);
+      // Nothing lists the technicians to choose from yet.
+      runInAction(() => (registry.find(ServiceOrderPageController)!.state.workers = [{ id: 7, userName: '李师傅' }]));
+    },
+    send: async () => {
+      press('assign-FW02');
+      press('worker-7');
+      await act(async () => press('assign-confirm'));
+    },
+    again: async () => act(async () => press('assign-confirm')),
+    key: 'GET /supply/order/service/app/sendRepairUser',
+    reload: SERVICE_LIST,
+    carriedOut: () => void client.answer(SERVICE_LIST, serviceOrders(['FW02', 'JXZ'])),
+    showsDone: async () => {
+      expect(screen.queryByTestId('worker-sheet')).toBeNull();
+      expect(screen.getByTestId('finish-FW02')).toBeTruthy();
+    },
+    showsStale: () => expect(screen.getByTestId('worker-sheet')).toBeTruthy(),
+  },
+  'merchant binding "确认"': {
+    open: async () => {
+      client.answer(BIND_INFO, bindInfo('WAIT'));
+      await showScreen(ConfirmBindingPage);
+    },
+    send: () => confirmed(() => press('bind-confirm')),
+    again: () => tapAccepting(() => press('bind-confirm')),
+    key: 'PUT /supply/auth/confirmBind',
+    reload: BIND_INFO,
+    carriedOut: () => void client.answer(BIND_INFO, bindInfo('BINDED')),
+    showsDone: async () => {
+      expect(screen.getByTestId('bind-card')).toBeTruthy();
+      expect(screen.queryByTestId('bind-confirm')).toBeNull();
+    },
+    showsStale: () => expect(screen.getByTestId('bind-confirm')).toBeTruthy(),
+  },
+  'real-name "提交审核"': {
+    open: async () => {
+      client.answer(WORKER_AUTH, { code: 200, data: null }).answer('GET /manage/store/list', rowsPage([], 0));
+      await openOver('/realName', RealNamePage);
+    },
+    send: async () => {
+      fireEvent.changeText(screen.getByTestId('field-userName'), '张伟');
+      fireEvent.changeText(screen.getByTestId('field-phone'), '13800000000');
+      for (const block of ['driverLicenseUrls', 'vehicleDriverLicenseUrls', 'idcardUrls'])
+        await addPhoto(`photos-${block}`);
+      await act(async () => press('real-name-submit'));
+    },
+    again: async () => act(async () => press('real-name-submit')),
+    key: 'POST /worker/auth',
+    reload: WORKER_AUTH,
+    carriedOut: () => void client.answer(WORKER_AUTH, { code: 200, data: { certificationStatus: 'SHZ' } }),
+    showsDone: async () => expect(routeNames()).toEqual(['/']),
+    showsStale: () => expect(screen.getByTestId('real-name-page')).toBeTruthy(),
+  },
   'the online switch': {
     open: async () => {
       client.answer(PROFILE, { code: 200, data: { user: { workStatus: '1' }, userFund: {} } });
@@ -510,7 +648,7 @@ test.each(Object.keys(ACTIONS))(
   },
 );
 
-test.each(Object.keys(ACTIONS))(
+test.each(Object.keys(ACTIONS).filter((name) => !ACTIONS[name].showAgain))(
   '%s: when the reload gets no answer either, nothing new shows and the next tap finds out instead of sending',
   async (name) => {
     const a = ACTIONS[name];
@@ -527,6 +665,29 @@ test.each(Object.keys(ACTIONS))(
     expect(client.callsTo(a.key)).toHaveLength(1);
     expect(client.callsTo(a.reload).length).toBeGreaterThan(reloads);
     await a.showsDone();
+  },
+);
+
+test.each(Object.keys(ACTIONS).filter((name) => ACTIONS[name].showAgain))(
+  '%s: when the reload gets no answer either, the step stays locked; shown again, a tap only looks, and then it can be sent',
+  async (name) => {
+    const a = ACTIONS[name];
+    await a.open();
+    client.answer(a.key, 'timeout');
+    await a.send();
+    client.answer(a.reload, 'timeout');
+    await tick(CONNECT_TIMEOUT_MS);
+    await tick(CONNECT_TIMEOUT_MS);
+    // The server did not carry it out after all.
+    await a.showAgain!();
+    a.showsStale();
+    const reloads = client.callsTo(a.reload).length;
+    await a.again();
+    expect(client.callsTo(a.key)).toHaveLength(1);
+    expect(client.callsTo(a.reload)).toHaveLength(reloads + 1);
+    a.showsStale();
+    await a.again();
+    expect(client.callsTo(a.key)).toHaveLength(2);
   },
 );
 

@@ -69,16 +69,57 @@ export const Palette = Object.freeze({
   pointsBadge: '#FFD400',
   cartGradientStart: '#FFD54F',
 
-  /** Blues that differ by a shade: the message bell (also the coupon buttons and the update progress), the dialog action and links, the sheet action. */
+  /** Blues that differ by a shade: the message bell, the dialog action and links, the sheet action. */
   messageIcon: '#2B7BFF',
   dialogAction: '#1E6FFF',
   sheetAction: '#0A60FF',
-  /** The update dialog: its button's gradient starts green, its progress bar runs on a pale track. */
+  /** The coupon page's buttons: the message bell's blue. */
+  couponButton: '#2B7BFF',
+  /**
+   * The update dialog: its button's gradient runs from green to the message bell's blue, and its
+   * progress bar fills in that blue on a pale track.
+   */
   updateGradientStart: '#2BD49A',
+  updateGradientEnd: '#2B7BFF',
+  updateProgress: '#2B7BFF',
   progressTrack: '#E6ECF5',
 
   /** Withdrawal states; statusPending is a shade lighter than textPrimary. */
   statusPending: '#252525',
   statusApproved: '#7BC06F',
   statusRejected: '#D06965',
+
+  /** The required star of the kit's fields and of the proof upload. */
+  requiredMark: 'red',
+  /** The quantity of a goods row of an order. */
+  goodsQuantity: 'red',
+
+  /** See-through fills: dark ones dim what lies beneath, light ones sit on a coloured header. */
+  layerBackdrop: 'rgba(0,0,0,0.45)',
+  toastMask: 'rgba(0,0,0,0.5)',
+  toastBackground: 'rgba(0,0,0,0.8)',
+  /** The splash page's skip button. */
+  skipBackground: 'rgba(0,0,0,0.45)',
+  actionSheetBackground: 'rgba(255,255,255,0.95)',
+  carouselDot: 'rgba(255,255,255,0.7)',
+  /** The home header's online/offline pill. */
+  statusPill: 'rgba(255,255,255,0.2)',
+  /** The unbind button on a bank card. */
+  bankCardButton: 'rgba(255,255,255,0.3)',
+  /** The coupon transfer's phone field. */
+  transferPlaceholder: 'rgba(51,51,51,0.7)',
+
+  /** Shadows: the bank card page's add tile, the withdrawal form, the mall's cart button resting and dragged. */
+  addTileShadow: 'rgba(0,0,0,0.12)',
+  withdrawFormShadow: 'rgba(0,0,0,0.1)',
+  cartShadowResting: 'rgba(0,0,0,0.25)',
+  cartShadowLifted: 'rgba(0,0,0,0.35)',
 } as const);
+
+/** `color` (#rgb or #rrggbb) made fully transparent: the start of a fade into it. */
+export function clearOf(color: string): string {
+  const hex = color.slice(1);
+  const full = hex.length === 3 ? [...hex].map((d) => d + d).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+  return `rgba(${r},${g},${b},0)`;
+}

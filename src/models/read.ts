@@ -1,12 +1,18 @@
 // Reads one server record field by field, strictly: a value that is absent or does not
 // convert (a map where a text belongs, a figure that is no amount) leaves its field unset, so it
 // shows as "" (as `showText` shows a missing one).
-import { asAmount, isJsonObject, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
+import {
+  asAmount,
+  isJsonObject,
+  jsonConvert,
+  type Json,
+  type JsonType,
+} from '../generated/json/base/json_convert_content';
 
 /** Every money figure is read by this one rule: a decimal amount, or no figure. */
 export { asAmount };
 
-export type Json = Record<string, unknown>;
+export type { Json };
 
 /** How one field is read: a converter type, or a function for the kinds the converter lacks. */
 export type FieldKind = JsonType | ((value: unknown) => unknown);

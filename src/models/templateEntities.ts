@@ -1,4 +1,5 @@
 // Small model types known to the converter; no screen asks for them.
+import type { Json } from './read';
 export interface TokenEntity {
   access_token?: string;
   expires_in?: number;
@@ -25,8 +26,8 @@ export interface Article {
 }
 export interface PagingParams {
   current: number;
-  extra: Record<string, unknown>;
-  model: Record<string, unknown>;
+  extra: Json;
+  model: Json;
   order: string;
   size: number;
   sort: string;

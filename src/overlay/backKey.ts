@@ -18,7 +18,7 @@ export function handleBackKey(): boolean {
     if (top.dismissible) layers.close(top.id);
     return true;
   }
-  for (let i = rules.length - 1; i >= 0; i--) if (rules[i]()) return true;
+  for (let i = rules.length - 1; i >= 0; i--) if (rules[i]?.()) return true;
   return false;
 }
 

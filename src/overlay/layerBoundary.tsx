@@ -3,13 +3,13 @@ import { layers, type Layer } from './layers';
 
 /** A dialog, sheet or page that throws while drawing goes away; the screen beneath stays usable. */
 export class LayerBoundary extends Component<{ layer: Layer; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo) {
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
     // What failed and where only: the layer's values stay out of the log.
     const what = error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
     console.error('弹层出错', this.props.layer.kind, what, info.componentStack ?? '');
@@ -17,7 +17,7 @@ export class LayerBoundary extends Component<{ layer: Layer; children: ReactNode
     layers.close(this.props.layer.id);
   }
 
-  render() {
+  override render() {
     return this.state.failed ? null : this.props.children;
   }
 }

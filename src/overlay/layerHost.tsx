@@ -5,6 +5,7 @@ import { useBackKeyOwner } from './backKey';
 import { LayerBoundary } from './layerBoundary';
 import { layers, type Layer, type LayerHandle } from './layers';
 import { SheetDrag } from './sheetDrag';
+import { Palette } from '../colors/palette';
 import { goBack } from '../router/navigation';
 
 const LayerContext = createContext<LayerHandle | undefined>(undefined);
@@ -77,7 +78,7 @@ const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as c
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { backgroundColor: Palette.layerBackdrop },
   dialog: { ...fill, alignItems: 'center', justifyContent: 'center' },
   sheet: { ...fill, justifyContent: 'flex-end' },
 });

@@ -87,8 +87,7 @@ class LayerStore {
 
   /** The top layer that is drawn now, for the system back action. */
   get top(): Layer | undefined {
-    for (let i = this.layers.length - 1; i >= 0; i--) if (this.isShown(this.layers[i])) return this.layers[i];
-    return undefined;
+    return this.layers.findLast((l) => this.isShown(l));
   }
 }
 

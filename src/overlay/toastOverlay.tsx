@@ -57,10 +57,10 @@ export const ToastOverlay = observer(function ToastOverlay() {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', zIndex: 1000, elevation: 1000 },
-  mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  mask: { backgroundColor: Palette.toastMask },
   box: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: Palette.toastBackground,
     borderRadius: 5,
     paddingHorizontal: 16,
     paddingVertical: 12,

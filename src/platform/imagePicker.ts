@@ -18,7 +18,7 @@ const hasExtension = (name: string) => /\.[A-Za-z0-9]{2,5}$/.test(name);
 
 /** The file's own name with its extension; a blob or data address has none, so the type gives it. */
 function fileName(asset: ImagePicker.ImagePickerAsset, mimeType: string): string {
-  const local = /^(blob|data):/.test(asset.uri) ? '' : (asset.uri.split('?')[0].split('/').pop() ?? '');
+  const local = /^(blob|data):/.test(asset.uri) ? '' : ((asset.uri.split('?')[0] ?? '').split('/').pop() ?? '');
   const name = [local, asset.fileName ?? ''].find(hasExtension);
   return name ?? `${local || 'image'}.${EXTENSIONS[mimeType] ?? 'jpg'}`;
 }

@@ -1,6 +1,6 @@
 // Turns a resolve/reject pair into a future. The outcome is held back until every
-// request started by the executor has finished (and dismissed the overlay), so the
-// caller always resumes after the overlay step.
+// request started by the executor has finished (and taken away the loading indicator),
+// so the caller always resumes after that step.
 import { markHandled } from './ignore';
 
 export type Resolve<T> = (value?: T | PromiseLike<T>) => void;

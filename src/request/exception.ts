@@ -27,7 +27,7 @@ export class ApiException extends Error {
   static fromHttpError(error: HttpError): ApiException {
     const response = error.response;
     if (!response) {
-      if (error.code === 'ECONNABORTED') return new TimeoutException(-1, '连接超时');
+      if (error.code === 'TIMEOUT') return new TimeoutException(-1, '连接超时');
       return new ApiException(-1, NO_ANSWER);
     }
     const body = parseBody(response.data);

@@ -8,11 +8,11 @@
 // - header values are cleaned as HTTP requires (no control codes, no blank at either end),
 //   so "Bearer " + nothing goes out as "Bearer" on every platform;
 // - `timeout` bounds the whole exchange, headers and body: when it passes, the exchange is
-//   aborted and the call fails with code ECONNABORTED; the timer ends with the exchange; a
+//   aborted and the call fails with code TIMEOUT; the timer ends with the exchange; a
 //   transport whose stack gives up first rejects with a "TimeoutError" (as fetch names its
-//   time-out), also ECONNABORTED;
+//   time-out), also TIMEOUT;
 // - resolves with the body as text for a 2xx status; any other status fails with
-//   ERR_BAD_RESPONSE and that response; a failure without an answer with ERR_NETWORK.
+//   BAD_STATUS and that response; a failure without an answer with NETWORK.
 
 import { platformTransport } from './transport';
 
@@ -48,9 +48,12 @@ export type Transport = (
   init: TransportInit,
 ) => Promise<{ status: number; statusText: string; text(): Promise<string> }>;
 
+/** TIMEOUT: no whole answer in time; NETWORK: no answer at all; BAD_STATUS: an answer whose status is not 2xx. */
+export type HttpErrorCode = 'TIMEOUT' | 'NETWORK' | 'BAD_STATUS';
+
 export class HttpError extends Error {
   constructor(
-    readonly code: 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_BAD_RESPONSE',
+    readonly code: HttpErrorCode,
     readonly config: HttpRequest,
     readonly response?: HttpResponse,
   ) {
@@ -96,7 +99,7 @@ export function send(config: HttpRequest, transport: Transport = platformTranspo
   const controller = new AbortController();
   return new Promise<HttpResponse>((resolve, reject) => {
     const timer = setTimeout(() => {
-      reject(new HttpError('ECONNABORTED', config));
+      reject(new HttpError('TIMEOUT', config));
       controller.abort();
     }, config.timeout);
     const exchange = async (): Promise<HttpResponse> => {
@@ -113,8 +116,8 @@ export function send(config: HttpRequest, transport: Transport = platformTranspo
         (response) =>
           response.status >= 200 && response.status < 300
             ? resolve(response)
-            : reject(new HttpError('ERR_BAD_RESPONSE', config, response)),
-        (e: unknown) => reject(new HttpError(timedOut(e) ? 'ECONNABORTED' : 'ERR_NETWORK', config)),
+            : reject(new HttpError('BAD_STATUS', config, response)),
+        (e: unknown) => reject(new HttpError(timedOut(e) ? 'TIMEOUT' : 'NETWORK', config)),
       )
       .finally(() => clearTimeout(timer));
   });

@@ -6,7 +6,7 @@ import { loading } from '../utils/loading';
 /**
  * Runs one API call and reports its failure (error toast, or the return to login on 401).
  * Never fails. The API function's outcome is released only after the overlay step, so
- * the caller resumes with the overlay already dismissed.
+ * the caller resumes with the loading indicator already gone.
  */
 export async function request(
   operation: () => Promise<unknown>,

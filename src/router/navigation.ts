@@ -39,8 +39,7 @@ export function navigateAndWait<N extends OpenableRoute>(name: N, ...args: ArgsF
   if (!key) return Promise.resolve();
   return new Promise((resolve) => {
     const unsubscribe = navigationRef.addListener('state', () => {
-      const routes = navigationRef.getRootState()?.routes ?? [];
-      if (!routes.some((r) => r.key === key)) {
+      if (!isRouteOpen(key)) {
         unsubscribe();
         resolve();
       }
@@ -48,9 +47,16 @@ export function navigateAndWait<N extends OpenableRoute>(name: N, ...args: ArgsF
   });
 }
 
+// "Is the screen that asked still there / still shown": a flow takes `topRouteKey()` (or its
+// screen's own key) when it starts and asks one of the two below before it shows anything.
+// No key means no screen asked (nothing was shown yet): nothing can have gone, so both say
+// true, as a layer without an owner is shown over any screen. A known key counts only while
+// the navigator holds it.
+
 /** Whether the route with this key is still on the stack. */
 export function isRouteOpen(key: string | undefined): boolean {
-  if (key === undefined || !navigationRef.isReady()) return false;
+  if (key === undefined) return true;
+  if (!navigationRef.isReady()) return false;
   return navigationRef.getRootState()?.routes.some((r) => r.key === key) ?? false;
 }
 
@@ -63,7 +69,7 @@ export function topRouteKey(): string | undefined {
 
 /** Whether the route with this key is the one shown, with no screen above it. */
 export function isRouteOnTop(key: string | undefined): boolean {
-  return key !== undefined && topRouteKey() === key;
+  return key === undefined || topRouteKey() === key;
 }
 
 /** Removes the route with this key, and only it; nothing when it has already gone. */

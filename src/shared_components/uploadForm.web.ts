@@ -1,7 +1,7 @@
 import type { PickedFile } from '../platform/imagePicker';
 
 function dataUrlToBlob(uri: string): Blob {
-  const [head, payload = ''] = uri.split(',', 2);
+  const [head = '', payload = ''] = uri.split(',', 2);
   const type = /data:([^;,]+)/.exec(head)?.[1] ?? 'application/octet-stream';
   const binary = head.includes(';base64') ? atob(payload) : decodeURIComponent(payload);
   const bytes = new Uint8Array(binary.length);

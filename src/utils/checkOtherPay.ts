@@ -6,9 +6,9 @@ import { reloaded } from './submitOnce';
 import { buildPay } from '../components/build-common/buildCommon';
 import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '../components/common-api';
 import type { JoinFee } from '../models/fee';
-import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { NO_ANSWER } from '../request/exception';
+import { isRouteOnTop, isRouteOpen, topRouteKey } from '../router/navigation';
 import type { OnPay } from '../shared_components/corvel-components/build-some-pay-panel/controller';
 import type { JoinFeeOption } from '../shared_components/corvel-components/build-some-pay-panel/state';
 
@@ -43,8 +43,8 @@ export function joinFeeOptions(joinFees: readonly JoinFee[]): JoinFeeOption[] {
 }
 
 // A paid fee keeps its "due" flag until the profile is read again, so the next prompt
-// reads it first, and a prompt that began before the payment stops. The reload waits for
-// that prompt: a request finishing now would take the "支付成功" toast with it.
+// reads it first, and a prompt that began before the payment stops. Paying sends no profile
+// request of its own: the prompt is the only reader of these flags.
 let payments = 0;
 let flagsStale = false;
 
@@ -70,7 +70,7 @@ async function feePaid(panel: 'ensure' | 'joinIn'): Promise<boolean | undefined>
 
 export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<void> {
   const at = payments;
-  const route = layers.topRouteKey;
+  const route = topRouteKey();
   if (isFirst || flagsStale) await reloadProfile();
   const flags: FeeFlags = {
     needPayAudit: stored('needPayAudit'),
@@ -86,12 +86,12 @@ export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<
     module = await feePanel.get();
   } catch {
     // Not fetched (offline): the next prompt tries again. Said only over the screen that asked.
-    if (layers.topRouteKey === route) toast.error(NO_ANSWER);
+    if (isRouteOnTop(route)) toast.error(NO_ANSWER);
     return;
   }
-  const { buildSomePayPanel, routeStillThere } = module;
+  const { buildSomePayPanel } = module;
   // The flags read above are out of date after a payment, and belong to nobody once the stack was replaced.
-  if (at !== payments || !routeStillThere(route)) return;
+  if (at !== payments || !isRouteOpen(route)) return;
   const onPay: OnPay = (payType, total, order, close, confirmed) =>
     buildPay(order, () => {}, total, payType, { close, onPaid: paid, confirmed });
   const ensure = fee.ensureFee;

@@ -1,8 +1,8 @@
 // Modules off the start path: fetched on first use (a chunk of their own on the web).
 import { NO_ANSWER } from './text';
 import type { LayerHandle } from '../overlay/layers';
-import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
+import { isRouteOnTop, topRouteKey } from '../router/navigation';
 
 export interface FirstUse<T> {
   /** The module once it has arrived. */
@@ -47,11 +47,11 @@ export function openOnFirstUse<M>(
   const ready = module.loaded;
   if (ready !== undefined) return Promise.resolve(open(ready));
   if (module.loading) return Promise.resolve(undefined);
-  const owner = layers.topRouteKey;
+  const owner = topRouteKey();
   return module.get().then(
-    (m) => (layers.topRouteKey === owner ? open(m) : undefined),
+    (m) => (isRouteOnTop(owner) ? open(m) : undefined),
     () => {
-      if (layers.topRouteKey === owner) toast.error(NO_ANSWER);
+      if (isRouteOnTop(owner)) toast.error(NO_ANSWER);
       return undefined;
     },
   );

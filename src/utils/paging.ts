@@ -3,7 +3,7 @@
 // refresh starts a new generation, and answers of an older generation are dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { wholeNumber } from './text';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
+import { isJsonObject, type Json } from '../generated/json/base/json_convert_content';
 import { toast } from '../overlay/toast';
 import type { ApiFuture } from '../promise/promise';
 
@@ -13,13 +13,8 @@ export interface PageAnswer<T> {
   extra?: T;
 }
 
-export type Row = Record<string, unknown>;
-
-/** A JSON object (not null, not a list): what a row of an answer must be. */
-export const isRow: (v: unknown) => v is Row = isJsonObject;
-
-/** The rows of a list answer; anything that is not a list has none. */
-export const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRow) : []);
+/** The rows of a list answer: its entries that are objects; anything that is not a list has none. */
+export const rowsOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
 /** Rows equal to the ones shown keep their identity, so their cards do not render again. */
 export function reuseUnchanged<T extends object>(previous: readonly T[], next: T[]): T[] {
@@ -28,15 +23,24 @@ export function reuseUnchanged<T extends object>(previous: readonly T[], next: T
   return next.map((row) => byKey.get(JSON.stringify(row)) ?? row);
 }
 
-/** A total that is not a whole number ("20abc") counts as 0, as an absent one does. */
-const totalOf = (v: unknown): number => wholeNumber(v) ?? 0;
+export interface PagingOptions {
+  /** Past the last page nothing is said (the mall); the lists say "没有更多数据了". */
+  quietAtEnd?: boolean;
+  /**
+   * An answer without a whole-number total leaves total and page as they were, so the same page
+   * is asked again (the mall); by default such a total counts as 0, as an absent one does.
+   */
+  samePageWithoutTotal?: boolean;
+}
 
-export class Paging<T extends object = Row> {
+export class Paging<T extends object = Json> {
   pageNum = '0';
   total = 0;
   list: T[] = [];
   private loading = false;
   private generation = 0;
+  /** The highest page whose rows are in `list`: a page asked for again is not appended twice. */
+  private appended = 0;
 
   /**
    * `keepRowsUntilAnswer`: a refresh leaves the shown rows in place until page 1 arrives
@@ -46,14 +50,13 @@ export class Paging<T extends object = Row> {
   constructor(
     readonly pageSize: string,
     private readonly keepRowsUntilAnswer = false,
-    private readonly read: (row: Row) => T = (row) => row as T,
+    private readonly read: (row: Json) => T = (row) => row as T,
+    private readonly options: PagingOptions = {},
   ) {
-    makeAutoObservable<Paging<T>, 'loading' | 'generation' | 'keepRowsUntilAnswer' | 'read'>(this, {
-      loading: false,
-      generation: false,
-      keepRowsUntilAnswer: false,
-      read: false,
-    });
+    makeAutoObservable<Paging<T>, 'loading' | 'generation' | 'appended' | 'keepRowsUntilAnswer' | 'read' | 'options'>(
+      this,
+      { loading: false, generation: false, appended: false, keepRowsUntilAnswer: false, read: false, options: false },
+    );
   }
 
   /**
@@ -68,9 +71,10 @@ export class Paging<T extends object = Row> {
     let next = String((Number.parseInt(this.pageNum, 10) || 0) + 1);
     if (!this.total) {
       if (!this.keepRowsUntilAnswer) this.list = [];
+      this.appended = 0;
       next = '1';
     } else if (Math.ceil(this.total / Number(this.pageSize)) < Number(next)) {
-      toast.info('没有更多数据了');
+      if (!this.options.quietAtEnd) toast.info('没有更多数据了');
       return;
     }
     const generation = this.generation;
@@ -80,9 +84,15 @@ export class Paging<T extends object = Row> {
       (answer) => {
         if (generation !== this.generation || !accept(answer)) return;
         const rows = rowsOf(answer.rows).map((row) => this.read(row));
+        const page = Number(next);
+        // A total that is not a whole number ("20abc") is no total, as an absent one.
+        const total = wholeNumber(answer.total);
         runInAction(() => {
-          this.list = next === '1' ? reuseUnchanged(this.list, rows) : [...this.list, ...rows];
-          this.total = totalOf(answer.total);
+          if (page === 1) this.list = reuseUnchanged(this.list, rows);
+          else if (page > this.appended) this.list = [...this.list, ...rows];
+          this.appended = Math.max(this.appended, page);
+          if (total === undefined && this.options.samePageWithoutTotal) return;
+          this.total = total ?? 0;
           this.pageNum = next;
         });
       },

@@ -5,6 +5,7 @@
 // (it reloads what it shows and reads from that whether the action was done) before anything
 // can be sent again: done, the flow goes on as after an answer; not done, the button is free;
 // not known (the reload failed too), the button stays locked and its next tap finds out again.
+import { makeObservable, observable, runInAction } from 'mobx';
 import { toast } from '../overlay/toast';
 import { outcomeOf, untilOver, type ApiFuture } from '../promise/promise';
 
@@ -14,6 +15,12 @@ export type Found = 'done' | 'notDone' | 'unknown';
 export type FindOut = () => Promise<Found>;
 /** How an action the flow goes on after ended: answered, or found carried out after a time-out. */
 export type Sent<T> = { answered: true; value: T } | { answered: false };
+/**
+ * A guard as its button shows it: free; busy (a request or a look at the server on its way: the
+ * button looks disabled and asks nothing); unsure (a timed-out action not known to be over: a
+ * tap only looks at the server again).
+ */
+export type GuardState = 'free' | 'busy' | 'unsure';
 
 export interface Track {
   /** The request of a step: if it fails in any way, the flow stops there and the guard is free. */
@@ -45,16 +52,29 @@ export class SubmitGuard {
   private busy = false;
   private sent = false;
   /** A timed-out action not known to be over: the next tap runs this instead of its own flow. */
-  private unsure: (() => Promise<void>) | undefined;
+  private unsure: (() => Promise<void>) | undefined = undefined;
+
+  constructor() {
+    // Observed, so that a button drawn from the guard follows it.
+    makeObservable<SubmitGuard, 'busy' | 'unsure'>(this, { busy: observable, unsure: observable.ref });
+  }
 
   /** A request or a look at the server is on its way, or a timed-out action is not known to be over. */
   get isBusy() {
     return this.busy || this.unsure !== undefined;
   }
 
+  get state(): GuardState {
+    return this.busy ? 'busy' : this.unsure ? 'unsure' : 'free';
+  }
+
+  private setBusy(busy: boolean) {
+    runInAction(() => (this.busy = busy));
+  }
+
   run(flow: (track: Track) => Promise<unknown>): void {
     if (this.busy) return;
-    this.busy = true;
+    this.setBusy(true);
     if (this.unsure) {
       void this.unsure();
       return;
@@ -63,7 +83,7 @@ export class SubmitGuard {
     const end = () => {
       if (!over) {
         over = true;
-        this.busy = false;
+        this.setBusy(false);
       }
     };
     const timedOut = (findOut: FindOut, goOn: () => void) => {
@@ -71,14 +91,14 @@ export class SubmitGuard {
         const found = await ask(findOut);
         if (found === 'unknown') {
           // Still locked by `unsure`; the flow waits for a later look.
-          this.busy = false;
+          this.setBusy(false);
           return;
         }
-        this.unsure = undefined;
+        runInAction(() => (this.unsure = undefined));
         if (found === 'done') goOn();
         else end();
       };
-      this.unsure = check;
+      runInAction(() => (this.unsure = check));
       void check();
     };
     const track = ((future: ApiFuture<unknown>, findOut?: FindOut) => {
@@ -117,4 +137,13 @@ export class SubmitGuard {
       onSent(value.answered ? value.value : undefined);
     });
   }
+}
+
+/**
+ * A tap on the button of an action that asks first: free, it asks (`ask` is given the action to
+ * run on OK); busy, nothing; unsure, the action runs at once, which only looks at the server again.
+ */
+export function tapAction(state: GuardState, ask: (go: () => void) => void, go: () => void): void {
+  if (state === 'free') ask(go);
+  else if (state === 'unsure') go();
 }

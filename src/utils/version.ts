@@ -21,7 +21,7 @@ export function isNewerVersion(server: readonly string[], installed: readonly st
 export function isAllowedPackageUrl(url: string): boolean {
   const origin = (u: string) => {
     const m = /^(https?):\/\/([^/?#]+)/i.exec(u.trim());
-    return m ? { scheme: m[1].toLowerCase(), host: m[2].toLowerCase() } : undefined;
+    return m ? { scheme: (m[1] ?? '').toLowerCase(), host: (m[2] ?? '').toLowerCase() } : undefined;
   };
   const target = origin(url);
   if (!target) return false;

@@ -6,17 +6,17 @@ import { freshApp } from './appTest';
 import { FakeClient } from './fakeClient';
 import { renderScreens } from './screenStack';
 import fixture from '../../../devserver/fixture.json';
+import type { Json } from '../../models/read';
 import { setRequestClientForTests, type OnResponse, type Query } from '../../request/request_client';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import type { Row } from '../../utils/paging';
 import { OrderDetailPage } from '../../views/order-detail-page/orderDetailPage';
 import { OrderPage } from '../../views/order-page/orderPage';
 import { SearchOrderPage } from '../../views/search-order-page/searchOrderPage';
 
 /** The demo technician's orders (2001 DFW … 2006 YWC) and after-sales records. */
-export const ORDERS = fixture.technicians[0].orders as unknown as Row[];
-export const REFUNDS = fixture.technicians[0].refunds as unknown as Row[];
-export const orderById = (id: number, extra: Row = {}): Row => ({ ...ORDERS.find((o) => o.id === id), ...extra });
+export const ORDERS = fixture.technicians[0].orders as unknown as Json[];
+export const REFUNDS = fixture.technicians[0].refunds as unknown as Json[];
+export const orderById = (id: number, extra: Json = {}): Json => ({ ...ORDERS.find((o) => o.id === id), ...extra });
 
 export const LIST = 'GET /buyer/order/listOrderByCoordinate';
 export const REFUND_LIST = 'GET /supply/refund/app/list';
@@ -74,7 +74,7 @@ export async function resetApp(): Promise<HoldingClient> {
 const WebView = () => <Text testID="webview-page">网页</Text>;
 
 /** Renders one of the order screens first; the others can be navigated to. */
-export const renderOrders = (first: '/' | '/orderDetail' | '/searchOrder', params?: Row) =>
+export const renderOrders = (first: '/' | '/orderDetail' | '/searchOrder', params?: Json) =>
   renderScreens(
     { '/': OrderPage, '/orderDetail': OrderDetailPage, '/searchOrder': SearchOrderPage, '/webview': WebView },
     { initialRouteName: first, initialParams: first === '/orderDetail' ? params : undefined },
@@ -91,4 +91,4 @@ export const END_OF_LIST = {
   },
 };
 
-export const rowsPage = (rows: Row[], total: number) => ({ code: 200, rows, total });
+export const rowsPage = (rows: Json[], total: number) => ({ code: 200, rows, total });

@@ -43,7 +43,7 @@ const UpdateDialog = observer(function UpdateDialog({
         ) : (
           <View style={styles.button}>
             {buildButton('马上更新', {
-              colors: [Palette.updateGradientStart, Palette.messageIcon],
+              colors: [Palette.updateGradientStart, Palette.updateGradientEnd],
               onClick: () => update(state, url),
               testID: 'update-now',
             })}
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: Palette.messageIcon },
+  barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: Palette.updateProgress },
   barText: { textAlign: 'center', fontSize: 13, color: Palette.textOnColor, fontWeight: 'bold' },
   gap: { height: 24 },
 });

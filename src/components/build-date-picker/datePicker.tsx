@@ -65,7 +65,9 @@ function WheelColumn({ values, unit, selected, onSelect, testID }: ColumnProps) 
 
   const scrollToIndex = (i: number, animated: boolean) => ref.current?.scrollTo({ y: i * ROW, animated });
 
-  const report = (value: number) => {
+  // No row there (an empty column) picks nothing.
+  const report = (value: number | undefined) => {
+    if (value === undefined) return;
     reported.current = value;
     onSelect(value);
   };

@@ -9,6 +9,7 @@ import { toast } from '../../overlay/toast';
 import type { ApiFuture } from '../../promise/promise';
 import { apiDelete, apiGet, pathSegment } from '../../request/api';
 import { isRouteOnTop, topRouteKey } from '../../router/navigation';
+import { tapAction, type GuardState } from '../../utils/submitOnce';
 import { buildButton } from '../build-button/buildButton';
 import { showConfirm, type DialogOptions } from '../build-dialog/buildDialog';
 import { resolveOnSuccess } from '../common-api';
@@ -20,8 +21,8 @@ export const SHEET_DELAY_MS = 500;
 export type OrderStep = 'cancel' | 'ack' | 'delete';
 
 export interface OrderActionHandlers {
-  /** Whether that step of that order is on its way: its button looks busy and asks nothing. */
-  isStepBusy(step: OrderStep, id: string): boolean;
+  /** That step of that order: on its way, its button looks busy and asks nothing; unsure, a tap only looks again. */
+  stepState(step: OrderStep, id: string): GuardState;
   handleCannelStatusByOrderId(id: string): void;
   handleAckStatusByOrderId(id: string): void;
   handleDeleteOrderByOrderId(id: string): void;
@@ -114,10 +115,13 @@ const STEPS: Readonly<Record<OrderStep, { question: string; send: (h: OrderActio
 /** A step's button asks, then sends; while that step of the order is on its way it looks busy and asks nothing. */
 function stepButton(text: string, look: Look, step: OrderStep, handlers: OrderActionHandlers, id: string) {
   const { question, send } = STEPS[step];
-  const ask = () => {
-    if (!handlers.isStepBusy(step, id)) showConfirm(question, () => send(handlers, id));
-  };
-  return actionButton(text, look, ask, handlers.isStepBusy(step, id));
+  const tap = () =>
+    tapAction(
+      handlers.stepState(step, id),
+      (go) => showConfirm(question, go),
+      () => send(handlers, id),
+    );
+  return actionButton(text, look, tap, handlers.stepState(step, id) === 'busy');
 }
 
 /**

@@ -7,13 +7,18 @@ import {
 } from './orderActions';
 import { idText } from './orderData';
 import type { Goods, RepairOrder } from '../../models/order';
-import { outcomeOf, type ApiFuture } from '../../promise/promise';
+import type { ApiFuture } from '../../promise/promise';
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { KeyedSubmitGuard } from '../../utils/keyedGuard';
-import type { FindOut } from '../../utils/submitOnce';
+import type { FindOut, GuardState } from '../../utils/submitOnce';
 
 // The arrival and completion sheets are drawn only after a tap.
 const sheets = firstUse(() => import('./buildOrderCommom'));
+
+/** Whether the order as the server shows it now is past a step. */
+type OrderPast = (order: RepairOrder) => boolean;
+// "退单" and "确认订单并出发" both take the order out of 待服务.
+const notWaiting: OrderPast = (o) => o.masterTaskStatus !== 'DFW';
 
 /** The order card's actions for a list of orders: each step that succeeds reloads the list. */
 export abstract class OrderActionsController implements OrderActionHandlers {
@@ -25,18 +30,18 @@ export abstract class OrderActionsController implements OrderActionHandlers {
    */
   readonly steps = new KeyedSubmitGuard();
 
-  isStepBusy(step: OrderStep, id: string) {
-    return this.steps.isBusy(`${step}:${id}`);
+  stepState(step: OrderStep, id: string): GuardState {
+    return this.steps.stateOf(`${step}:${id}`);
   }
 
   /** The orders the list shows; undefined while its first page has not arrived. */
   abstract shownOrders(): readonly RepairOrder[] | undefined;
 
   /**
-   * After a timed-out sheet of order `id`, the list loaded again tells whether it was carried out:
+   * After a timed-out step or sheet of order `id`, the list loaded again tells whether it was carried out:
    * the order gone from the list, or shown past the step, counts as done.
    */
-  private findStep(id: string, pastStep: (order: RepairOrder) => boolean): FindOut {
+  private findStep(id: string, pastStep: OrderPast): FindOut {
     return async () => {
       await this.onRefresh();
       const orders = this.shownOrders();
@@ -46,16 +51,17 @@ export abstract class OrderActionsController implements OrderActionHandlers {
     };
   }
 
-  // A step that timed out may have been carried out: the list shows what is true before another tap.
-  private stepThenRefresh(step: OrderStep, id: string, send: () => ApiFuture<void>) {
-    this.steps.run(`${step}:${id}`, async () => {
-      const outcome = await outcomeOf(send());
-      if (outcome.ok || outcome.timedOut) await this.onRefresh();
+  // A step that timed out may have been carried out: the list reloaded tells, before another tap can send.
+  private stepThenRefresh(step: OrderStep, id: string, send: () => ApiFuture<void>, past: OrderPast) {
+    this.steps.run(`${step}:${id}`, async (track) => {
+      const sent = await track(send(), this.findStep(id, past));
+      // Found carried out, the list has just been loaded.
+      if (sent.answered) await this.onRefresh();
     });
   }
 
   handleCannelStatusByOrderId(id: string) {
-    this.stepThenRefresh('cancel', id, () => this.doCannelStatusByOrderId(id));
+    this.stepThenRefresh('cancel', id, () => this.doCannelStatusByOrderId(id), notWaiting);
   }
 
   doCannelStatusByOrderId(id: string) {
@@ -63,7 +69,7 @@ export abstract class OrderActionsController implements OrderActionHandlers {
   }
 
   handleAckStatusByOrderId(id: string) {
-    this.stepThenRefresh('ack', id, () => this.doAckStatusByOrderId(id));
+    this.stepThenRefresh('ack', id, () => this.doAckStatusByOrderId(id), notWaiting);
   }
 
   doAckStatusByOrderId(id: string) {
@@ -71,7 +77,12 @@ export abstract class OrderActionsController implements OrderActionHandlers {
   }
 
   handleDeleteOrderByOrderId(id: string) {
-    this.stepThenRefresh('delete', id, () => this.doDeleteOrderByOrderId(id));
+    this.stepThenRefresh(
+      'delete',
+      id,
+      () => this.doDeleteOrderByOrderId(id),
+      (o) => o.masterTaskStatus !== 'YQX',
+    );
   }
 
   doDeleteOrderByOrderId(id: string) {

@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../colors/palette';
-import { showText } from '../Fun/fun';
+import { showText } from '../../utils/text';
 
 export type Step = Record<string, unknown>;
-
-const DEFAULT_COLOR = Palette.textHint;
 
 const DEFAULT_STEPS: readonly Step[] = [
   { label: '发起申请' },
@@ -22,7 +20,7 @@ export class PointPainter {
   readonly current: number;
   readonly lastIndex: number;
   readonly activeColor: string;
-  readonly defaultColor = DEFAULT_COLOR;
+  readonly defaultColor = Palette.textHint;
 
   constructor(activeColor: string, current: number, index: number, lastIndex: number) {
     this.activeColor = activeColor;
@@ -86,7 +84,7 @@ export function buildSchedule(color: string, current: number, steps: readonly St
               testID={`schedule-dot-${i}`}
             />
             <View style={styles.labelBox}>
-              <Text style={[styles.label, { color: reached ? color : DEFAULT_COLOR }]}>{showText(step?.label)}</Text>
+              <Text style={[styles.label, { color: reached ? color : Palette.textHint }]}>{showText(step?.label)}</Text>
             </View>
           </View>
         );
@@ -101,7 +99,7 @@ const styles = StyleSheet.create({
   connector: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   half: { width: '50%' },
   dot: { width: 15, height: 15, borderRadius: 7.5, borderWidth: 1 },
-  dotIdle: { backgroundColor: Palette.surface, borderColor: DEFAULT_COLOR },
+  dotIdle: { backgroundColor: Palette.surface, borderColor: Palette.textHint },
   // Under the dot without moving it off the cell's centre.
   labelBox: { position: 'absolute', top: '50%', left: 0, right: 0, marginTop: 15 },
   label: { fontSize: 12, textAlign: 'center' },

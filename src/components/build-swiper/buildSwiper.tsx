@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   left: { left: 0 },
   right: { right: 0 },
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.7)' },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: Palette.carouselDot },
   current: { backgroundColor: ThemeColor.theme },
 });

@@ -32,8 +32,6 @@ import { wholeNumber } from '../../utils/text';
 
 export * from './handlers';
 
-export type Json = Record<string, unknown>;
-
 /** The real-name record; undefined when the answer is no object. */
 export const doGetInfo = (): ApiFuture<WorkerAuth | undefined> =>
   mapFuture(apiGet('/worker/auth/app/getInfo', undefined, resolveDataOnSuccess), ifObject(workerAuthFromJson));

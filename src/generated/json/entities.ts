@@ -1,4 +1,6 @@
-import { convertScalar, isJsonObject, type Scalar } from './base/json_scalar';
+// Written by hand, like the rest of generated/: the folder keeps the layout's name, but no
+// generator writes or overwrites these files.
+import { convertScalar, isJsonObject, type Json, type Scalar } from './base/json_scalar';
 import type {
   Article,
   LoginParams,
@@ -8,13 +10,11 @@ import type {
   UserEntity,
 } from '../../models/templateEntities';
 
-type Json = Record<string, unknown>;
-
 // Copies each listed key that converts to a value; absent keys leave the field unset.
 function read<T extends object>(target: T, json: Json, fields: Record<string, Scalar>): T {
   for (const [key, type] of Object.entries(fields)) {
     const v = convertScalar(type, json[key]);
-    if (v !== undefined) (target as Record<string, unknown>)[key] = v;
+    if (v !== undefined) (target as Json)[key] = v;
   }
   return target;
 }

@@ -1,5 +1,5 @@
 import { pagingDataFromJsonSingle } from './paging_data';
-import { jsonConvert, isJsonObject, type JsonType } from '../../generated/json/base/json_convert_content';
+import { jsonConvert, isJsonObject, type Json, type JsonType } from '../../generated/json/base/json_convert_content';
 import { devLog } from '../../utils/log';
 
 /** The server's JSON envelope; every field may be absent. */
@@ -35,7 +35,7 @@ function readPayload(typeName: string, value: unknown): unknown {
 /** Reads an answer body; anything but a JSON object is an error. */
 export function $ApiResponseFromJson<T = unknown>(json: unknown, typeName = 'dynamic'): ApiResponse<T> {
   if (!isJsonObject(json)) throw new Error('answer body is not a JSON object');
-  const r: Record<string, unknown> = {};
+  const r: Json = {};
   for (const [key, type] of SCALARS) {
     const v = jsonConvert().convert(type, json[key]);
     if (v !== undefined) r[key] = v;
@@ -48,7 +48,7 @@ export function $ApiResponseFromJson<T = unknown>(json: unknown, typeName = 'dyn
   return r as ApiResponse<T>;
 }
 
-export function $ApiResponseToJson(r: ApiResponse): Record<string, unknown> {
+export function $ApiResponseToJson(r: ApiResponse): Json {
   return {
     code: r.code,
     img: r.img,

@@ -1,4 +1,4 @@
-import { jsonConvert } from '../../generated/json/base/json_convert_content';
+import { isJsonObject, jsonConvert, type Json } from '../../generated/json/base/json_convert_content';
 import { $ArticleFromJson } from '../../generated/json/entities';
 import { devLog } from '../../utils/log';
 
@@ -12,7 +12,7 @@ export interface PagingData<T = unknown> {
   total?: number;
 }
 
-export function $PagingDataFromJson<T>(json: Record<string, unknown>, readItem: (v: unknown) => T): PagingData<T> {
+export function $PagingDataFromJson<T>(json: Json, readItem: (v: unknown) => T): PagingData<T> {
   const c = jsonConvert();
   const p: PagingData<T> = {};
   const set = <K extends keyof PagingData<T>>(k: K, v: PagingData<T>[K] | undefined) => {
@@ -28,7 +28,7 @@ export function $PagingDataFromJson<T>(json: Record<string, unknown>, readItem: 
   return p;
 }
 
-export function $PagingDataToJson(p: PagingData): Record<string, unknown> {
+export function $PagingDataToJson(p: PagingData): Json {
   return {
     current: p.current,
     hitCount: p.hitCount,
@@ -41,13 +41,11 @@ export function $PagingDataToJson(p: PagingData): Record<string, unknown> {
 }
 
 /** For a payload typed "PagingData<X>": pages of Article, or of any JSON value. */
-export function pagingDataFromJsonSingle(typeName: string, json: Record<string, unknown>): PagingData {
+export function pagingDataFromJsonSingle(typeName: string, json: Json): PagingData {
   const generic = typeName.slice(typeName.indexOf('<') + 1, -1);
   if (__DEV__) devLog('genericType :', generic);
   if (generic === 'Article') {
-    return $PagingDataFromJson(json, (v) =>
-      $ArticleFromJson(typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {}),
-    );
+    return $PagingDataFromJson(json, (v) => $ArticleFromJson(isJsonObject(v) ? v : {}));
   }
   return $PagingDataFromJson(json, (v) => v);
 }

@@ -41,7 +41,7 @@ export function ActionSheet({ items, bottomInset }: { items: SheetRow[]; bottomI
 }
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 10, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.95)', overflow: 'hidden' },
+  block: { marginHorizontal: 10, borderRadius: 10, backgroundColor: Palette.actionSheetBackground, overflow: 'hidden' },
   row: {
     height: ROW,
     alignItems: 'center',

@@ -12,6 +12,6 @@ export const panelRow = StyleSheet.create({
     borderColor: Palette.dividerLight,
   },
   left: { width: 90, flexDirection: 'row', alignItems: 'center' },
-  mark: { color: 'red', fontSize: 20 },
+  mark: { color: Palette.requiredMark, fontSize: 20 },
   label: { fontSize: 16, color: Palette.textStrong },
 });

@@ -15,9 +15,6 @@ export const activeBgColor = Palette.chipActiveBackground;
 /** Label colour of a chip that is not chosen. */
 export const disabledColor = Palette.textHint;
 
-const BLUE = Palette.selection;
-const RED = Palette.danger;
-
 function optionList(options: unknown): RadioOption[] {
   if (!Array.isArray(options)) return [];
   return options.map((o) => (o !== null && typeof o === 'object' ? (o as RadioOption) : {}));
@@ -25,7 +22,7 @@ function optionList(options: unknown): RadioOption[] {
 
 function RadioMark({ checked }: { checked: boolean }) {
   return (
-    <View style={[styles.ring, { borderColor: checked ? BLUE : Palette.radioOff }]}>
+    <View style={[styles.ring, { borderColor: checked ? Palette.selection : Palette.radioOff }]}>
       {checked && <View style={styles.dot} />}
     </View>
   );
@@ -92,7 +89,7 @@ export function buildNewRadioGrou(
               testID={`chip-${i}`}
             >
               {buildImage(`assets/images/common/${showText(option.icon)}.png`, { width: 25, height: 25 })}
-              <Text style={[styles.chipLabel, { color: red ? RED : disabledColor }]} numberOfLines={1}>
+              <Text style={[styles.chipLabel, { color: red ? Palette.danger : disabledColor }]} numberOfLines={1}>
                 {label}
               </Text>
             </Pressable>
@@ -109,7 +106,7 @@ const styles = StyleSheet.create({
   third: { width: '33.333%', padding: 5 },
   radio: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.selection },
   labelBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   label: { fontSize: 14, color: Palette.textStrong },
   chip: {
@@ -120,7 +117,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 5,
   },
-  chipOn: { backgroundColor: activeBgColor, borderWidth: 1, borderColor: RED },
+  chipOn: { backgroundColor: activeBgColor, borderWidth: 1, borderColor: Palette.danger },
   chipOff: { backgroundColor: Palette.chipBackground, borderWidth: 0 },
   chipLabel: { fontSize: 14, fontWeight: 'bold', marginLeft: 4, flexShrink: 1 },
 });

@@ -10,9 +10,6 @@ import { panelRow } from '../build-input/panelRow';
 
 export type SelectOption = Record<string, unknown>;
 
-const BLUE = Palette.selection;
-const NEAR_BLACK = Palette.textBody;
-
 // Server lists may hold anything; a non-map counts as a map without keys.
 function optionList(options: unknown): SelectOption[] {
   if (!Array.isArray(options)) return [];
@@ -59,11 +56,14 @@ function SelectSheet({ options, initial, onChange, close }: SheetProps) {
               <View style={styles.check}>
                 {chosen && (
                   <View testID="select-check">
-                    <Ionicons name="checkmark" size={20} color={BLUE} />
+                    <Ionicons name="checkmark" size={20} color={Palette.selection} />
                   </View>
                 )}
               </View>
-              <Text style={[styles.optionLabel, { color: chosen ? BLUE : NEAR_BLACK }]} numberOfLines={4}>
+              <Text
+                style={[styles.optionLabel, { color: chosen ? Palette.selection : Palette.textBody }]}
+                numberOfLines={4}
+              >
                 {showText(option.label)}
               </Text>
             </Pressable>
@@ -72,7 +72,7 @@ function SelectSheet({ options, initial, onChange, close }: SheetProps) {
       </ScrollView>
       <View style={styles.footer}>
         {buildButton(
-          [BLUE, BLUE],
+          [Palette.selection, Palette.selection],
           () => {
             onChange(selection, selectLabelText(options, selection));
             close();

@@ -18,11 +18,10 @@ export interface SharedUploadOptions {
   type?: string;
 }
 
-const GREY = Palette.iconFaint;
 function DashedSlot() {
   return (
-    <DashedFrame size={100} color={GREY}>
-      <Ionicons name="add" size={20} color={GREY} />
+    <DashedFrame size={100} color={Palette.iconFaint}>
+      <Ionicons name="add" size={20} color={Palette.iconFaint} />
       <Text style={styles.caption}>上传您的</Text>
       <Text style={styles.caption}>照片</Text>
     </DashedFrame>
@@ -53,5 +52,5 @@ export function buildUpload(
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 12, color: GREY, lineHeight: 16 },
+  caption: { fontSize: 12, color: Palette.iconFaint, lineHeight: 16 },
 });

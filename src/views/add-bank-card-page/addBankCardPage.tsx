@@ -10,12 +10,12 @@ import { AppBar } from '../../components/app-bar';
 import { buildLine } from '../../components/build-common/buildLine';
 import { Ionicons } from '../../components/build-icon/icons';
 import { Caption, TextFieldRow, formRow } from '../../components/form-row/formRow';
-import { showText } from '../../components/Fun/fun';
 import { useController } from '../../controllers/registry';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { buildButton } from '../../shared_components/build-button/buildButton';
 import { buildRadioGrou } from '../../shared_components/build-radio-group/buildRadioGroup';
 import { storedInset } from '../../utils/global_prefs';
+import { showText } from '../../utils/text';
 
 const CARD_TYPES = [
   { label: '银行卡', value: '0' },

@@ -30,7 +30,7 @@ const BindCard = observer(function BindCard({
             height: 36,
             borderRadius: 18,
             fontSize: 15,
-            disabled: controller.isBinding,
+            disabled: controller.bindState === 'busy',
             onClick: () => controller.askConfirm(),
             testID: 'bind-confirm',
           })}

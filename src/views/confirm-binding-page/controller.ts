@@ -4,22 +4,20 @@ import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { resolveDataOnSuccess, resolveOnSuccess } from '../../components/common-api';
 import { bindInfoFromJson, type BindInfo } from '../../models/worker';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { mapFuture, outcomeOf, type ApiFuture } from '../../promise/promise';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet, apiPut } from '../../request/api';
-import { KeyedSubmitGuard } from '../../utils/keyedGuard';
 import { devLog } from '../../utils/log';
+import { reloaded, SubmitGuard, tapAction, type Found, type GuardState } from '../../utils/submitOnce';
 
 export const isBound = (record: BindInfo) => record.certificationStatus === 'BINDED';
-
-const BIND = 'confirmBind';
 
 export class ConfirmBindingPageController {
   readonly state = new ConfirmBindingPageState();
   /** The binding is confirmed once: while the request is on its way "确认" looks busy and asks nothing. */
-  private readonly bindGuard = new KeyedSubmitGuard();
+  private readonly bindGuard = new SubmitGuard();
 
-  get isBinding() {
-    return this.bindGuard.isBusy(BIND);
+  get bindState(): GuardState {
+    return this.bindGuard.state;
   }
 
   doGetBindInfo(): ApiFuture<BindInfo> {
@@ -46,14 +44,24 @@ export class ConfirmBindingPageController {
   }
 
   handleConfirmBind() {
-    this.bindGuard.run(BIND, async () => {
-      const done = await outcomeOf(this.doConfirmBind());
-      if (done.ok) this.onRefresh();
+    this.bindGuard.run(async (track) => {
+      const sent = await track(this.doConfirmBind(), () => this.findBound());
+      if (sent.answered) this.onRefresh();
     });
   }
 
+  // A timed-out confirmation: the record loaded again (in place of the one shown) tells whether it is bound.
+  private async findBound(): Promise<Found> {
+    if (!(await reloaded(() => this.getList()))) return 'unknown';
+    const record = this.state.bindList[0];
+    return record !== undefined && isBound(record) ? 'done' : 'notDone';
+  }
+
   askConfirm() {
-    if (this.isBinding) return;
-    showConfirm('是否确认绑定？', () => this.handleConfirmBind(), { title: '提示', okTitle: '确定', okTitleSize: 16 });
+    tapAction(
+      this.bindState,
+      (go) => showConfirm('是否确认绑定？', go, { title: '提示', okTitle: '确定', okTitleSize: 16 }),
+      () => this.handleConfirmBind(),
+    );
   }
 }

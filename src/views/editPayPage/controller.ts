@@ -67,7 +67,11 @@ export class EditPayPageController {
     });
   }
 
-  /** Sends once; after a success the screen closes and further taps do nothing. */
+  /**
+   * Sends once; after a success the screen closes and further taps do nothing. A time-out frees the
+   * button: nothing reads the pay password back, and a repeat of a change carried out changes
+   * nothing (the old password sent no longer matches, so the server refuses it).
+   */
   editPayPassword() {
     const s = this.state;
     this.submitGuard.sendOnce(

@@ -11,19 +11,19 @@ interface Props {
 
 /** A screen that throws while drawing shows the error page; the other screens go on. */
 export class ScreenBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo) {
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
     // What failed and where only: the screen's props and values stay out of the log.
     const what = error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
     console.error('页面出错', this.props.name, what, info.componentStack ?? '');
   }
 
-  render() {
+  override render() {
     if (!this.state.failed) return this.props.children;
     return <Error404Page onBack={this.props.onBack ?? (() => this.setState({ failed: false }))} />;
   }

@@ -15,8 +15,9 @@ import { ApiRejection } from '../../promise/quiet';
 import { apiCall, apiGet, apiPost } from '../../request/api';
 import { requestClient } from '../../request/request_client';
 import { storedText } from '../../utils/global_prefs';
+import { KeyedSubmitGuard } from '../../utils/keyedGuard';
 import { devLog } from '../../utils/log';
-import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
+import { reloaded, SubmitGuard, type Found, type GuardState } from '../../utils/submitOnce';
 
 export const REFRESH_MS = 10000;
 
@@ -42,8 +43,11 @@ function decimalOrThrow(text: string): number {
 
 export class HomePageController {
   readonly state = new HomePageState();
-  /** An accept is sent once: further taps wait until it is over and the list has reloaded. */
-  readonly acceptGuard = new SubmitGuard();
+  /**
+   * Each order is accepted once at a time: further taps on its card wait until the accept is over
+   * and the list has reloaded. Other cards go their own way.
+   */
+  readonly accepts = new KeyedSubmitGuard();
   /** One change of the work status at a time; after a time-out the profile tells what the server holds. */
   readonly statusGuard = new SubmitGuard();
 
@@ -170,22 +174,27 @@ export class HomePageController {
     );
   }
 
+  /** How the "立即接单" of this order shows. */
+  acceptState(order: PendingOrder): GuardState {
+    return this.accepts.stateOf(pendingOrderId(order));
+  }
+
   /** Accepts the order as it was when its dialog opened, from the stored position. */
   handleTakingOrders(order: PendingOrder) {
-    this.acceptGuard.run(async () => {
-      // An order without an id cannot be accepted: nothing is sent for it.
-      const id = pendingOrderId(order);
-      if (id === '') {
-        toast.error(BAD_ORDER_DATA);
-        return;
-      }
+    // An order without an id cannot be accepted: nothing is sent for it.
+    const id = pendingOrderId(order);
+    if (id === '') {
+      toast.error(BAD_ORDER_DATA);
+      return;
+    }
+    this.accepts.run(id, async (track) => {
       const latitude = storedText('latitude');
       const longitude = storedText('longitude');
       if (latitude === '' || longitude === '') {
         toast.text('缺少定位信息');
         return;
       }
-      const accepted = await outcomeOf(
+      const sent = await track(
         this.doUpdateStatusByOrderId(
           String(order.distance),
           id,
@@ -196,10 +205,19 @@ export class HomePageController {
           storedText('name'),
           longitude,
         ),
+        () => this.findAccepted(id),
       );
-      // A timed-out accept may have been taken: the list shows it before another tap.
-      if (accepted.ok || accepted.timedOut) await this.onRefresh();
+      // Found taken, the list has just been loaded.
+      if (sent.answered) await this.onRefresh();
     });
+  }
+
+  // A timed-out accept: an order that has left the pending list is no longer to be accepted, by
+  // anyone; one still listed was not taken.
+  private async findAccepted(id: string): Promise<Found> {
+    await this.onRefresh();
+    if (this.state.paging.pageNum === '0') return 'unknown';
+    return this.state.pendingOrders.some((o) => pendingOrderId(o) === id) ? 'notDone' : 'done';
   }
 
   doUpdateStatusByOrderId(

@@ -16,6 +16,7 @@ import { navigateAndWait } from '../../router/navigation';
 import { buildImage } from '../../shared_components/build-image/buildImage';
 import { VkCommonUtils } from '../../utils';
 import { devLog } from '../../utils/log';
+import { tapAction } from '../../utils/submitOnce';
 
 export const NOTICE = '公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告';
 
@@ -67,7 +68,13 @@ export const HomePage = observer(function HomePage() {
           id,
         }).then(() => controller.onRefresh());
       },
-      take: (order: PendingOrder) => showConfirm('是否确认接单？', () => controller.handleTakingOrders(order)),
+      take: (order: PendingOrder) =>
+        tapAction(
+          controller.acceptState(order),
+          (go) => showConfirm('是否确认接单？', go),
+          () => controller.handleTakingOrders(order),
+        ),
+      takeState: (order: PendingOrder) => controller.acceptState(order),
       ago: (t: unknown) => controller.getDateDiff(t, state.answeredAt),
       refresh: () => void controller.onRefresh(),
       end: () => VkCommonUtils.debounce(() => void controller.getList(), 100),
@@ -104,6 +111,7 @@ export const HomePage = observer(function HomePage() {
         ago={handlers.ago}
         onOpen={handlers.open}
         onTake={handlers.take}
+        takeState={handlers.takeState}
         onRefresh={handlers.refresh}
         onEnd={handlers.end}
       />
@@ -123,7 +131,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: Palette.surface },
   switchBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.2)' },
+  pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: Palette.statusPill },
   pillText: { color: Palette.textOnColor, fontSize: 13 },
   notice: {
     flexDirection: 'row',

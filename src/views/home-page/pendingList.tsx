@@ -5,15 +5,18 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
 import { Ionicons } from '../../components/build-icon/icons';
-import { showText } from '../../components/Fun/fun';
 import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import type { PendingOrder } from '../../models/order';
+import type { GuardState } from '../../utils/submitOnce';
+import { showText } from '../../utils/text';
 
 interface CardProps {
   order: PendingOrder;
   ago: (submitTime: unknown) => string;
   onOpen: (order: PendingOrder) => void;
   onTake: (order: PendingOrder) => void;
+  /** Read inside an observer: the button follows its order's accept. */
+  takeState: (order: PendingOrder) => GuardState;
 }
 
 // The age text alone follows the clock: a refresh that changes no age renders nothing.
@@ -41,8 +44,24 @@ const figure = (label: string, value: string) => (
   </View>
 );
 
+// While its accept is on its way the button looks busy and takes the tap without asking.
+const TakeButton = observer(function TakeButton({ order, onTake, takeState }: Omit<CardProps, 'ago' | 'onOpen'>) {
+  const busy = takeState(order) === 'busy';
+  return (
+    <Pressable
+      style={[styles.take, busy && styles.takeBusy]}
+      onPress={() => onTake(order)}
+      accessibilityRole="button"
+      accessibilityState={busy ? { disabled: true } : undefined}
+      testID="take-order"
+    >
+      <Text style={styles.takeText}>立即接单</Text>
+    </Pressable>
+  );
+});
+
 // Unchanged rows keep their identity across refreshes, so their cards skip rendering.
-const OrderCard = memo(function OrderCard({ order, ago, onOpen, onTake }: CardProps) {
+const OrderCard = memo(function OrderCard({ order, ago, onOpen, onTake, takeState }: CardProps) {
   return (
     <Pressable style={styles.card} onPress={() => onOpen(order)} testID={`pending-order-${showText(order.id)}`}>
       <View style={styles.head}>
@@ -73,9 +92,7 @@ const OrderCard = memo(function OrderCard({ order, ago, onOpen, onTake }: CardPr
           {'订单金额  '}
           <Text style={styles.sum}>¥{order.sumAmount ?? ''}</Text>
         </Text>
-        <Pressable style={styles.take} onPress={() => onTake(order)} accessibilityRole="button" testID="take-order">
-          <Text style={styles.takeText}>立即接单</Text>
-        </Pressable>
+        <TakeButton order={order} onTake={onTake} takeState={takeState} />
       </View>
     </Pressable>
   );
@@ -87,6 +104,7 @@ export interface PendingOrderListProps {
   ago: (submitTime: unknown) => string;
   onOpen: (order: PendingOrder) => void;
   onTake: (order: PendingOrder) => void;
+  takeState: (order: PendingOrder) => GuardState;
   onRefresh: () => void;
   onEnd: () => void;
 }
@@ -113,14 +131,17 @@ export const PendingOrderList = memo(function PendingOrderList({
   ago,
   onOpen,
   onTake,
+  takeState,
   onRefresh,
   onEnd,
 }: PendingOrderListProps) {
   const keys = useMemo(() => keysOf(orders), [orders]);
   const keyOf = useCallback((item: PendingOrder, index: number) => keys.get(item) ?? `#${index}`, [keys]);
   const renderItem = useCallback(
-    ({ item }: { item: PendingOrder }) => <OrderCard order={item} ago={ago} onOpen={onOpen} onTake={onTake} />,
-    [ago, onOpen, onTake],
+    ({ item }: { item: PendingOrder }) => (
+      <OrderCard order={item} ago={ago} onOpen={onOpen} onTake={onTake} takeState={takeState} />
+    ),
+    [ago, onOpen, onTake, takeState],
   );
   const onScroll = useMemo(() => onScrolledToEnd(onEnd), [onEnd]);
   const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={onRefresh} />, [onRefresh]);
@@ -186,5 +207,6 @@ const styles = StyleSheet.create({
   sumLabel: { fontSize: 14, color: Palette.textBody },
   sum: { color: Palette.accentRed, fontSize: 17, fontWeight: 'bold' },
   take: { backgroundColor: ThemeColor.theme, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 18 },
+  takeBusy: { backgroundColor: Palette.disabled },
   takeText: { color: Palette.textOnColor, fontSize: 14, fontWeight: '600' },
 });

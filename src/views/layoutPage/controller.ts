@@ -2,13 +2,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { LayoutPageState } from './state';
 import { doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
 import { clearDictCache } from '../../components/Fun/dict';
-import { wholeNumber } from '../../components/Fun/fun';
 import { handleBaseConf } from '../../components/Fun/platform';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { checkOtherPay } from '../../utils/checkOtherPay';
 import { devLog } from '../../utils/log';
+import { wholeNumber } from '../../utils/text';
 import { Utils } from '../../utils/utils';
 
 export class LayoutPageController {
@@ -52,11 +52,7 @@ export class LayoutPageController {
     const count = await load();
     if (__DEV__) devLog(label, count);
     if (count === undefined) return;
-    runInAction(() => {
-      const tabs = this.state.tabs.slice();
-      tabs[tab] = { ...tabs[tab], count };
-      this.state.tabs = tabs;
-    });
+    runInAction(() => (this.state.tabs = this.state.tabs.map((t, i) => (i === tab ? { ...t, count } : t))));
   }
 
   handleSelectCountByMasterService() {

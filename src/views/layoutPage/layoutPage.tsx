@@ -45,7 +45,7 @@ export const LayoutPage = observer(function LayoutPage() {
   useBackRule(refuseBack);
 
   const current = controller.pageIndex;
-  const Page = PAGES[current];
+  const Page = PAGES[current] ?? HomePage;
   const items = controller.state.tabs.map((t, i) => ({
     name: t.name,
     icon: i === current ? t.clickIcon : t.icon,

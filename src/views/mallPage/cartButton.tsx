@@ -109,8 +109,8 @@ export function CartButton({ area, onPress }: { area: Area; onPress: () => void 
 
 const styles = StyleSheet.create({
   float: { position: 'absolute', left: 0, top: 0, width: CART_SIZE, height: CART_SIZE, borderRadius: CART_SIZE / 2 },
-  resting: { boxShadow: '0px 2px 6px rgba(0,0,0,0.25)' },
-  lifted: { boxShadow: '0px 8px 16px rgba(0,0,0,0.35)' },
+  resting: { boxShadow: `0px 2px 6px ${Palette.cartShadowResting}` },
+  lifted: { boxShadow: `0px 8px 16px ${Palette.cartShadowLifted}` },
   press: { flex: 1 },
   circle: { flex: 1, borderRadius: CART_SIZE / 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   text: { color: Palette.textOnColor, fontSize: 12, fontWeight: 'bold' },

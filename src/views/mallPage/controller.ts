@@ -2,14 +2,7 @@ import { runInAction } from 'mobx';
 import { MallPageState } from './state';
 import { SwiperItem } from '../../components/build-swiper/buildSwiper';
 import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { wholeNumber } from '../../components/Fun/fun';
-import {
-  mallBannerFromJson,
-  mallProductFromJson,
-  productCategoryFromJson,
-  type MallBanner,
-  type ProductCategory,
-} from '../../models/mall';
+import { mallBannerFromJson, productCategoryFromJson, type MallBanner, type ProductCategory } from '../../models/mall';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
@@ -21,9 +14,6 @@ const ALL_CATEGORIES: ProductCategory = { name: '全部分类', id: '-1', imgUrl
 export class MallPageController {
   readonly state = new MallPageState();
   private started = false;
-  private loading = false;
-  /** The highest page whose rows are in `products`, so no page is appended twice. */
-  private appended = 0;
 
   /** The first product page, once per controller. */
   onInit() {
@@ -73,37 +63,7 @@ export class MallPageController {
   }
 
   /** The next product page; nothing once every page is loaded, or while a load is in flight. */
-  async getList() {
-    if (this.loading) return;
-    const s = this.state;
-    const size = wholeNumber(s.pageSize) ?? 20;
-    let next = (wholeNumber(s.pageNum) ?? 0) + 1;
-    if (s.total !== 0) {
-      if (Math.ceil(s.total / size) < next) return;
-    } else {
-      runInAction(() => (s.products = []));
-      this.appended = 0;
-      next = 1;
-    }
-    this.loading = true;
-    const future = this.doSpuList(String(next), s.pageSize);
-    future.then(
-      (answer) => {
-        const rows = rowsOf(answer?.rows).map(mallProductFromJson);
-        const total = wholeNumber(answer?.total);
-        runInAction(() => {
-          if (next === 1) s.products = rows;
-          else if (next > this.appended) s.products = [...s.products, ...rows];
-          this.appended = Math.max(this.appended, next);
-          // Without a total the same page is asked for again next time.
-          if (total === undefined) return;
-          s.total = total;
-          s.pageNum = String(next);
-        });
-      },
-      () => {},
-    );
-    await future.finished;
-    this.loading = false;
+  getList() {
+    return this.state.paging.next((pageNum, pageSize) => this.doSpuList(pageNum, pageSize));
   }
 }

@@ -1,19 +1,34 @@
 import { makeAutoObservable } from 'mobx';
 import type { SwiperItem } from '../../components/build-swiper/buildSwiper';
-import type { MallBanner, MallProduct, ProductCategory } from '../../models/mall';
+import { mallProductFromJson, type MallBanner, type MallProduct, type ProductCategory } from '../../models/mall';
+import { Paging } from '../../utils/paging';
 
 export class MallPageState {
   categories: ProductCategory[] = [];
-  /** The last product page loaded; "0" = none. */
-  pageNum = '0';
-  pageSize = '20';
-  /** The server's number of products; 0 = none reported yet. */
-  total = 0;
-  products: MallProduct[] = [];
+  /** The products, 20 a page; the end of the list says nothing, and a page answered without a total is asked again. */
+  readonly paging = new Paging('20', false, mallProductFromJson, { quietAtEnd: true, samePageWithoutTotal: true });
   bannerRows: MallBanner[] = [];
   carouselItems: SwiperItem[] = [];
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { paging: false });
+  }
+
+  /** The last product page loaded; "0" = none. */
+  get pageNum(): string {
+    return this.paging.pageNum;
+  }
+
+  get pageSize(): string {
+    return this.paging.pageSize;
+  }
+
+  /** The server's number of products; 0 = none reported yet. */
+  get total(): number {
+    return this.paging.total;
+  }
+
+  get products(): MallProduct[] {
+    return this.paging.list;
   }
 }

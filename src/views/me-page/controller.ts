@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 import { MePageState, type MenuEntry } from './state';
 import { doGetInfo, doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
-import { showText, wholeNumber } from '../../components/Fun/fun';
 import { registry } from '../../controllers/registry';
 import { toast } from '../../overlay/toast';
 import { ignoreRefusedLink, ignoreReportedFailure } from '../../promise/ignore';
@@ -14,6 +13,7 @@ import { telLink } from '../../shared_components/corvel-components/build-dynamic
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { GlobalPrefs, storedText } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
+import { showText, wholeNumber } from '../../utils/text';
 import { LayoutPageController } from '../layoutPage/controller';
 
 // Opened only by a tap on the service number.

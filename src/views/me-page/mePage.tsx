@@ -41,7 +41,7 @@ export const MePage = observer(function MePage() {
       <View style={[styles.background, { width, height: width * 0.68 }]} pointerEvents="none" testID="me-top">
         {buildImage('assets/images/me/top.png', { fit: 'contain', type: 'ClipRect' })}
         {/* The picture ends under the menu: fade it into the page instead of a hard edge. */}
-        <PageFade color={PAGE} testID="me-top-fade" />
+        <PageFade color={Palette.surface} testID="me-top-fade" />
       </View>
       <View style={{ height: storedInset('screenTopHeight') }} />
       <View style={styles.topRow}>
@@ -113,10 +113,8 @@ export const MePage = observer(function MePage() {
   );
 });
 
-const PAGE = Palette.surface;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: Palette.surface },
   background: { position: 'absolute', top: 0, left: 0 },
   topRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   dot: {

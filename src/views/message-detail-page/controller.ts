@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { MessageDetailPageState } from './state';
 import { resolveDataOnSuccess, resolveOnSuccess } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
 import { messageFromJson, type Message } from '../../models/message';
 import { mapFuture } from '../../promise/promise';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
 import type { ArgsRead } from '../../router/routeNames';
+import { showText } from '../../utils/text';
 
 export class MessageDetailPageController {
   readonly state = new MessageDetailPageState();

@@ -10,8 +10,6 @@ import { useController } from '../../controllers/registry';
 import type { Coupon } from '../../models/coupon';
 import { ignoreReportedFailure } from '../../promise/ignore';
 
-const RED = Palette.accentRed;
-
 function CouponValue({ coupon }: { coupon: Coupon }) {
   const type = coupon.couponType ?? '';
   const value = coupon.reduceValue ?? '';
@@ -55,7 +53,7 @@ function CouponCard({ coupon, controller }: { coupon: Coupon; controller: MyCoup
           </Text>
           <View style={styles.small}>
             {buildButton('转赠', {
-              colors: [Palette.messageIcon, Palette.messageIcon],
+              colors: [Palette.couponButton, Palette.couponButton],
               height: 35,
               borderRadius: 10,
               fontSize: 14,
@@ -120,10 +118,10 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   left: { width: 90, alignItems: 'center', justifyContent: 'center' },
-  value: { color: RED, fontWeight: 'bold', fontSize: 14 },
-  amount: { fontSize: 16, color: RED, fontWeight: 'bold' },
+  value: { color: Palette.accentRed, fontWeight: 'bold', fontSize: 14 },
+  amount: { fontSize: 16, color: Palette.accentRed, fontWeight: 'bold' },
   percent: { fontSize: 14 },
-  limit: { marginTop: 4, fontSize: 14, color: RED },
+  limit: { marginTop: 4, fontSize: 14, color: Palette.accentRed },
   right: { flex: 1, backgroundColor: Palette.couponBackground, paddingHorizontal: 10, justifyContent: 'center' },
   name: { fontSize: 15, color: Palette.textPrimary },
   bottom: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },

@@ -28,14 +28,14 @@ const TransferSheet = observer(function TransferSheet({
         value={state.sendPhone}
         onChangeText={onPhone}
         placeholder="请输入手机号码"
-        placeholderTextColor="rgba(51,51,51,0.7)"
+        placeholderTextColor={Palette.transferPlaceholder}
         underlineColorAndroid="transparent"
         accessibilityLabel="手机号码"
         testID="transfer-phone"
       />
       <View style={styles.button}>
         {buildButton('确定', {
-          colors: [Palette.messageIcon, Palette.messageIcon],
+          colors: [Palette.couponButton, Palette.couponButton],
           height: 44,
           borderRadius: 3,
           fontSize: 16,

@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 import { OrderDetailPageState } from './state';
 import { noRequest } from '../../components/build-order-commom/orderData';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
-import { decimalText, showText } from '../../components/Fun/fun';
 import { parseDecimal } from '../../generated/json/base/json_convert_content';
 import { orderDetailFromJson, type OrderDetail } from '../../models/order';
 import { ifObject, type Json } from '../../models/read';
@@ -12,6 +11,7 @@ import { ignoreReportedFailure } from '../../promise/ignore';
 import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet, pathSegment } from '../../request/api';
 import type { ArgsRead } from '../../router/routeNames';
+import { decimalText, showText } from '../../utils/text';
 
 export const MAP_FAILED = '打开百度地图失败~';
 

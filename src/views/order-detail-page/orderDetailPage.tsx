@@ -10,8 +10,6 @@ import { useController } from '../../controllers/registry';
 import type { ScreenRoute } from '../../router/routeNames';
 import { buildDynamicInfo } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 
-const RED = Palette.danger;
-
 /** One repair order as the server describes it, with the way there. */
 export const OrderDetailPage = observer(function OrderDetailPage() {
   const controller = useController(OrderDetailPageController);
@@ -68,5 +66,5 @@ const styles = StyleSheet.create({
   place: { flex: 1, fontSize: 15, color: Palette.textPrimary },
   to: { fontSize: 14, color: Palette.textHint },
   distanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  red: { color: RED, fontSize: 14 },
+  red: { color: Palette.danger, fontSize: 14 },
 });

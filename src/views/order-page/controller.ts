@@ -10,7 +10,6 @@ import {
   resolveRowsAndTotalOnSuccess,
   type RowsAndTotal,
 } from '../../components/common-api';
-import { wholeNumber } from '../../components/Fun/fun';
 import type { RepairOrder } from '../../models/order';
 import type { Json } from '../../models/read';
 import type { RefundRecord } from '../../models/refund';
@@ -22,6 +21,7 @@ import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
 import type { FindOut } from '../../utils/submitOnce';
+import { wholeNumber } from '../../utils/text';
 
 // The after-sales panel is drawn only after a tap.
 const shPanel = firstUse(() => import('./shPanel'));
@@ -60,7 +60,7 @@ export class OrderPageController extends OrderActionsController {
 
   getList() {
     const index = this.state.tabIndex;
-    return this.loadPage(() => this.state.tabs[index].paging.next(...this.pageOf(index)));
+    return this.loadPage(() => this.state.currentTab.paging.next(...this.pageOf(index)));
   }
 
   private loadPage(load: () => Promise<void>) {

@@ -10,7 +10,6 @@ import { Ionicons } from '../../components/build-icon/icons';
 import { afterOnSameScreen, buildOrderActions } from '../../components/build-order-commom/orderActions';
 import { idText } from '../../components/build-order-commom/orderData';
 import { OrderRoute } from '../../components/build-order-commom/orderRoute';
-import { showText } from '../../components/Fun/fun';
 import { PagedList } from '../../components/paged-list/pagedList';
 import { useController } from '../../controllers/registry';
 import type { RepairOrder } from '../../models/order';
@@ -19,6 +18,7 @@ import { navigateTo } from '../../router/navigation';
 import { buildDynamicInfo } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 import { buildSHCard } from '../../shared_components/corvel-components/build-sh-card/buildShCard';
 import { storedInset } from '../../utils/global_prefs';
+import { showText } from '../../utils/text';
 
 /** The after-sales panel opens once the confirmation has closed. */
 export const SH_PANEL_DELAY_MS = 300;

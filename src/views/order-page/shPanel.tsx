@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderPageState } from './state';
 import { Palette } from '../../colors/palette';
 import { photoEvents } from '../../components/build-order-commom/photoEvents';
-import { showText } from '../../components/Fun/fun';
 import { apiHost } from '../../config';
 import type { RefundRecord } from '../../models/refund';
 import type { LayerHandle } from '../../overlay/layers';
@@ -20,8 +19,7 @@ import { buildUpload, type UploadChange } from '../../shared_components/build-up
 import { storedInset } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
 import { SubmitGuard, type FindOut } from '../../utils/submitOnce';
-
-const BLUE = Palette.selection;
+import { showText } from '../../utils/text';
 
 /** What the panel asks of the screen: send the decision, reload the list. */
 export interface SHPanelActions {
@@ -90,7 +88,9 @@ const SHPanel = observer(function SHPanel({ state, actions, record, handle, onPh
           <Text style={styles.link}>《理赔标准》</Text>
         </Pressable>
       </View>
-      <View style={styles.footer}>{buildButton([BLUE, BLUE], submit, '确定', { height: 48, borderRadius: 24 })}</View>
+      <View style={styles.footer}>
+        {buildButton([Palette.selection, Palette.selection], submit, '确定', { height: 48, borderRadius: 24 })}
+      </View>
       <View style={{ height: bottom }} />
     </View>
   );
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 14, color: Palette.textStrong },
   body: { flex: 1, paddingHorizontal: 16, gap: 8 },
   heading: { fontSize: 15, fontWeight: 'bold', color: Palette.textPrimary, marginTop: 6 },
-  link: { color: BLUE, fontSize: 14, marginTop: 6 },
+  link: { color: Palette.selection, fontSize: 14, marginTop: 6 },
   footer: { paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { repairOrderFromJson, type RepairOrder } from '../../models/order';
+import type { Json } from '../../models/read';
 import { refundRecordFromJson, type RefundRecord } from '../../models/refund';
-import { Paging, type Row } from '../../utils/paging';
+import { Paging } from '../../utils/paging';
 
 /** One status tab: its title, code, badge and its own paged list of `T`. */
 export class OrderTab<T extends object = RepairOrder> {
@@ -12,7 +13,7 @@ export class OrderTab<T extends object = RepairOrder> {
     readonly name: string,
     readonly state: string,
     readonly showCount: boolean,
-    read: (row: Row) => T,
+    read: (row: Json) => T,
   ) {
     this.paging = new Paging('20', false, read);
     makeAutoObservable(this, { paging: false, name: false, state: false, showCount: false });
@@ -32,7 +33,7 @@ export type VerifyOption = { label: string; value: string };
 export class OrderPageState {
   tabIndex = 0;
   allOrderCount = 0;
-  readonly repairTabs: OrderTab[] = [
+  readonly repairTabs: [OrderTab, ...OrderTab[]] = [
     new OrderTab('全部', '', true, repairOrderFromJson),
     new OrderTab('待服务', 'DFW', true, repairOrderFromJson),
     new OrderTab('进行中', 'JXZ', true, repairOrderFromJson),
@@ -40,7 +41,7 @@ export class OrderPageState {
   ];
   /** The last tab lists refund records instead of repair orders. */
   readonly afterSalesTab = new OrderTab('售后', 'YSH', true, refundRecordFromJson);
-  readonly tabs: (OrderTab | OrderTab<RefundRecord>)[] = [...this.repairTabs, this.afterSalesTab];
+  readonly tabs: [OrderTab, ...(OrderTab | OrderTab<RefundRecord>)[]] = [...this.repairTabs, this.afterSalesTab];
   verifyChoice: string[] = [];
   readonly verifyOptions: VerifyOption[] = [
     { label: '受理', value: '1' },

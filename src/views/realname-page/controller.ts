@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { RealNamePageState, storeLabelOf, type PhotoField } from './state';
 import { showStoreSheet } from './storeSheet';
 import { doGetInfo, resolveOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
-import { serviceStoreFromJson, type ServiceStore } from '../../models/worker';
+import { serviceStoreFromJson, type ServiceStore, type WorkerAuth } from '../../models/worker';
 import type { LayerHandle } from '../../overlay/layers';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { mapFuture, type ApiFuture } from '../../promise/promise';
@@ -12,7 +12,7 @@ import { applyUploadChange } from '../../shared_components/build-upload/uploadGr
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
 import { rowsOf } from '../../utils/paging';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 
 export interface WorkReal {
   driverLicenseUrls: string;
@@ -25,6 +25,9 @@ export interface WorkReal {
 }
 
 const STEP_OF_STATUS: Readonly<Record<string, number>> = { SHZ: 1, YWC: 2 };
+/** The step a certification record shows: 0 (the form) for anything but one under review or verified. */
+const stepOf = (record: WorkerAuth | undefined) =>
+  record === undefined ? 0 : (STEP_OF_STATUS[record.certificationStatus ?? ''] ?? 0);
 
 export class RealNamePageController {
   readonly state = new RealNamePageState();
@@ -37,7 +40,7 @@ export class RealNamePageController {
     this.setLocationInfo();
     const record = await doGetInfo();
     if (!record) return;
-    const step = STEP_OF_STATUS[record.certificationStatus ?? ''] ?? 0;
+    const step = stepOf(record);
     runInAction(() => (this.state.step = step));
     ignoreReportedFailure(this.handleGetStoreList());
   }
@@ -117,7 +120,16 @@ export class RealNamePageController {
         );
       },
       () => closeRoute(this.routeKey),
+      () => this.findApplied(),
     );
+  }
+
+  // A timed-out application: the certification record read again tells whether it is in.
+  private async findApplied(): Promise<Found> {
+    let record: WorkerAuth | undefined;
+    const read = await reloaded(async () => (record = await doGetInfo()));
+    if (!read) return 'unknown';
+    return stepOf(record) === 0 ? 'notDone' : 'done';
   }
 
   onClose() {

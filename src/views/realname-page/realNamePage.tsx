@@ -18,15 +18,14 @@ import { useController } from '../../controllers/registry';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { DashedFrame } from '../../shared_components/build-upload/dashedLine';
 
-const GREY = Palette.textHint;
 const STEPS = [{ label: '司机认证' }, { label: '审核中' }, { label: '完成认证' }];
 
 /** The add tile of the document grids: a dashed 80×80 frame. */
 function DashedSlot() {
   return (
     <View style={styles.slotBox}>
-      <DashedFrame size={80} color={GREY}>
-        <Ionicons name="image-outline" size={22} color={GREY} />
+      <DashedFrame size={80} color={Palette.textHint}>
+        <Ionicons name="image-outline" size={22} color={Palette.textHint} />
         <Text style={styles.slotText}>上传您的</Text>
         <Text style={styles.slotText}>照片</Text>
       </DashedFrame>
@@ -115,9 +114,9 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingBottom: 30 },
   status: { fontSize: 20, marginTop: 100, textAlign: 'center', color: Palette.textPrimary },
   store: { flex: 1, textAlign: 'right', fontSize: 15, color: Palette.textPrimary },
-  grey: { color: GREY },
+  grey: { color: Palette.textHint },
   photos: { paddingTop: 14, gap: 10 },
   slotBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slotText: { fontSize: 12, color: GREY, lineHeight: 16 },
+  slotText: { fontSize: 12, color: Palette.textHint, lineHeight: 16 },
   submit: { marginTop: 30 },
 });

@@ -4,12 +4,10 @@ import { storeLabelOf, type RealNamePageState } from './state';
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
 import { Ionicons } from '../../components/build-icon/icons';
+import type { Json } from '../../models/read';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { storedInset } from '../../utils/global_prefs';
-import type { Row } from '../../utils/paging';
-
-const NEAR_BLACK = Palette.textPrimary;
 
 /** "选择门店": the stores near the stored position; it follows the list while it refreshes. */
 const StoreSheet = observer(function StoreSheet({
@@ -17,7 +15,7 @@ const StoreSheet = observer(function StoreSheet({
   onChosen,
 }: {
   state: RealNamePageState;
-  onChosen: (store: Row) => void;
+  onChosen: (store: Json) => void;
 }) {
   const bottom = storedInset('screenBottomHeight');
   return (
@@ -26,7 +24,7 @@ const StoreSheet = observer(function StoreSheet({
       <ScrollView>
         {state.storeList.map((store, i) => {
           const chosen = String(store.id ?? '') === state.storeId;
-          const color = chosen ? ThemeColor.theme : NEAR_BLACK;
+          const color = chosen ? ThemeColor.theme : Palette.textPrimary;
           return (
             <Pressable
               key={`${store.id ?? ''}#${i}`}
@@ -53,7 +51,7 @@ export function showStoreSheet({
   onChoose,
 }: {
   state: RealNamePageState;
-  onChoose: (store: Row) => void;
+  onChoose: (store: Json) => void;
 }): LayerHandle {
   return showBottomSheet((h) => (
     <StoreSheet

@@ -8,12 +8,12 @@ import { Ionicons } from '../../components/build-icon/icons';
 import { buildOrderActions } from '../../components/build-order-commom/orderActions';
 import { idText, statusName } from '../../components/build-order-commom/orderData';
 import { OrderRoute } from '../../components/build-order-commom/orderRoute';
-import { showText } from '../../components/Fun/fun';
 import { PagedList } from '../../components/paged-list/pagedList';
 import { useController } from '../../controllers/registry';
 import type { RepairOrder } from '../../models/order';
 import { goBack, navigateTo } from '../../router/navigation';
 import { storedInset } from '../../utils/global_prefs';
+import { showText } from '../../utils/text';
 
 // Only orders under way or done have a detail worth opening from here.
 const OPENS_DETAIL: readonly (string | undefined)[] = ['JXZ', 'YWC'];

@@ -4,11 +4,12 @@ import { showWorkerSheet } from './workerSheet';
 import { resolveOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
 import type { ServiceOrder } from '../../models/serviceOrder';
 import type { LayerHandle } from '../../overlay/layers';
-import { outcomeOf, type ApiFuture } from '../../promise/promise';
+import type { ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
 import type { ArgsRead } from '../../router/routeNames';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { KeyedSubmitGuard } from '../../utils/keyedGuard';
+import type { FindOut, GuardState, Track } from '../../utils/submitOnce';
 
 const STATUS_NAMES: Readonly<Record<string, string>> = {
   DFW: '待服务',
@@ -40,8 +41,11 @@ export function getStateName(code: string | undefined): string {
 export class ServiceOrderPageController {
   readonly state = new ServiceOrderPageState();
   private sheet: LayerHandle | undefined;
-  /** "确认完成" is sent once: further taps wait until it is over and the tab has reloaded. */
-  readonly operGuard = new SubmitGuard();
+  /**
+   * "确认完成" of each order is sent once at a time: further taps on its card wait until it is over
+   * and the tab has reloaded. Other cards go their own way.
+   */
+  readonly finishing = new KeyedSubmitGuard();
 
   /** `code` "YWC" opens on "已完成", anything else on "进行中". */
   initData(args: ArgsRead<'/serviceOrder'>) {
@@ -56,17 +60,17 @@ export class ServiceOrderPageController {
 
   onRefresh() {
     const index = this.state.tabIndex;
-    return this.state.tabs[index].paging.refresh(...this.pageOf(index));
+    return this.state.currentTab.paging.refresh(...this.pageOf(index));
   }
 
   getList() {
     const index = this.state.tabIndex;
-    return this.state.tabs[index].paging.next(...this.pageOf(index));
+    return this.state.currentTab.paging.next(...this.pageOf(index));
   }
 
   // An answer is kept only while its tab is still the one shown.
   private pageOf(index: number) {
-    const code = this.state.tabs[index].state;
+    const code = (this.state.tabs[index] ?? this.state.tabs[0]).state;
     const fetch = (pageNum: string, pageSize: string) => this.doServiceList(pageNum, pageSize, code);
     const accept = () => this.state.tabIndex === index;
     return [fetch, accept] as const;
@@ -80,12 +84,32 @@ export class ServiceOrderPageController {
     );
   }
 
+  /** How the "确认完成" of this order shows. */
+  finishState(orderNo: string): GuardState {
+    return this.finishing.stateOf(orderNo);
+  }
+
   handleOperOrder(orderNo: string) {
-    this.operGuard.run(async () => {
-      const done = await outcomeOf(this.doOperOrder(orderNo));
-      // A confirmation that timed out may have been carried out: the list shows what is true first.
-      if (done.ok || done.timedOut) await this.onRefresh();
+    this.finishing.run(orderNo, async (track) => {
+      const sent = await track(this.doOperOrder(orderNo), this.findPast(orderNo, 'JXZ'));
+      // Found carried out, the tab has just been loaded.
+      if (sent.answered) await this.onRefresh();
     });
+  }
+
+  /**
+   * After a timed-out action on an order in state `from`, the tab loaded again tells whether it
+   * was carried out: the order shown in another state, or gone from the tab in progress.
+   */
+  private findPast(orderNo: string, from: string): FindOut {
+    return async () => {
+      await this.onRefresh();
+      const tab = this.state.currentTab;
+      if (tab.paging.pageNum === '0') return 'unknown';
+      const shown = tab.list.find((o) => o.orderNo === orderNo);
+      if (shown) return shown.state === from ? 'notDone' : 'done';
+      return tab === this.state.tabs[0] ? 'done' : 'notDone';
+    };
   }
 
   doOperOrder(orderNo: string): ApiFuture<void> {
@@ -96,16 +120,18 @@ export class ServiceOrderPageController {
     this.sheet = showWorkerSheet({
       state: this.state,
       order,
-      onAssign: (orderNo, userId, sheet) => this.handleSendRepairUser(orderNo, userId, sheet),
+      onAssign: (orderNo, userId, sheet, track) => this.handleSendRepairUser(orderNo, userId, sheet, track),
     });
     return this.sheet;
   }
 
-  /** Assigns the order; the list reloads and the sheet closes only when the server agrees. */
-  async handleSendRepairUser(orderNo: string, userId: string, sheet: LayerHandle) {
-    const done = await outcomeOf(this.doSendRepairUser(orderNo, userId));
-    if (!done.ok) return;
-    void this.onRefresh();
+  /**
+   * Assigns the order (a step of the sheet's guard); the list reloads and the sheet closes only when
+   * the server agrees, or when after a time-out the list shows the order assigned.
+   */
+  async handleSendRepairUser(orderNo: string, userId: string, sheet: LayerHandle, track: Track) {
+    const sent = await track(this.doSendRepairUser(orderNo, userId), this.findPast(orderNo, 'DFW'));
+    if (sent.answered) void this.onRefresh();
     sheet.close();
   }
 

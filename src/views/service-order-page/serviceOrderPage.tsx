@@ -15,8 +15,7 @@ import type { ServiceOrder } from '../../models/serviceOrder';
 import { goBack } from '../../router/navigation';
 import type { ScreenRoute } from '../../router/routeNames';
 import { storedInset } from '../../utils/global_prefs';
-
-const RED = Palette.danger;
+import { tapAction } from '../../utils/submitOnce';
 
 const TabBar = observer(function TabBar({ controller }: { controller: ServiceOrderPageController }) {
   const state = controller.state;
@@ -38,6 +37,34 @@ const TabBar = observer(function TabBar({ controller }: { controller: ServiceOrd
         );
       })}
     </View>
+  );
+});
+
+// While its confirmation is on its way the button looks busy and takes the tap without asking.
+const FinishButton = observer(function FinishButton({
+  orderNo,
+  controller,
+}: {
+  orderNo: string;
+  controller: ServiceOrderPageController;
+}) {
+  const busy = controller.finishState(orderNo) === 'busy';
+  const tap = () =>
+    tapAction(
+      controller.finishState(orderNo),
+      (go) => showConfirm('确认完成？', go),
+      () => controller.handleOperOrder(orderNo),
+    );
+  return (
+    <Pressable
+      style={[styles.button, busy && styles.buttonBusy]}
+      onPress={tap}
+      accessibilityRole="button"
+      accessibilityState={busy ? { disabled: true } : undefined}
+      testID={`finish-${orderNo}`}
+    >
+      <Text style={styles.buttonText}>确认完成</Text>
+    </Pressable>
   );
 });
 
@@ -89,16 +116,7 @@ function ServiceCard({ order, controller }: { order: ServiceOrder; controller: S
             <Text style={styles.buttonText}>去指派</Text>
           </Pressable>
         )}
-        {state === 'JXZ' && (
-          <Pressable
-            style={styles.button}
-            onPress={() => showConfirm('确认完成？', () => controller.handleOperOrder(orderNo))}
-            accessibilityRole="button"
-            testID={`finish-${orderNo}`}
-          >
-            <Text style={styles.buttonText}>确认完成</Text>
-          </Pressable>
-        )}
+        {state === 'JXZ' && <FinishButton orderNo={orderNo} controller={controller} />}
       </View>
     </Pressable>
   );
@@ -165,7 +183,7 @@ const styles = StyleSheet.create({
   status: { fontSize: 14, color: ThemeColor.theme, fontWeight: '600' },
   serviceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   serviceName: { flex: 1, fontSize: 14, color: Palette.textPrimary, marginRight: 10 },
-  red: { color: RED, fontSize: 14 },
+  red: { color: Palette.danger, fontSize: 14 },
   goods: { flexDirection: 'row', paddingVertical: 8 },
   picture: { width: 90, height: 90 },
   goodsInfo: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
@@ -180,5 +198,6 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColor.theme,
     justifyContent: 'center',
   },
+  buttonBusy: { backgroundColor: Palette.disabled },
   buttonText: { color: Palette.textOnColor, fontSize: 14 },
 });

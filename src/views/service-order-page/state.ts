@@ -22,7 +22,7 @@ export class ServiceOrderPageState {
   tabIndex = 0;
   /** The technicians the assignment sheet offers. */
   workers: ServiceWorker[] = [];
-  readonly tabs: ServiceTab[] = [new ServiceTab('进行中', 'JXZ'), new ServiceTab('已完成', 'YWC')];
+  readonly tabs: [ServiceTab, ...ServiceTab[]] = [new ServiceTab('进行中', 'JXZ'), new ServiceTab('已完成', 'YWC')];
 
   constructor() {
     makeAutoObservable(this, { tabs: false });

@@ -13,12 +13,12 @@ import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { toast } from '../../overlay/toast';
 import { storedInset } from '../../utils/global_prefs';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { SubmitGuard, type Track } from '../../utils/submitOnce';
 
 interface WorkerSheetProps {
   state: ServiceOrderPageState;
   order: ServiceOrder;
-  onAssign: (orderNo: string, userId: string, sheet: LayerHandle) => Promise<void>;
+  onAssign: (orderNo: string, userId: string, sheet: LayerHandle, track: Track) => Promise<void>;
 }
 
 /** Each opening starts with nobody chosen. */
@@ -38,7 +38,7 @@ const WorkerSheet = observer(function WorkerSheet({
       toast.text('请选择师傅');
       return;
     }
-    guard.run(() => onAssign(order.orderNo ?? '', chosenId, handle));
+    guard.run((track) => onAssign(order.orderNo ?? '', chosenId, handle, track));
   };
 
   return (

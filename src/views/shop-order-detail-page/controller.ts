@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { ShopOrderDetailPageState } from './state';
 import { resolveOnSuccess } from '../../components/common-api';
-import { showText } from '../../components/Fun/fun';
 import { ifObject } from '../../models/read';
 import { shopOrderFromJson, type ShopOrder } from '../../models/shopOrder';
 import { toast } from '../../overlay/toast';
@@ -11,6 +10,7 @@ import { apiGet, apiPut, pathSegment, type ResponseHandler } from '../../request
 import { closeRoute } from '../../router/navigation';
 import type { ArgsRead } from '../../router/routeNames';
 import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
+import { showText } from '../../utils/text';
 
 // The detail call shows no error toast of the request layer; a refused answer is
 // reported by the screen with the server's own words instead of an empty order.

@@ -13,8 +13,6 @@ import { useController } from '../../controllers/registry';
 import type { ShopOrderItem } from '../../models/shopOrder';
 import type { ScreenRoute } from '../../router/routeNames';
 
-const RED = Palette.danger;
-
 function GoodsItem({ item }: { item: ShopOrderItem }) {
   return (
     <View style={styles.item} testID="shop-order-item">
@@ -88,7 +86,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: 'bold', color: Palette.textPrimary },
   variant: { fontSize: 13, color: Palette.textHint },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  price: { color: RED, fontWeight: 'bold', fontSize: 15 },
+  price: { color: Palette.danger, fontWeight: 'bold', fontSize: 15 },
   quantity: { fontSize: 14, color: Palette.textPrimary },
   totalRow: { height: 50, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   totalLabel: { fontSize: 15, color: Palette.textPrimary },

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: Palette.skipBackground,
   },
   skipText: { color: Palette.textOnColor, fontSize: 14 },
 });

@@ -24,7 +24,9 @@ export class StatisticsPageState {
   period: PeriodKey = 'niangdu';
   tabIndex = 0;
   // One tab: the browse records (the order-record list has no tab of its own).
-  readonly tabs: StatisticsTab[] = [{ name: '订单明细', paging: new Paging('20', false, browseRecordFromJson) }];
+  readonly tabs: [StatisticsTab, ...StatisticsTab[]] = [
+    { name: '订单明细', paging: new Paging('20', false, browseRecordFromJson) },
+  ];
   dealCount = '0';
   dealAmount = '0';
   startDay = '';

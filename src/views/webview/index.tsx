@@ -6,14 +6,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
-import { showText } from '../../components/Fun/fun';
 import { apiHost, webChannelName } from '../../config';
 import { useController } from '../../controllers/registry';
-import { isJsonObject } from '../../generated/json/base/json_convert_content';
+import { isJsonObject, type Json } from '../../generated/json/base/json_convert_content';
 import { WebFrame, type WebChannel } from '../../platform/webFrame';
-import { goBack, navigateTo, navigationRef } from '../../router/navigation';
+import { goBack, isRouteOnTop, navigateTo } from '../../router/navigation';
 import type { ArgsRead, ScreenRoute } from '../../router/routeNames';
 import { devLog } from '../../utils/log';
+import { showText } from '../../utils/text';
 
 /** The two web-page routes; a page shown in one opens further pages in the other. */
 export type WebPageRoute = '/webview' | '/watchWebview';
@@ -30,7 +30,7 @@ function originOf(url: string): string {
   }
 }
 
-const asMap = (text: string): Record<string, unknown> | undefined => {
+const asMap = (text: string): Json | undefined => {
   try {
     const value: unknown = JSON.parse(text);
     return isJsonObject(value) ? value : undefined;
@@ -91,7 +91,7 @@ export class WebViewController {
     const origin = originOf(pageUrl);
     if (origin === '' || origin !== originOf(apiHost)) return;
     // A page beneath another screen must not close or open screens over it.
-    if (this.routeKey === undefined || navigationRef.getCurrentRoute()?.key !== this.routeKey) return;
+    if (!isRouteOnTop(this.routeKey)) return;
     const message = asMap(text);
     if (!message) return;
     if (message.code === 'goBack') {

@@ -8,8 +8,6 @@ import type { BankCard } from '../../models/bankCard';
 import type { LayerHandle } from '../../overlay/layers';
 import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
 
-const RED = Palette.accentRed;
-
 /** A white check on a small red circle. */
 export function cardMark(): ReactElement {
   return (
@@ -44,10 +42,10 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: RED,
+    backgroundColor: Palette.accentRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bank: { fontSize: 18, color: Palette.textPrimary, paddingHorizontal: 16 },
-  red: { color: RED },
+  red: { color: Palette.accentRed },
 });

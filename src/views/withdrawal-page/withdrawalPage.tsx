@@ -33,7 +33,7 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
     <View style={styles.page} testID="withdrawal-page">
       <View style={[styles.background, { width, height: width * 1.105 }]} pointerEvents="none" testID="withdrawal-top">
         {buildImage('assets/images/common/withtop.png', { fit: 'contain', type: 'ClipRect' })}
-        <PageFade color={PAGE} />
+        <PageFade color={Palette.tabPageBackground} />
       </View>
       <AppBar
         title="提现"
@@ -89,10 +89,8 @@ export const WithDrawalPage = observer(function WithDrawalPage() {
   );
 });
 
-const PAGE = Palette.tabPageBackground;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: Palette.tabPageBackground },
   background: { position: 'absolute', top: 0, left: 0 },
   records: { fontSize: 14, color: Palette.textOnColor },
   body: { paddingHorizontal: 16, paddingBottom: 20 },
@@ -103,7 +101,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 16,
     marginTop: 24,
-    boxShadow: '0px 2px 10px rgba(0,0,0,0.1)',
+    boxShadow: `0px 2px 10px ${Palette.withdrawFormShadow}`,
   },
   cardTitle: { fontSize: 15, color: Palette.textPrimary },
   amountRow: { flexDirection: 'row', alignItems: 'center', height: 60 },

@@ -9,8 +9,6 @@ import { AppBar } from '../../components/app-bar';
 import { useController } from '../../controllers/registry';
 import type { ScreenRoute } from '../../router/routeNames';
 
-const GREEN = Palette.success;
-
 /** One step of the timeline: a dot on a green track, the title above the time. */
 export function buildItem(
   time: string,
@@ -87,8 +85,8 @@ const styles = StyleSheet.create({
   track: { width: 50, alignItems: 'center' },
   above: { width: 2, height: 6 },
   below: { width: 2, flex: 1 },
-  connector: { backgroundColor: GREEN },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: GREEN },
+  connector: { backgroundColor: Palette.success },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.success },
   stepText: { flex: 1 },
   stepTitle: { fontSize: 15, color: Palette.textPrimary },
   stepTime: { fontSize: 13, color: Palette.textHint, marginTop: 4 },

@@ -9,16 +9,25 @@ import {
   $TokenEntityFromJson,
   $UserEntityFromJson,
 } from '../entities';
-import { alreadyIs, failed, isJsonObject, isScalar, scalarFromText, textForm, type Scalar } from './json_scalar';
+import {
+  alreadyIs,
+  failed,
+  isJsonObject,
+  isScalar,
+  scalarFromText,
+  textForm,
+  type Json,
+  type Scalar,
+} from './json_scalar';
 
-export { asAmount, isDecimalText, isJsonObject, parseDecimal, textForm, type Scalar } from './json_scalar';
+export { asAmount, isDecimalText, isJsonObject, parseDecimal, textForm, type Json, type Scalar } from './json_scalar';
 export type Entity =
   'Article' | 'LoginParams' | 'PagingParams' | 'SchoolEntity' | 'UserEntity' | 'TokenEntity' | 'CodeEntity';
 /** 'dynamic' passes any JSON value unchanged; ['list', T] is a list of T. */
 export type JsonType = Scalar | Entity | 'dynamic' | readonly ['list', Scalar | Entity];
 
 // Looked up lazily: the readers themselves use the converter.
-function readerOf(t: Entity): ((json: Record<string, unknown>) => unknown) | undefined {
+function readerOf(t: Entity): ((json: Json) => unknown) | undefined {
   switch (t) {
     case 'Article':
       return $ArticleFromJson;
@@ -66,7 +75,7 @@ export class JsonConvert {
     return this._fromJsonSingle(t, value) as T | undefined;
   }
 
-  _fromJsonSingle(t: JsonType, json: Record<string, unknown>): unknown {
+  _fromJsonSingle(t: JsonType, json: Json): unknown {
     const reader = typeof t === 'string' ? readerOf(t as Entity) : undefined;
     if (!reader) {
       if (__DEV__) devLog(`${typeName(t)} not found`);

@@ -7,7 +7,10 @@ export type Scalar = 'text' | 'int' | 'double' | 'dateTime' | 'bool';
 export const isScalar = (t: unknown): t is Scalar =>
   t === 'text' || t === 'int' || t === 'double' || t === 'dateTime' || t === 'bool';
 
-export function isJsonObject(v: unknown): v is Record<string, unknown> {
+/** A JSON object: what a record of an answer must be (not null, not a list). */
+export type Json = Record<string, unknown>;
+
+export function isJsonObject(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 

@@ -19,14 +19,11 @@ export interface InfoRow {
   phoneMsg?: unknown;
 }
 
-const VALUE_BLACK = Palette.textStrong;
-const CALL_BLUE = Palette.callLink;
-
 /** Value and call-button colours of a row: its own six-digit colour, else the defaults. */
 export function rowColors(color: string): { text: string; button: string } {
   const hex = color.replace(/^#/, '');
   // Anything that is not six hex digits cannot colour the row; it keeps the defaults.
-  if (!/^[0-9a-fA-F]{6}$/.test(hex)) return { text: VALUE_BLACK, button: CALL_BLUE };
+  if (!/^[0-9a-fA-F]{6}$/.test(hex)) return { text: Palette.textStrong, button: Palette.callLink };
   return { text: `#${hex}`, button: `#${hex}` };
 }
 

@@ -20,10 +20,6 @@ export interface AfterSalesOrder {
   quantity?: unknown;
 }
 
-const ORANGE = Palette.actionOrange;
-const RED = Palette.danger;
-const GREY = Palette.textHint;
-
 // List states in which an after-sales order can still be acted on.
 const ACTIVE_STATES: readonly unknown[] = ['YSH', 'YWC', 'JXZ'];
 
@@ -32,7 +28,7 @@ const nothing = () => {};
 function actionButton(text: string, onClick: () => void) {
   return (
     <View key={text} style={styles.action}>
-      {buildButton([ORANGE, ORANGE], onClick, text, {
+      {buildButton([Palette.actionOrange, Palette.actionOrange], onClick, text, {
         borderRadius: 5,
         fontColor: Palette.textOnColor,
         fontSize: 15,
@@ -90,7 +86,7 @@ export function buildSHCard(onTap: () => void, onHandle: () => void, order: Afte
 const styles = StyleSheet.create({
   card: { backgroundColor: Palette.surface },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  orderNo: { flex: 1, color: GREY },
+  orderNo: { flex: 1, color: Palette.textHint },
   statusBox: { width: 100, alignItems: 'flex-end' },
   status: { color: Palette.textStrong, fontSize: 13, fontWeight: 'bold' },
   body: { height: 100, flexDirection: 'row', alignItems: 'center' },
@@ -98,7 +94,7 @@ const styles = StyleSheet.create({
   info: { flex: 1, justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 10 },
   name: { fontSize: 15, color: Palette.textStrong },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  price: { color: RED, fontWeight: 'bold' },
-  quantity: { color: GREY },
+  price: { color: Palette.danger, fontWeight: 'bold' },
+  quantity: { color: Palette.textHint },
   action: { alignSelf: 'stretch', marginVertical: 5 },
 });

@@ -2,23 +2,22 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SomePayPanelController, routeStillThere, type OnPay } from './controller';
+import { SomePayPanelController, type OnPay } from './controller';
 import type { JoinFeeOption, PanelType } from './state';
 import { Palette } from '../../../colors/palette';
 import { Ionicons } from '../../../components/build-icon/icons';
 import type { FeeOrder } from '../../../models/fee';
-import { layers } from '../../../overlay/layers';
 import { denyWillPop, showBottomSheet } from '../../../overlay/present';
 import type { ApiFuture } from '../../../promise/promise';
+import { isRouteOpen, topRouteKey } from '../../../router/navigation';
 import { buildButton } from '../../build-button/buildButton';
 import { buildLine } from '../../build-common/buildLine';
 import { buildNewRadioGrou } from '../../build-radio-group/buildRadioGroup';
 import { GlobalPrefs } from '../../utils/global_prefs';
 
-export { getOrderFree, routeStillThere, type OnPay } from './controller';
+export { getOrderFree, type OnPay } from './controller';
 export type { JoinFeeOption, PanelType } from './state';
 
-const RED = Palette.accentRed;
 const PAY_OPTIONS = [{ label: '余额支付', icon: 'yue', value: 'YE' }];
 
 export interface PayPanelOptions {
@@ -68,11 +67,11 @@ export async function buildSomePayPanel(
     list,
     saleAmount,
   });
-  const owner = layers.topRouteKey;
+  const owner = topRouteKey();
   if (type === 'joinIn') {
     const ok = await controller.loadTotal(0);
     // A failed first total, or a stack replaced meanwhile: no panel, and none is held open.
-    if (!ok || !routeStillThere(owner)) {
+    if (!ok || !isRouteOpen(owner)) {
       GlobalPrefs.saveValue('hasWindow', 'NO');
       return;
     }
@@ -133,7 +132,7 @@ const JoinCards = observer(function JoinCards({
     >
       {controller.state.options.map((o, i) => {
         const on = controller.state.selected === i;
-        const tone = on ? RED : Palette.textBody;
+        const tone = on ? Palette.accentRed : Palette.textBody;
         return (
           <Pressable
             key={i}
@@ -205,7 +204,9 @@ const SomePayPanel = observer(function SomePayPanel({ controller }: { controller
           </Text>
         </View>
         <View style={styles.payButton}>
-          {buildButton([RED, RED], () => controller.pay(), '立即支付', { testID: 'pay-submit' })}
+          {buildButton([Palette.accentRed, Palette.accentRed], () => controller.pay(), '立即支付', {
+            testID: 'pay-submit',
+          })}
         </View>
       </View>
       <View style={{ height: frame.bottom, backgroundColor: Palette.surface }} />
@@ -238,7 +239,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary, marginTop: 16, marginBottom: 10 },
   cards: { alignItems: 'center', gap: 10 },
   card: { borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  cardOn: { backgroundColor: Palette.chipActiveBackground, borderColor: RED },
+  cardOn: { backgroundColor: Palette.chipActiveBackground, borderColor: Palette.accentRed },
   cardOff: { backgroundColor: Palette.surface, borderColor: Palette.dividerStrong },
   cardTitle: { fontSize: 14 },
   cardPrice: { fontSize: 22, fontWeight: 'bold', marginVertical: 4 },
@@ -250,13 +251,13 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderTopLeftRadius: 8,
-    backgroundColor: RED,
+    backgroundColor: Palette.accentRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   tick: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  tickOn: { backgroundColor: RED },
+  tickOn: { backgroundColor: Palette.accentRed },
   tickOff: { backgroundColor: Palette.divider },
   agreeText: { fontSize: 13, color: Palette.textSecondary },
   link: { color: Palette.dialogAction },

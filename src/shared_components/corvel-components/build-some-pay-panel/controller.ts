@@ -1,12 +1,10 @@
 import { runInAction } from 'mobx';
 import { SomePayPanelState, type JoinFeeOption, type PanelType } from './state';
-import { routeKeysOf } from '../../../controllers/registry';
 import type { FeeOrder } from '../../../models/fee';
 import { asAmount } from '../../../models/read';
 import type { LayerHandle } from '../../../overlay/layers';
 import { toast } from '../../../overlay/toast';
 import { outcomeOf, type ApiFuture } from '../../../promise/promise';
-import { navigationRef } from '../../../router/navigation';
 import { SubmitGuard, type Found, type Track } from '../../../utils/submitOnce';
 import { showText } from '../../../utils/text';
 import { GlobalPrefs } from '../../utils/global_prefs';
@@ -58,12 +56,6 @@ export function isSoundTotal(total: string): boolean {
 
 /** Shown for a total that cannot be paid: the answer could not be read as an amount. */
 export const UNSOUND_TOTAL_MESSAGE = '未知错误';
-
-/** Whether the route that was on top when a flow began is still on the stack. */
-export function routeStillThere(key: string | undefined): boolean {
-  if (key === undefined || !navigationRef.isReady()) return true;
-  return routeKeysOf(navigationRef.getRootState()).has(key);
-}
 
 /** One opening of the fee panel. */
 export class SomePayPanelController {

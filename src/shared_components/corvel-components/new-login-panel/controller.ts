@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import type { CodeForm } from './codeForm';
 import { NewLoginPanelPageState } from './state';
 import type { NewLoginPanelProps, OperationType } from './types';
 import { REGISTRATION_REJECTED } from '../../../models/login';
@@ -23,6 +24,18 @@ const mayBeOnItsWay = async (): Promise<Found> => 'done';
 // An empty address is no photo: it neither shows as a tile nor passes a required-photo check.
 const isPhoto = (url: string) => url.trim() !== '';
 const split = (v: unknown) => showText(v).split(',').filter(isPhoto);
+
+// Each form's checks of its phone, code and password, in its order and words.
+const REGISTER_CHECKS = [
+  ['phone', '请输入手机号'],
+  ['code', '请输入验证码'],
+  ['password', '请输入密码'],
+] as const;
+const FIND_CHECKS = [
+  ['phone', '请输入手机号'],
+  ['password', '请输入新密码'],
+  ['code', '请输入验证码'],
+] as const;
 
 export class NewLoginPanelPageController {
   readonly state = new NewLoginPanelPageState();
@@ -69,7 +82,8 @@ export class NewLoginPanelPageController {
   resetRegisterInfo() {
     runInAction(() => {
       const s = this.state;
-      s.registerPhone = s.registerCode = s.registerPassword = s.registerConfirmPassword = s.registerInviteCode = '';
+      s.register.clear();
+      s.registerInviteCode = '';
       s.idCardNumber = s.idCardName = s.plateNumber = s.licenceName = '';
       s.idCardPhotos = [];
       s.vehiclePhotos = [];
@@ -100,7 +114,7 @@ export class NewLoginPanelPageController {
         s.plateNumber = showText(data.carNumber);
         s.licencePhotos = split(data.carCertImages);
         s.licenceName = showText(data.driverName);
-        s.registerPhone = showText(data.userAccount);
+        s.register.phone = showText(data.userAccount);
         s.rejectReason = showText(data.reason);
       });
     }
@@ -127,8 +141,8 @@ export class NewLoginPanelPageController {
       const s = this.state;
       // What is sent is always what the technician sees: step 2 opens empty, but a
       // supplementary registration keeps the stored phone.
-      if (mode === 'default') s.registerPhone = '';
-      s.registerCode = s.registerPassword = s.registerConfirmPassword = s.registerInviteCode = '';
+      s.register.clear(mode === 'default' ? '' : s.register.phone);
+      s.registerInviteCode = '';
     });
     void this.sheets?.openStep2(mode).then((opened) => {
       if (opened) this.step2 = opened;
@@ -142,36 +156,29 @@ export class NewLoginPanelPageController {
     }
     this.registerGuard.run(async (track) => {
       const s = this.state;
-      const problem =
-        this.step1Problem() ??
-        (s.registerPhone === ''
-          ? '请输入手机号'
-          : s.registerCode === ''
-            ? '请输入验证码'
-            : s.registerPassword === ''
-              ? '请输入密码'
-              : s.registerPassword !== s.registerConfirmPassword
-                ? '两次密码输入不一致'
-                : undefined);
+      const r = s.register;
+      const problem = this.step1Problem() ?? r.problem(REGISTER_CHECKS, '两次密码输入不一致');
       if (problem) return toast.text(problem);
+      // A time-out frees the button: nothing short of signing in tells a registration carried out,
+      // and a repeat of one changes nothing (the server refuses a phone already registered).
       const ok = await track(
         panel.doRegister({
-          code: s.registerCode,
+          code: r.code,
           idNumberImages: joined(s.idCardPhotos),
           userName: s.idCardName,
           idNumber: s.idCardNumber,
           driveImages: joined(s.vehiclePhotos),
           carNumber: s.plateNumber,
           driverName: s.licenceName,
-          userAccount: s.registerPhone,
-          password: s.registerPassword,
+          userAccount: r.phone,
+          password: r.password,
           carCertImages: joined(s.licencePhotos),
           inviteCode: s.registerInviteCode,
         }),
       );
       if (ok !== true) return;
       toast.success('注册成功');
-      runInAction(() => (s.loginPhone = s.registerPhone));
+      runInAction(() => (s.loginPhone = r.phone));
       // The guard holds until both sheets have gone.
       await new Promise((r) => setTimeout(r, CLOSE_AFTER_REGISTER_MS));
       this.step2?.close();
@@ -179,21 +186,21 @@ export class NewLoginPanelPageController {
     });
   }
 
-  private countdown(label: 'registerCodeLabel' | 'findCodeLabel', counting: 'registerCounting' | 'findCounting') {
+  private countdown(form: CodeForm) {
     let counter = COUNTDOWN_FROM;
     // Counting from the accepted send on: one SMS per countdown.
-    runInAction(() => (this.state[counting] = true));
+    runInAction(() => (form.counting = true));
     const timer = setInterval(() => {
       runInAction(() => {
-        this.state[counting] = true;
+        form.counting = true;
         counter--;
         if (counter < 0) {
           clearInterval(timer);
           this.timers.delete(timer);
-          this.state[counting] = false;
-          this.state[label] = '重新获取';
+          form.counting = false;
+          form.codeLabel = '重新获取';
         } else {
-          this.state[label] = `重新获取(${counter}s)`;
+          form.codeLabel = `重新获取(${counter}s)`;
         }
       });
     }, 1000);
@@ -201,19 +208,18 @@ export class NewLoginPanelPageController {
   }
 
   registerLoopTimer() {
-    this.countdown('registerCodeLabel', 'registerCounting');
+    this.countdown(this.state.register);
   }
 
   findLoopTimer() {
-    this.countdown('findCodeLabel', 'findCounting');
+    this.countdown(this.state.find);
   }
 
   // Taps while a send is on its way are ignored; the countdown then blocks the button. A send
   // that timed out may still bring an SMS: the countdown starts as if it had been sent.
   private sendCode(
     guard: SubmitGuard,
-    phone: string,
-    counting: boolean,
+    { phone, counting }: CodeForm,
     send: (a: { mobile: string }) => ApiFuture<null>,
     start: () => void,
   ) {
@@ -230,27 +236,16 @@ export class NewLoginPanelPageController {
   }
 
   getRegisterCode(panel: NewLoginPanelProps) {
-    this.sendCode(
-      this.registerCodeGuard,
-      this.state.registerPhone,
-      this.state.registerCounting,
-      panel.sendRegisterCode,
-      () => this.registerLoopTimer(),
-    );
+    this.sendCode(this.registerCodeGuard, this.state.register, panel.sendRegisterCode, () => this.registerLoopTimer());
   }
 
   getFindCode(panel: NewLoginPanelProps) {
-    this.sendCode(this.findCodeGuard, this.state.findPhone, this.state.findCounting, panel.sendFindCode, () =>
-      this.findLoopTimer(),
-    );
+    this.sendCode(this.findCodeGuard, this.state.find, panel.sendFindCode, () => this.findLoopTimer());
   }
 
   openFindPassword() {
     // The sheet opens empty each time: what is sent is what the technician sees.
-    runInAction(() => {
-      const s = this.state;
-      s.findPhone = s.findCode = s.findPassword = s.findConfirmPassword = '';
-    });
+    runInAction(() => this.state.find.clear());
     void this.sheets?.openFind().then((opened) => {
       if (opened) this.find = opened;
     });
@@ -259,21 +254,15 @@ export class NewLoginPanelPageController {
   handleFindPassword(panel: NewLoginPanelProps) {
     this.findGuard.run(async (track) => {
       const s = this.state;
-      const problem =
-        s.findPhone === ''
-          ? '请输入手机号'
-          : s.findPassword === ''
-            ? '请输入新密码'
-            : s.findCode === ''
-              ? '请输入验证码'
-              : s.findPassword !== s.findConfirmPassword
-                ? '两次输入的密码不一致'
-                : undefined;
+      const f = s.find;
+      const problem = f.problem(FIND_CHECKS, '两次输入的密码不一致');
       if (problem) return toast.text(problem);
-      await track(panel.doFindPassword({ code: s.findCode, password: s.findPassword, userAccount: s.findPhone }));
+      // A time-out frees the button: a repeat of a reset carried out changes nothing (the SMS code
+      // is spent, or the same password is set again).
+      await track(panel.doFindPassword({ code: f.code, password: f.password, userAccount: f.phone }));
       runInAction(() => {
-        s.loginPhone = s.findPhone;
-        s.loginPassword = s.findPassword;
+        s.loginPhone = f.phone;
+        s.loginPassword = f.password;
         s.agreed = true;
       });
       toast.text('处理成功');

@@ -7,7 +7,6 @@ import {
   AgreementRow,
   Field,
   PHONE,
-  RED,
   buildContainer,
   buildSmallTitle,
   redButton,
@@ -101,5 +100,5 @@ export const NewLoginPanel = observer(function NewLoginPanel(panel: NewLoginPane
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.surface },
   ask: { fontSize: 20, fontWeight: 'bold', color: Palette.textPrimary },
-  register: { color: RED, textDecorationLine: 'underline', textDecorationColor: RED },
+  register: { color: Palette.accentRed, textDecorationLine: 'underline', textDecorationColor: Palette.accentRed },
 });

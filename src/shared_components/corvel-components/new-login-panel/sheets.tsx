@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Banner } from './components/buildBanner';
-import { AgreementRow, CODE, Field, PHONE, RED, buildContainer, redButton, titleRow } from './components/buildCommon';
+import { AgreementRow, Field, PHONE, buildContainer, redButton, titleRow } from './components/buildCommon';
+import { CodeFields } from './components/codeFields';
 import type { NewLoginPanelPageController } from './controller';
 import type { NewLoginPanelPageState } from './state';
 import type { NewLoginPanelProps, OperationType } from './types';
@@ -15,24 +16,13 @@ import { applyUploadChange } from '../../build-upload/uploadGrid';
 type PhotoKey = 'idCardPhotos' | 'vehiclePhotos' | 'licencePhotos';
 type TextKey = 'idCardName' | 'idCardNumber' | 'plateNumber' | 'licenceName';
 
-/** A tall white sheet that scrolls. */
-function SheetFrame({ children, testID }: { children: ReactNode; testID: string }) {
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.sheet, { height: height - insets.top }]} testID={testID}>
-      <ScrollView
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: insets.bottom + 30 }}
-      >
-        {children}
-      </ScrollView>
-    </View>
-  );
+/** The heading's words, each red or not, and the line under them. */
+interface HeadingProps {
+  parts: [string, boolean][];
+  line: string;
 }
 
-function Heading({ parts, line }: { parts: [string, boolean][]; line: string }) {
+function Heading({ parts, line }: HeadingProps) {
   return (
     <View>
       <Text style={styles.heading}>
@@ -43,6 +33,27 @@ function Heading({ parts, line }: { parts: [string, boolean][]; line: string }) 
         ))}
       </Text>
       <Text style={styles.subline}>{line}</Text>
+    </View>
+  );
+}
+
+/** A tall white sheet that scrolls, under the banner with its back arrow and the heading. */
+function SheetFrame({ children, testID, parts, line }: HeadingProps & { children: ReactNode; testID: string }) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const close = useNavigateBack();
+  return (
+    <View style={[styles.sheet, { height: height - insets.top }]} testID={testID}>
+      <ScrollView
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: insets.bottom + 30 }}
+      >
+        <Banner onBack={close}>
+          <Heading parts={parts} line={line} />
+        </Banner>
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -63,7 +74,6 @@ export const RegisterStep1 = observer(function RegisterStep1({
   mode: OperationType;
 }) {
   const s = controller.state;
-  const close = useNavigateBack();
   const text = (title: string, key: TextKey) => (
     <>
       {titleRow(title)}
@@ -77,17 +87,15 @@ export const RegisterStep1 = observer(function RegisterStep1({
     </>
   );
   return (
-    <SheetFrame testID="register-step1">
-      <Banner onBack={close}>
-        <Heading
-          parts={[
-            ...(mode === 'addToInfo' ? ([['补充', true]] as [string, boolean][]) : []),
-            ['师傅', true],
-            ['信息', false],
-          ]}
-          line={mode === 'addToInfo' ? s.rejectReason : '请输入师傅信息后填写手机号注册'}
-        />
-      </Banner>
+    <SheetFrame
+      testID="register-step1"
+      parts={[
+        ...(mode === 'addToInfo' ? ([['补充', true]] as [string, boolean][]) : []),
+        ['师傅', true],
+        ['信息', false],
+      ]}
+      line={mode === 'addToInfo' ? s.rejectReason : '请输入师傅信息后填写手机号注册'}
+    >
       {photos('身份证（正反面）', 'idCardPhotos', 2, 2)}
       {text('姓名（以身份证默认）', 'idCardName')}
       {text('身份证号码（以身份证默认）', 'idCardNumber')}
@@ -100,68 +108,30 @@ export const RegisterStep1 = observer(function RegisterStep1({
   );
 });
 
-function CodeButton({ label, onPress, size }: { label: string; onPress: () => void; size: number }) {
-  return (
-    <Pressable onPress={onPress} style={styles.codeButton} accessibilityRole="button" testID="code-button">
-      <Text style={{ fontSize: size, color: RED }}>{label}</Text>
-    </Pressable>
-  );
-}
-
-export const RegisterStep2 = observer(function RegisterStep2({
-  controller,
-  panel,
-}: {
+/** What the two form sheets take: the panel's controller, and the host's server calls. */
+interface FormSheetProps {
   controller: NewLoginPanelPageController;
   panel: NewLoginPanelProps;
-}) {
+}
+
+export const RegisterStep2 = observer(function RegisterStep2({ controller, panel }: FormSheetProps) {
   const s = controller.state;
   const close = useNavigateBack();
   return (
-    <SheetFrame testID="register-step2">
-      <Banner onBack={close}>
-        <Heading
-          parts={[
-            ['注册', true],
-            ['账号', false],
-          ]}
-          line="请输入手机号，收取验证码并设置密码"
-        />
-      </Banner>
-      {titleRow('手机号')}
-      <Field
-        value={s.registerPhone}
-        onChange={(v) => s.set('registerPhone', v)}
-        placeholder="请输入"
-        formatters={PHONE}
-        testID="field-registerPhone"
-      />
-      {titleRow('验证码')}
-      <Field
-        value={s.registerCode}
-        onChange={(v) => s.set('registerCode', v)}
-        placeholder="验证码"
-        formatters={CODE}
-        testID="field-registerCode"
-        right={
-          <CodeButton label={s.registerCodeLabel} onPress={() => void controller.getRegisterCode(panel)} size={16} />
-        }
-      />
-      {titleRow('密码')}
-      <Field
-        value={s.registerPassword}
-        onChange={(v) => s.set('registerPassword', v)}
-        placeholder="*密码"
-        secure
-        testID="field-registerPassword"
-      />
-      {titleRow('确认密码')}
-      <Field
-        value={s.registerConfirmPassword}
-        onChange={(v) => s.set('registerConfirmPassword', v)}
-        placeholder="*确认密码"
-        secure
-        testID="field-registerConfirmPassword"
+    <SheetFrame
+      testID="register-step2"
+      parts={[
+        ['注册', true],
+        ['账号', false],
+      ]}
+      line="请输入手机号，收取验证码并设置密码"
+    >
+      <CodeFields
+        form={s.register}
+        name="register"
+        placeholders={{ phone: '请输入', password: '*密码', confirmPassword: '*确认密码' }}
+        codeSize={16}
+        onSendCode={() => void controller.getRegisterCode(panel)}
       />
       {titleRow('邀请码')}
       <Field
@@ -185,58 +155,23 @@ export const RegisterStep2 = observer(function RegisterStep2({
   );
 });
 
-export const FindPasswordSheet = observer(function FindPasswordSheet({
-  controller,
-  panel,
-}: {
-  controller: NewLoginPanelPageController;
-  panel: NewLoginPanelProps;
-}) {
+export const FindPasswordSheet = observer(function FindPasswordSheet({ controller, panel }: FormSheetProps) {
   const s = controller.state;
-  const close = useNavigateBack();
   return (
-    <SheetFrame testID="find-password">
-      <Banner onBack={close}>
-        <Heading
-          parts={[
-            ['忘记', true],
-            ['密码', false],
-          ]}
-          line="请输入手机号，收取验证码并设置新密码"
-        />
-      </Banner>
-      {titleRow('手机号')}
-      <Field
-        value={s.findPhone}
-        onChange={(v) => s.set('findPhone', v)}
-        placeholder="手机号"
-        formatters={PHONE}
-        testID="field-findPhone"
-      />
-      {titleRow('验证码')}
-      <Field
-        value={s.findCode}
-        onChange={(v) => s.set('findCode', v)}
-        placeholder="验证码"
-        formatters={CODE}
-        testID="field-findCode"
-        right={<CodeButton label={s.findCodeLabel} onPress={() => void controller.getFindCode(panel)} size={18} />}
-      />
-      {titleRow('密码')}
-      <Field
-        value={s.findPassword}
-        onChange={(v) => s.set('findPassword', v)}
-        placeholder="*新密码"
-        secure
-        testID="field-findPassword"
-      />
-      {titleRow('确认密码')}
-      <Field
-        value={s.findConfirmPassword}
-        onChange={(v) => s.set('findConfirmPassword', v)}
-        placeholder="*确认新密码"
-        secure
-        testID="field-findConfirmPassword"
+    <SheetFrame
+      testID="find-password"
+      parts={[
+        ['忘记', true],
+        ['密码', false],
+      ]}
+      line="请输入手机号，收取验证码并设置新密码"
+    >
+      <CodeFields
+        form={s.find}
+        name="find"
+        placeholders={{ phone: '手机号', password: '*新密码', confirmPassword: '*确认新密码' }}
+        codeSize={18}
+        onSendCode={() => void controller.getFindCode(panel)}
       />
       {buildContainer(redButton('确定', () => controller.handleFindPassword(panel)))}
     </SheetFrame>
@@ -246,9 +181,8 @@ export const FindPasswordSheet = observer(function FindPasswordSheet({
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Palette.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   heading: { fontSize: 26, fontWeight: 'bold', color: Palette.textPrimary },
-  red: { color: RED },
+  red: { color: Palette.accentRed },
   subline: { marginTop: 5, fontSize: 15, color: Palette.textMuted },
-  codeButton: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   grey: {

@@ -1,23 +1,16 @@
 import { makeAutoObservable } from 'mobx';
+import { CodeForm } from './codeForm';
 
 export class NewLoginPanelPageState {
   rejectReason = '';
   loginPhone = '';
   loginPassword = '';
   agreed = false;
-  findPhone = '';
-  findCode = '';
-  findPassword = '';
-  findConfirmPassword = '';
-  findCodeLabel = '发送验证码';
-  findCounting = false;
-  registerPhone = '';
-  registerCode = '';
-  registerPassword = '';
-  registerConfirmPassword = '';
+  /** The password reset. */
+  readonly find = new CodeForm('发送验证码');
+  /** The registration's second step; the invite code is its own. */
+  readonly register = new CodeForm('获取验证码');
   registerInviteCode = '';
-  registerCodeLabel = '获取验证码';
-  registerCounting = false;
   idCardNumber = '';
   idCardName = '';
   plateNumber = '';
@@ -27,7 +20,7 @@ export class NewLoginPanelPageState {
   licencePhotos: string[] = [];
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { find: false, register: false });
   }
 
   set<K extends keyof this>(key: K, value: this[K]) {

@@ -6,8 +6,6 @@ import { buildButton } from '../../../build-button/buildButton';
 import { buildTitle } from '../../../build-common/buildTitle';
 import { FilteringTextInputFormatter, type InputFormatter } from '../../../build-input/buildInput';
 
-export const RED = Palette.accentRed;
-export const LINK_BLUE = Palette.dialogAction;
 export const PHONE: InputFormatter[] = [
   FilteringTextInputFormatter.digitsOnly,
   FilteringTextInputFormatter.lengthLimiting(11),
@@ -36,7 +34,7 @@ export function buildSmallTitle() {
 }
 
 export function redButton(text: string, onClick: () => void) {
-  return buildButton([RED, RED], onClick, text, { height: 60, borderRadius: 5 });
+  return buildButton([Palette.accentRed, Palette.accentRed], onClick, text, { height: 60, borderRadius: 5 });
 }
 
 interface FieldProps {
@@ -129,8 +127,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ticked: { backgroundColor: RED, borderColor: RED },
+  ticked: { backgroundColor: Palette.accentRed, borderColor: Palette.accentRed },
   tickMark: { color: Palette.textOnColor, fontSize: 12, lineHeight: 14 },
   agreementText: { fontSize: 13, color: Palette.textSecondary },
-  link: { fontSize: 13, color: LINK_BLUE },
+  link: { fontSize: 13, color: Palette.dialogAction },
 });
