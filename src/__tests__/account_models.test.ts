@@ -3,7 +3,7 @@ import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { appVersionFields, appVersionFromJson } from '../models/appVersion';
 import { bankCardFields, bankCardFromJson, cardRows } from '../models/bankCard';
 import { couponFields, couponFromJson } from '../models/coupon';
-import { dictRowFields, dictRowFromJson, dictRows } from '../models/dict';
+import { dictAnswerFromJson, dictRowFields, dictRowFromJson } from '../models/dict';
 import { ensureFeeFields, joinFeeFields, userFeeFields, userFeeFromJson } from '../models/fee';
 import {
   mallBannerFields,
@@ -49,11 +49,12 @@ import {
   workerAuthFields,
   workerAuthFromJson,
 } from '../models/worker';
-import { RequestClient, setRequestClientForTests } from '../request/request_client';
+import { setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefsStore';
 import { doGetLatestVersion } from '../utils/utils';
 import { startFakeServer, type FakeServer } from './support/fakeServer';
+import { RecordingClient } from './support/recordingClient';
 import { BankCardManagePageController } from '../views/bank-card-manage-page/controller';
 import { ConfirmBindingPageController } from '../views/confirm-binding-page/controller';
 import { MallPageController } from '../views/mallPage/controller';
@@ -102,10 +103,10 @@ describe('readers', () => {
     ['card list not a list', cardRows({ rows: { id: 3 } }), []],
     [
       'dictionary',
-      dictRows([{ dictLabel: '工商银行', dictValue: 1 }, 7]),
+      dictAnswerFromJson([{ dictLabel: '工商银行', dictValue: 1 }, 7]),
       [{ dictLabel: '工商银行', dictValue: '1' }, {}],
     ],
-    ['dictionary not a list', dictRows({ dictLabel: 'a' }), []],
+    ['dictionary not a list', dictAnswerFromJson({ dictLabel: 'a' }), undefined],
     [
       'coupon',
       couponFromJson({
@@ -274,9 +275,14 @@ describe('money figures', () => {
 
 describe("the fake server's answers", () => {
   let server: FakeServer;
+  let client: RecordingClient;
+  // What the server sent for the API function's call, before its reader.
+  const sent = (send: () => Promise<unknown>) => client.dataOf(send);
+  const sentRows = (send: () => Promise<unknown>) => client.rowsOf(send);
   beforeAll(async () => {
     server = await startFakeServer();
-    setRequestClientForTests(new RequestClient(`${server.url}/prod-api`));
+    client = new RecordingClient(`${server.url}/prod-api`);
+    setRequestClientForTests(client);
     prefsStore.resetForTests();
     await GlobalPrefs.init();
     GlobalPrefs.saveToken((await server.control<{ token: string }>('token', {})).token);
@@ -302,13 +308,13 @@ describe("the fake server's answers", () => {
   const rowsOfAnswer = (answer: unknown) => (isJsonObject(answer) && Array.isArray(answer.rows) ? answer.rows : []);
 
   test('the profile and its fund', async () => {
-    const profile = await handleGetProfile();
+    const profile = await sent(handleGetProfile);
     expectAllRead(isJsonObject(profile) ? profile.user : undefined, userProfileFields, userProfileFromJson);
     expectAllRead(isJsonObject(profile) ? profile.userFund : undefined, userFundFields, userFundFromJson);
   });
 
   test('the fees owed', async () => {
-    const fee = await doGetUserFee();
+    const fee = await sent(doGetUserFee);
     expectAllRead(fee, userFeeFields, userFeeFromJson);
     expectAllRead(
       isJsonObject(fee) ? fee.ensureFee : undefined,
@@ -323,25 +329,29 @@ describe("the fake server's answers", () => {
   });
 
   test('the real-name record, the stores and the binding', async () => {
-    expectAllRead(await doGetInfo(), workerAuthFields, workerAuthFromJson);
+    expectAllRead(await sent(doGetInfo), workerAuthFields, workerAuthFromJson);
     expectAllRead(
-      await new RealNamePageController().doGetStoreList('121.47', '31.23'),
+      await sentRows(() => new RealNamePageController().doGetStoreList('121.47', '31.23')),
       serviceStoreFields,
       serviceStoreFromJson,
     );
-    expectAllRead(await new ConfirmBindingPageController().doGetBindInfo(), bindInfoFields, bindInfoFromJson);
+    expectAllRead(
+      await sent(() => new ConfirmBindingPageController().doGetBindInfo()),
+      bindInfoFields,
+      bindInfoFromJson,
+    );
   });
 
   test('the latest release', async () => {
     await server.control('version', { newer: true });
-    expectAllRead(await doGetLatestVersion(), appVersionFields, appVersionFromJson);
+    expectAllRead(await sent(doGetLatestVersion), appVersionFields, appVersionFromJson);
   });
 
   test('withdrawal records, bank cards and dictionary rows', async () => {
     const records = rowsOfAnswer(await new WithDrawalRecordPageController().doGetMyList('1', '50'));
     expectAllRead(records, withdrawalRecordFields, withdrawalRecordFromJson);
-    const detail = await new WithDrawalRecordDetailPageController().doUserFundExtractRecordDetail(
-      String((records[0] as Json).id),
+    const detail = await sent(() =>
+      new WithDrawalRecordDetailPageController().doUserFundExtractRecordDetail(String((records[0] as Json).id)),
     );
     expectAllRead(detail, withdrawalRecordFields, withdrawalRecordFromJson);
     expectAllRead(
@@ -350,35 +360,35 @@ describe("the fake server's answers", () => {
       (row) => withdrawalRecordFromJson({ applyRecordList: [row] }).applyRecordList[0] ?? {},
     );
     expectAllRead(
-      rowsOfAnswer(await new BankCardManagePageController().doBankCardList()),
+      await sentRows(() => new BankCardManagePageController().doBankCardList()),
       bankCardFields,
       bankCardFromJson,
     );
-    expectAllRead(await doGetDict('bank_type'), dictRowFields, dictRowFromJson);
+    expectAllRead(await sent(() => doGetDict('bank_type')), dictRowFields, dictRowFromJson);
   });
 
   test('coupons, messages and the team', async () => {
-    expectAllRead(await new MyCouponPageController().doGetUserCouponList(), couponFields, couponFromJson);
-    const messages = await new MessagePageController().doInstationList();
+    expectAllRead(await sent(() => new MyCouponPageController().doGetUserCouponList()), couponFields, couponFromJson);
+    const messages = await sent(() => new MessagePageController().doInstationList());
     expectAllRead(messages, messageFields, messageFromJson);
     const detail = new MessageDetailPageController();
     detail.state.messageId = String((Array.isArray(messages) ? (messages[0] as Json) : {}).id);
-    expectAllRead(await detail.doInstationDetail(), messageFields, messageFromJson);
+    expectAllRead(await sent(() => detail.doInstationDetail()), messageFields, messageFromJson);
     const team = new MyTeamPageController();
     // The fixture's members joined in the last months.
     const months = [0, 1, 2, 3].map((back) => new Date(Date.now() - back * 30 * 86400000).toISOString().slice(0, 7));
     const members = [];
     for (const month of months) {
       members.push(...rowsOfAnswer(await team.doTeamList('1', '50', month)));
-      expectAllRead(await team.doListCount(month), teamSummaryFields, teamSummaryFromJson);
+      expectAllRead(await sent(() => team.doListCount(month)), teamSummaryFields, teamSummaryFromJson);
     }
     expectAllRead(members, teamMemberFields, teamMemberFromJson);
-    expectAllRead(await team.doGenInviteImg(), inviteImageFields, inviteImageFromJson);
+    expectAllRead(await sent(() => team.doGenInviteImg()), inviteImageFields, inviteImageFromJson);
   });
 
   test('statistics, service orders and the shop', async () => {
     const statistics = new StatisticsPageController();
-    expectAllRead(await statistics.doSummaryDetail('', '1', ''), salesSummaryFields, salesSummaryFromJson);
+    expectAllRead(await sent(() => statistics.doSummaryDetail('', '1', '')), salesSummaryFields, salesSummaryFromJson);
     expectAllRead(
       rowsOfAnswer(await statistics.doBrowseDetail('', '1', '50', '1', '')),
       browseRecordFields,
@@ -402,7 +412,7 @@ describe("the fake server's answers", () => {
     );
     const mall = new MallPageController();
     expectAllRead(rowsOfAnswer(await mall.doSpuList('1', '50')), mallProductFields, mallProductFromJson);
-    expectAllRead(rowsOfAnswer(await mall.doGetBanner()), mallBannerFields, mallBannerFromJson);
-    expectAllRead(rowsOfAnswer(await mall.doProductCategoryList()), productCategoryFields, productCategoryFromJson);
+    expectAllRead(await sentRows(() => mall.doGetBanner()), mallBannerFields, mallBannerFromJson);
+    expectAllRead(await sentRows(() => mall.doProductCategoryList()), productCategoryFields, productCategoryFromJson);
   });
 });

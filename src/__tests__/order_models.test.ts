@@ -14,10 +14,12 @@ import {
 import type { Fields, Json } from '../models/read';
 import { refundRecordFields, refundRecordFromJson } from '../models/refund';
 import { shopOrderFields, shopOrderFromJson, shopOrderItemFields, shopOrderItemFromJson } from '../models/shopOrder';
-import { RequestClient, setRequestClientForTests } from '../request/request_client';
+import { setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
+import { rowsOf } from '../utils/paging';
 import { prefsStore } from '../utils/prefsStore';
 import { startFakeServer, type FakeServer } from './support/fakeServer';
+import { RecordingClient } from './support/recordingClient';
 import { HomePageController } from '../views/home-page/controller';
 import { OrderDetailPageController } from '../views/order-detail-page/controller';
 import { OrderPageController } from '../views/order-page/controller';
@@ -80,9 +82,13 @@ describe('readers', () => {
 
 describe("the fake server's answers", () => {
   let server: FakeServer;
+  let client: RecordingClient;
+  // What the server sent for the API function's call, before its reader.
+  const sent = (send: () => Promise<unknown>) => client.dataOf(send);
   beforeAll(async () => {
     server = await startFakeServer();
-    setRequestClientForTests(new RequestClient(`${server.url}/prod-api`));
+    client = new RecordingClient(`${server.url}/prod-api`);
+    setRequestClientForTests(client);
     prefsStore.resetForTests();
     await GlobalPrefs.init();
     GlobalPrefs.saveToken((await server.control<{ token: string }>('token', {})).token);
@@ -106,18 +112,18 @@ describe("the fake server's answers", () => {
   }
 
   test('orders, goods, details, refund records and shop orders', async () => {
-    const orders = (await new OrderPageController().doListOrderByCoordinate('', '1', '50')).rows;
+    const orders = rowsOf((await new OrderPageController().doListOrderByCoordinate('', '1', '50')).rows);
     expectAllRead(orders, repairOrderFields, repairOrderFromJson);
-    const goods = (orders ?? []).flatMap((o) => (Array.isArray(o.goodsList) ? o.goodsList : []));
+    const goods = orders.flatMap((o) => (Array.isArray(o.goodsList) ? o.goodsList : []));
     expectAllRead(goods, goodsFields, goodsFromJson);
-    const detail = await new OrderDetailPageController().doSelectDetailById(String(orders?.[0]?.id));
+    const detail = await sent(() => new OrderDetailPageController().doSelectDetailById(String(orders[0]?.id)));
     expectAllRead(detail, orderDetailFields, orderDetailFromJson);
     expectAllRead((await doRefundList('1', '50')).rows, refundRecordFields, refundRecordFromJson);
     const pending = await new HomePageController().doGetPendingOrders('', '', '1', '50');
     expectAllRead(pending.rows, pendingOrderFields, pendingOrderFromJson);
     const shop = new ShopOrderDetailPageController();
     shop.state.orderNo = 'FW202405210101';
-    const shopOrder = await shop.doGetOrderDetails();
+    const shopOrder = await sent(() => shop.doGetOrderDetails() ?? Promise.resolve());
     expectAllRead(shopOrder, shopOrderFields, shopOrderFromJson);
     expectAllRead(isJsonObject(shopOrder) ? shopOrder.orderItems : [], shopOrderItemFields, shopOrderItemFromJson);
   });

@@ -8,5 +8,6 @@ export const dictRowFields: Fields<DictRow> = { dictLabel: 'text', dictValue: 't
 /** An entry that is no object reads as an empty row. */
 export const dictRowFromJson = (json: unknown): DictRow => readRecord(json, dictRowFields);
 
-/** The rows of a dictionary answer; an answer that is no list has none. */
-export const dictRows = (answer: unknown): DictRow[] => (Array.isArray(answer) ? answer.map(dictRowFromJson) : []);
+/** The rows of a dictionary answer; an answer that is no list is none (undefined), unlike an empty list. */
+export const dictAnswerFromJson = (answer: unknown): DictRow[] | undefined =>
+  Array.isArray(answer) ? answer.map(dictRowFromJson) : undefined;

@@ -2,7 +2,7 @@
 // and the join-in options. Every figure stays text, as the fee panel shows and sends it; one that is
 // no amount is none.
 import { asAmount, readRecord, type Fields } from './read';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
+import { isJsonObject, textForm } from '../generated/json/base/json_convert_content';
 
 export type EnsureFee = { id?: string; ensureFee?: string; saleAmount?: string };
 
@@ -29,3 +29,15 @@ export const userFeeFields: Fields<UserFee> = {
 
 /** Any answer reads; one that is no object owes nothing known. */
 export const userFeeFromJson = (json: unknown): UserFee => readRecord(json, userFeeFields);
+
+/** The total of a join-in option (`getOrderFee`) as sent, a number as its text; the panel checks it is an amount. */
+export const orderFeeFromJson = (json: unknown): string => (json === undefined || json === null ? '' : textForm(json));
+
+/** The fee order that `/supply/order/other/submit` makes: its number is what paying it sends. */
+export type FeeOrder = { orderNo?: string };
+
+export const feeOrderFields: Fields<FeeOrder> = { orderNo: 'text' };
+
+/** No answer is no order: the next payment makes a new one. */
+export const feeOrderFromJson = (json: unknown): FeeOrder | undefined =>
+  json === undefined || json === null ? undefined : readRecord(json, feeOrderFields);

@@ -1,5 +1,5 @@
 // An in-app message: a row of "消息" and the detail it opens.
-import { asId, readRecord, type Fields, type Id, type Json } from './read';
+import { asId, readRecord, type Fields, type Id } from './read';
 
 export type Message = {
   id?: Id;
@@ -11,4 +11,5 @@ export type Message = {
 
 export const messageFields: Fields<Message> = { id: asId, title: 'text', content: 'text', isReadStatus: 'text' };
 
-export const messageFromJson = (json: Json): Message => readRecord(json, messageFields);
+/** Any answer reads; one that is no object has no fields. */
+export const messageFromJson = (json: unknown): Message => readRecord(json, messageFields);

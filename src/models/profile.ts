@@ -1,6 +1,7 @@
 // The signed-in technician's profile (`/auth/client/getUserByToken`): who they are and their money.
 // Every field is kept as text, as the preference store keeps it.
-import { asAmount, readRecord, type Fields, type Json } from './read';
+import { asAmount, ifObject, readRecord, type Fields, type Json } from './read';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
 
 export type UserProfile = {
   imgUrl?: string;
@@ -64,3 +65,14 @@ export const userFundFields: Fields<UserFund> = {
 export const userFundFromJson = (json: Json): UserFund => readRecord(json, userFundFields);
 
 export type Profile = { user: UserProfile; userFund: UserFund };
+
+/** The answer as it came: a part that is no object is absent, so the caller can tell which one is missing. */
+export type ProfileAnswer = { user?: UserProfile; userFund?: UserFund };
+
+export const profileAnswerFields: Fields<ProfileAnswer> = {
+  user: (v) => (isJsonObject(v) ? userProfileFromJson(v) : undefined),
+  userFund: (v) => (isJsonObject(v) ? userFundFromJson(v) : undefined),
+};
+
+/** An answer that is no object has no profile. */
+export const profileAnswerFromJson = ifObject((json) => readRecord<ProfileAnswer>(json, profileAnswerFields));

@@ -33,6 +33,12 @@ export function readRecord<T extends object>(json: unknown, fields: Fields<T>): 
   return target as T;
 }
 
+/** The reader of an answer that must be an object: any other answer has no record (undefined). */
+export const ifObject =
+  <T>(read: (json: Json) => T) =>
+  (answer: unknown): T | undefined =>
+    isJsonObject(answer) ? read(answer) : undefined;
+
 /** Ids and order numbers go back exactly as they came: text (every digit past 2^53) or a number. */
 export type Id = string | number;
 export const asId = (v: unknown): Id | undefined => (typeof v === 'string' || typeof v === 'number' ? v : undefined);

@@ -1,5 +1,5 @@
 // A withdrawal request: a row of "提现记录" and the whole record of "提现详情".
-import { asAmount, asId, readRecord, type Fields, type Id, type Json } from './read';
+import { asAmount, asId, readRecord, type Fields, type Id } from './read';
 
 /** One processing step the server reports. */
 export type WithdrawalStep = { title?: string; createTime?: string };
@@ -38,4 +38,5 @@ export const withdrawalRecordFields: Fields<WithdrawalRecord> = {
   applyRecordList: (v) => (Array.isArray(v) ? v.map((e) => readRecord<WithdrawalStep>(e, withdrawalStepFields)) : []),
 };
 
-export const withdrawalRecordFromJson = (json: Json): WithdrawalRecord => readRecord(json, withdrawalRecordFields);
+/** Any answer reads; one that is no object has no fields. */
+export const withdrawalRecordFromJson = (json: unknown): WithdrawalRecord => readRecord(json, withdrawalRecordFields);

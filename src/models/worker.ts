@@ -1,6 +1,6 @@
 // The technician's papers and ties: the real-name record, the service stores to pick from,
 // and the merchant binding.
-import { asId, readRecord, type Fields, type Id, type Json } from './read';
+import { asId, ifObject, readRecord, type Fields, type Id, type Json } from './read';
 
 /** Only the state is read: the record holds identity papers the screens never show. */
 export type WorkerAuth = {
@@ -36,3 +36,33 @@ export const bindInfoFields: Fields<BindInfo> = {
 };
 
 export const bindInfoFromJson = (json: unknown): BindInfo => readRecord(json, bindInfoFields);
+
+/** A registration the platform turned down (`rejectAndRegister`): what was sent, photo lists joined with ",", and why. */
+export type RejectedRegistration = {
+  idNumberImages?: string;
+  userName?: string;
+  idNumber?: string;
+  driveImages?: string;
+  carNumber?: string;
+  carCertImages?: string;
+  driverName?: string;
+  userAccount?: string;
+  reason?: string;
+};
+
+export const rejectedRegistrationFields: Fields<RejectedRegistration> = {
+  idNumberImages: 'text',
+  userName: 'text',
+  idNumber: 'text',
+  driveImages: 'text',
+  carNumber: 'text',
+  carCertImages: 'text',
+  driverName: 'text',
+  userAccount: 'text',
+  reason: 'text',
+};
+
+/** An answer that is no object has nothing to fill in. */
+export const rejectedRegistrationFromJson = ifObject((json) =>
+  readRecord<RejectedRegistration>(json, rejectedRegistrationFields),
+);

@@ -131,6 +131,26 @@ function run<T>(executor: Executor<T>): ApiFuture<T> {
 export const Promise = Object.freeze({ run });
 
 /**
+ * The answer of `future` read by `read`, as an API future of its own: it is over when the requests
+ * behind `future` are, tells their time-out, and settles only then, so its caller too resumes after
+ * the overlay step. A reader that throws rejects it, as a failed step after the `await` would.
+ */
+export function mapFuture<T, U>(future: ApiFuture<T>, read: (value: T) => U): ApiFuture<U> {
+  return run<U>((resolve, reject) => {
+    // Held until `future` is over; its outcome is recorded before then, as it settles first.
+    const release = holdCurrentRun();
+    future.then((value) => {
+      try {
+        resolve(read(value));
+      } catch (e) {
+        reject(e);
+      }
+    }, reject);
+    void future.finished.then(() => release(contexts.get(future)?.timedOut === true));
+  });
+}
+
+/**
  * How an API future ended, once its requests are over: ok with the value, or not (failed or never
  * settled); `timedOut` when a request gave up waiting, so the server may have done what was asked.
  */

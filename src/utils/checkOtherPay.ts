@@ -5,7 +5,7 @@ import type { PrefKey } from './prefsKeys';
 import { reloaded } from './submitOnce';
 import { buildPay } from '../components/build-common/buildCommon';
 import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '../components/common-api';
-import { userFeeFromJson, type JoinFee } from '../models/fee';
+import type { JoinFee } from '../models/fee';
 import { toast } from '../overlay/toast';
 import { NO_ANSWER } from '../request/exception';
 import { isRouteOnTop, isRouteOpen, topRouteKey } from '../router/navigation';
@@ -78,7 +78,7 @@ export async function checkOtherPay({ isFirst }: { isFirst: boolean }): Promise<
     needPayJoin: stored('needPayJoin'),
     userCancelJoinIn: stored('userCancelJoinIn'),
   };
-  const fee = userFeeFromJson(await doGetUserFee());
+  const fee = await doGetUserFee();
   const panel = feePanelFor(flags);
   if (panel === undefined) return;
   let module;

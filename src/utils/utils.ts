@@ -4,6 +4,9 @@
 import { devLog } from './log';
 import { readPrivacy } from '../components/app-checks/privacyDialog';
 import { resolveDataOnSuccessAsync } from '../components/common-api';
+import { appVersionFromJson, type AppVersion } from '../models/appVersion';
+import { ifObject } from '../models/read';
+import { mapFuture, type ApiFuture } from '../promise/promise';
 import { apiGet } from '../request/api';
 
 // Off the start path. A module that fails to arrive (offline) ends the check as a failed
@@ -14,8 +17,12 @@ const versionCheck = () =>
     return undefined;
   });
 
-export const doGetLatestVersion = () =>
-  apiGet<unknown>('/manage/app/getLatestVersion', { platform: 'Android', appType: '2' }, resolveDataOnSuccessAsync);
+/** The latest release; undefined when the answer is no object. */
+export const doGetLatestVersion = (): ApiFuture<AppVersion | undefined> =>
+  mapFuture(
+    apiGet('/manage/app/getLatestVersion', { platform: 'Android', appType: '2' }, resolveDataOnSuccessAsync),
+    ifObject(appVersionFromJson),
+  );
 
 export const Utils = {
   /** The version check with the forced update. */

@@ -8,7 +8,7 @@ const cacheKey = (type: string): DictCacheKey => `${type.toUpperCase()}_CACHE`;
 
 export async function handleDict(type: string): Promise<void> {
   const rows = await doGetDict(type);
-  if (!Array.isArray(rows)) return;
+  if (!rows) return;
   GlobalPrefs.saveValue(cacheKey(type), JSON.stringify(rows));
 }
 

@@ -1,26 +1,25 @@
-import { isJsonObject } from '../../generated/json/base/json_convert_content';
-import { Promise as Run } from '../../promise/promise';
+import { baseConfFromJson, type BaseConf } from '../../models/baseConf';
+import { mapFuture, Promise as Run, type ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
-import { showText } from '../../utils/text';
 import { resolveDataOnSuccess } from '../common-api';
 
-export const doBaseConf = () => apiGet<unknown>('/manage/base/conf/getOne', undefined, resolveDataOnSuccess);
+export const doBaseConf = (): ApiFuture<BaseConf> =>
+  mapFuture(apiGet('/manage/base/conf/getOne', undefined, resolveDataOnSuccess), baseConfFromJson);
 
 const orUnset = (text: string) => (text === '' ? '-1' : text);
 
 /** Copies the platform settings into the preference store. */
 export function handleBaseConf() {
   return Run.run<void>(async (resolve) => {
-    const c = await doBaseConf();
-    const conf = isJsonObject(c) ? c : {};
+    const conf = await doBaseConf();
     if (__DEV__) devLog('得到平台配置', conf);
     if (__DEV__) devLog('常规设置-超过多少分钟未支付自动结束订单', conf.routineOverNoPayEndOrderTime);
-    const noPay = orUnset(showText(conf.routineOverNoPayEndOrderTime));
-    const noGet = orUnset(showText(conf.routineOverNoGetEndOrderTime));
-    const service = orUnset(showText(conf.serviceNumber));
-    GlobalPrefs.saveValue('withdrawalFee', showText(conf.withdrawalFee));
+    const noPay = orUnset(conf.routineOverNoPayEndOrderTime ?? '');
+    const noGet = orUnset(conf.routineOverNoGetEndOrderTime ?? '');
+    const service = orUnset(conf.serviceNumber ?? '');
+    GlobalPrefs.saveValue('withdrawalFee', conf.withdrawalFee ?? '');
     GlobalPrefs.saveValue('routineOverNoPayEndOrderTime', noPay);
     GlobalPrefs.saveValue('routineOverNoGetEndOrderTime', noGet);
     GlobalPrefs.saveValue('serviceNumber', service);

@@ -1,7 +1,7 @@
 // The version check with the forced update. Loaded only when the layout starts, so the
 // start bundle carries neither it nor its dialog.
 import { showUpdateDialog } from './updateDialog';
-import { appVersionFromJson } from '../../models/appVersion';
+import type { AppVersion } from '../../models/appVersion';
 import { installedApp } from '../../platform/installer';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
@@ -22,11 +22,10 @@ export async function checkUpdate(): Promise<void> {
   );
 }
 
-/** Opens the forced update when the server's record V is a newer Android version. */
-export function compareVersion(installed: readonly string[], v: unknown): void {
-  if (__DEV__) devLog('查询版本号信息', v);
-  if (typeof v !== 'object' || v === null) return;
-  const record = appVersionFromJson(v);
+/** Opens the forced update when the server's record is a newer Android version. */
+export function compareVersion(installed: readonly string[], record: AppVersion | undefined): void {
+  if (__DEV__) devLog('查询版本号信息', record);
+  if (record === undefined) return;
   const server = (record.version ?? '').split('.');
   if (server.length !== 3) {
     if (__DEV__) devLog('无效版本号，无需继续检查');

@@ -1,7 +1,6 @@
-import { isJsonObject } from '../../generated/json/base/json_convert_content';
+import type { FeeOrder } from '../../models/fee';
 import { toast } from '../../overlay/toast';
 import { outcomeOf, type ApiFuture } from '../../promise/promise';
-import { showText } from '../../utils/text';
 import { doPayConfim } from '../common-api';
 
 export const CLOSE_AFTER_PAY_MS = 500;
@@ -12,23 +11,23 @@ export interface PayOptions {
   /** Runs as soon as the server has confirmed the payment. */
   onPaid?: () => void;
   /** Waits for the confirmation, true once it went through; by default its answer alone decides. */
-  confirmed?: (confirm: ApiFuture<unknown>) => Promise<boolean>;
+  confirmed?: (confirm: ApiFuture<void>) => Promise<boolean>;
 }
 
-const answered = async (confirm: ApiFuture<unknown>) => (await outcomeOf(confirm)).ok;
+const answered = async (confirm: ApiFuture<void>) => (await outcomeOf(confirm)).ok;
 
 /**
  * Pays a fee order from the balance. Resolves true once paid (after the panel has been
  * asked to close), false when the confirmation did not go through.
  */
 export async function buildPay(
-  order: unknown,
+  order: FeeOrder | undefined,
   onDone: () => void,
   totalPrice: string,
   payType: string,
   { close, onPaid, confirmed = answered }: PayOptions = {},
 ): Promise<boolean> {
-  const orderNo = showText(isJsonObject(order) ? order.orderNo : undefined);
+  const orderNo = order?.orderNo ?? '';
   if (!(await confirmed(doPayConfim(orderNo, 'OTHER', payType)))) return false;
   onPaid?.();
   toast.info('支付成功');

@@ -12,7 +12,7 @@ import { isRouteOnTop, topRouteKey } from '../../router/navigation';
 import { tapAction, type GuardState } from '../../utils/submitOnce';
 import { buildButton } from '../build-button/buildButton';
 import { showConfirm, type DialogOptions } from '../build-dialog/buildDialog';
-import { resolveDataOnSuccess } from '../common-api';
+import { resolveOnSuccess } from '../common-api';
 
 /** The sheet opens once the confirmation has closed. */
 export const SHEET_DELAY_MS = 500;
@@ -31,19 +31,19 @@ export interface OrderActionHandlers {
 }
 
 // An empty id sends nothing; any other is encoded as one path segment.
-const stepCall = (send: (path: string) => ApiFuture<unknown>, prefix: string, id: string): ApiFuture<unknown> => {
+const stepCall = (send: (path: string) => ApiFuture<void>, prefix: string, id: string): ApiFuture<void> => {
   const segment = pathSegment(id);
-  return segment === undefined ? noRequest<unknown>() : send(`${prefix}${segment}`);
+  return segment === undefined ? noRequest<void>() : send(`${prefix}${segment}`);
 };
 
 export const doCannelStatusByOrderId = (id: string) =>
-  stepCall((p) => apiGet<unknown>(p, undefined, resolveDataOnSuccess), '/buyer/order/cannelStatusByOrderId/', id);
+  stepCall((p) => apiGet(p, undefined, resolveOnSuccess), '/buyer/order/cannelStatusByOrderId/', id);
 
 export const doAckStatusByOrderId = (id: string) =>
-  stepCall((p) => apiGet<unknown>(p, undefined, resolveDataOnSuccess), '/buyer/order/ackStatusByOrderId/', id);
+  stepCall((p) => apiGet(p, undefined, resolveOnSuccess), '/buyer/order/ackStatusByOrderId/', id);
 
 export const doDeleteOrderByOrderId = (id: string) =>
-  stepCall((p) => apiDelete<unknown>(p, {}, resolveDataOnSuccess), '/buyer/order/deleteOrderByOrderId/', id);
+  stepCall((p) => apiDelete(p, {}, resolveOnSuccess), '/buyer/order/deleteOrderByOrderId/', id);
 
 const PROOF_DIALOG: DialogOptions = {
   title: '',

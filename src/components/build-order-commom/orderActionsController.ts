@@ -58,7 +58,7 @@ export abstract class OrderActionsController implements OrderActionHandlers {
   }
 
   // A step that timed out may have been carried out: the list reloaded tells, before another tap can send.
-  private stepThenRefresh(step: OrderStep, id: string, send: () => ApiFuture<unknown>, past: OrderPast) {
+  private stepThenRefresh(step: OrderStep, id: string, send: () => ApiFuture<void>, past: OrderPast) {
     this.steps.run(`${step}:${id}`, async (track) => {
       const sent = await track(send(), this.findStep(id, past));
       // Found carried out, the list has just been loaded.

@@ -1,20 +1,17 @@
 // What the arrival and completion sheets send.
 import type { Tyre } from './tyreCodes';
+import type { ApiFuture } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
-import { resolveDataOnSuccess } from '../common-api';
+import { resolveOnSuccess } from '../common-api';
 
-export function doWriteOffOrderById(repairOrderId: string, writeOffImages: string) {
-  return apiGet<unknown>(
-    '/buyer/order/writeOffOrderById',
-    { repairOrderId, writeOffImages, process: '3' },
-    resolveDataOnSuccess,
-  );
+export function doWriteOffOrderById(repairOrderId: string, writeOffImages: string): ApiFuture<void> {
+  return apiGet('/buyer/order/writeOffOrderById', { repairOrderId, writeOffImages, process: '3' }, resolveOnSuccess);
 }
 
-export function doCompleteOrderById(list: Tyre[], repairOrderId: string, sceneImages: string) {
-  return apiPost<unknown>(
+export function doCompleteOrderById(list: Tyre[], repairOrderId: string, sceneImages: string): ApiFuture<void> {
+  return apiPost(
     '/buyer/order/completeOrderById',
     { repairOrderId, sceneImages, list, tireSize: '' },
-    resolveDataOnSuccess,
+    resolveOnSuccess,
   );
 }

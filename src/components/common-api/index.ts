@@ -1,56 +1,75 @@
-import { resolveDataOnSuccess, resolveDataOnSuccessAsync, resolveRowsAndTotalOnSuccess } from './handlers';
-import { isJsonObject, type Json } from '../../generated/json/base/json_convert_content';
 import {
-  userFundFromJson,
-  userProfileFromJson,
+  resolveDataOnSuccess,
+  resolveDataOnSuccessAsync,
+  resolveOnSuccess,
+  resolveRowsAndTotalOnSuccess,
+  type RowsAndTotal,
+} from './handlers';
+import { dictAnswerFromJson, type DictRow } from '../../models/dict';
+import { feeOrderFromJson, orderFeeFromJson, userFeeFromJson, type FeeOrder, type UserFee } from '../../models/fee';
+import {
+  profileAnswerFromJson,
   type Profile,
+  type ProfileAnswer,
   type UserFund,
   type UserProfile,
 } from '../../models/profile';
+import { asCode, ifObject } from '../../models/read';
+import {
+  rejectedRegistrationFromJson,
+  workerAuthFromJson,
+  type RejectedRegistration,
+  type WorkerAuth,
+} from '../../models/worker';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPost } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
+import { rowsOf } from '../../utils/paging';
 import type { PrefKey } from '../../utils/prefsKeys';
+import { wholeNumber } from '../../utils/text';
 
 export * from './handlers';
 
-export interface RowsAndTotal<R = Json> {
-  rows?: R[];
-  total?: number;
-}
+/** The real-name record; undefined when the answer is no object. */
+export const doGetInfo = (): ApiFuture<WorkerAuth | undefined> =>
+  mapFuture(apiGet('/worker/auth/app/getInfo', undefined, resolveDataOnSuccess), ifObject(workerAuthFromJson));
 
-export const doGetInfo = () => apiGet<unknown>('/worker/auth/app/getInfo', undefined, resolveDataOnSuccess);
+/** A tab's count: the list state it is for, compared as sent, and its whole number (none when it is not one). */
+export type WaitCount = { status?: string; count?: number };
 
-export const doGetDetailWaitNum = () =>
-  apiGet<unknown>('/supply/shop/order/getDetailWaitNum', { orderType: 'REPAIR' }, resolveDataOnSuccess);
+export const doGetDetailWaitNum = (): ApiFuture<WaitCount[]> =>
+  mapFuture(apiGet('/supply/shop/order/getDetailWaitNum', { orderType: 'REPAIR' }, resolveDataOnSuccess), (answer) =>
+    rowsOf(answer).map((e) => ({ status: asCode(e.status), count: wholeNumber(e.num) })),
+  );
 
-export const doOtherSubmit = (data: unknown) =>
-  apiPost<unknown>('/supply/order/other/submit', data, resolveDataOnSuccess);
+export const doOtherSubmit = (data: unknown): ApiFuture<FeeOrder | undefined> =>
+  mapFuture(apiPost('/supply/order/other/submit', data, resolveDataOnSuccess), feeOrderFromJson);
 
-export const doGetUserFee = () => apiGet<unknown>('/supply/order/other/getUserFee', undefined, resolveDataOnSuccess);
+export const doGetUserFee = (): ApiFuture<UserFee> =>
+  mapFuture(apiGet('/supply/order/other/getUserFee', undefined, resolveDataOnSuccess), userFeeFromJson);
 
-export const doGetOrderFee = (joinFeeId: string) =>
-  apiGet<unknown>('/supply/order/other/getOrderFee', { joinFeeId }, resolveDataOnSuccess);
+export const doGetOrderFee = (joinFeeId: string): ApiFuture<string> =>
+  mapFuture(apiGet('/supply/order/other/getOrderFee', { joinFeeId }, resolveDataOnSuccess), orderFeeFromJson);
 
-export const doPayConfim = (orderNo: string, payModule: string, payType: string) =>
-  apiGet<unknown>('/supply/pay/confirm', { orderNo, payModule, payType }, resolveDataOnSuccess);
+export const doPayConfim = (orderNo: string, payModule: string, payType: string): ApiFuture<void> =>
+  apiGet('/supply/pay/confirm', { orderNo, payModule, payType }, resolveOnSuccess);
 
 export const doRejectAndRegister = ({
   userAccount = '',
   userType = '',
-}: { userAccount?: string; userType?: string } = {}) =>
-  apiPost<unknown>('/auth/client/rejectAndRegister', { userAccount, userType }, resolveDataOnSuccess);
-
-export const doRefundList = (pageNum: string, pageSize: string) =>
-  apiGet<RowsAndTotal>(
-    '/supply/refund/app/list',
-    { pageSize, pageNum, orderType: 'REPAIR' },
-    resolveRowsAndTotalOnSuccess,
+}: { userAccount?: string; userType?: string } = {}): ApiFuture<RejectedRegistration | undefined> =>
+  mapFuture(
+    apiPost('/auth/client/rejectAndRegister', { userAccount, userType }, resolveDataOnSuccess),
+    rejectedRegistrationFromJson,
   );
 
-export const handleGetProfile = () =>
-  apiGet<unknown>('/auth/client/getUserByToken', undefined, resolveDataOnSuccessAsync);
+export const doRefundList = (pageNum: string, pageSize: string): ApiFuture<RowsAndTotal> =>
+  apiGet('/supply/refund/app/list', { pageSize, pageNum, orderType: 'REPAIR' }, resolveRowsAndTotalOnSuccess);
+
+export const handleGetProfile = (): ApiFuture<ProfileAnswer | undefined> =>
+  mapFuture(apiGet('/auth/client/getUserByToken', undefined, resolveDataOnSuccessAsync), profileAnswerFromJson);
 
 // Each key is both a profile field and a preference key.
 const FUND_KEYS: readonly (keyof UserFund & PrefKey)[] = [
@@ -82,16 +101,20 @@ const USER_KEYS: readonly (keyof UserProfile & PrefKey)[] = [
 /** Reloads the technician's profile figures into the preference store. */
 export async function doGetProfile(): Promise<Profile> {
   const p = await handleGetProfile();
-  if (!isJsonObject(p)) throw new ApiRejection(-1, 'profile is not an object');
+  if (!p) throw new ApiRejection(-1, 'profile is not an object');
   if (__DEV__) devLog('个人信息返回值', p.user);
-  if (!isJsonObject(p.userFund)) throw new ApiRejection(-1, 'profile without userFund');
-  const fund = userFundFromJson(p.userFund);
+  const fund = p.userFund;
+  if (!fund) throw new ApiRejection(-1, 'profile without userFund');
   for (const key of FUND_KEYS) GlobalPrefs.saveValue(key, fund[key] ?? '');
-  if (!isJsonObject(p.user)) throw new ApiRejection(-1, 'profile without user');
-  const user = userProfileFromJson(p.user);
+  const user = p.user;
+  if (!user) throw new ApiRejection(-1, 'profile without user');
   for (const key of USER_KEYS) GlobalPrefs.saveValue(key, user[key] ?? '');
   return { user, userFund: fund };
 }
 
-export const doGetDict = (type: string) =>
-  apiGet<unknown>(`/system/dict/data/type/${encodeURIComponent(type)}`, undefined, resolveDataOnSuccessAsync);
+/** The rows of a dictionary; undefined when the answer is no list. */
+export const doGetDict = (type: string): ApiFuture<DictRow[] | undefined> =>
+  mapFuture(
+    apiGet(`/system/dict/data/type/${encodeURIComponent(type)}`, undefined, resolveDataOnSuccessAsync),
+    dictAnswerFromJson,
+  );

@@ -3,7 +3,12 @@ import { Palette } from '../../colors/palette';
 import { showText } from '../../utils/text';
 import { buildImage } from '../build-image/buildImage';
 
-export type RadioOption = Record<string, unknown>;
+/** A choice: what it shows, what choosing it reports, and the picture chips' icon name. */
+export interface RadioOption {
+  label?: unknown;
+  value?: unknown;
+  icon?: unknown;
+}
 
 /** Background of the chosen chip. */
 export const activeBgColor = Palette.chipActiveBackground;

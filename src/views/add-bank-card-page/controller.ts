@@ -1,12 +1,10 @@
 import { runInAction } from 'mobx';
 import { bankMark, showBankSheet } from './bankSheet';
 import { AddBankCardPageState } from './state';
-import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
-import { cardRows } from '../../models/bankCard';
-import { dictRows } from '../../models/dict';
+import { doGetDict, resolveOnSuccess } from '../../components/common-api';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
-import { outcomeOf } from '../../promise/promise';
+import { outcomeOf, type ApiFuture } from '../../promise/promise';
 import { apiPost } from '../../request/api';
 import { closeRoute, isRouteOpen } from '../../router/navigation';
 import { SubmitGuard, type Found } from '../../utils/submitOnce';
@@ -31,7 +29,7 @@ export class AddBankCardPageController {
 
   async initData() {
     const rows = await doGetDict('bank_type');
-    const list = dictRows(rows).map((row) => ({ label: row.dictLabel ?? '', value: row.dictValue ?? '' }));
+    const list = (rows ?? []).map((row) => ({ label: row.dictLabel ?? '', value: row.dictValue ?? '' }));
     runInAction(() => (this.state.bankList = list));
   }
 
@@ -66,11 +64,19 @@ export class AddBankCardPageController {
     return undefined;
   }
 
-  doAddBankCard({ bankName, bankType, cardNumber, cardType, defaultTag, detailBankName, ownerName }: NewBankCard) {
-    return apiPost<unknown>(
+  doAddBankCard({
+    bankName,
+    bankType,
+    cardNumber,
+    cardType,
+    defaultTag,
+    detailBankName,
+    ownerName,
+  }: NewBankCard): ApiFuture<void> {
+    return apiPost(
       '/supply/userBankCardInfo/client',
       { cardNumber, bankName, bankType, cardType, defaultTag, detailBankName, ownerName },
-      resolveDataOnSuccess,
+      resolveOnSuccess,
     );
   }
 
@@ -106,7 +112,7 @@ export class AddBankCardPageController {
     const answer = await outcomeOf(doBankCardList());
     if (!answer.ok) return 'unknown';
     const digits = (text: string) => text.replace(/\s+/g, '');
-    return cardRows(answer.value).some((c) => digits(c.cardNumber ?? '') === digits(cardNumber)) ? 'done' : 'notDone';
+    return answer.value.some((c) => digits(c.cardNumber ?? '') === digits(cardNumber)) ? 'done' : 'notDone';
   }
 
   onClose() {

@@ -1,21 +1,24 @@
 import { runInAction } from 'mobx';
 import { BankCardManagePageState } from './state';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { cardRows } from '../../models/bankCard';
+import { resolveOnSuccess, resolveRowsAndTotalOnSuccess } from '../../components/common-api';
+import { cardRows, type BankCard } from '../../models/bankCard';
 import { toast } from '../../overlay/toast';
-import { outcomeOf } from '../../promise/promise';
+import { mapFuture, outcomeOf, type ApiFuture } from '../../promise/promise';
 import { apiDelete, apiGet, pathSegment } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
 import { devLog } from '../../utils/log';
 import { SubmitGuard, type Found } from '../../utils/submitOnce';
 
 /** The technician's cards; the add screen reads it too, after a timed-out save. */
-export const doBankCardList = () =>
-  apiGet<RowsAndTotal>(
-    '/supply/userBankCardInfo/client/listMine',
-    { pageNum: '1', pageSize: '9999' },
-    resolveRowsAndTotalOnSuccess,
+export const doBankCardList = (): ApiFuture<BankCard[]> =>
+  mapFuture(
+    apiGet(
+      '/supply/userBankCardInfo/client/listMine',
+      { pageNum: '1', pageSize: '9999' },
+      resolveRowsAndTotalOnSuccess,
+    ),
+    cardRows,
   );
 
 export class BankCardManagePageController {
@@ -26,15 +29,15 @@ export class BankCardManagePageController {
     return doBankCardList();
   }
 
-  doDelBankCard(id: string) {
-    return apiDelete<unknown>(`/supply/userBankCardInfo/client/${id}`, undefined, resolveDataOnSuccess);
+  doDelBankCard(id: string): ApiFuture<void> {
+    return apiDelete(`/supply/userBankCardInfo/client/${id}`, undefined, resolveOnSuccess);
   }
 
   /** Resolves when the list call is over, whatever its outcome: true when the list arrived. */
   async getList() {
     const answer = await outcomeOf(this.doBankCardList());
     if (!answer.ok) return false;
-    const rows = cardRows(answer.value);
+    const rows = answer.value;
     // Card numbers stay off the console.
     if (__DEV__) devLog('我的银行卡列表', `${rows.length}张`);
     runInAction(() => (this.state.cardList = rows));

@@ -1,9 +1,10 @@
 import { runInAction } from 'mobx';
 import { ConfirmBindingPageState } from './state';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { resolveDataOnSuccess } from '../../components/common-api';
+import { resolveDataOnSuccess, resolveOnSuccess } from '../../components/common-api';
 import { bindInfoFromJson, type BindInfo } from '../../models/worker';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet, apiPut } from '../../request/api';
 import { devLog } from '../../utils/log';
 import { reloaded, SubmitGuard, tapAction, type Found, type GuardState } from '../../utils/submitOnce';
@@ -19,19 +20,18 @@ export class ConfirmBindingPageController {
     return this.bindGuard.state;
   }
 
-  doGetBindInfo() {
-    return apiGet<unknown>('/supply/auth/getBindInfo', undefined, resolveDataOnSuccess);
+  doGetBindInfo(): ApiFuture<BindInfo> {
+    return mapFuture(apiGet('/supply/auth/getBindInfo', undefined, resolveDataOnSuccess), bindInfoFromJson);
   }
 
-  doConfirmBind() {
-    return apiPut<unknown>('/supply/auth/confirmBind', undefined, resolveDataOnSuccess);
+  doConfirmBind(): ApiFuture<void> {
+    return apiPut('/supply/auth/confirmBind', undefined, resolveOnSuccess);
   }
 
   /** The list is emptied before the record goes in, so the merchant never shows twice. */
   async getList() {
-    const answer = await this.doGetBindInfo();
-    if (__DEV__) devLog('数据=======', answer);
-    const record = bindInfoFromJson(answer);
+    const record = await this.doGetBindInfo();
+    if (__DEV__) devLog('数据=======', record);
     runInAction(() => {
       this.state.bindList.clear();
       if (String(record.storeId ?? '') !== '') this.state.bindList.push(record);

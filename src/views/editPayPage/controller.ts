@@ -5,8 +5,10 @@ import { DEFAULT_BUTTON_COLORS } from '../../components/build-button/buildButton
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { resolveDataOnSuccessAsync } from '../../components/common-api';
 import { toast } from '../../overlay/toast';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiPost } from '../../request/api';
 import { closeRoute, isRouteOpen } from '../../router/navigation';
+import type { ArgsRead } from '../../router/routeNames';
 import { devLog } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submitOnce';
 
@@ -20,9 +22,9 @@ export class EditPayPageController {
   /** The key of this screen's route; set by the page. */
   routeKey: string | undefined;
 
-  initData(args: unknown) {
+  initData(args: ArgsRead<'/editPay'>) {
     if (typeof args !== 'object' || args === null) return;
-    const isNew = (args as Record<string, unknown>).isNew === true;
+    const isNew = args.isNew === true;
     runInAction(() => (this.state.isNew = isNew));
   }
 
@@ -47,12 +49,22 @@ export class EditPayPageController {
     showConfirm('确认修改支付密码？', () => this.editPayPassword());
   }
 
-  doEditPayPassword({ newPayPassword, oldPayPassword }: { newPayPassword: string; oldPayPassword: string }) {
-    return apiPost<unknown>(
+  doEditPayPassword({
+    newPayPassword,
+    oldPayPassword,
+  }: {
+    newPayPassword: string;
+    oldPayPassword: string;
+  }): ApiFuture<void> {
+    const sent = apiPost(
       '/supply/userFund/client/modifyPayPassword',
       { newPayPassword, oldPayPassword },
       resolveDataOnSuccessAsync,
     );
+    // The answer only; the passwords never go to the console.
+    return mapFuture(sent, (answer) => {
+      if (__DEV__) devLog('修改密码返回值', answer);
+    });
   }
 
   /**
@@ -65,9 +77,7 @@ export class EditPayPageController {
     this.submitGuard.sendOnce(
       () =>
         this.doEditPayPassword({ newPayPassword: s.newPayPassword, oldPayPassword: s.isNew ? '' : s.oldPayPassword }),
-      (value) => {
-        // The answer only; the passwords never go to the console.
-        if (__DEV__) devLog('修改密码返回值', value);
+      () => {
         runInAction(() => {
           s.newPayPassword = '';
           s.repeatPayPassword = '';

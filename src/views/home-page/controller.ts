@@ -1,17 +1,16 @@
 import { runInAction } from 'mobx';
 import { HomePageState } from './state';
 import { SwiperItem } from '../../components/build-swiper/buildSwiper';
-import { doGetDict, doGetProfile, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
+import { doGetDict, doGetProfile, resolveOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
 import { timeDiff } from '../../components/Fun/dateTime';
 import { parseLocalDateTime } from '../../components/Fun/localDateTime';
 import { isDecimalText } from '../../generated/json/base/json_convert_content';
-import { dictRows } from '../../models/dict';
+import { carouselSlides, type CarouselSlide } from '../../models/carousel';
 import type { PendingOrder } from '../../models/order';
-import type { Json } from '../../models/read';
 import { toast } from '../../overlay/toast';
 import { ringPlayer } from '../../platform/ringPlayer';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { outcomeOf, type ApiFuture } from '../../promise/promise';
+import { mapFuture, outcomeOf, type ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
 import { apiCall, apiGet, apiPost } from '../../request/api';
 import { requestClient } from '../../request/request_client';
@@ -19,7 +18,6 @@ import { storedText } from '../../utils/global_prefs';
 import { KeyedSubmitGuard } from '../../utils/keyedGuard';
 import { devLog } from '../../utils/log';
 import { reloaded, SubmitGuard, type Found, type GuardState } from '../../utils/submitOnce';
-import { showText } from '../../utils/text';
 
 export const REFRESH_MS = 10000;
 
@@ -107,7 +105,7 @@ export class HomePageController {
       (on) => requestClient().request('/buyer/order/listByCoordinate', on, query),
       (resolve, reject) => (r) =>
         r.code === 200
-          ? resolve({ rows: r.rows, total: r.total, hasNew: r.hasNew } as never)
+          ? resolve({ rows: r.rows, total: r.total, hasNew: r.hasNew })
           : reject(new ApiRejection(r.code, r.msg)),
       { showLoading: false },
     );
@@ -156,23 +154,24 @@ export class HomePageController {
 
   async handleDict() {
     const service = await doGetDict('service_item');
-    runInAction(() => (this.state.serviceItems = dictRows(service)));
+    runInAction(() => (this.state.serviceItems = service ?? []));
     const fault = await doGetDict('fault_category');
-    runInAction(() => (this.state.faultCategories = dictRows(fault)));
+    runInAction(() => (this.state.faultCategories = fault ?? []));
   }
 
   async handeGetCarouselList() {
-    const rows = await this.doGetCarouselList();
-    if (__DEV__) devLog('轮播图信息', rows);
+    const slides = await this.doGetCarouselList();
+    if (__DEV__) devLog('轮播图信息', slides);
     runInAction(() => {
-      this.state.carouselItems = (Array.isArray(rows) ? rows : []).map(
-        (r) => new SwiperItem(showText((r as Json)?.imageUrl)),
-      );
+      this.state.carouselItems = slides.map((slide) => new SwiperItem(slide.imageUrl ?? ''));
     });
   }
 
-  doGetCarouselList() {
-    return apiGet<unknown>('/manage/carousel/list', { pageNum: '1', pageSize: '5', status: '0' }, resolveRowsOnSuccess);
+  doGetCarouselList(): ApiFuture<CarouselSlide[]> {
+    return mapFuture(
+      apiGet('/manage/carousel/list', { pageNum: '1', pageSize: '5', status: '0' }, resolveRowsOnSuccess),
+      carouselSlides,
+    );
   }
 
   /** How the "立即接单" of this order shows. */
@@ -230,8 +229,8 @@ export class HomePageController {
     city: string,
     name: string,
     longitude: string,
-  ) {
-    return apiCall<unknown>(
+  ): ApiFuture<void> {
+    return apiCall(
       (on) =>
         requestClient().post(
           '/buyer/order/updateStatusByOrderId',
@@ -249,7 +248,7 @@ export class HomePageController {
           },
           on,
         ),
-      resolveDataOnSuccess,
+      resolveOnSuccess,
     );
   }
 
@@ -275,8 +274,8 @@ export class HomePageController {
     return (await reloaded(() => this.initUserInfo())) ? 'done' : 'unknown';
   }
 
-  doSetWorkStatus() {
-    return apiPost<unknown>('/manage/user/setWorkStatus', { workStatus: this.state.workStatus }, resolveDataOnSuccess);
+  doSetWorkStatus(): ApiFuture<void> {
+    return apiPost('/manage/user/setWorkStatus', { workStatus: this.state.workStatus }, resolveOnSuccess);
   }
 
   onClose() {

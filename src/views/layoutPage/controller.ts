@@ -4,6 +4,7 @@ import { doGetProfile, resolveDataOnSuccess } from '../../components/common-api'
 import { clearDictCache } from '../../components/Fun/dict';
 import { handleBaseConf } from '../../components/Fun/platform';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { checkOtherPay } from '../../utils/checkOtherPay';
 import { devLog } from '../../utils/log';
@@ -37,18 +38,19 @@ export class LayoutPageController {
     this.pageIndex = 1;
   }
 
-  doInstationCount() {
-    return apiGet<unknown>('/buyer/instation', undefined, resolveDataOnSuccess);
+  /** The unread messages; undefined when the answer is no whole number. */
+  doInstationCount(): ApiFuture<number | undefined> {
+    return mapFuture(apiGet('/buyer/instation', undefined, resolveDataOnSuccess), wholeNumber);
   }
 
-  doSelectCountByMasterService() {
-    return apiGet<unknown>('/buyer/order/selectCountByMasterService', undefined, resolveDataOnSuccess);
+  /** The technician's orders; undefined when the answer is no whole number. */
+  doSelectCountByMasterService(): ApiFuture<number | undefined> {
+    return mapFuture(apiGet('/buyer/order/selectCountByMasterService', undefined, resolveDataOnSuccess), wholeNumber);
   }
 
-  private async reloadBadge(tab: number, load: () => Promise<unknown>, label: string) {
-    const result = await load();
-    if (__DEV__) devLog(label, result);
-    const count = wholeNumber(result);
+  private async reloadBadge(tab: number, load: () => Promise<number | undefined>, label: string) {
+    const count = await load();
+    if (__DEV__) devLog(label, count);
     if (count === undefined) return;
     runInAction(() => (this.state.tabs = this.state.tabs.map((t, i) => (i === tab ? { ...t, count } : t))));
   }

@@ -1,9 +1,10 @@
 import { LoginPageState } from './state';
-import { resolveDataOnSuccess } from '../../components/common-api';
+import { resolveOnSuccess } from '../../components/common-api';
 import type { ApiResponse } from '../../models/api_response/api_response_entity';
-import type { Reject, Resolve } from '../../promise/promise';
+import { loginTokenFromJson, REGISTRATION_REJECTED, type LoginAnswer } from '../../models/login';
+import { mapFuture, type ApiFuture, type Reject } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
-import { apiCall, apiGet, apiPost } from '../../request/api';
+import { apiCall, apiGet, apiPost, type ResponseHandler } from '../../request/api';
 import { requestClient } from '../../request/request_client';
 import type { RegisterFields } from '../../shared_components/corvel-components/new-login-panel/types';
 import { Utils } from '../../utils/utils';
@@ -11,11 +12,17 @@ import { Utils } from '../../utils/utils';
 const rejectWith = (reject: Reject, r: ApiResponse<unknown>) => reject(new ApiRejection(r.code, r.msg));
 
 // A refused SMS request leaves the future pending: no "发送成功", no countdown.
-const smsHandler =
-  <T>(resolve: Resolve<T>) =>
-  (r: ApiResponse<unknown>) => {
-    if (r.code === 200) resolve(null as T);
-  };
+const smsHandler: ResponseHandler<null> = (resolve) => (r) => {
+  if (r.code === 200) resolve(null);
+};
+
+// 600: the registration was turned down; the answer is that code, its message still shows.
+const loginHandler: ResponseHandler = (resolve, reject) => (r) =>
+  r.code === 200
+    ? resolve(r.data)
+    : r.code === REGISTRATION_REJECTED
+      ? resolve(REGISTRATION_REJECTED)
+      : rejectWith(reject, r);
 
 export class LoginController {
   constructor() {
@@ -27,16 +34,18 @@ export class LoginController {
     setTimeout(() => void Utils.readPrivacy(), 0);
   }
 
-  doLogin({ userAccount = '', password = '' }: { userAccount?: string; password?: string }) {
-    return apiCall<unknown>(
+  doLogin({ userAccount = '', password = '' }: { userAccount?: string; password?: string }): ApiFuture<LoginAnswer> {
+    const sent = apiCall(
       (on) =>
         requestClient().post('/auth/client/login', { accountType: 'PWD', password, userAccount, userType: '2' }, on),
-      (resolve, reject) => (r) =>
-        r.code === 200 ? resolve(r.data as never) : r.code === 600 ? resolve(600 as never) : rejectWith(reject, r),
+      loginHandler,
+    );
+    return mapFuture(sent, (answer) =>
+      answer === REGISTRATION_REJECTED ? REGISTRATION_REJECTED : loginTokenFromJson(answer),
     );
   }
 
-  doRegister(f: Partial<RegisterFields>) {
+  doRegister(f: Partial<RegisterFields>): ApiFuture<boolean> {
     const v = (k: keyof RegisterFields) => f[k] ?? '';
     const body = {
       code: v('code'),
@@ -54,7 +63,7 @@ export class LoginController {
     };
     return apiCall<boolean>(
       (on) => requestClient().post('/auth/client/register', body, on),
-      (resolve, reject) => (r) => (r.code === 200 ? resolve(true as never) : rejectWith(reject, r)),
+      (resolve, reject) => (r) => (r.code === 200 ? resolve(true) : rejectWith(reject, r)),
     );
   }
 
@@ -66,19 +75,15 @@ export class LoginController {
     code?: string;
     password?: string;
     userAccount?: string;
-  }) {
-    return apiPost<unknown>(
-      '/auth/client/resetPwd',
-      { code, password, userAccount, userType: '2' },
-      resolveDataOnSuccess,
-    );
+  }): ApiFuture<void> {
+    return apiPost('/auth/client/resetPwd', { code, password, userAccount, userType: '2' }, resolveOnSuccess);
   }
 
-  sendRegisterCode({ mobile = '' }: { mobile?: string }) {
-    return apiGet<null>('/sendSms', { mobile, type: '1' }, smsHandler as never);
+  sendRegisterCode({ mobile = '' }: { mobile?: string }): ApiFuture<null> {
+    return apiGet('/sendSms', { mobile, type: '1' }, smsHandler);
   }
 
-  sendFindCode({ mobile = '' }: { mobile?: string }) {
-    return apiGet<null>('/sendSms', { mobile, type: '2' }, smsHandler as never);
+  sendFindCode({ mobile = '' }: { mobile?: string }): ApiFuture<null> {
+    return apiGet('/sendSms', { mobile, type: '2' }, smsHandler);
   }
 }

@@ -7,16 +7,16 @@ import { Palette } from '../../colors/palette';
 import { doRejectAndRegister } from '../../components/common-api';
 import { apiHost } from '../../config';
 import { useController } from '../../controllers/registry';
+import type { LoginToken } from '../../models/login';
 import { replaceAllWithLayout } from '../../router/navigation';
 import { NewLoginPanel } from '../../shared_components/corvel-components/new-login-panel/newLoginPanel';
 import { GlobalPrefs, saveInsets } from '../../utils/global_prefs';
 import { SizeConfig } from '../../utils/sizeConfig';
 
 /** Stores the login token and opens the main layout in place of every screen. */
-export function onLoginSuccess(data: unknown) {
-  const token =
-    typeof data === 'object' && data !== null ? (data as { access_token?: unknown }).access_token : undefined;
-  if (typeof token !== 'string') return;
+export function onLoginSuccess(data: LoginToken) {
+  const token = data.access_token;
+  if (token === undefined) return;
   GlobalPrefs.saveToken(token);
   replaceAllWithLayout();
 }

@@ -4,15 +4,16 @@ import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { doGetProfile, resolveDataOnSuccessAsync } from '../../components/common-api';
+import { doGetProfile, resolveOnSuccess } from '../../components/common-api';
 import { apiHost } from '../../config';
+import type { ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { navigateTo } from '../../router/navigation';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 import { signOutLocally } from '../setting-page/controller';
 
-export const doUnsubscribe = () => apiGet<unknown>('/blind/user/unsubscribe', {}, resolveDataOnSuccessAsync);
+export const doUnsubscribe = (): ApiFuture<void> => apiGet('/blind/user/unsubscribe', {}, resolveOnSuccess);
 
 /**
  * After a timed-out cancellation the profile tells whether the account is still there. A deleted

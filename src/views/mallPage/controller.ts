@@ -2,8 +2,9 @@ import { runInAction } from 'mobx';
 import { MallPageState } from './state';
 import { SwiperItem } from '../../components/build-swiper/buildSwiper';
 import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { mallBannerFromJson, productCategoryFromJson, type ProductCategory } from '../../models/mall';
+import { mallBannerFromJson, productCategoryFromJson, type MallBanner, type ProductCategory } from '../../models/mall';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { rowsOf } from '../../utils/paging';
 
@@ -26,15 +27,21 @@ export class MallPageController {
     ignoreReportedFailure(this.handleGetBannerLit());
   }
 
-  doGetBanner() {
-    return apiGet<RowsAndTotal>('/blind/shop/banner', { pageNum: '1', pageSize: '6' }, resolveRowsAndTotalOnSuccess);
+  doGetBanner(): ApiFuture<MallBanner[]> {
+    return mapFuture(
+      apiGet('/blind/shop/banner', { pageNum: '1', pageSize: '6' }, resolveRowsAndTotalOnSuccess),
+      (answer) => rowsOf(answer.rows).map(mallBannerFromJson),
+    );
   }
 
-  doProductCategoryList() {
-    return apiGet<RowsAndTotal>(
-      '/blind/shop/productCategory/page',
-      { pid: '0', pageSize: '9', pageNum: '1', homePageTag: 'Y' },
-      resolveRowsAndTotalOnSuccess,
+  doProductCategoryList(): ApiFuture<ProductCategory[]> {
+    return mapFuture(
+      apiGet(
+        '/blind/shop/productCategory/page',
+        { pid: '0', pageSize: '9', pageNum: '1', homePageTag: 'Y' },
+        resolveRowsAndTotalOnSuccess,
+      ),
+      (answer) => rowsOf(answer.rows).map(productCategoryFromJson),
     );
   }
 
@@ -43,13 +50,12 @@ export class MallPageController {
   }
 
   async handleGetProductCategoryList() {
-    const answer = await this.doProductCategoryList();
-    runInAction(() => (this.state.categories = [...rowsOf(answer?.rows).map(productCategoryFromJson), ALL_CATEGORIES]));
+    const categories = await this.doProductCategoryList();
+    runInAction(() => (this.state.categories = [...categories, ALL_CATEGORIES]));
   }
 
   async handleGetBannerLit() {
-    const answer = await this.doGetBanner();
-    const rows = rowsOf(answer?.rows).map(mallBannerFromJson);
+    const rows = await this.doGetBanner();
     runInAction(() => {
       this.state.bannerRows = rows;
       this.state.carouselItems = [...this.state.carouselItems, ...rows.map((r) => new SwiperItem(r.imgUrl ?? ''))];

@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 import { MePageState, type MenuEntry } from './state';
 import { doGetInfo, doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
 import { registry } from '../../controllers/registry';
-import { workerAuthFromJson } from '../../models/worker';
 import { toast } from '../../overlay/toast';
 import { ignoreRefusedLink, ignoreReportedFailure } from '../../promise/ignore';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { navigateTo } from '../../router/navigation';
 import type { PlainRouteName } from '../../router/routeNames';
@@ -42,7 +42,7 @@ export class MePageController {
     this.getUserInfo();
     const info = await doGetInfo();
     // The record holds the technician's identity papers: only its state goes to the console.
-    if (__DEV__) devLog('状态信息====', workerAuthFromJson(info).certificationStatus ?? '');
+    if (__DEV__) devLog('状态信息====', info?.certificationStatus ?? '');
     ignoreReportedFailure(this.handleInstationCount());
   }
 
@@ -66,12 +66,13 @@ export class MePageController {
     return this.state.nickName !== '' ? showText(this.state.nickName) : showText(this.state.userAccount);
   }
 
-  doInstationCount() {
-    return apiGet<unknown>('/buyer/instation', undefined, resolveDataOnSuccess);
+  /** The unread messages; undefined when the answer is no whole number. */
+  doInstationCount(): ApiFuture<number | undefined> {
+    return mapFuture(apiGet('/buyer/instation', undefined, resolveDataOnSuccess), wholeNumber);
   }
 
   async handleInstationCount() {
-    const count = wholeNumber(await this.doInstationCount());
+    const count = await this.doInstationCount();
     if (count !== undefined) runInAction(() => (this.state.unreadCount = count));
   }
 

@@ -1,16 +1,17 @@
 import { runInAction } from 'mobx';
 import { MessageDetailPageState } from './state';
-import { resolveDataOnSuccess } from '../../components/common-api';
-import { isJsonObject } from '../../generated/json/base/json_convert_content';
-import { messageFromJson } from '../../models/message';
+import { resolveDataOnSuccess, resolveOnSuccess } from '../../components/common-api';
+import { messageFromJson, type Message } from '../../models/message';
+import { mapFuture } from '../../promise/promise';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
+import type { ArgsRead } from '../../router/routeNames';
 import { showText } from '../../utils/text';
 
 export class MessageDetailPageController {
   readonly state = new MessageDetailPageState();
 
-  async initData(args: unknown) {
-    const id = isJsonObject(args) ? showText(args.id) : '';
+  async initData(args: ArgsRead<'/messageDetail'>) {
+    const id = showText(args?.id);
     runInAction(() => (this.state.messageId = id));
     await this.handleInstationDetail();
   }
@@ -22,19 +23,20 @@ export class MessageDetailPageController {
   async handleInstationDetail() {
     if (pathSegment(this.state.messageId) === undefined) return;
     const detail = await this.doInstationDetail();
-    runInAction(() => (this.state.detail = messageFromJson(isJsonObject(detail) ? detail : {})));
+    runInAction(() => (this.state.detail = detail));
     await this.doPutInstation();
   }
 
-  doInstationDetail(): Promise<unknown> {
+  /** An answer that is no object reads as a message without fields. */
+  doInstationDetail(): Promise<Message> {
     const id = pathSegment(this.state.messageId);
-    if (id === undefined) return Promise.resolve(undefined);
-    return apiGet<unknown>(`/buyer/instation/${id}`, undefined, resolveDataOnSuccess);
+    if (id === undefined) return Promise.resolve(messageFromJson({}));
+    return mapFuture(apiGet(`/buyer/instation/${id}`, undefined, resolveDataOnSuccess), messageFromJson);
   }
 
-  doPutInstation(): Promise<unknown> {
+  doPutInstation(): Promise<void> {
     const id = pathSegment(this.state.messageId);
-    if (id === undefined) return Promise.resolve(undefined);
-    return apiPut<unknown>(`/buyer/instation/${id}`, undefined, resolveDataOnSuccess);
+    if (id === undefined) return Promise.resolve();
+    return apiPut(`/buyer/instation/${id}`, undefined, resolveOnSuccess);
   }
 }

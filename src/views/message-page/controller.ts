@@ -1,9 +1,10 @@
 import { runInAction } from 'mobx';
 import { MessagePageState } from './state';
-import { resolveDataOnSuccess } from '../../components/common-api';
+import { resolveDataOnSuccess, resolveOnSuccess } from '../../components/common-api';
 import { registry } from '../../controllers/registry';
 import { messageFromJson, type Message } from '../../models/message';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
 import { rowsOf } from '../../utils/paging';
@@ -19,18 +20,20 @@ export class MessagePageController {
     return registry.find(LayoutPageController);
   }
 
-  doInstationList() {
-    return apiGet<unknown>('/buyer/instation/list', undefined, resolveDataOnSuccess);
+  doInstationList(): ApiFuture<Message[]> {
+    return mapFuture(apiGet('/buyer/instation/list', undefined, resolveDataOnSuccess), (answer) =>
+      rowsOf(answer).map(messageFromJson),
+    );
   }
 
   async handleInstationList() {
-    const answer = await this.doInstationList();
-    runInAction(() => (this.state.messages = rowsOf(answer).map(messageFromJson)));
+    const messages = await this.doInstationList();
+    runInAction(() => (this.state.messages = messages));
   }
 
   /** `ids`: already URL-encoded segments joined with ",". */
-  doAllPutInstation(ids: string) {
-    return apiPut<unknown>(`/buyer/instation/${ids}`, undefined, resolveDataOnSuccess);
+  doAllPutInstation(ids: string): ApiFuture<void> {
+    return apiPut(`/buyer/instation/${ids}`, undefined, resolveOnSuccess);
   }
 
   /** Marks every listed message read in one call; messages without an id are left out. */

@@ -1,11 +1,12 @@
 import { runInAction } from 'mobx';
 import { MyCouponPageState } from './state';
 import { showTransferSheet } from './transferSheet';
-import { resolveDataOnSuccess } from '../../components/common-api';
+import { resolveDataOnSuccess, resolveOnSuccess } from '../../components/common-api';
 import { couponFromJson, type Coupon, type CouponThreshold } from '../../models/coupon';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiPost } from '../../request/api';
 import { rowsOf } from '../../utils/paging';
 import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
@@ -21,13 +22,15 @@ export class MyCouponPageController {
   readonly sendGuard = new SubmitGuard();
   private panel: LayerHandle | undefined;
 
-  doGetUserCouponList() {
-    return apiPost<unknown>('/manage/coupon/app/getList', { useStatus: 'wait' }, resolveDataOnSuccess);
+  doGetUserCouponList(): ApiFuture<Coupon[]> {
+    return mapFuture(apiPost('/manage/coupon/app/getList', { useStatus: 'wait' }, resolveDataOnSuccess), (answer) =>
+      rowsOf(answer).map(couponFromJson),
+    );
   }
 
   async handleGetUserCouponList() {
-    const answer = await this.doGetUserCouponList();
-    runInAction(() => (this.state.couponList = rowsOf(answer).map(couponFromJson)));
+    const coupons = await this.doGetUserCouponList();
+    runInAction(() => (this.state.couponList = coupons));
   }
 
   onRefresh() {
@@ -57,8 +60,8 @@ export class MyCouponPageController {
     });
   }
 
-  doSendTo(couponCode: string, phone: string) {
-    return apiPost<unknown>('/manage/coupon/sendTo', { couponCode, phone }, resolveDataOnSuccess);
+  doSendTo(couponCode: string, phone: string): ApiFuture<void> {
+    return apiPost('/manage/coupon/sendTo', { couponCode, phone }, resolveOnSuccess);
   }
 
   private send(couponCode: string, sheet: LayerHandle) {

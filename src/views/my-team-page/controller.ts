@@ -2,8 +2,9 @@ import { runInAction } from 'mobx';
 import { MyTeamPageState } from './state';
 import { openDatePicker } from '../../components/build-date-picker';
 import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { inviteImageFromJson, teamSummaryFromJson } from '../../models/team';
+import { inviteImageFromJson, teamSummaryFromJson, type InviteImage, type TeamSummary } from '../../models/team';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
 import { storedText } from '../../utils/global_prefs';
@@ -48,36 +49,33 @@ export class MyTeamPageController {
     return `${this.state.year}-${this.getMonth()}`;
   }
 
-  doListCount(currentTime = this.getSearchDate()) {
-    return apiGet<unknown>(
-      '/supply/userGroupMember/client/myGroupMembersSummary',
-      { currentTime },
-      resolveDataOnSuccess,
+  doListCount(currentTime = this.getSearchDate()): ApiFuture<TeamSummary> {
+    return mapFuture(
+      apiGet('/supply/userGroupMember/client/myGroupMembersSummary', { currentTime }, resolveDataOnSuccess),
+      teamSummaryFromJson,
     );
   }
 
   async handleListCount() {
     const seq = ++this.summarySeq;
     const month = this.getSearchDate();
-    const answer = await this.doListCount(month);
-    if (__DEV__) devLog('团队汇总', answer);
+    const data = await this.doListCount(month);
+    if (__DEV__) devLog('团队汇总', data);
     // A summary for a month no longer shown is dropped.
     if (seq !== this.summarySeq || month !== this.getSearchDate()) return;
-    const data = teamSummaryFromJson(answer);
     runInAction(() => {
       this.state.teamCount = zeroIfEmpty(data.totalCount);
       this.state.commission = zeroIfEmpty(data.commissionFee);
     });
   }
 
-  doGenInviteImg() {
-    return apiGet<unknown>('/blind/regiser/genInviteImg', undefined, resolveDataOnSuccess);
+  doGenInviteImg(): ApiFuture<InviteImage> {
+    return mapFuture(apiGet('/blind/regiser/genInviteImg', undefined, resolveDataOnSuccess), inviteImageFromJson);
   }
 
   async handleGenInviteImg() {
-    const answer = await this.doGenInviteImg();
-    if (__DEV__) devLog('邀请图片', answer);
-    const data = inviteImageFromJson(answer);
+    const data = await this.doGenInviteImg();
+    if (__DEV__) devLog('邀请图片', data);
     runInAction(() => {
       this.state.inviteImageUrl = data.url ?? '';
       // The technician's own code comes with the invite picture.
@@ -86,8 +84,8 @@ export class MyTeamPageController {
     });
   }
 
-  doTeamList(pageNum: string, pageSize: string, currentTime = this.getSearchDate()) {
-    return apiGet<RowsAndTotal>(
+  doTeamList(pageNum: string, pageSize: string, currentTime = this.getSearchDate()): ApiFuture<RowsAndTotal> {
+    return apiGet(
       '/supply/userGroupMember/client/listMyGroupMembers',
       { currentTime, pageNum, pageSize },
       resolveRowsAndTotalOnSuccess,

@@ -3,13 +3,14 @@ import { Linking } from 'react-native';
 import { OrderDetailPageState } from './state';
 import { noRequest } from '../../components/build-order-commom/orderData';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
-import { parseDecimal, isJsonObject } from '../../generated/json/base/json_convert_content';
-import { dictRows } from '../../models/dict';
-import { orderDetailFromJson } from '../../models/order';
-import type { Json } from '../../models/read';
+import { parseDecimal } from '../../generated/json/base/json_convert_content';
+import { orderDetailFromJson, type OrderDetail } from '../../models/order';
+import { ifObject, type Json } from '../../models/read';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet, pathSegment } from '../../request/api';
+import type { ArgsRead } from '../../router/routeNames';
 import { decimalText, showText } from '../../utils/text';
 
 export const MAP_FAILED = '打开百度地图失败~';
@@ -22,7 +23,7 @@ export function baiduMapLink(latitude: number, longitude: number, name: string):
 export class OrderDetailPageController {
   readonly state = new OrderDetailPageState();
 
-  initData(args: Record<string, unknown> | undefined) {
+  initData(args: ArgsRead<'/orderDetail'>) {
     ignoreReportedFailure(this.handleDict());
     runInAction(() => {
       this.state.orderId = showText(args?.id);
@@ -33,16 +34,16 @@ export class OrderDetailPageController {
 
   async handleDict() {
     const service = await doGetDict('service_item');
-    runInAction(() => (this.state.serviceItems = dictRows(service)));
+    runInAction(() => (this.state.serviceItems = service ?? []));
     const fault = await doGetDict('fault_category');
-    runInAction(() => (this.state.faultCategories = dictRows(fault)));
+    runInAction(() => (this.state.faultCategories = fault ?? []));
   }
 
   async handleSelectDetailById() {
     const detail = await this.doSelectDetailById(this.state.orderId);
     runInAction(() => {
       const s = this.state;
-      s.detail = orderDetailFromJson(isJsonObject(detail) ? detail : {});
+      s.detail = detail ?? orderDetailFromJson({});
       s.destinationName = s.detail.location ?? '';
       const longitude = parseDecimal(s.detail.longitude ?? '');
       if (longitude === undefined) return;
@@ -50,14 +51,18 @@ export class OrderDetailPageController {
       const latitude = parseDecimal(s.detail.latitude ?? '');
       if (latitude === undefined) return;
       s.destinationLatitude = latitude;
-      s.destinationKnown = isJsonObject(detail);
+      s.destinationKnown = detail !== undefined;
     });
   }
 
-  doSelectDetailById(id: string) {
+  /** Undefined when the answer is no object. */
+  doSelectDetailById(id: string): ApiFuture<OrderDetail | undefined> {
     const segment = pathSegment(id);
-    if (segment === undefined) return noRequest<unknown>();
-    return apiGet<unknown>(`/buyer/order/selectDetailById/${segment}`, undefined, resolveDataOnSuccess);
+    if (segment === undefined) return noRequest();
+    return mapFuture(
+      apiGet(`/buyer/order/selectDetailById/${segment}`, undefined, resolveDataOnSuccess),
+      ifObject(orderDetailFromJson),
+    );
   }
 
   getBaseInfos(): Json[] {

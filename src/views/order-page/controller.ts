@@ -6,6 +6,7 @@ import {
   doGetDetailWaitNum,
   doRefundList,
   resolveDataOnSuccess,
+  resolveOnSuccess,
   resolveRowsAndTotalOnSuccess,
   type RowsAndTotal,
 } from '../../components/common-api';
@@ -13,13 +14,13 @@ import type { RepairOrder } from '../../models/order';
 import type { Json } from '../../models/read';
 import type { RefundRecord } from '../../models/refund';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
 import { afterSalesActions } from '../../shared_components/corvel-components/build-sh-card/buildShCard';
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { KeyedSubmitGuard } from '../../utils/keyedGuard';
 import { devLog } from '../../utils/log';
-import { rowsOf } from '../../utils/paging';
 import type { FindOut } from '../../utils/submitOnce';
 import { wholeNumber } from '../../utils/text';
 
@@ -79,8 +80,8 @@ export class OrderPageController extends OrderActionsController {
     return [fetch, accept] as const;
   }
 
-  doListOrderByCoordinate(masterTaskStatus: string, pageNum: string, pageSize: string) {
-    return apiGet<RowsAndTotal>(
+  doListOrderByCoordinate(masterTaskStatus: string, pageNum: string, pageSize: string): ApiFuture<RowsAndTotal> {
+    return apiGet(
       '/buyer/order/listOrderByCoordinate',
       { pageSize, pageNum, masterTaskStatus },
       resolveRowsAndTotalOnSuccess,
@@ -88,27 +89,25 @@ export class OrderPageController extends OrderActionsController {
   }
 
   async handleAllOrderCount() {
-    const value = await this.doSelectCountByMasterService();
-    if (__DEV__) devLog('数量', value);
-    const count = wholeNumber(value);
+    const count = await this.doSelectCountByMasterService();
+    if (__DEV__) devLog('数量', count);
     if (count !== undefined) runInAction(() => (this.state.allOrderCount = count));
   }
 
-  doSelectCountByMasterService() {
-    return apiGet<unknown>('/buyer/order/selectCountByMasterService', undefined, resolveDataOnSuccess);
+  /** The technician's orders; undefined when the answer is no whole number. */
+  doSelectCountByMasterService(): ApiFuture<number | undefined> {
+    return mapFuture(apiGet('/buyer/order/selectCountByMasterService', undefined, resolveDataOnSuccess), wholeNumber);
   }
 
   /** Each tab takes the first entry of its code; a count that is not a whole number ends the walk. */
   async handleDoGetDetailWaitNum() {
-    const answer = await doGetDetailWaitNum();
-    const entries = rowsOf(answer);
+    const entries = await doGetDetailWaitNum();
     runInAction(() => {
       for (const tab of this.state.tabs) {
         const entry = entries.find((e) => e.status === tab.state);
         if (!entry) continue;
-        const count = wholeNumber(entry.num);
-        if (count === undefined) return;
-        tab.count = count;
+        if (entry.count === undefined) return;
+        tab.count = entry.count;
       }
     });
   }
@@ -151,11 +150,16 @@ export class OrderPageController extends OrderActionsController {
     return openOnFirstUse(shPanel, ({ openSHPanel }) => openSHPanel(this.state, this, record, guard));
   }
 
-  doSupplyVerify(orderRefundStatus: string, refundImgUrl: string, refundOrderNo: string, reviewRemark: string) {
-    return apiPost<unknown>(
+  doSupplyVerify(
+    orderRefundStatus: string,
+    refundImgUrl: string,
+    refundOrderNo: string,
+    reviewRemark: string,
+  ): ApiFuture<void> {
+    return apiPost(
       '/supply/refund/verify',
       { orderRefundStatus, refundImgUrl, refundOrderNo, reviewRemark },
-      resolveDataOnSuccess,
+      resolveOnSuccess,
     );
   }
 }

@@ -28,7 +28,7 @@ export interface SHPanelActions {
     refundImgUrl: string,
     refundOrderNo: string,
     reviewRemark: string,
-  ) => ApiFuture<unknown>;
+  ) => ApiFuture<void>;
   onRefresh: () => Promise<void>;
   /** After a timed-out decision: reloads the list and tells whether the decision was taken. */
   findVerified: (refundOrderNo: string) => FindOut;

@@ -1,16 +1,17 @@
 import { runInAction } from 'mobx';
 import { RealNamePageState, storeLabelOf, type PhotoField } from './state';
 import { showStoreSheet } from './storeSheet';
-import { doGetInfo, resolveDataOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
-import { isJsonObject } from '../../generated/json/base/json_convert_content';
-import { serviceStoreFromJson, workerAuthFromJson, type ServiceStore } from '../../models/worker';
+import { doGetInfo, resolveOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
+import { serviceStoreFromJson, type ServiceStore, type WorkerAuth } from '../../models/worker';
 import type { LayerHandle } from '../../overlay/layers';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
 import { closeRoute } from '../../router/navigation';
 import { applyUploadChange } from '../../shared_components/build-upload/uploadGrid';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { devLog } from '../../utils/log';
+import { rowsOf } from '../../utils/paging';
 import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 
 export interface WorkReal {
@@ -25,8 +26,8 @@ export interface WorkReal {
 
 const STEP_OF_STATUS: Readonly<Record<string, number>> = { SHZ: 1, YWC: 2 };
 /** The step a certification record shows: 0 (the form) for anything but one under review or verified. */
-const stepOf = (record: unknown) =>
-  isJsonObject(record) ? (STEP_OF_STATUS[workerAuthFromJson(record).certificationStatus ?? ''] ?? 0) : 0;
+const stepOf = (record: WorkerAuth | undefined) =>
+  record === undefined ? 0 : (STEP_OF_STATUS[record.certificationStatus ?? ''] ?? 0);
 
 export class RealNamePageController {
   readonly state = new RealNamePageState();
@@ -38,7 +39,7 @@ export class RealNamePageController {
   async initData() {
     this.setLocationInfo();
     const record = await doGetInfo();
-    if (!isJsonObject(record)) return;
+    if (!record) return;
     const step = stepOf(record);
     runInAction(() => (this.state.step = step));
     ignoreReportedFailure(this.handleGetStoreList());
@@ -52,14 +53,18 @@ export class RealNamePageController {
   }
 
   async handleGetStoreList() {
-    const rows = await this.doGetStoreList(this.state.longitude, this.state.latitude);
-    if (__DEV__) devLog('门店====', rows);
-    if (!Array.isArray(rows)) return;
-    runInAction(() => (this.state.storeList = rows.filter(isJsonObject).map(serviceStoreFromJson)));
+    const stores = await this.doGetStoreList(this.state.longitude, this.state.latitude);
+    if (__DEV__) devLog('门店====', stores);
+    if (!stores) return;
+    runInAction(() => (this.state.storeList = stores));
   }
 
-  doGetStoreList(x: string, y: string) {
-    return apiGet<unknown>('/manage/store/list', { pageNum: '1', pageSize: '999', x, y }, resolveRowsOnSuccess);
+  /** Undefined when the answer is no list: the list shown stays as it is. */
+  doGetStoreList(x: string, y: string): ApiFuture<ServiceStore[] | undefined> {
+    return mapFuture(
+      apiGet('/manage/store/list', { pageNum: '1', pageSize: '999', x, y }, resolveRowsOnSuccess),
+      (rows) => (Array.isArray(rows) ? rowsOf(rows).map(serviceStoreFromJson) : undefined),
+    );
   }
 
   openStoreList() {
@@ -92,8 +97,8 @@ export class RealNamePageController {
   }
 
   // The body carries the identity-card photos: it is never written to the console.
-  doAddWorkReal(application: WorkReal) {
-    return apiPost<unknown>('/worker/auth', { ...application }, resolveDataOnSuccess);
+  doAddWorkReal(application: WorkReal): ApiFuture<void> {
+    return apiPost('/worker/auth', { ...application }, resolveOnSuccess);
   }
 
   /** One application per screen: after it is accepted the screen closes and taps do nothing. */
@@ -121,7 +126,7 @@ export class RealNamePageController {
 
   // A timed-out application: the certification record read again tells whether it is in.
   private async findApplied(): Promise<Found> {
-    let record: unknown;
+    let record: WorkerAuth | undefined;
     const read = await reloaded(async () => (record = await doGetInfo()));
     if (!read) return 'unknown';
     return stepOf(record) === 0 ? 'notDone' : 'done';

@@ -1,13 +1,14 @@
 import { runInAction } from 'mobx';
 import { ServiceOrderPageState } from './state';
 import { showWorkerSheet } from './workerSheet';
-import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import type { Json } from '../../models/read';
+import { resolveOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
 import type { ServiceOrder } from '../../models/serviceOrder';
 import type { LayerHandle } from '../../overlay/layers';
 import { closeSheetOf } from '../../overlay/present';
+import type { ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { navigateAndWait } from '../../router/navigation';
+import type { ArgsRead } from '../../router/routeNames';
 import { KeyedSubmitGuard } from '../../utils/keyedGuard';
 import type { FindOut, GuardState, Track } from '../../utils/submitOnce';
 
@@ -53,7 +54,7 @@ export class ServiceOrderPageController {
   readonly assigning = new KeyedSubmitGuard();
 
   /** `code` "YWC" opens on "已完成", anything else on "进行中". */
-  initData(args: Json | undefined) {
+  initData(args: ArgsRead<'/serviceOrder'>) {
     runInAction(() => (this.state.tabIndex = args?.code === 'YWC' ? 1 : 0));
     return this.getList();
   }
@@ -117,8 +118,8 @@ export class ServiceOrderPageController {
     };
   }
 
-  doOperOrder(orderNo: string) {
-    return apiGet<unknown>('/supply/order/service/app/operOrder', { orderNo, status: 'YWC' }, resolveDataOnSuccess);
+  doOperOrder(orderNo: string): ApiFuture<void> {
+    return apiGet('/supply/order/service/app/operOrder', { orderNo, status: 'YWC' }, resolveOnSuccess);
   }
 
   openWorkerPanel(order: ServiceOrder) {
@@ -143,8 +144,8 @@ export class ServiceOrderPageController {
     closeSheet();
   }
 
-  doSendRepairUser(orderNo: string, userId: string) {
-    return apiGet<unknown>('/supply/order/service/app/sendRepairUser', { orderNo, userId }, resolveDataOnSuccess);
+  doSendRepairUser(orderNo: string, userId: string): ApiFuture<void> {
+    return apiGet('/supply/order/service/app/sendRepairUser', { orderNo, userId }, resolveOnSuccess);
   }
 
   /** Opens the goods of the order; the tab reloads when that screen closes. */

@@ -1,21 +1,21 @@
 import { runInAction } from 'mobx';
 import { ShopOrderDetailPageState } from './state';
-import { resolveDataOnSuccess } from '../../components/common-api';
-import { isJsonObject } from '../../generated/json/base/json_convert_content';
-import type { Json } from '../../models/read';
-import { shopOrderFromJson } from '../../models/shopOrder';
+import { resolveOnSuccess } from '../../components/common-api';
+import { ifObject } from '../../models/read';
+import { shopOrderFromJson, type ShopOrder } from '../../models/shopOrder';
 import { toast } from '../../overlay/toast';
-import type { ApiFuture } from '../../promise/promise';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPut, pathSegment, type ResponseHandler } from '../../request/api';
 import { closeRoute } from '../../router/navigation';
+import type { ArgsRead } from '../../router/routeNames';
 import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 import { showText } from '../../utils/text';
 
 // The detail call shows no error toast of the request layer; a refused answer is
 // reported by the screen with the server's own words instead of an empty order.
 const resolveDetail: ResponseHandler = (resolve, reject) => (r) =>
-  r.code === 200 ? resolve(r.data as never) : reject(new ApiRejection(r.code, r.msg));
+  r.code === 200 ? resolve(r.data) : reject(new ApiRejection(r.code, r.msg));
 
 export class ShopOrderDetailPageController {
   readonly state = new ShopOrderDetailPageState();
@@ -23,7 +23,7 @@ export class ShopOrderDetailPageController {
   /** The key of this screen's route; set by the page. */
   routeKey: string | undefined;
 
-  initData(args: Json | undefined) {
+  initData(args: ArgsRead<'/shopOrderDetail'>) {
     runInAction(() => {
       this.state.orderNo = showText(args?.orderNo);
       this.state.stateName = showText(args?.stateName);
@@ -36,23 +36,22 @@ export class ShopOrderDetailPageController {
   async handleDoGetOrderDetails() {
     const future = this.doGetOrderDetails();
     if (!future) return false;
-    let detail: unknown;
+    let order: ShopOrder | undefined;
     try {
-      detail = await future;
+      order = await future;
     } catch (e) {
       // 401 has already started the return to login.
       if (e instanceof ApiRejection && e.code !== 401) toast.error(e.msg ?? '未知错误');
       return false;
     }
-    if (!isJsonObject(detail)) return false;
-    const order = shopOrderFromJson(detail);
-    const items = order.orderItems;
-    if (!items) return false;
+    const items = order?.orderItems;
+    if (!order || !items) return false;
+    const { actualPrice = '', state = '' } = order;
     runInAction(() => {
       this.state.orderItems = items;
-      this.state.actualPrice = order.actualPrice ?? '';
+      this.state.actualPrice = actualPrice;
       this.state.firstOrderSn = items[0]?.orderSn ?? '';
-      this.state.orderState = order.state ?? '';
+      this.state.orderState = state;
     });
     return true;
   }
@@ -65,15 +64,18 @@ export class ShopOrderDetailPageController {
     return this.state.canConfirmReceipt ? 'notDone' : 'done';
   }
 
-  /** Without an order number nothing is asked for. */
-  doGetOrderDetails(): ApiFuture<unknown> | undefined {
+  /** Without an order number nothing is asked for; an answer that is no object has no order (undefined). */
+  doGetOrderDetails(): ApiFuture<ShopOrder | undefined> | undefined {
     const segment = pathSegment(this.state.orderNo);
     if (segment === undefined) return undefined;
-    return apiGet<unknown>(`/supply/shop/order/${segment}`, undefined, resolveDetail, { ignoreTotal: true });
+    return mapFuture(
+      apiGet(`/supply/shop/order/${segment}`, undefined, resolveDetail, { ignoreTotal: true }),
+      ifObject(shopOrderFromJson),
+    );
   }
 
-  doShopFinish(orderSn: string) {
-    return apiPut<unknown>('/supply/shop/order/finish', { orderSn }, resolveDataOnSuccess);
+  doShopFinish(orderSn: string): ApiFuture<void> {
+    return apiPut('/supply/shop/order/finish', { orderSn }, resolveOnSuccess);
   }
 
   /** The receipt of the first item only, whatever the number of items; the screen then closes. */

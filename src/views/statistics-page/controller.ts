@@ -3,10 +3,11 @@ import { showCustomDateSheet } from './customDateSheet';
 import { PERIODS, StatisticsPageState, type DateEnd, type PeriodKey } from './state';
 import { openDatePicker } from '../../components/build-date-picker';
 import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { salesSummaryFromJson } from '../../models/statistics';
+import { salesSummaryFromJson, type SalesSummary } from '../../models/statistics';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { devLog } from '../../utils/log';
 
@@ -38,17 +39,19 @@ export class StatisticsPageController {
     void this.onRefresh();
   }
 
-  doSummaryDetail(endDay: string, queryType: string, startDay: string) {
-    return apiGet<unknown>('/supply/summary/detail', { queryType, startDay, endDay }, resolveDataOnSuccess);
+  doSummaryDetail(endDay: string, queryType: string, startDay: string): ApiFuture<SalesSummary> {
+    return mapFuture(
+      apiGet('/supply/summary/detail', { queryType, startDay, endDay }, resolveDataOnSuccess),
+      salesSummaryFromJson,
+    );
   }
 
   async handleSummaryDetail() {
     const seq = ++this.summarySeq;
     const q = this.query();
-    const answer = await this.doSummaryDetail(q.endDay, q.queryType, q.startDay);
-    if (__DEV__) devLog('统计汇总', answer);
+    const data = await this.doSummaryDetail(q.endDay, q.queryType, q.startDay);
+    if (__DEV__) devLog('统计汇总', data);
     if (seq !== this.summarySeq || !this.isCurrent(q)) return;
-    const data = salesSummaryFromJson(answer);
     runInAction(() => {
       this.state.dealCount = data.saleTotalNumber ?? '0';
       this.state.dealAmount = data.saleTotalAmonut ?? '0';

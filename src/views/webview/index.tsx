@@ -11,7 +11,7 @@ import { useController } from '../../controllers/registry';
 import { isJsonObject, type Json } from '../../generated/json/base/json_convert_content';
 import { WebFrame, type WebChannel } from '../../platform/webFrame';
 import { goBack, isRouteOnTop, navigateTo } from '../../router/navigation';
-import type { ScreenRoute } from '../../router/routeNames';
+import type { ArgsRead, ScreenRoute } from '../../router/routeNames';
 import { devLog } from '../../utils/log';
 import { showText } from '../../utils/text';
 
@@ -65,11 +65,10 @@ export class WebViewController {
   private routeKey: string | undefined;
   private openRoute: WebPageRoute = '/watchWebview';
 
-  start(params: unknown, routeKey: string, openRoute: WebPageRoute) {
-    const args = (params ?? {}) as Record<string, unknown>;
+  start(args: ArgsRead<WebPageRoute>, routeKey: string, openRoute: WebPageRoute) {
     this.routeKey = routeKey;
     this.openRoute = openRoute;
-    this.state.setArgs(showText(args.title), showText(args.url));
+    this.state.setArgs(showText(args?.title), showText(args?.url));
   }
 
   onLoadStart = (url: string) => {

@@ -2,18 +2,13 @@ import { runInAction } from 'mobx';
 import { cardMark, showCardSheet } from './cardSheet';
 import { WithDrawalPageState } from './state';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import {
-  doGetProfile,
-  resolveDataOnSuccess,
-  resolveRowsAndTotalOnSuccess,
-  type RowsAndTotal,
-} from '../../components/common-api';
+import { doGetProfile, resolveOnSuccess, resolveRowsAndTotalOnSuccess } from '../../components/common-api';
 import { handleBaseConf } from '../../components/Fun/platform';
-import { cardRows } from '../../models/bankCard';
+import { cardRows, type BankCard } from '../../models/bankCard';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { outcomeOf } from '../../promise/promise';
+import { mapFuture, outcomeOf, type ApiFuture } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
 import { closeRoute, isRouteOnTop, isRouteOpen, navigateAndWait } from '../../router/navigation';
 import { storedText } from '../../utils/global_prefs';
@@ -52,18 +47,21 @@ export class WithDrawalPageController {
     runInAction(() => (this.state.withdrawableAmount = storedText('withdrawAmount')));
   }
 
-  doBankCardList() {
-    return apiGet<RowsAndTotal>(
-      '/supply/userBankCardInfo/client/listMine',
-      { pageNum: '1', pageSize: '9999' },
-      resolveRowsAndTotalOnSuccess,
+  doBankCardList(): ApiFuture<BankCard[]> {
+    return mapFuture(
+      apiGet(
+        '/supply/userBankCardInfo/client/listMine',
+        { pageNum: '1', pageSize: '9999' },
+        resolveRowsAndTotalOnSuccess,
+      ),
+      cardRows,
     );
   }
 
   async getList() {
     const answer = await outcomeOf(this.doBankCardList());
     if (!answer.ok) return;
-    const cards = cardRows(answer.value);
+    const cards = answer.value;
     if (__DEV__) devLog('提现银行卡', `${cards.length}张`);
     runInAction(() => {
       const s = this.state;
@@ -114,11 +112,11 @@ export class WithDrawalPageController {
     });
   }
 
-  doApplyToExtract(cardNo: string, extractAmount: string) {
-    return apiPost<unknown>(
+  doApplyToExtract(cardNo: string, extractAmount: string): ApiFuture<void> {
+    return apiPost(
       '/supply/userFund/client/applyToExtract',
       { cardNo, extractAmount, transferType: 'YHK' },
-      resolveDataOnSuccess,
+      resolveOnSuccess,
     );
   }
 

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { WithDrawalRecordDetailPageState } from './state';
 import { resolveDataOnSuccess } from '../../components/common-api';
-import { isJsonObject } from '../../generated/json/base/json_convert_content';
-import { withdrawalRecordFromJson, type WithdrawalStep } from '../../models/withdrawal';
+import { withdrawalRecordFromJson, type WithdrawalRecord, type WithdrawalStep } from '../../models/withdrawal';
 import { ignoreReportedFailure } from '../../promise/ignore';
+import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet, pathSegment } from '../../request/api';
 import { devLog } from '../../utils/log';
 import { showText } from '../../utils/text';
@@ -16,7 +16,7 @@ export interface TimelineStep {
 export class WithDrawalRecordDetailPageController {
   readonly state = new WithDrawalRecordDetailPageState();
 
-  initData(id: unknown) {
+  initData(id: string | undefined) {
     runInAction(() => (this.state.recordId = showText(id)));
     ignoreReportedFailure(this.handleUserFundExtractRecordDetail());
   }
@@ -25,15 +25,17 @@ export class WithDrawalRecordDetailPageController {
     const segment = pathSegment(this.state.recordId);
     // An empty id asks for nothing.
     if (segment === undefined) return;
-    const detail = await this.doUserFundExtractRecordDetail(segment);
+    const d = await this.doUserFundExtractRecordDetail(segment);
     // The record carries the full card number: only its number and state go to the console.
-    const d = withdrawalRecordFromJson(isJsonObject(detail) ? detail : {});
     if (__DEV__) devLog('提现详情', d.applicationCode ?? '', d.state ?? '');
     runInAction(() => (this.state.detail = d));
   }
 
-  doUserFundExtractRecordDetail(id: string) {
-    return apiGet<unknown>(`/supply/userFundExtractRecord/${id}`, undefined, resolveDataOnSuccess);
+  doUserFundExtractRecordDetail(id: string): ApiFuture<WithdrawalRecord> {
+    return mapFuture(
+      apiGet(`/supply/userFundExtractRecord/${id}`, undefined, resolveDataOnSuccess),
+      withdrawalRecordFromJson,
+    );
   }
 
   getListData(): WithdrawalStep[] {

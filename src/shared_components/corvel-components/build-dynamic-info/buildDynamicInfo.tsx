@@ -5,7 +5,19 @@ import { showText } from '../../../utils/text';
 import { buildButton } from '../../build-button/buildButton';
 import { buildUpload } from '../../build-upload/buildUpload';
 
-export type InfoRow = Record<string, unknown>;
+/** An information row as the server describes it; each value is drawn as its text. */
+export interface InfoRow {
+  name?: unknown;
+  value?: unknown;
+  /** "true": the value is a list of photo addresses joined with ",". */
+  img?: unknown;
+  /** Six hex digits, with or without "#". */
+  color?: unknown;
+  align?: unknown;
+  /** "phone": a call button follows, labelled `phoneMsg`. */
+  type?: unknown;
+  phoneMsg?: unknown;
+}
 
 /** Value and call-button colours of a row: its own six-digit colour, else the defaults. */
 export function rowColors(color: string): { text: string; button: string } {

@@ -5,7 +5,20 @@ import { buildButton } from '../../build-button/buildButton';
 import { buildLine } from '../../build-common/buildLine';
 import { buildImage } from '../../build-image/buildImage';
 
-export type AfterSalesOrder = Record<string, unknown>;
+/** What the card reads of an after-sales order; codes are compared as sent, the rest drawn as text. */
+export interface AfterSalesOrder {
+  /** The order's list state. */
+  state?: unknown;
+  /** The step of the claim. */
+  orderRefundStatus?: unknown;
+  refundDone?: unknown;
+  orderNo?: unknown;
+  orderRefundStatusShow?: unknown;
+  imgUrl?: unknown;
+  productName?: unknown;
+  productPrice?: unknown;
+  quantity?: unknown;
+}
 
 // List states in which an after-sales order can still be acted on.
 const ACTIVE_STATES: readonly unknown[] = ['YSH', 'YWC', 'JXZ'];

@@ -6,6 +6,7 @@ import { SomePayPanelController, type OnPay } from './controller';
 import type { JoinFeeOption, PanelType } from './state';
 import { Palette } from '../../../colors/palette';
 import { Ionicons } from '../../../components/build-icon/icons';
+import type { FeeOrder } from '../../../models/fee';
 import { denyWillPop, showBottomSheet } from '../../../overlay/present';
 import type { ApiFuture } from '../../../promise/promise';
 import { isRouteOpen, topRouteKey } from '../../../router/navigation';
@@ -21,9 +22,9 @@ const PAY_OPTIONS = [{ label: '余额支付', icon: 'yue', value: 'YE' }];
 
 export interface PayPanelOptions {
   auditFee?: string;
-  doGetOrderFee?: (joinFeeId: string) => ApiFuture<unknown>;
+  doGetOrderFee?: (joinFeeId: string) => ApiFuture<string>;
   /** The app's fee-order API function; the shared package has none of its own. */
-  doOtherSubmit: (body: unknown) => ApiFuture<unknown>;
+  doOtherSubmit: (body: unknown) => ApiFuture<FeeOrder | undefined>;
   /** Reads again whether the fee is paid, after a payment step timed out. */
   isPaid?: () => Promise<boolean | undefined>;
   ensureFeeId?: string;

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { SomePayPanelState, type JoinFeeOption, type PanelType } from './state';
+import type { FeeOrder } from '../../../models/fee';
 import { asAmount } from '../../../models/read';
 import type { LayerHandle } from '../../../overlay/layers';
 import { toast } from '../../../overlay/toast';
@@ -9,7 +10,7 @@ import { showText } from '../../../utils/text';
 import { GlobalPrefs } from '../../utils/global_prefs';
 
 /** Waits for the payment's confirmation: resolves true once it went through. */
-export type Confirmed = (confirm: ApiFuture<unknown>) => Promise<boolean>;
+export type Confirmed = (confirm: ApiFuture<void>) => Promise<boolean>;
 
 /**
  * Pays the fee order the panel has created; `close` closes this panel's own sheet, `confirmed`
@@ -18,7 +19,7 @@ export type Confirmed = (confirm: ApiFuture<unknown>) => Promise<boolean>;
 export type OnPay = (
   payType: string,
   total: string,
-  order: unknown,
+  order: FeeOrder | undefined,
   close: () => void,
   confirmed: Confirmed,
 ) => Promise<boolean>;
@@ -29,8 +30,8 @@ export interface PayPanelArgs {
   title: string;
   type: PanelType;
   auditFee: string;
-  doGetOrderFee?: (joinFeeId: string) => ApiFuture<unknown>;
-  doOtherSubmit: (body: unknown) => ApiFuture<unknown>;
+  doGetOrderFee?: (joinFeeId: string) => ApiFuture<string>;
+  doOtherSubmit: (body: unknown) => ApiFuture<FeeOrder | undefined>;
   /** Reads again whether this panel's fee is paid; undefined when that cannot be read. */
   isPaid?: () => Promise<boolean | undefined>;
   ensureFeeId: string;
@@ -42,9 +43,9 @@ export interface PayPanelArgs {
 // The API function's own future: wrapping it would lose its `finished`, which tells a
 // request that never settles from one still on its way.
 export function getOrderFree(
-  doGetOrderFee: (joinFeeId: string) => ApiFuture<unknown>,
+  doGetOrderFee: (joinFeeId: string) => ApiFuture<string>,
   joinFeeId: string,
-): ApiFuture<unknown> {
+): ApiFuture<string> {
   return doGetOrderFee(joinFeeId);
 }
 
@@ -66,7 +67,7 @@ export class SomePayPanelController {
   private totalSeq = 0;
   private pendingTotal: { index: number; seq: number; done: Promise<boolean> } | undefined;
   /** The fee order made for the option and total it was made for; a retry pays it again. */
-  private order: { key: string; value: unknown } | undefined;
+  private order: { key: string; value: FeeOrder | undefined } | undefined;
 
   constructor(readonly args: PayPanelArgs) {
     this.state = new SomePayPanelState(args.list);
@@ -110,7 +111,7 @@ export class SomePayPanelController {
       // Over: a later tap on "立即支付" asks again instead of reusing this outcome.
       if (this.pendingTotal?.seq === seq) this.pendingTotal = undefined;
       if (seq !== this.totalSeq || this.state.selected !== index || !o.ok) return false;
-      const total = showText(o.value);
+      const total = o.value;
       if (!isSoundTotal(total)) return this.refuseTotal();
       runInAction(() => {
         this.state.total = total;

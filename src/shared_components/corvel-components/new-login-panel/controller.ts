@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { CodeForm } from './codeForm';
 import { NewLoginPanelPageState } from './state';
 import type { NewLoginPanelProps, OperationType } from './types';
-import { isJsonObject } from '../../../generated/json/base/json_convert_content';
+import { REGISTRATION_REJECTED } from '../../../models/login';
 import type { LayerHandle } from '../../../overlay/layers';
 import { toast } from '../../../overlay/toast';
 import { outcomeOf, type ApiFuture } from '../../../promise/promise';
@@ -70,7 +70,7 @@ export class NewLoginPanelPageController {
       if (s.loginPassword === '') return toast.text('请输入密码');
       if (!s.agreed) return toast.text('请勾选同意按钮');
       const result = await track(panel.doLogin({ userAccount: s.loginPhone, password: s.loginPassword }));
-      if (result === 600) {
+      if (result === REGISTRATION_REJECTED) {
         await this.openRegister(panel, { operationType: 'addToInfo', userAccount: s.loginPhone });
         return;
       }
@@ -103,7 +103,7 @@ export class NewLoginPanelPageController {
     if (mode === 'addToInfo') {
       // Awaited to its end in any way, so a lookup lost on the wire never holds the login button.
       const found = await outcomeOf(panel.doRejectAndRegister({ userAccount, userType: '2' }));
-      if (!found.ok || !isJsonObject(found.value)) return;
+      if (!found.ok || found.value === undefined) return;
       const data = found.value;
       runInAction(() => {
         const s = this.state;
@@ -220,7 +220,7 @@ export class NewLoginPanelPageController {
   private sendCode(
     guard: SubmitGuard,
     { phone, counting }: CodeForm,
-    send: (a: { mobile: string }) => ApiFuture<unknown>,
+    send: (a: { mobile: string }) => ApiFuture<null>,
     start: () => void,
   ) {
     if (counting) return;
