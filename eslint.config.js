@@ -98,6 +98,16 @@ const freeColours = [freeHexColour, freeColourFunction, freeColourTemplate, name
 module.exports = defineConfig([
   expoConfig,
   {
+    // A name used only as a type is imported as one, so the bundle never loads a module for it.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      ],
+    },
+  },
+  {
     // One order of imports everywhere: packages first, then the app's own, each alphabetised.
     // Imports run for their effects alone (no names) keep their place.
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
