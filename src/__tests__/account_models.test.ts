@@ -15,7 +15,7 @@ import {
 import { messageFields, messageFromJson } from '../models/message';
 import { pendingOrderFromJson, repairOrderFromJson } from '../models/order';
 import { userFundFields, userFundFromJson, userProfileFields, userProfileFromJson } from '../models/profile';
-import type { Fields, Json } from '../models/read';
+import type { Json } from '../models/read';
 import { refundRecordFromJson } from '../models/refund';
 import {
   serviceGoodsFields,
@@ -48,12 +48,10 @@ import {
   workerAuthFields,
   workerAuthFromJson,
 } from '../models/worker';
-import { RequestClient, setRequestClientForTests } from '../request/request_client';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { isRow, type Row } from '../utils/paging';
-import { prefsStore } from '../utils/prefsStore';
 import { doGetLatestVersion } from '../utils/utils';
-import { startFakeServer, type FakeServer } from './support/fakeServer';
+import { expectAllRead } from './support/allRead';
+import { signedInServer } from './support/fakeServer';
 import { BankCardManagePageController } from '../views/bank-card-manage-page/controller';
 import { ConfirmBindingPageController } from '../views/confirm-binding-page/controller';
 import { MallPageController } from '../views/mallPage/controller';
@@ -273,31 +271,7 @@ describe('money figures', () => {
 });
 
 describe("the fake server's answers", () => {
-  let server: FakeServer;
-  beforeAll(async () => {
-    server = await startFakeServer();
-    setRequestClientForTests(new RequestClient(`${server.url}/prod-api`));
-    prefsStore.resetForTests();
-    await GlobalPrefs.init();
-    GlobalPrefs.saveToken((await server.control<{ token: string }>('token', {})).token);
-  });
-  afterAll(async () => {
-    setRequestClientForTests(undefined);
-    await server.close();
-  });
-
-  /** Every field the reader knows and the answer carries is read, none turned away as mistyped. */
-  function expectAllRead(rows: unknown, fields: Fields<object>, read: (row: Row) => object) {
-    const list = (Array.isArray(rows) ? rows : [rows]).filter(isRow);
-    expect(list.length).toBeGreaterThan(0);
-    for (const row of list) {
-      const typed = read(row) as Row;
-      const dropped = Object.keys(fields).filter(
-        (k) => row[k] !== undefined && row[k] !== null && typed[k] === undefined,
-      );
-      expect(dropped).toEqual([]);
-    }
-  }
+  const server = signedInServer();
 
   const rowsOfAnswer = (answer: unknown) => (isRow(answer) && Array.isArray(answer.rows) ? answer.rows : []);
 

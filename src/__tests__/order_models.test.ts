@@ -10,14 +10,11 @@ import {
   repairOrderFromJson,
   UNREADABLE,
 } from '../models/order';
-import type { Fields } from '../models/read';
 import { refundRecordFields, refundRecordFromJson } from '../models/refund';
 import { shopOrderFields, shopOrderFromJson, shopOrderItemFields, shopOrderItemFromJson } from '../models/shopOrder';
-import { RequestClient, setRequestClientForTests } from '../request/request_client';
-import { GlobalPrefs } from '../utils/global_prefs';
-import { isRow, type Row } from '../utils/paging';
-import { prefsStore } from '../utils/prefsStore';
-import { startFakeServer, type FakeServer } from './support/fakeServer';
+import { isRow } from '../utils/paging';
+import { expectAllRead } from './support/allRead';
+import { signedInServer } from './support/fakeServer';
 import { HomePageController } from '../views/home-page/controller';
 import { OrderDetailPageController } from '../views/order-detail-page/controller';
 import { OrderPageController } from '../views/order-page/controller';
@@ -79,31 +76,7 @@ describe('readers', () => {
 });
 
 describe("the fake server's answers", () => {
-  let server: FakeServer;
-  beforeAll(async () => {
-    server = await startFakeServer();
-    setRequestClientForTests(new RequestClient(`${server.url}/prod-api`));
-    prefsStore.resetForTests();
-    await GlobalPrefs.init();
-    GlobalPrefs.saveToken((await server.control<{ token: string }>('token', {})).token);
-  });
-  afterAll(async () => {
-    setRequestClientForTests(undefined);
-    await server.close();
-  });
-
-  /** Every field the reader knows and the answer carries is read, none turned away as mistyped. */
-  function expectAllRead(rows: unknown, fields: Fields<object>, read: (row: Row) => object) {
-    const list = (Array.isArray(rows) ? rows : [rows]).filter(isRow);
-    expect(list.length).toBeGreaterThan(0);
-    for (const row of list) {
-      const typed = read(row) as Row;
-      const dropped = Object.keys(fields).filter(
-        (k) => row[k] !== undefined && row[k] !== null && typed[k] === undefined,
-      );
-      expect(dropped).toEqual([]);
-    }
-  }
+  signedInServer();
 
   test('orders, goods, details, refund records and shop orders', async () => {
     const orders = (await new OrderPageController().doListOrderByCoordinate('', '1', '50')).rows;
