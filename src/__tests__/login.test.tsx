@@ -9,7 +9,8 @@ import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { ApiException } from '../request/exception';
 import { HttpError, type HttpRequest } from '../request/http';
-import { setRequestClientForTests, type OnResponse, type Query } from '../request/request_client';
+import { setRequestClientForTests } from '../request/request_client';
+import { callKey, type RequestArgs } from './support/fakeClient';
 import { HoldingClient } from './support/orderScreens';
 
 jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
@@ -19,17 +20,12 @@ jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), paus
 class WireClient extends HoldingClient {
   readonly lost = new Set<string>();
 
-  override async request<T>(
-    url: string,
-    onResponse: OnResponse,
-    query?: Query,
-    options: { data?: unknown; method?: string } = {},
-  ): Promise<T> {
-    const key = `${(options.method ?? 'GET').toUpperCase()} ${url}`;
-    if (!this.lost.delete(key)) return super.request<T>(url, onResponse, query, options);
-    this.calls.push({ method: key.split(' ')[0], url, query, body: options.data });
+  override async request<T>(...args: RequestArgs): Promise<T> {
+    const key = callKey(args);
+    if (!this.lost.delete(key)) return super.request<T>(...args);
+    this.record(args);
     await null;
-    const config: HttpRequest = { method: key.split(' ')[0], url, headers: {}, timeout: 0 };
+    const config: HttpRequest = { method: key.split(' ')[0], url: args[0], headers: {}, timeout: 0 };
     const response = { status: 502, statusText: 'Bad Gateway', data: '<html>502 Bad Gateway</html>', config };
     throw ApiException.from(new HttpError('BAD_STATUS', config, response));
   }
