@@ -54,6 +54,17 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 const panel = () => registry.find(NewLoginPanelPageController)!;
 const settle = () => act(async () => {});
 
+/** Fills the open reset sheet with the SMS code and the new password "new123", and sends it. */
+async function sendReset(phone: string) {
+  type('field-findPhone', phone);
+  type('field-findCode', '123456');
+  type('field-findPassword', 'new123');
+  type('field-findConfirmPassword', 'new123');
+  fireEvent.press(screen.getByText('确定'));
+  await settle();
+  await settle();
+}
+
 test.each([
   ['nothing filled', {}, false, '请输入手机号'],
   ['no password', { 'login-phone': '13800000000' }, false, '请输入密码'],
@@ -154,13 +165,7 @@ const signIn: Record<string, () => Promise<void>> = {
   reset: async () => {
     client.answer('POST /auth/client/resetPwd', { code: 200, data: null });
     fireEvent.press(screen.getByTestId('open-find-password'));
-    type('field-findPhone', '13900000000');
-    type('field-findCode', '123456');
-    type('field-findPassword', 'new123');
-    type('field-findConfirmPassword', 'new123');
-    fireEvent.press(screen.getByText('确定'));
-    await settle();
-    await settle();
+    await sendReset('13900000000');
   },
 };
 
@@ -372,13 +377,7 @@ test('a reopened reset sheet starts empty; a reset signs in at once', async () =
   fireEvent.press(screen.getByText('确定'));
   expect(toast.shown?.text).toBe('请输入手机号');
   await settle();
-  type('field-findPhone', '13800000000');
-  type('field-findCode', '123456');
-  type('field-findPassword', 'new123');
-  type('field-findConfirmPassword', 'new123');
-  fireEvent.press(screen.getByText('确定'));
-  await settle();
-  await settle();
+  await sendReset('13800000000');
   expect(client.callsTo('POST /auth/client/resetPwd')[0].body).toEqual({
     code: '123456',
     password: 'new123',
