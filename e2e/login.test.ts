@@ -1,7 +1,7 @@
 import { test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { PHOTO, harnessForFile, lowerEdgeStep } from './support';
+import { harnessForFile, lowerEdgeStep, pickFromGallery } from './support';
 
 const h = harnessForFile(['abc12345', 'newpass99', '310101199202021234']);
 
@@ -15,22 +15,8 @@ async function fill(page: Page, testID: string, text: string) {
   await page.getByTestId(testID).fill(text);
 }
 
-/** Picks the photo through the gallery row of the source sheet. */
-async function upload(page: Page, addTile: number) {
-  await page.getByTestId('upload-add').nth(addTile).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('我的相册').click();
-  // The first gallery use explains, a second later, why the photos are needed.
-  const explained = await page
-    .getByText('相册权限请求')
-    .waitFor({ timeout: 2500 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (explained) await page.getByText('允许').click();
-  await (await chooser).setFiles(PHOTO);
-}
+/** Picks the photo through the add tile of this index. */
+const upload = (page: Page, addTile: number) => pickFromGallery(page, page.getByTestId('upload-add').nth(addTile));
 
 test('fresh start: splash, privacy dialog, sign in, the layout with orders', async () => {
   await h.control('reset', {});
