@@ -102,6 +102,14 @@ export async function pickFromGallery(page: Page, addTile: Locator, explainedWit
   await (await chooser).setFiles(PHOTO);
 }
 
+/** The first card of the home page's pending list, once shown, and its order's id. */
+export async function firstPendingOrder(page: Page) {
+  const card = page.locator('[data-testid^="pending-order-"]').first();
+  await card.waitFor();
+  const id = ((await card.getAttribute('data-testid')) as string).replace('pending-order-', '');
+  return { card, id };
+}
+
 /** Confirms the open dialog that shows `text`, and waits for it to go. */
 export async function confirmDialog(page: Page, text: string) {
   await page.getByText(text).waitFor();
