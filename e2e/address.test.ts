@@ -1,6 +1,6 @@
 import { test } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { harnessForFile } from './support';
+import { firstPendingOrder, harnessForFile } from './support';
 
 const h = harnessForFile();
 const WEB_PAGE = `/webview?url=${encodeURIComponent('https://example.com/')}&title=${encodeURIComponent('平台公告')}`;
@@ -44,9 +44,7 @@ test('with a token an address opens its screen above the layout; a web page neve
 test('the order opened from a home card has only plain arguments in its address', async () => {
   const { context, page } = await h.signedIn();
   await page.goto(h.url);
-  const card = page.locator('[data-testid^="pending-order-"]').first();
-  await card.waitFor();
-  const id = ((await card.getAttribute('data-testid')) as string).replace('pending-order-', '');
+  const { card, id } = await firstPendingOrder(page);
   await card.click();
   await page.getByTestId('order-detail-page').waitFor();
   const url = new URL(page.url());

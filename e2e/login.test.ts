@@ -1,7 +1,7 @@
 import { test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { PHOTO, harnessForFile, lowerEdgeStep } from './support';
+import { harnessForFile, lowerEdgeStep, pickFromGallery } from './support';
 
 const h = harnessForFile(['abc12345', 'newpass99', '310101199202021234']);
 
@@ -15,21 +15,18 @@ async function fill(page: Page, testID: string, text: string) {
   await page.getByTestId(testID).fill(text);
 }
 
-/** Picks the photo through the gallery row of the source sheet. */
-async function upload(page: Page, addTile: number) {
-  await page.getByTestId('upload-add').nth(addTile).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('我的相册').click();
-  // The first gallery use explains, a second later, why the photos are needed.
-  const explained = await page
-    .getByText('相册权限请求')
-    .waitFor({ timeout: 2500 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (explained) await page.getByText('允许').click();
-  await (await chooser).setFiles(PHOTO);
+/** Picks the photo through the add tile of this index. */
+const upload = (page: Page, addTile: number) => pickFromGallery(page, page.getByTestId('upload-add').nth(addTile));
+
+/** Fills an SMS form ("register" or "find"): the phone, the code the server sent for it, the password twice. */
+async function fillWithSms(page: Page, form: 'register' | 'find', phone: string, smsType: string, password: string) {
+  await fill(page, `field-${form}Phone`, phone);
+  await page.getByTestId('code-button').click();
+  await page.getByText('发送成功').waitFor();
+  const sms = await h.control<{ code: string }>(`sms?mobile=${phone}&type=${smsType}`);
+  await fill(page, `field-${form}Code`, sms.code);
+  await fill(page, `field-${form}Password`, password);
+  await fill(page, `field-${form}ConfirmPassword`, password);
 }
 
 test('fresh start: splash, privacy dialog, sign in, the layout with orders', async () => {
@@ -84,13 +81,7 @@ test('a new worker registers in two steps with photos', async () => {
   await h.shot(page, 'register-step1');
   await page.getByText('下一步').click();
   await page.getByTestId('register-step2').waitFor();
-  await fill(page, 'field-registerPhone', '13712345678');
-  await page.getByTestId('code-button').click();
-  await page.getByText('发送成功').waitFor();
-  const sms = await h.control<{ code: string }>('sms?mobile=13712345678&type=1');
-  await fill(page, 'field-registerCode', sms.code);
-  await fill(page, 'field-registerPassword', 'abc12345');
-  await fill(page, 'field-registerConfirmPassword', 'abc12345');
+  await fillWithSms(page, 'register', '13712345678', '1', 'abc12345');
   await page.getByTestId('agree-tick').last().click();
   await h.shot(page, 'register-step2');
   await page.getByText('立即注册').last().click();
@@ -117,13 +108,7 @@ test('a forgotten password is reset with the SMS code, then the technician is si
   await page.getByText('跳过 5').click();
   await page.getByTestId('open-find-password').click();
   await page.getByTestId('find-password').waitFor();
-  await fill(page, 'field-findPhone', '13800000000');
-  await page.getByTestId('code-button').click();
-  await page.getByText('发送成功').waitFor();
-  const sms = await h.control<{ code: string }>('sms?mobile=13800000000&type=2');
-  await fill(page, 'field-findCode', sms.code);
-  await fill(page, 'field-findPassword', 'newpass99');
-  await fill(page, 'field-findConfirmPassword', 'newpass99');
+  await fillWithSms(page, 'find', '13800000000', '2', 'newpass99');
   await h.shot(page, 'find-password');
   await page.getByText('确定', { exact: true }).click();
   await page.getByTestId('layout-page').waitFor();

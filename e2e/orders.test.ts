@@ -1,7 +1,7 @@
 import { test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { PHOTO, confirmDialog, harnessForFile } from './support';
+import { PHOTO, confirmDialog, firstPendingOrder, harnessForFile } from './support';
 
 const h = harnessForFile();
 
@@ -26,9 +26,7 @@ test('the main road: accept, set out, arrive with proof, complete; cancel, after
   const { context, page } = await h.signedIn();
   await page.goto(h.url);
 
-  const first = page.locator('[data-testid^="pending-order-"]').first();
-  await first.waitFor();
-  const id = ((await first.getAttribute('data-testid')) as string).replace('pending-order-', '');
+  const { card: first, id } = await firstPendingOrder(page);
   await first.getByText('立即接单').click();
   await confirmDialog(page, '是否确认接单？');
 

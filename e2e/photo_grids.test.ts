@@ -3,24 +3,13 @@
 import { test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import assert from 'node:assert/strict';
-import { PHOTO, confirmDialog, harnessForFile } from './support';
+import { confirmDialog, harnessForFile, pickFromGallery } from './support';
 
 const h = harnessForFile();
 
-/** Picks the photo from the gallery through the grid's add tile; the first gallery use explains first. */
+/** Picks the photo from the gallery through the grid's add tile. */
 async function addPhoto(page: Page, grid: Locator) {
-  const chooser = page.waitForEvent('filechooser');
-  await grid.getByTestId('upload-add').click();
-  await page.getByText('我的相册').click();
-  const explained = await page
-    .getByText('相册权限请求')
-    .waitFor({ timeout: 1500 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (explained) await page.getByText('允许').click();
-  await (await chooser).setFiles(PHOTO);
+  await pickFromGallery(page, grid.getByTestId('upload-add'), 1500);
   await grid.getByTestId('upload-tile-0').waitFor();
 }
 

@@ -3,6 +3,7 @@ import { test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import assert from 'node:assert/strict';
 import { PHOTO, confirmDialog, harnessForFile } from './support';
+import { ROUTE_LIST } from '../src/__tests__/support/routeList';
 
 const h = harnessForFile(['310101199001011234']);
 
@@ -69,41 +70,10 @@ test('a shop order is received, a service order confirmed, the mall scrolls', as
   await context.close();
 });
 
-const ROUTES = [
-  '/',
-  '/withDrawalRecordDetail',
-  '/withDrawalRecord',
-  '/tongji',
-  '/withDrawal',
-  '/myTeam',
-  '/addBankCard',
-  '/bankCardManage',
-  '/editPay',
-  '/loginPassword',
-  '/accountSecurity',
-  '/message',
-  '/confirmBinding',
-  '/searchOrder',
-  '/myCoupon',
-  '/shopOrderDetail',
-  '/serviceOrder',
-  '/realName',
-  '/showDriving',
-  '/home',
-  '/orderDetail',
-  '/messageDetail',
-  '/mall',
-  '/logout',
-  '/webview',
-  '/login',
-  '/setting',
-  '/watchWebview',
-];
-
 test('each of the 28 routes opens its own screen; only "/showDriving" is the error page', async () => {
   const { context, page } = await h.signedIn();
   const placeholders: string[] = [];
-  for (const route of ROUTES) {
+  for (const route of ROUTE_LIST) {
     await page.goto(`${h.url}${route === '/' ? '' : route}`);
     await page.waitForTimeout(700);
     const text = await page.locator('body').innerText();

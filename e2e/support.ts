@@ -83,6 +83,33 @@ async function fullLine(m: ConsoleMessage): Promise<string> {
   return [m.text(), ...parts].join(' ');
 }
 
+/**
+ * Picks PHOTO through an add tile and the "我的相册" row of its source sheet. The first gallery
+ * use explains, a second later, why the photos are needed: that is allowed when it comes.
+ */
+export async function pickFromGallery(page: Page, addTile: Locator, explainedWithinMs = 2500) {
+  const chooser = page.waitForEvent('filechooser');
+  await addTile.click();
+  await page.getByText('我的相册').click();
+  const explained = await page
+    .getByText('相册权限请求')
+    .waitFor({ timeout: explainedWithinMs })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (explained) await page.getByText('允许').click();
+  await (await chooser).setFiles(PHOTO);
+}
+
+/** The first card of the home page's pending list, once shown, and its order's id. */
+export async function firstPendingOrder(page: Page) {
+  const card = page.locator('[data-testid^="pending-order-"]').first();
+  await card.waitFor();
+  const id = ((await card.getAttribute('data-testid')) as string).replace('pending-order-', '');
+  return { card, id };
+}
+
 /** Confirms the open dialog that shows `text`, and waits for it to go. */
 export async function confirmDialog(page: Page, text: string) {
   await page.getByText(text).waitFor();

@@ -444,53 +444,15 @@ function makeRing() {
   const b = join(tmp, 'b.wav');
   const wav = join(tmp, 'ring.wav');
   const sox = (...args) => execFileSync('sox', args, { stdio: 'inherit' });
-  // Two soft chime notes (with a quieter octave partial), each fading out.
-  sox(
-    '-n',
-    '-r',
-    '22050',
-    '-c',
-    '1',
-    a,
-    'synth',
-    '0.42',
-    'sine',
-    '880',
-    'sine',
-    '1760',
-    'remix',
-    '1v0.8,2v0.2',
-    'fade',
-    'q',
-    '0.01',
-    '0.42',
-    '0.36',
-    'gain',
-    '-4',
-  );
-  sox(
-    '-n',
-    '-r',
-    '22050',
-    '-c',
-    '1',
-    b,
-    'synth',
-    '0.6',
-    'sine',
-    '1320',
-    'sine',
-    '2640',
-    'remix',
-    '1v0.8,2v0.2',
-    'fade',
-    'q',
-    '0.01',
-    '0.6',
-    '0.55',
-    'gain',
-    '-4',
-  );
+  // A soft chime note (with a quieter octave partial), fading out over its last `fadeOut` seconds.
+  const chime = (out, seconds, hz, fadeOut) =>
+    sox(
+      ...['-n', '-r', '22050', '-c', '1', out, 'synth', seconds, 'sine', String(hz), 'sine', String(hz * 2)],
+      ...['remix', '1v0.8,2v0.2', 'fade', 'q', '0.01', seconds, fadeOut, 'gain', '-4'],
+    );
+  // Two notes, the second higher and longer.
+  chime(a, '0.42', 880, '0.36');
+  chime(b, '0.6', 1320, '0.55');
   sox(a, b, wav, 'pad', '0.02', '0.02', 'norm', '-3');
   if (has('lame')) {
     execFileSync('lame', ['--quiet', '-m', 'm', '-b', '48', '--resample', '22.05', wav, out]);

@@ -16,7 +16,7 @@ import {
 import { messageFields, messageFromJson } from '../models/message';
 import { pendingOrderFromJson, repairOrderFromJson } from '../models/order';
 import { userFundFields, userFundFromJson, userProfileFields, userProfileFromJson } from '../models/profile';
-import type { Fields, Json } from '../models/read';
+import type { Json } from '../models/read';
 import { refundRecordFromJson } from '../models/refund';
 import {
   serviceGoodsFields,
@@ -53,6 +53,7 @@ import { setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefsStore';
 import { doGetLatestVersion } from '../utils/utils';
+import { expectAllRead } from './support/allRead';
 import { startFakeServer, type FakeServer } from './support/fakeServer';
 import { RecordingClient } from './support/recordingClient';
 import { BankCardManagePageController } from '../views/bank-card-manage-page/controller';
@@ -291,19 +292,6 @@ describe("the fake server's answers", () => {
     setRequestClientForTests(undefined);
     await server.close();
   });
-
-  /** Every field the reader knows and the answer carries is read, none turned away as mistyped. */
-  function expectAllRead(rows: unknown, fields: Fields<object>, read: (row: Json) => object) {
-    const list = (Array.isArray(rows) ? rows : [rows]).filter(isJsonObject);
-    expect(list.length).toBeGreaterThan(0);
-    for (const row of list) {
-      const typed = read(row) as Json;
-      const dropped = Object.keys(fields).filter(
-        (k) => row[k] !== undefined && row[k] !== null && typed[k] === undefined,
-      );
-      expect(dropped).toEqual([]);
-    }
-  }
 
   const rowsOfAnswer = (answer: unknown) => (isJsonObject(answer) && Array.isArray(answer.rows) ? answer.rows : []);
 

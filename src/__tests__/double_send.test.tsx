@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, type screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { savePrefs } from './support/appTest';
+import { byTestId, byText, expectBusyAsksNothing, tapAndConfirm } from './support/askingButtons';
 import { LIST, orderById, resetApp, rowsPage, type HoldingClient } from './support/orderScreens';
 import { showScreen } from './support/screenStack';
 import { ConfirmBindingPage } from '../views/confirm-binding-page/confirmBindingPage';
@@ -29,9 +30,6 @@ beforeEach(async () => {
     });
 });
 afterEach(() => jest.useRealTimers());
-
-const byText = (text: string) => () => screen.getAllByText(text)[0];
-const byTestId = (id: string) => () => screen.getAllByTestId(id)[0];
 
 // While the first is on its way the button looks busy and a tap asks nothing.
 const ROWS: [string, ComponentType, () => void, () => ReturnType<typeof screen.getByText>, string][] = [
@@ -83,20 +81,14 @@ test.each(
     setUp();
     await showScreen(page);
     client.hold(key);
-    const confirm = async () => {
-      fireEvent.press(button());
-      await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
-    };
-    await confirm();
-    expect(button()).toBeDisabled();
-    fireEvent.press(button());
-    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    await tapAndConfirm(button);
+    expectBusyAsksNothing(button);
     expect(client.callsTo(key)).toHaveLength(1);
     client.answer(key, answer);
     await act(async () => client.release(key));
     await act(async () => {});
     expect(button()).toBeEnabled();
-    await confirm();
+    await tapAndConfirm(button);
     expect(client.callsTo(key)).toHaveLength(2);
   },
 );

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../main';
 import { toast } from '../overlay/toast';
 import { installedApp } from '../platform/installer';
-import { GlobalPrefs } from '../utils/global_prefs';
-import { appLifecycle, freshApp } from './support/appTest';
-import { installFakeClient, type FakeClient } from './support/fakeClient';
+import { appLifecycle, signedInNothingDue } from './support/appTest';
+import type { FakeClient } from './support/fakeClient';
 
 jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
 jest.mock('../platform/installer', () => ({ installedApp: jest.fn(), startUpdate: jest.fn() }));
@@ -28,18 +27,10 @@ const asked = () => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await freshApp({ needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' });
-  GlobalPrefs.saveToken('tok');
   jest
     .mocked(installedApp)
     .mockReturnValue({ name: 'Tarvio师傅', packageName: 'p', versionName: '1.0.0', buildNumber: '1' });
-  client = installFakeClient()
-    .answer(PROFILE, {
-      code: 200,
-      data: { user: { needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' }, userFund: {} },
-    })
-    .answer(USER_FEE, { code: 200, data: {} })
-    .answer(COUNT, { code: 200, data: 3 });
+  client = await signedInNothingDue();
 });
 afterEach(() => jest.useRealTimers());
 

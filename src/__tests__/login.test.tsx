@@ -9,7 +9,8 @@ import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { ApiException } from '../request/exception';
 import { HttpError, type HttpRequest } from '../request/http';
-import { setRequestClientForTests, type OnResponse, type Query } from '../request/request_client';
+import { setRequestClientForTests } from '../request/request_client';
+import { callKey, type RequestArgs } from './support/fakeClient';
 import { HoldingClient } from './support/orderScreens';
 
 jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
@@ -19,17 +20,12 @@ jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), paus
 class WireClient extends HoldingClient {
   readonly lost = new Set<string>();
 
-  override async request<T>(
-    url: string,
-    onResponse: OnResponse,
-    query?: Query,
-    options: { data?: unknown; method?: string } = {},
-  ): Promise<T> {
-    const key = `${(options.method ?? 'GET').toUpperCase()} ${url}`;
-    if (!this.lost.delete(key)) return super.request<T>(url, onResponse, query, options);
-    this.calls.push({ method: key.split(' ')[0], url, query, body: options.data });
+  override async request<T>(...args: RequestArgs): Promise<T> {
+    const key = callKey(args);
+    if (!this.lost.delete(key)) return super.request<T>(...args);
+    this.record(args);
     await null;
-    const config: HttpRequest = { method: key.split(' ')[0], url, headers: {}, timeout: 0 };
+    const config: HttpRequest = { method: key.split(' ')[0], url: args[0], headers: {}, timeout: 0 };
     const response = { status: 502, statusText: 'Bad Gateway', data: '<html>502 Bad Gateway</html>', config };
     throw ApiException.from(new HttpError('BAD_STATUS', config, response));
   }
@@ -57,6 +53,17 @@ afterEach(() => jest.useRealTimers());
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const panel = () => registry.find(NewLoginPanelPageController)!;
 const settle = () => act(async () => {});
+
+/** Fills the open reset sheet with the SMS code and the new password "new123", and sends it. */
+async function sendReset(phone: string) {
+  type('field-findPhone', phone);
+  type('field-findCode', '123456');
+  type('field-findPassword', 'new123');
+  type('field-findConfirmPassword', 'new123');
+  fireEvent.press(screen.getByText('确定'));
+  await settle();
+  await settle();
+}
 
 test.each([
   ['nothing filled', {}, false, '请输入手机号'],
@@ -158,13 +165,7 @@ const signIn: Record<string, () => Promise<void>> = {
   reset: async () => {
     client.answer('POST /auth/client/resetPwd', { code: 200, data: null });
     fireEvent.press(screen.getByTestId('open-find-password'));
-    type('field-findPhone', '13900000000');
-    type('field-findCode', '123456');
-    type('field-findPassword', 'new123');
-    type('field-findConfirmPassword', 'new123');
-    fireEvent.press(screen.getByText('确定'));
-    await settle();
-    await settle();
+    await sendReset('13900000000');
   },
 };
 
@@ -376,13 +377,7 @@ test('a reopened reset sheet starts empty; a reset signs in at once', async () =
   fireEvent.press(screen.getByText('确定'));
   expect(toast.shown?.text).toBe('请输入手机号');
   await settle();
-  type('field-findPhone', '13800000000');
-  type('field-findCode', '123456');
-  type('field-findPassword', 'new123');
-  type('field-findConfirmPassword', 'new123');
-  fireEvent.press(screen.getByText('确定'));
-  await settle();
-  await settle();
+  await sendReset('13800000000');
   expect(client.callsTo('POST /auth/client/resetPwd')[0].body).toEqual({
     code: '123456',
     password: 'new123',

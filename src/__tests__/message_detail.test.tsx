@@ -1,16 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LayerHost } from '../overlay/layerHost';
-import { ToastOverlay } from '../overlay/toastOverlay';
-import { navigationRef } from '../router/navigation';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
+import { renderScreens } from './support/screenStack';
 import { MessageDetailPage } from '../views/message-detail-page/messageDetailPage';
 import { MessagePage } from '../views/message-page/messagePage';
-
-const Stack = createNativeStackNavigator();
 
 let client: FakeClient;
 
@@ -33,18 +26,7 @@ async function openFromList(id: string | number) {
     code: 200,
     data: [{ id, title: '提醒', content: '列表里的内容', isReadStatus: '0' }],
   });
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/message" component={MessagePage} />
-          <Stack.Screen name="/messageDetail" component={MessageDetailPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <LayerHost />
-      <ToastOverlay />
-    </SafeAreaProvider>,
-  );
+  await renderScreens({ '/message': MessagePage, '/messageDetail': MessageDetailPage });
   await settle();
   fireEvent.press(screen.getByText('列表里的内容'));
   await settle();

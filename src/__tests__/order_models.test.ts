@@ -11,13 +11,13 @@ import {
   repairOrderFromJson,
   UNREADABLE,
 } from '../models/order';
-import type { Fields, Json } from '../models/read';
 import { refundRecordFields, refundRecordFromJson } from '../models/refund';
 import { shopOrderFields, shopOrderFromJson, shopOrderItemFields, shopOrderItemFromJson } from '../models/shopOrder';
 import { setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { rowsOf } from '../utils/paging';
 import { prefsStore } from '../utils/prefsStore';
+import { expectAllRead } from './support/allRead';
 import { startFakeServer, type FakeServer } from './support/fakeServer';
 import { RecordingClient } from './support/recordingClient';
 import { HomePageController } from '../views/home-page/controller';
@@ -97,19 +97,6 @@ describe("the fake server's answers", () => {
     setRequestClientForTests(undefined);
     await server.close();
   });
-
-  /** Every field the reader knows and the answer carries is read, none turned away as mistyped. */
-  function expectAllRead(rows: unknown, fields: Fields<object>, read: (row: Json) => object) {
-    const list = (Array.isArray(rows) ? rows : [rows]).filter(isJsonObject);
-    expect(list.length).toBeGreaterThan(0);
-    for (const row of list) {
-      const typed = read(row) as Json;
-      const dropped = Object.keys(fields).filter(
-        (k) => row[k] !== undefined && row[k] !== null && typed[k] === undefined,
-      );
-      expect(dropped).toEqual([]);
-    }
-  }
 
   test('orders, goods, details, refund records and shop orders', async () => {
     const orders = rowsOf((await new OrderPageController().doListOrderByCoordinate('', '1', '50')).rows);

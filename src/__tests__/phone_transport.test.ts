@@ -9,6 +9,7 @@ import { platformTransport } from '../request/transport';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { uploadImage } from '../utils/uploadImage';
 import { freshApp } from './support/appTest';
+import { outcome } from './support/futureOutcome';
 
 // Every other test file sends over the browser's transport; this one over the phone's.
 jest.unmock('../request/transport');
@@ -101,16 +102,9 @@ async function sent(): Promise<StandInRequest> {
   return StandInRequest.made[0];
 }
 
-async function outcome<T>(future: ApiFuture<T>) {
-  let settled: 'resolved' | 'rejected' | 'pending' = 'pending';
-  let value: T | undefined;
-  future.then(
-    (v) => ((settled = 'resolved'), (value = v)),
-    () => (settled = 'rejected'),
-  );
-  await future.finished;
-  await new Promise((r) => setTimeout(r, 0));
-  return { settled, value, toast: toast.shown?.kind === 'error' ? toast.shown.text : null };
+/** How the API future ended, and the error toast shown by then. */
+async function outcomeAndToast<T>(future: ApiFuture<T>) {
+  return { ...(await outcome(future)), toast: toast.shown?.kind === 'error' ? toast.shown.text : null };
 }
 
 test.each([
@@ -143,7 +137,7 @@ test.each([
       ...extra,
     });
     request.answer(200, '{"code":200,"data":{"id":1790000000000000001,"n":2}}', 'OK');
-    expect(await outcome(future)).toEqual({
+    expect(await outcomeAndToast(future)).toEqual({
       settled: 'resolved',
       value: { id: '1790000000000000001', n: 2 },
       toast: null,
@@ -165,7 +159,7 @@ test.each([
 ])('%s: the call shows its text', async (_case, end, settled, shown) => {
   const future = apiGet('/probe', undefined, resolveDataOnSuccess);
   end(await sent());
-  expect(await outcome(future)).toEqual({ settled, value: undefined, toast: shown });
+  expect(await outcomeAndToast(future)).toEqual({ settled, value: undefined, toast: shown });
 });
 
 test('no answer within the time-out: the request is aborted and the call shows "连接超时"', async () => {
@@ -173,7 +167,7 @@ test('no answer within the time-out: the request is aborted and the call shows "
   const request = await sent();
   await new Promise((r) => setTimeout(r, 450));
   expect(request.aborts).toBe(0);
-  expect(await outcome(future)).toEqual({ settled: 'pending', value: undefined, toast: '连接超时' });
+  expect(await outcomeAndToast(future)).toEqual({ settled: 'pending', value: undefined, toast: '连接超时' });
   expect(request.aborts).toBe(1);
   // An answer after that changes nothing.
   request.answer(200, '{"code":200,"data":1}');

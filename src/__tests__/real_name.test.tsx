@@ -1,17 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { registry, routeKeysOf } from '../controllers/registry';
-import { LayerHost } from '../overlay/layerHost';
+import { registry } from '../controllers/registry';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
-import { ToastOverlay } from '../overlay/toastOverlay';
-import { navigateTo, navigationRef } from '../router/navigation';
+import { navigateTo } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
+import { renderScreens } from './support/screenStack';
 import { RealNamePageController } from '../views/realname-page/controller';
 import { RealNamePage } from '../views/realname-page/realNamePage';
 import type { PhotoField } from '../views/realname-page/state';
@@ -30,7 +26,6 @@ jest.mock('../utils/uploadImage', () => ({
 const INFO = 'GET /worker/auth/app/getInfo';
 const STORES = 'GET /manage/store/list';
 const APPLY = 'POST /worker/auth';
-const Stack = createNativeStackNavigator();
 let client: FakeClient;
 
 beforeEach(async () => {
@@ -57,19 +52,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function openRealName() {
-  const follow = () => registry.keepOnly(routeKeysOf(navigationRef.getRootState()));
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onStateChange={follow}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/" component={Home} />
-          <Stack.Screen name="/realName" component={RealNamePage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <LayerHost />
-      <ToastOverlay />
-    </SafeAreaProvider>,
-  );
+  await renderScreens({ '/': Home, '/realName': RealNamePage });
   await act(async () => void navigateTo('/realName'));
   await act(async () => {});
 }

@@ -5,7 +5,7 @@ import { apiDelete, apiGet, apiPost, apiPut } from '../request/api';
 import { replaceAllWithLogin } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { signedInServer } from './support/fakeServer';
-import type { ApiFuture } from '../promise/promise';
+import { outcome } from './support/futureOutcome';
 
 jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
@@ -17,21 +17,6 @@ beforeEach(() => {
   (replaceAllWithLogin as jest.Mock).mockClear();
   toast.dismiss();
 });
-
-type Settled = 'resolved' | 'rejected' | 'pending';
-
-/** Waits until the request is over, then tells how the API future ended. */
-async function outcome<T>(future: ApiFuture<T>): Promise<{ settled: Settled; value?: T }> {
-  let settled: Settled = 'pending';
-  let value: T | undefined;
-  future.then(
-    (v) => ((settled = 'resolved'), (value = v)),
-    () => (settled = 'rejected'),
-  );
-  await future.finished;
-  await new Promise((r) => setTimeout(r, 0));
-  return { settled, value };
-}
 
 const PATH = '/manage/base/conf/getOne';
 

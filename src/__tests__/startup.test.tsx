@@ -4,6 +4,7 @@ import { navigateTo, navigationRef } from '../router/navigation';
 import { RouteGet } from '../router/router';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefsStore';
+import { ROUTE_LIST } from './support/routeList';
 import { signOutLocally } from '../views/setting-page/controller';
 import { count, resetSplashForTests } from '../views/startupPage/startupPage';
 
@@ -68,36 +69,7 @@ test('after logout a "/" built again, as the browser\'s back does, is the login 
 });
 
 test('the route table has its 28 names in order; unknown names open nothing', async () => {
-  expect(RouteGet.getPages.map((r) => r.name)).toEqual([
-    '/',
-    '/withDrawalRecordDetail',
-    '/withDrawalRecord',
-    '/tongji',
-    '/withDrawal',
-    '/myTeam',
-    '/addBankCard',
-    '/bankCardManage',
-    '/editPay',
-    '/loginPassword',
-    '/accountSecurity',
-    '/message',
-    '/confirmBinding',
-    '/searchOrder',
-    '/myCoupon',
-    '/shopOrderDetail',
-    '/serviceOrder',
-    '/realName',
-    '/showDriving',
-    '/home',
-    '/orderDetail',
-    '/messageDetail',
-    '/mall',
-    '/logout',
-    '/webview',
-    '/login',
-    '/setting',
-    '/watchWebview',
-  ]);
+  expect(RouteGet.getPages.map((r) => r.name)).toEqual(ROUTE_LIST);
   GlobalPrefs.saveToken('tok');
   render(<MyApp />);
   await screen.findByTestId('layout-page');

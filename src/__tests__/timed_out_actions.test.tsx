@@ -12,6 +12,7 @@ import { navigateTo, navigationRef } from '../router/navigation';
 import { checkOtherPay, resetFeePromptForTests } from '../utils/checkOtherPay';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { savePrefs } from './support/appTest';
+import { byText, expectBusyAsksNothing, tapAndConfirm } from './support/askingButtons';
 import {
   LIST,
   REFUND_LIST,
@@ -117,7 +118,6 @@ test.each([
   expect(client.callsTo(APPLY)).toHaveLength(sends);
 });
 
-const byText = (text: string) => () => screen.getAllByText(text)[0];
 const showOrders =
   (...ids: number[]) =>
   () =>
@@ -161,19 +161,12 @@ test.each([
     setUp();
     client.answer(key, 'timeout');
     await showScreen(page);
-    const confirm = async () => {
-      fireEvent.press(button());
-      await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
-    };
-    await confirm();
-    // A second tap while the first is on its way: the button looks busy and asks nothing.
-    expect(button()).toBeDisabled();
-    fireEvent.press(button());
-    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    await tapAndConfirm(button);
+    expectBusyAsksNothing(button);
     expect(await timeOut(reloadKey)).toBe(1);
     expect(client.callsTo(key)).toHaveLength(1);
     await letReloadThrough(reloadKey);
-    await confirm();
+    await tapAndConfirm(button);
     expect(client.callsTo(key)).toHaveLength(2);
   },
 );

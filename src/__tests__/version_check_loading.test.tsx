@@ -3,9 +3,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../main';
 import { installedApp } from '../platform/installer';
-import { GlobalPrefs } from '../utils/global_prefs';
-import { freshApp } from './support/appTest';
-import { installFakeClient, type FakeClient } from './support/fakeClient';
+import { signedInNothingDue } from './support/appTest';
+import type { FakeClient } from './support/fakeClient';
 
 jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
 jest.mock('../platform/installer', () => ({ installedApp: jest.fn(), startUpdate: jest.fn() }));
@@ -30,22 +29,13 @@ const settle = async () => {
 };
 
 async function startLayout() {
-  await freshApp({ needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' });
-  GlobalPrefs.saveToken('tok');
   jest
     .mocked(installedApp)
     .mockReturnValue({ name: 'Tarvio师傅', packageName: 'p', versionName: '1.0.0', buildNumber: '1' });
-  client = installFakeClient()
-    .answer('GET /auth/client/getUserByToken', {
-      code: 200,
-      data: { user: { needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' }, userFund: {} },
-    })
-    .answer('GET /supply/order/other/getUserFee', { code: 200, data: {} })
-    .answer('GET /buyer/order/selectCountByMasterService', { code: 200, data: 3 })
-    .answer(VERSION, {
-      code: 200,
-      data: { version: '1.1.0', platform: 'Android', path: 'https://cdn.example.com/a.apk', remark: '修复已知问题' },
-    });
+  client = (await signedInNothingDue()).answer(VERSION, {
+    code: 200,
+    data: { version: '1.1.0', platform: 'Android', path: 'https://cdn.example.com/a.apk', remark: '修复已知问题' },
+  });
   const app = render(<MyApp />);
   await screen.findByTestId('layout-page');
   await settle();

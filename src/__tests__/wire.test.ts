@@ -3,12 +3,12 @@
 import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess } from '../components/common-api';
 import { doBaseConf } from '../components/Fun/platform';
 import { toast } from '../overlay/toast';
-import type { ApiFuture } from '../promise/promise';
 import { apiGet, apiPost } from '../request/api';
 import type { Transport, TransportInit } from '../request/http';
 import { RequestClient, setRequestClientForTests } from '../request/request_client';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
+import { outcome } from './support/futureOutcome';
 
 jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
@@ -32,18 +32,6 @@ beforeEach(async () => {
   setRequestClientForTests(new RequestClient('http://api.test/prod-api', 500, transport));
 });
 afterAll(() => setRequestClientForTests(undefined));
-
-async function outcome<T>(future: ApiFuture<T>): Promise<{ settled: 'resolved' | 'rejected' | 'pending'; value?: T }> {
-  let settled: 'resolved' | 'rejected' | 'pending' = 'pending';
-  let value: T | undefined;
-  future.then(
-    (v) => ((settled = 'resolved'), (value = v)),
-    () => (settled = 'rejected'),
-  );
-  await future.finished;
-  await new Promise((r) => setTimeout(r, 0));
-  return { settled, value };
-}
 
 const errorToast = () => (toast.shown?.kind === 'error' ? toast.shown.text : null);
 

@@ -1,6 +1,7 @@
 // A fresh app for each screen test: no controllers, layers or toast; the store re-read; a new launch.
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
+import { installFakeClient, type FakeClient } from './fakeClient';
 import { registry } from '../../controllers/registry';
 import { layers } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
@@ -23,6 +24,22 @@ export async function freshApp(prefs: Partial<Record<PrefKey, string>> = {}) {
   resetSplashForTests();
   await GlobalPrefs.init();
   savePrefs(prefs);
+}
+
+/**
+ * A fresh app signed in with nothing due: the layout's start finds no fee in the preferences or
+ * the profile, and the service-order count is 3. Returns the fake client, for more answers.
+ */
+export async function signedInNothingDue(): Promise<FakeClient> {
+  await freshApp({ needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' });
+  GlobalPrefs.saveToken('tok');
+  return installFakeClient()
+    .answer('GET /auth/client/getUserByToken', {
+      code: 200,
+      data: { user: { needPayEnsure: '0', needPayAudit: '0', needPayJoin: '0' }, userFund: {} },
+    })
+    .answer('GET /supply/order/other/getUserFee', { code: 200, data: {} })
+    .answer('GET /buyer/order/selectCountByMasterService', { code: 200, data: 3 });
 }
 
 /** The app's moves to the background and back, sent to whoever listens then; call before rendering. */

@@ -1,13 +1,7 @@
 // A request client that answers from a table instead of the network, so screen tests run
 // the real API functions, handlers and failure mapping under fake timers.
 import type { Transport } from '../../request/http';
-import {
-  CONNECT_TIMEOUT_MS,
-  RequestClient,
-  setRequestClientForTests,
-  type OnResponse,
-  type Query,
-} from '../../request/request_client';
+import { CONNECT_TIMEOUT_MS, RequestClient, setRequestClientForTests, type Query } from '../../request/request_client';
 
 /** 'hang': never over; 'timeout': no answer, so the client's own time-out ends it (as a lost answer does). */
 export type Answer =
@@ -25,6 +19,14 @@ export interface Call {
   query?: Query;
   body?: unknown;
 }
+
+/** What a request is called with. */
+export type RequestArgs = Parameters<RequestClient['request']>;
+
+const methodOf = ([, , , options]: RequestArgs) => (options?.method ?? 'GET').toUpperCase();
+
+/** "METHOD /path": how the answer table and the tests name a call. */
+export const callKey = (args: RequestArgs) => `${methodOf(args)} ${args[0]}`;
 
 export class FakeClient extends RequestClient {
   readonly calls: Call[] = [];
@@ -44,19 +46,20 @@ export class FakeClient extends RequestClient {
     return this.calls.filter((c) => `${c.method} ${c.url}` === key);
   }
 
-  override async request<T>(
-    url: string,
-    onResponse: OnResponse,
-    query?: Query,
-    options: { data?: unknown; method?: string } = {},
-  ): Promise<T> {
-    const method = (options.method ?? 'GET').toUpperCase();
-    this.calls.push({ method, url, query, body: options.data });
-    const found = this.answers.get(`${method} ${url}`) ?? { code: 200, data: null };
+  /** Writes the call down as the server would see it. */
+  protected record(args: RequestArgs) {
+    const [url, , query, options] = args;
+    this.calls.push({ method: methodOf(args), url, query, body: options?.data });
+  }
+
+  override async request<T>(...args: RequestArgs): Promise<T> {
+    const [, onResponse, query, options] = args;
+    this.record(args);
+    const found = this.answers.get(callKey(args)) ?? { code: 200, data: null };
     const envelope =
-      typeof found === 'function' ? found({ ...(query ?? {}), ...((options.data as object) ?? {}) }) : found;
+      typeof found === 'function' ? found({ ...(query ?? {}), ...((options?.data as object) ?? {}) }) : found;
     if (envelope === 'hang') return new Promise<T>(() => {});
-    if (envelope === 'timeout') return super.request<T>(url, onResponse, query, options);
+    if (envelope === 'timeout') return super.request<T>(...args);
     await null;
     return this._handleResponse<T>({ status: 200, data: JSON.stringify(envelope) } as never, onResponse);
   }

@@ -3,11 +3,11 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { freshApp } from './appTest';
-import { FakeClient } from './fakeClient';
+import { callKey, FakeClient, type RequestArgs } from './fakeClient';
 import { renderScreens } from './screenStack';
 import fixture from '../../../devserver/fixture.json';
 import type { Json } from '../../models/read';
-import { setRequestClientForTests, type OnResponse, type Query } from '../../request/request_client';
+import { setRequestClientForTests } from '../../request/request_client';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { OrderDetailPage } from '../../views/order-detail-page/orderDetailPage';
 import { OrderPage } from '../../views/order-page/orderPage';
@@ -37,23 +37,16 @@ export class HoldingClient extends FakeClient {
     this.held.get(key)?.shift()?.();
   }
 
-  override async request<T>(
-    url: string,
-    onResponse: OnResponse,
-    query?: Query,
-    options: { data?: unknown; method?: string } = {},
-  ): Promise<T> {
-    const key = `${(options.method ?? 'GET').toUpperCase()} ${url}`;
-    if (this.holding.has(key)) {
-      // The call is recorded at once; it is answered (as the table says then) when let go.
-      this.calls.push({ method: key.split(' ')[0], url, query, body: options.data });
-      await new Promise<void>((go) => this.held.set(key, [...(this.held.get(key) ?? []), go]));
-      const recordedAgain = this.calls.length;
-      const answered = super.request<T>(url, onResponse, query, options);
-      this.calls.splice(recordedAgain, 1);
-      return answered;
-    }
-    return super.request<T>(url, onResponse, query, options);
+  override async request<T>(...args: RequestArgs): Promise<T> {
+    const key = callKey(args);
+    if (!this.holding.has(key)) return super.request<T>(...args);
+    // The call is recorded at once; it is answered (as the table says then) when let go.
+    this.record(args);
+    await new Promise<void>((go) => this.held.set(key, [...(this.held.get(key) ?? []), go]));
+    const recordedAgain = this.calls.length;
+    const answered = super.request<T>(...args);
+    this.calls.splice(recordedAgain, 1);
+    return answered;
   }
 }
 
