@@ -4,9 +4,10 @@ const path = require('node:path');
 
 // The layers of src/, bottom to top. A module imports from its own layer and the ones beneath
 // it, never from one above; tests (src/__tests__) may import anything.
-//   foundation         types, colors, assetMap.ts, promise, generated, models: values and shapes, no app logic
-//   overlay            overlay/ (dialog, sheet and toast layers and their host) and the navigation
-//                      helpers they close with (router/navigation.ts, router/routeNames.ts)
+//   foundation         types, colors, assetMap.ts, promise, generated, models, log, icons: values and
+//                      shapes, no app logic
+//   overlay            overlay/ (dialog, sheet and toast layers and their host) and navigation/ (the
+//                      route names and the helpers the layers close with)
 //   utils              utils/, platform/, config.ts, controllers/ (the controller registry)
 //   request            request/: the HTTP client, the envelope and its failures
 //   shared_components  the shared kit: gets its settings from initSharedComponents/SharedManager,
@@ -20,8 +21,20 @@ const path = require('node:path');
 // with components/. Everything else in utils/ is a plain utility.
 const FLOWS = ['src/utils/utils.ts', 'src/utils/checkOtherPay.ts', 'src/utils/uploadImage.ts'];
 const LAYERS = [
-  ['foundation', ['src/types', 'src/colors', 'src/assetMap.ts', 'src/promise', 'src/generated', 'src/models']],
-  ['overlay', ['src/overlay', 'src/router/navigation.ts', 'src/router/routeNames.ts']],
+  [
+    'foundation',
+    [
+      'src/types',
+      'src/colors',
+      'src/assetMap.ts',
+      'src/promise',
+      'src/generated',
+      'src/models',
+      'src/log',
+      'src/icons',
+    ],
+  ],
+  ['overlay', ['src/overlay', 'src/navigation']],
   ['utils', ['src/utils', 'src/platform', 'src/config.ts', 'src/controllers']],
   ['request', ['src/request']],
   ['shared_components', ['src/shared_components']],
@@ -30,8 +43,6 @@ const LAYERS = [
   ['router', ['src/router']],
   ['main', ['src/main.tsx']],
 ];
-// Leaves any layer may use: they import nothing of the app's.
-const LEAVES = ['src/utils/log.ts', 'src/components/build-icon/icons.ts'];
 
 const isFolder = (p) => !/\.tsx?$/.test(p);
 const inside = (p, folder) => p.startsWith(`${folder}/`);
@@ -39,14 +50,12 @@ const asFiles = (p) => (isFolder(p) ? `${p}/**` : p);
 
 function layerBlock([name, paths], index) {
   const otherPaths = LAYERS.flatMap(([other, ps]) => (other === name ? [] : ps));
-  const below = LAYERS.slice(0, index + 1)
-    .flatMap(([, ps]) => ps)
-    .concat(LEAVES);
+  const below = LAYERS.slice(0, index + 1).flatMap(([, ps]) => ps);
   const zones = LAYERS.slice(index + 1).flatMap(([upper, ps]) =>
     ps.map((from) => ({
       target: './src',
       from: `./${from}`,
-      // What lies inside an upper folder but belongs beneath (or is a leaf) stays allowed.
+      // What lies inside an upper folder but belongs beneath stays allowed.
       except: isFolder(from) ? below.filter((p) => inside(p, from)).map((p) => `./${path.relative(from, p)}`) : [],
       message: `${name} sits beneath ${upper} (layer order in eslint.config.js).`,
     })),
@@ -111,11 +120,11 @@ module.exports = defineConfig([
   {
     // A production build must print no data: the app's console lines go through devLog.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/utils/log.ts', 'src/request/logger.ts', 'src/**/__tests__/**'],
+    ignores: ['src/log/log.ts', 'src/request/logger.ts', 'src/**/__tests__/**'],
     rules: {
       'no-restricted-properties': [
         'error',
-        { object: 'console', property: 'log', message: 'Write `if (__DEV__) devLog(...)` (src/utils/log.ts).' },
+        { object: 'console', property: 'log', message: 'Write `if (__DEV__) devLog(...)` (src/log/log.ts).' },
       ],
     },
   },
@@ -128,7 +137,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: '@expo/vector-icons', message: 'Import the icon families from src/components/build-icon/icons.' },
+            { name: '@expo/vector-icons', message: 'Import the icon families from src/icons/icons.' },
             // About 80 KiB of the start bundle for what src/request/http.ts does.
             { name: 'axios', message: 'Use src/request/http.ts.' },
           ],
@@ -139,7 +148,7 @@ module.exports = defineConfig([
                 '!@expo/vector-icons/createIconSet',
                 '!@expo/vector-icons/build/vendor/*/Fonts/*',
               ],
-              message: 'Import the icon families from src/components/build-icon/icons.',
+              message: 'Import the icon families from src/icons/icons.',
             },
           ],
         },

@@ -32,13 +32,13 @@ test.each([
   [
     'a screen takes the navigation helpers',
     'src/views/x.tsx',
-    "export { navigateTo } from '../router/navigation';",
+    "export { navigateTo } from '../navigation/navigation';",
     [],
   ],
   [
     'the shared kit takes the icon leaf',
     'src/shared_components/x.tsx',
-    "export { Ionicons } from '../components/build-icon/icons';",
+    "export { Ionicons } from '../icons/icons';",
     [],
   ],
   ['a test takes anything', 'src/__tests__/x.test.tsx', "export { getPage } from '../router/router';", []],

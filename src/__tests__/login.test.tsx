@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registry } from '../controllers/registry';
 import { MyApp } from '../main';
+import { navigationRef, replaceAllWithLogin } from '../navigation/navigation';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
-import { navigationRef, replaceAllWithLogin } from '../router/navigation';
-import { NewLoginPanelPageController } from '../shared_components/corvel-components/new-login-panel/controller';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { ApiException } from '../request/exception';
 import { HttpError, type HttpRequest } from '../request/http';
 import { setRequestClientForTests, type OnResponse, type Query } from '../request/request_client';
+import { NewLoginPanelPageController } from '../shared_components/corvel-components/new-login-panel/controller';
+import { GlobalPrefs } from '../utils/global_prefs';
 import { HoldingClient } from './support/orderScreens';
 
 jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));

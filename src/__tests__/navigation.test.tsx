@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { registry } from '../controllers/registry';
 import { MyApp } from '../main';
+import { goBack, navigateAndWait, navigateTo, navigationRef, replaceAllWithLogin } from '../navigation/navigation';
+import type { ScreenRoute } from '../navigation/routeNames';
 import { layers } from '../overlay/layers';
-import { goBack, navigateAndWait, navigateTo, navigationRef, replaceAllWithLogin } from '../router/navigation';
-import type { ScreenRoute } from '../router/routeNames';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefsStore';
 

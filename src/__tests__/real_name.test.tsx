@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registry, routeKeysOf } from '../controllers/registry';
+import { navigateTo, navigationRef } from '../navigation/navigation';
 import { LayerHost } from '../overlay/layerHost';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { ToastOverlay } from '../overlay/toastOverlay';
-import { navigateTo, navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';

@@ -10,7 +10,7 @@ import { RequestClient, setRequestClientForTests } from '../request/request_clie
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 
-jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 type Sent = TransportInit & { url: string };
 type Reply = string | ((sent: Sent) => Promise<never>);

@@ -5,7 +5,7 @@ import { useBackKeyOwner } from './backKey';
 import { LayerBoundary } from './layerBoundary';
 import { layers, type Layer, type LayerHandle } from './layers';
 import { SheetDrag } from './sheetDrag';
-import { goBack } from '../router/navigation';
+import { goBack } from '../navigation/navigation';
 
 const LayerContext = createContext<LayerHandle | undefined>(undefined);
 

@@ -3,7 +3,7 @@ import { apiGet } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { resolveDataOnSuccess } from '../common-api';
 import { showText } from './fun';
-import { devLog } from '../../utils/log';
+import { devLog } from '../../log/log';
 
 export const doBaseConf = () => apiGet<unknown>('/manage/base/conf/getOne', undefined, resolveDataOnSuccess);
 

@@ -8,11 +8,11 @@ import { imgUrls } from './sheetPhotos';
 import { closeThenDone, confirmSubmit, type Reload } from './sheetSubmit';
 import { goodsTyresOf, tyreList, type GoodsTyres, type Tyre } from './tyreCodes';
 import { Palette } from '../../colors/palette';
+import { devLog } from '../../log/log';
 import type { Goods } from '../../models/order';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { buildInput, FilteringTextInputFormatter } from '../../shared_components/build-input/buildInput';
-import { devLog } from '../../utils/log';
 import { SubmitGuard, type FindOut, type Track } from '../../utils/submitOnce';
 import { buildImage } from '../build-image/buildImage';
 

@@ -7,11 +7,11 @@ import { photoEvents } from './photoEvents';
 import { imgUrls } from './sheetPhotos';
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
+import { Ionicons } from '../../icons/icons';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';
 import { storedInset } from '../../utils/global_prefs';
 import { buildButton } from '../build-button/buildButton';
-import { Ionicons } from '../build-icon/icons';
 import { buildUpload, type UploadChange } from '../build-upload/buildUpload';
 
 interface FrameProps {

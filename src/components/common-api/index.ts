@@ -1,4 +1,5 @@
 import { resolveDataOnSuccess, resolveDataOnSuccessAsync, resolveRowsAndTotalOnSuccess } from './handlers';
+import { devLog } from '../../log/log';
 import {
   userFundFromJson,
   userProfileFromJson,
@@ -9,7 +10,6 @@ import {
 import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPost } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import { devLog } from '../../utils/log';
 import { isRow } from '../../utils/paging';
 import type { PrefKey } from '../../utils/prefsKeys';
 

@@ -4,11 +4,11 @@ import { AddBankCardPageState } from './state';
 import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
 import { cardRows } from '../../models/bankCard';
 import { dictRows } from '../../models/dict';
+import { closeRoute, isRouteOpen } from '../../navigation/navigation';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { outcomeOf } from '../../promise/promise';
 import { apiPost } from '../../request/api';
-import { closeRoute, isRouteOpen } from '../../router/navigation';
 import { SubmitGuard, type Found } from '../../utils/submitOnce';
 import { doBankCardList } from '../bank-card-manage-page/controller';
 

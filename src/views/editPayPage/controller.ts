@@ -4,10 +4,10 @@ import { Palette } from '../../colors/palette';
 import { DEFAULT_BUTTON_COLORS } from '../../components/build-button/buildButton';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { resolveDataOnSuccessAsync } from '../../components/common-api';
+import { devLog } from '../../log/log';
+import { closeRoute, isRouteOpen } from '../../navigation/navigation';
 import { toast } from '../../overlay/toast';
 import { apiPost } from '../../request/api';
-import { closeRoute, isRouteOpen } from '../../router/navigation';
-import { devLog } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submitOnce';
 
 const GREY = [Palette.disabled, Palette.disabled] as const;

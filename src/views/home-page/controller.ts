@@ -6,6 +6,7 @@ import { timeDiff } from '../../components/Fun/dateTime';
 import { showText } from '../../components/Fun/fun';
 import { parseLocalDateTime } from '../../components/Fun/localDateTime';
 import { isDecimalText } from '../../generated/json/base/json_convert_content';
+import { devLog } from '../../log/log';
 import type { PendingOrder } from '../../models/order';
 import { toast } from '../../overlay/toast';
 import { ringPlayer } from '../../platform/ringPlayer';
@@ -16,7 +17,6 @@ import { apiCall, apiGet, apiPost } from '../../request/api';
 import { requestClient } from '../../request/request_client';
 import { storedText } from '../../utils/global_prefs';
 import { KeyedSubmitGuard } from '../../utils/keyedGuard';
-import { devLog } from '../../utils/log';
 import type { Row } from '../../utils/paging';
 import { reloaded, SubmitGuard, type Found, type GuardState } from '../../utils/submitOnce';
 

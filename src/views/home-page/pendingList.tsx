@@ -4,9 +4,9 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../components/build-icon/icons';
 import { showText } from '../../components/Fun/fun';
 import { onScrolledToEnd } from '../../components/paged-list/atEnd';
+import { Ionicons } from '../../icons/icons';
 import type { PendingOrder } from '../../models/order';
 import type { GuardState } from '../../utils/submitOnce';
 

@@ -4,10 +4,10 @@ import { doGetProfile, resolveDataOnSuccess } from '../../components/common-api'
 import { clearDictCache } from '../../components/Fun/dict';
 import { wholeNumber } from '../../components/Fun/fun';
 import { handleBaseConf } from '../../components/Fun/platform';
+import { devLog } from '../../log/log';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet } from '../../request/api';
 import { checkOtherPay } from '../../utils/checkOtherPay';
-import { devLog } from '../../utils/log';
 import { Utils } from '../../utils/utils';
 
 export class LayoutPageController {

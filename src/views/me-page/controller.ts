@@ -4,16 +4,16 @@ import { MePageState, type MenuEntry } from './state';
 import { doGetInfo, doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
 import { showText, wholeNumber } from '../../components/Fun/fun';
 import { registry } from '../../controllers/registry';
+import { devLog } from '../../log/log';
 import { workerAuthFromJson } from '../../models/worker';
+import { navigateTo } from '../../navigation/navigation';
+import type { PlainRouteName } from '../../navigation/routeNames';
 import { toast } from '../../overlay/toast';
 import { ignoreRefusedLink, ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet } from '../../request/api';
-import { navigateTo } from '../../router/navigation';
-import type { PlainRouteName } from '../../router/routeNames';
 import { telLink } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { GlobalPrefs, storedText } from '../../utils/global_prefs';
-import { devLog } from '../../utils/log';
 import { LayoutPageController } from '../layoutPage/controller';
 
 // Opened only by a tap on the service number.

@@ -3,9 +3,9 @@ import { MessagePageState } from './state';
 import { resolveDataOnSuccess } from '../../components/common-api';
 import { registry } from '../../controllers/registry';
 import { messageFromJson, type Message } from '../../models/message';
+import { navigateAndWait } from '../../navigation/navigation';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
-import { navigateAndWait } from '../../router/navigation';
 import { rowsOf } from '../../utils/paging';
 import { LayoutPageController } from '../layoutPage/controller';
 

@@ -10,6 +10,7 @@ import {
   type RowsAndTotal,
 } from '../../components/common-api';
 import { wholeNumber } from '../../components/Fun/fun';
+import { devLog } from '../../log/log';
 import type { RepairOrder } from '../../models/order';
 import type { Json } from '../../models/read';
 import type { RefundRecord } from '../../models/refund';
@@ -18,7 +19,6 @@ import { apiGet, apiPost } from '../../request/api';
 import { afterSalesActions } from '../../shared_components/corvel-components/build-sh-card/buildShCard';
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import { devLog } from '../../utils/log';
 import { isRow } from '../../utils/paging';
 import type { FindOut } from '../../utils/submitOnce';
 

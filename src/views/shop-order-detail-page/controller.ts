@@ -3,11 +3,11 @@ import { ShopOrderDetailPageState } from './state';
 import { resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
 import { shopOrderFromJson } from '../../models/shopOrder';
+import { closeRoute } from '../../navigation/navigation';
 import { toast } from '../../overlay/toast';
 import type { ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPut, pathSegment, type ResponseHandler } from '../../request/api';
-import { closeRoute } from '../../router/navigation';
 import { isRow, type Row } from '../../utils/paging';
 import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 

@@ -10,10 +10,10 @@ import { showText } from '../../components/Fun/fun';
 import { apiHost, webChannelName } from '../../config';
 import { useController } from '../../controllers/registry';
 import { isJsonObject } from '../../generated/json/base/json_convert_content';
+import { devLog } from '../../log/log';
+import { goBack, navigateTo, navigationRef } from '../../navigation/navigation';
+import type { ScreenRoute } from '../../navigation/routeNames';
 import { WebFrame, type WebChannel } from '../../platform/webFrame';
-import { goBack, navigateTo, navigationRef } from '../../router/navigation';
-import type { ScreenRoute } from '../../router/routeNames';
-import { devLog } from '../../utils/log';
 
 /** The two web-page routes; a page shown in one opens further pages in the other. */
 export type WebPageRoute = '/webview' | '/watchWebview';

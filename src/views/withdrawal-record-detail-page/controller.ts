@@ -2,10 +2,10 @@ import { runInAction } from 'mobx';
 import { WithDrawalRecordDetailPageState } from './state';
 import { resolveDataOnSuccess } from '../../components/common-api';
 import { showText } from '../../components/Fun/fun';
+import { devLog } from '../../log/log';
 import { withdrawalRecordFromJson, type WithdrawalStep } from '../../models/withdrawal';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet, pathSegment } from '../../request/api';
-import { devLog } from '../../utils/log';
 import { isRow } from '../../utils/paging';
 
 export interface TimelineStep {

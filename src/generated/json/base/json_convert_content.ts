@@ -1,6 +1,6 @@
 // Turns decoded JSON into typed values by rule. Failures never throw: they print one
 // line and give `undefined`.
-import { devLog } from '../../../utils/log';
+import { devLog } from '../../../log/log';
 import {
   $ArticleFromJson,
   $LoginParamsFromJson,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SomePayPanelController, routeStillThere, type OnPay } from './controller';
 import type { JoinFeeOption, PanelType } from './state';
 import { Palette } from '../../../colors/palette';
-import { Ionicons } from '../../../components/build-icon/icons';
+import { Ionicons } from '../../../icons/icons';
 import { layers } from '../../../overlay/layers';
 import { denyWillPop, showBottomSheet } from '../../../overlay/present';
 import type { ApiFuture } from '../../../promise/promise';
