@@ -1,18 +1,22 @@
 import { Linter } from 'eslint';
+import { execFile } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 // The project's own lint setup, as `npm run lint` applies it; paths from the project root.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../../eslint.config.js');
 const linter = new Linter({ configType: 'flat' });
+const ROOT = path.resolve(__dirname, '../..');
 
 const problems = (filename: string, code: string) =>
   linter
     .verify(code, config, { filename: path.resolve(filename) })
-    .filter((m) => m.ruleId === 'import/no-restricted-paths' || m.ruleId === 'import/no-cycle')
+    .filter((m) => m.ruleId?.startsWith('boundaries/'))
     .map((m) => m.ruleId);
 
-const UP = 'import/no-restricted-paths';
+const UP = 'boundaries/dependencies';
 
 test.each([
   [
@@ -23,6 +27,24 @@ test.each([
   ],
   ['a utility takes the request layer', 'src/utils/x.ts', "export { NO_ANSWER } from '../request/exception';", [UP]],
   ['a screen takes the route table', 'src/views/x.tsx', "export { getPage } from '../router/router';", [UP]],
+  [
+    'the navigation helpers take the route table',
+    'src/navigation/x.ts',
+    "export { getPage } from '../router/router';",
+    [UP],
+  ],
+  [
+    'a plain utility takes a flow kept in utils/',
+    'src/utils/x.ts',
+    "export { feePanelFor } from './checkOtherPay';",
+    [UP],
+  ],
+  [
+    'a model takes a screen for its types',
+    'src/models/x.ts',
+    "import type { X } from '../views/home-page/controller';",
+    [UP],
+  ],
   [
     'a flow kept in utils/ takes the app components',
     'src/utils/checkOtherPay.ts',
@@ -36,19 +58,52 @@ test.each([
     [],
   ],
   [
-    'the shared kit takes the icon leaf',
+    'the shared kit takes the icon families',
     'src/shared_components/x.tsx',
     "export { Ionicons } from '../icons/icons';",
     [],
   ],
+  ['the overlay takes the log', 'src/overlay/x.ts', "export { devLog } from '../log/log';", []],
   ['a test takes anything', 'src/__tests__/x.test.tsx', "export { getPage } from '../router/router';", []],
+  ['a folder outside the table', 'src/elsewhere/x.ts', 'export const x = 1;', ['boundaries/no-unknown-files']],
 ])('%s', (_case, file, code, expected) => {
   expect(problems(file, code)).toEqual(expected);
 });
 
-test('an import that closes a cycle fails', () => {
+describe('the cycle check of npm run lint', () => {
+  // A copy of src/ to add one import to; the check runs on it as the lint runs it on src/.
+  let copy: string;
+  const scalar = 'src/generated/json/base/json_scalar.ts';
+  beforeAll(() => {
+    copy = mkdtempSync(path.join(os.tmpdir(), 'cycles-'));
+    cpSync(path.join(ROOT, 'src'), path.join(copy, 'src'), { recursive: true });
+    cpSync(path.join(ROOT, 'tsconfig.json'), path.join(copy, 'tsconfig.json'));
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'));
+  });
+  afterAll(() => rmSync(copy, { recursive: true, force: true }));
+
+  const checkWith = (line: string) => {
+    writeFileSync(path.join(copy, scalar), `${readFileSync(path.join(ROOT, scalar), 'utf8')}\n${line}\n`);
+    return new Promise<{ failed: boolean; stderr: string }>((resolve) =>
+      execFile(process.execPath, [path.join(ROOT, 'scripts/check-cycles.mjs'), copy], (error, _out, stderr) =>
+        resolve({ failed: error !== null, stderr }),
+      ),
+    );
+  };
+
   // The scalar helpers sit beneath utils/text, which reaches them through the converter.
-  expect(problems('src/generated/json/base/json_scalar.ts', "export { showText } from '../../../utils/text';")).toEqual(
-    expect.arrayContaining(['import/no-cycle']),
-  );
+  test.each([
+    ['an import that closes a cycle fails', "export { showText } from '../../../utils/text';", true],
+    [
+      'a type-only import does not close one',
+      "import type { showText } from '../../../utils/text';\nexport type Shown = ReturnType<typeof showText>;",
+      false,
+    ],
+    ['an import() does not close one', "export const later = () => import('../../../utils/text');", false],
+  ])('%s', async (_case, line, fails) => {
+    const { failed, stderr } = await checkWith(line);
+    expect(failed).toBe(fails);
+    if (fails) expect(stderr).toMatch(/Import cycle: .*json_scalar\.ts.*utils\/text\.ts/);
+    else expect(stderr).toBe('');
+  });
 });
