@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const boundaries = require('eslint-plugin-boundaries');
+const checkFile = require('eslint-plugin-check-file');
 
 // The layer table of src/, bottom to top: a module imports from its own layer and the ones
 // beneath it, never from one above (eslint-plugin-boundaries); tests (src/**/__tests__) may
@@ -68,6 +69,48 @@ const layerRules = {
     'boundaries/no-unknown-files': 'error',
   },
 };
+
+// Our files are camelCase (a platform, .test or .d part before the extension aside), our folders
+// kebab-case. The names the product's layout fixes keep their spelling, listed here once; its
+// misspelt names (build-order-commom, bulidSchedule) meet the case rule and need no entry.
+const LAYOUT_FILES = [
+  'src/request/request_client.ts',
+  'src/request/token_interceptor.ts',
+  'src/request/exception_handler.ts',
+  'src/models/api_response/api_response_entity.ts',
+  'src/models/api_response/paging_data.ts',
+  'src/models/api_response/raw_data.ts',
+  'src/models/code_entity.ts',
+  'src/generated/json/base/json_convert_content.ts',
+  'src/utils/global_prefs.ts',
+  'src/shared_components/utils/global_prefs.ts',
+  'src/shared_components/build-image/PhotoViewPage.tsx',
+];
+// Folders by name: the screens the layout names in camelCase, then its other folders and Jest's.
+const LAYOUT_SCREENS = ['startupPage', 'layoutPage', 'errorPage', 'logoutPage', 'loginPage', 'editPayPage', 'mallPage'];
+const LAYOUT_FOLDERS = [...LAYOUT_SCREENS, 'shared_components', 'api_response', 'Fun', '__tests__'];
+const OURS = ['src/**/*.{ts,tsx}', 'devserver/**/*.ts', 'e2e/**/*.ts'];
+const nameRules = [
+  {
+    files: OURS,
+    ignores: LAYOUT_FILES,
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/filename-naming-convention': ['error', { '**/*': 'CAMEL_CASE' }, { ignoreMiddleExtensions: true }],
+    },
+  },
+  {
+    files: OURS,
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/folder-naming-convention': [
+        'error',
+        { '{src,devserver,e2e}/**/': 'KEBAB_CASE' },
+        { ignoreWords: LAYOUT_FOLDERS },
+      ],
+    },
+  },
+];
 
 const backListener = {
   selector: "CallExpression[callee.object.name='BackHandler'][callee.property.name='addEventListener']",
@@ -167,4 +210,5 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', afterAll: 'readonly' } },
   },
   layerRules,
+  ...nameRules,
 ]);

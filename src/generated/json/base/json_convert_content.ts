@@ -9,9 +9,9 @@ import {
   $TokenEntityFromJson,
   $UserEntityFromJson,
 } from '../entities';
-import { alreadyIs, failed, isJsonObject, isScalar, scalarFromText, textForm, type Scalar } from './json_scalar';
+import { alreadyIs, failed, isJsonObject, isScalar, scalarFromText, textForm, type Scalar } from './jsonScalar';
 
-export { asAmount, isDecimalText, isJsonObject, parseDecimal, textForm, type Scalar } from './json_scalar';
+export { asAmount, isDecimalText, isJsonObject, parseDecimal, textForm, type Scalar } from './jsonScalar';
 export type Entity =
   'Article' | 'LoginParams' | 'PagingParams' | 'SchoolEntity' | 'UserEntity' | 'TokenEntity' | 'CodeEntity';
 /** 'dynamic' passes any JSON value unchanged; ['list', T] is a list of T. */

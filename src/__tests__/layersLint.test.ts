@@ -7,13 +7,13 @@ import path from 'node:path';
 // The project's own lint setup, as `npm run lint` applies it; paths from the project root.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../../eslint.config.js');
-const linter = new Linter({ configType: 'flat' });
 const ROOT = path.resolve(__dirname, '../..');
+const linter = new Linter({ configType: 'flat', cwd: ROOT });
 
-const problems = (filename: string, code: string) =>
+const problems = (filename: string, code: string, rules = 'boundaries/') =>
   linter
-    .verify(code, config, { filename: path.resolve(filename) })
-    .filter((m) => m.ruleId?.startsWith('boundaries/'))
+    .verify(code, config, { filename: path.join(ROOT, filename) })
+    .filter((m) => m.ruleId?.startsWith(rules))
     .map((m) => m.ruleId);
 
 const UP = 'boundaries/dependencies';
@@ -70,10 +70,29 @@ test.each([
   expect(problems(file, code)).toEqual(expected);
 });
 
+const FILE = 'check-file/filename-naming-convention';
+const FOLDER = 'check-file/folder-naming-convention';
+test.each([
+  ['a snake_case module', 'src/utils/text_helpers.ts', [FILE]],
+  ['a PascalCase component', 'src/components/build-button/BuildButton.tsx', [FILE]],
+  ['a snake_case test', 'src/__tests__/layers_lint.test.ts', [FILE]],
+  ['a snake_case browser test', 'e2e/big_ids.test.ts', [FILE]],
+  ['a snake_case fake-server module', 'devserver/routes/sign_in.ts', [FILE]],
+  ['a camelCase folder', 'src/views/orderPage/x.ts', [FOLDER]],
+  ['a snake_case folder', 'src/components/build_button/x.tsx', [FOLDER]],
+  ['a camelCase module in a kebab-case folder', 'src/views/order-page/orderPage.tsx', []],
+  ['a platform file', 'src/router/linking.web.ts', []],
+  ['a camelCase test', 'src/__tests__/layersLint.test.ts', []],
+  ['a file name the layout fixes', 'src/request/request_client.ts', []],
+  ['a folder name the layout fixes', 'src/views/loginPage/login.tsx', []],
+])('names: %s', (_case, file, expected) => {
+  expect(problems(file, 'export {};', 'check-file/')).toEqual(expected);
+});
+
 describe('the cycle check of npm run lint', () => {
   // A copy of src/ to add one import to; the check runs on it as the lint runs it on src/.
   let copy: string;
-  const scalar = 'src/generated/json/base/json_scalar.ts';
+  const scalar = 'src/generated/json/base/jsonScalar.ts';
   beforeAll(() => {
     copy = mkdtempSync(path.join(os.tmpdir(), 'cycles-'));
     cpSync(path.join(ROOT, 'src'), path.join(copy, 'src'), { recursive: true });
@@ -103,7 +122,7 @@ describe('the cycle check of npm run lint', () => {
   ])('%s', async (_case, line, fails) => {
     const { failed, stderr } = await checkWith(line);
     expect(failed).toBe(fails);
-    if (fails) expect(stderr).toMatch(/Import cycle: .*json_scalar\.ts.*utils\/text\.ts/);
+    if (fails) expect(stderr).toMatch(/Import cycle: .*jsonScalar\.ts.*utils\/text\.ts/);
     else expect(stderr).toBe('');
   });
 });
