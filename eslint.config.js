@@ -1,63 +1,116 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const path = require('node:path');
+const boundaries = require('eslint-plugin-boundaries');
+const checkFile = require('eslint-plugin-check-file');
 
-// The layers of src/, bottom to top. A module imports from its own layer and the ones beneath
-// it, never from one above; tests (src/__tests__) may import anything.
-//   foundation         types, colors, assetMap.ts, promise, generated, models: values and shapes, no app logic
-//   overlay            overlay/ (dialog, sheet and toast layers and their host) and the navigation
-//                      helpers they close with (router/navigation.ts, router/routeNames.ts)
-//   utils              utils/, platform/, config.ts, controllers/ (the controller registry)
-//   request            request/: the HTTP client, the envelope and its failures
-//   shared_components  the shared kit: gets its settings from initSharedComponents/SharedManager,
-//                      and what the app must decide (API functions, uploads) from its caller
-//   components         the app's components, common-api, and the flows that live in utils/ by name
-//   views              the screens and their controllers
-//   router             the route table (router.tsx) and the web address bar (linking)
-//   main               main.tsx
+// The layer table of src/, bottom to top: a module imports from its own layer and the ones
+// beneath it, never from one above (eslint-plugin-boundaries); tests (src/**/__tests__) may
+// import anything. A row names the layer's folders (element types) and the files that sit outside
+// a folder of their layer (file categories, which outrank the type of the folder they sit in).
 // utils/utils.ts (version check), utils/checkOtherPay.ts (fee prompt) and utils/uploadImage.ts
 // keep their names but are flows: they call the server and open dialogs or panels, so they sit
 // with components/. Everything else in utils/ is a plain utility.
 const FLOWS = ['src/utils/utils.ts', 'src/utils/checkOtherPay.ts', 'src/utils/uploadImage.ts'];
+const layer = (name, folders, files = []) => ({ name, folders: folders.map((f) => `src/${f}`), files });
 const LAYERS = [
-  ['foundation', ['src/types', 'src/colors', 'src/assetMap.ts', 'src/promise', 'src/generated', 'src/models']],
-  ['overlay', ['src/overlay', 'src/router/navigation.ts', 'src/router/routeNames.ts']],
-  ['utils', ['src/utils', 'src/platform', 'src/config.ts', 'src/controllers']],
-  ['request', ['src/request']],
-  ['shared_components', ['src/shared_components']],
-  ['components', ['src/components', ...FLOWS]],
-  ['views', ['src/views']],
-  ['router', ['src/router']],
-  ['main', ['src/main.tsx']],
+  // Values and shapes, no app logic; the development log and the icon families any layer may use.
+  layer('foundation', ['types', 'colors', 'promise', 'generated', 'models', 'log', 'icons'], ['src/assetMap.ts']),
+  // Dialog, sheet and toast layers and their host; the route names and the helpers they close with.
+  layer('overlay', ['overlay', 'navigation']),
+  // Plain utilities, what differs per platform, the controller registry.
+  layer('utils', ['utils', 'platform', 'controllers'], ['src/config.ts']),
+  // The HTTP client, the envelope and its failures.
+  layer('request', ['request']),
+  // The shared kit: its settings come from initSharedComponents, what the app decides from its caller.
+  layer('shared_components', ['shared_components']),
+  // The app's components, common-api, and the flows kept in utils/.
+  layer('components', ['components'], FLOWS),
+  // The screens and their controllers.
+  layer('views', ['views']),
+  // The route table and the web address bar.
+  layer('router', ['router']),
+  // The entry.
+  layer('main', [], ['src/main.tsx']),
 ];
-// Leaves any layer may use: they import nothing of the app's.
-const LEAVES = ['src/utils/log.ts', 'src/components/build-icon/icons.ts'];
 
-const isFolder = (p) => !/\.tsx?$/.test(p);
-const inside = (p, folder) => p.startsWith(`${folder}/`);
-const asFiles = (p) => (isFolder(p) ? `${p}/**` : p);
-
-function layerBlock([name, paths], index) {
-  const otherPaths = LAYERS.flatMap(([other, ps]) => (other === name ? [] : ps));
-  const below = LAYERS.slice(0, index + 1)
-    .flatMap(([, ps]) => ps)
-    .concat(LEAVES);
-  const zones = LAYERS.slice(index + 1).flatMap(([upper, ps]) =>
-    ps.map((from) => ({
-      target: './src',
-      from: `./${from}`,
-      // What lies inside an upper folder but belongs beneath (or is a leaf) stays allowed.
-      except: isFolder(from) ? below.filter((p) => inside(p, from)).map((p) => `./${path.relative(from, p)}`) : [],
-      message: `${name} sits beneath ${upper} (layer order in eslint.config.js).`,
+// An entity of these layers: a listed file by its category, any other file by its folder's type.
+const inLayers = (names) => [{ file: { categories: names } }, { element: { type: names }, file: { isUnknown: true } }];
+// The layer named in the message, found the same way.
+const layerOf = (side) =>
+  `{{#if ${side}.file.categories}}{{${side}.file.categories.[0]}}{{else}}{{${side}.element.types.[0]}}{{/if}}`;
+const layerRules = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  plugins: { boundaries },
+  settings: {
+    'boundaries/include': ['src/**'],
+    'boundaries/ignore': ['src/**/__tests__/**'],
+    'boundaries/elements': LAYERS.filter((l) => l.folders.length).map((l) => ({
+      type: l.name,
+      pattern: l.folders,
+      partialMatch: false,
     })),
-  );
-  return {
-    files: paths.map(asFiles),
-    // A more specific entry of another layer inside one of this layer's folders.
-    ignores: ['src/**/__tests__/**', ...otherPaths.filter((p) => paths.some((q) => inside(p, q))).map(asFiles)],
-    rules: zones.length ? { 'import/no-restricted-paths': ['error', { zones }] } : {},
-  };
-}
+    'boundaries/files': LAYERS.filter((l) => l.files.length).map((l) => ({ category: l.name, pattern: l.files })),
+  },
+  rules: {
+    'boundaries/dependencies': [
+      'error',
+      {
+        default: 'disallow',
+        // A flow in utils/ shares the folder's element with the plain utilities it must not be imported by.
+        checkInternals: true,
+        message: `${layerOf('from')} sits beneath ${layerOf('to')} (the layer table in eslint.config.js).`,
+        policies: LAYERS.map((l, index) => ({
+          from: inLayers(l.name),
+          allow: { to: inLayers(LAYERS.slice(0, index + 1).map((below) => below.name)) },
+        })),
+      },
+    ],
+    // A new folder or file in src/ takes its place in the table.
+    'boundaries/no-unknown-files': 'error',
+  },
+};
+
+// Our files are camelCase (a platform, .test or .d part before the extension aside), our folders
+// kebab-case. The names the product's layout fixes keep their spelling, listed here once; its
+// misspelt names (build-order-commom, bulidSchedule) meet the case rule and need no entry.
+const LAYOUT_FILES = [
+  'src/request/request_client.ts',
+  'src/request/token_interceptor.ts',
+  'src/request/exception_handler.ts',
+  'src/models/api_response/api_response_entity.ts',
+  'src/models/api_response/paging_data.ts',
+  'src/models/api_response/raw_data.ts',
+  'src/models/code_entity.ts',
+  'src/generated/json/base/json_convert_content.ts',
+  'src/utils/global_prefs.ts',
+  'src/shared_components/utils/global_prefs.ts',
+  'src/shared_components/build-image/PhotoViewPage.tsx',
+];
+// Folders by name: the screens the layout names in camelCase, then its other folders and Jest's.
+const LAYOUT_SCREENS = ['startupPage', 'layoutPage', 'errorPage', 'logoutPage', 'loginPage', 'editPayPage', 'mallPage'];
+const LAYOUT_FOLDERS = [...LAYOUT_SCREENS, 'shared_components', 'api_response', 'Fun', '__tests__'];
+const OURS = ['src/**/*.{ts,tsx}', 'devserver/**/*.ts', 'e2e/**/*.ts'];
+const nameRules = [
+  {
+    files: OURS,
+    ignores: LAYOUT_FILES,
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/filename-naming-convention': ['error', { '**/*': 'CAMEL_CASE' }, { ignoreMiddleExtensions: true }],
+    },
+  },
+  {
+    files: OURS,
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/folder-naming-convention': [
+        'error',
+        { '{src,devserver,e2e}/**/': 'KEBAB_CASE' },
+        { ignoreWords: LAYOUT_FOLDERS },
+      ],
+    },
+  },
+];
 
 const backListener = {
   selector: "CallExpression[callee.object.name='BackHandler'][callee.property.name='addEventListener']",
@@ -148,11 +201,11 @@ module.exports = defineConfig([
   {
     // A production build must print no data: the app's console lines go through devLog.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/utils/log.ts', 'src/request/logger.ts', 'src/**/__tests__/**'],
+    ignores: ['src/log/log.ts', 'src/request/logger.ts', 'src/**/__tests__/**'],
     rules: {
       'no-restricted-properties': [
         'error',
-        { object: 'console', property: 'log', message: 'Write `if (__DEV__) devLog(...)` (src/utils/log.ts).' },
+        { object: 'console', property: 'log', message: 'Write `if (__DEV__) devLog(...)` (src/log/log.ts).' },
       ],
     },
   },
@@ -165,7 +218,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: '@expo/vector-icons', message: 'Import the icon families from src/components/build-icon/icons.' },
+            { name: '@expo/vector-icons', message: 'Import the icon families from src/icons/icons.' },
             // About 80 KiB of the start bundle for what src/request/http.ts does.
             { name: 'axios', message: 'Use src/request/http.ts.' },
           ],
@@ -176,7 +229,7 @@ module.exports = defineConfig([
                 '!@expo/vector-icons/createIconSet',
                 '!@expo/vector-icons/build/vendor/*/Fonts/*',
               ],
-              message: 'Import the icon families from src/components/build-icon/icons.',
+              message: 'Import the icon families from src/icons/icons.',
             },
             { group: ['**/Fun/fun'], message: 'Import the text helpers from src/utils/text.' },
           ],
@@ -185,23 +238,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // tsc refuses a namespace member that does not exist (npm run typecheck); in ESLint the same
+    // check parsed every module a namespace import reaches, a third of the lint's time.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     files: ['jest.setup.js', 'jest.afterEnv.js', '**/__tests__/**'],
     languageOptions: { globals: { jest: 'readonly', afterAll: 'readonly' } },
   },
-  {
-    // Type-only imports are erased and never close a cycle. An import() runs after both modules
-    // have loaded, so a cycle through one (the version check's view fetched on demand, which
-    // imports the check back) can't see a half-initialised module; those are allowed.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // Packages are never part of a cycle here; not parsing them halves the rule's time. The
-    // precomputed cycle groups (scc) know no file that is not on disk, as the lint tests give.
-    settings: { 'import/ignore': ['node_modules'] },
-    rules: {
-      'import/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, disableScc: true },
-      ],
-    },
-  },
-  ...LAYERS.map(layerBlock),
+  layerRules,
+  ...nameRules,
 ]);

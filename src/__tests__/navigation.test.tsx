@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { registry } from '../controllers/registry';
 import { MyApp } from '../main';
-import { layers } from '../overlay/layers';
 import {
   goBack,
   isRouteOnTop,
@@ -12,8 +11,9 @@ import {
   navigationRef,
   replaceAllWithLogin,
   topRouteKey,
-} from '../router/navigation';
-import type { ScreenRoute } from '../router/routeNames';
+} from '../navigation/navigation';
+import type { ScreenRoute } from '../navigation/routeNames';
+import { layers } from '../overlay/layers';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefsStore';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../main';
-import { navigateTo, navigationRef } from '../router/navigation';
+import { navigateTo, navigationRef } from '../navigation/navigation';
 import { RouteGet } from '../router/router';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefsStore';

@@ -10,7 +10,7 @@ import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { outcome } from './support/futureOutcome';
 
-jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 type Sent = TransportInit & { url: string };
 type Reply = string | ((sent: Sent) => Promise<never>);

@@ -6,7 +6,7 @@ import { LayerBoundary } from './layerBoundary';
 import { layers, type Layer, type LayerHandle } from './layers';
 import { SheetDrag } from './sheetDrag';
 import { Palette } from '../colors/palette';
-import { goBack } from '../router/navigation';
+import { goBack } from '../navigation/navigation';
 
 const LayerContext = createContext<LayerHandle | undefined>(undefined);
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { toast, type ToastShown } from './toast';
 import { Palette } from '../colors/palette';
-import { Ionicons } from '../components/build-icon/icons';
+import { Ionicons } from '../icons/icons';
 
 const FADE_MS = 200;
 const ICONS = {

@@ -1,6 +1,6 @@
 import type { ApiException } from './exception';
+import { replaceAllWithLogin } from '../navigation/navigation';
 import { toast } from '../overlay/toast';
-import { replaceAllWithLogin } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 
 export const LOGIN_REDIRECT_DELAY_MS = 400;

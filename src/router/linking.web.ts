@@ -1,5 +1,5 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { ROUTE_NAMES, type RouteName, type RouteParamList } from './routeNames';
+import { ROUTE_NAMES, type RouteName, type RouteParamList } from '../navigation/routeNames';
 import { GlobalPrefs } from '../utils/global_prefs';
 
 // The address callbacks are handed the config untyped by route.

@@ -6,9 +6,9 @@ import { reloaded } from './submitOnce';
 import { buildPay } from '../components/build-common/buildCommon';
 import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '../components/common-api';
 import type { JoinFee } from '../models/fee';
+import { isRouteOnTop, isRouteOpen, topRouteKey } from '../navigation/navigation';
 import { toast } from '../overlay/toast';
 import { NO_ANSWER } from '../request/exception';
-import { isRouteOnTop, isRouteOpen, topRouteKey } from '../router/navigation';
 import type { OnPay } from '../shared_components/corvel-components/build-some-pay-panel/controller';
 import type { JoinFeeOption } from '../shared_components/corvel-components/build-some-pay-panel/state';
 

@@ -1,8 +1,8 @@
 // Modules off the start path: fetched on first use (a chunk of their own on the web).
 import { NO_ANSWER } from './text';
+import { isRouteOnTop, topRouteKey } from '../navigation/navigation';
 import type { LayerHandle } from '../overlay/layers';
 import { toast } from '../overlay/toast';
-import { isRouteOnTop, topRouteKey } from '../router/navigation';
 
 export interface FirstUse<T> {
   /** The module once it has arrived. */

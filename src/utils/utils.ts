@@ -1,9 +1,9 @@
 // The app's own checks that may put a dialog over the app: the version check, run when the
 // layout starts, and the first-run agreement of the login screen. A flow, though it lives in
 // utils/ by the app's layout: it calls the server and shows dialogs from components/.
-import { devLog } from './log';
 import { readPrivacy } from '../components/app-checks/privacyDialog';
 import { resolveDataOnSuccessAsync } from '../components/common-api';
+import { devLog } from '../log/log';
 import { appVersionFromJson, type AppVersion } from '../models/appVersion';
 import { ifObject } from '../models/read';
 import { mapFuture, type ApiFuture } from '../promise/promise';

@@ -1,6 +1,6 @@
+import { devLog } from '../../log/log';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import { devLog } from '../../utils/log';
 import type { DictCacheKey } from '../../utils/prefsKeys';
 import { doGetDict } from '../common-api';
 

@@ -1,8 +1,8 @@
+import { devLog } from '../../log/log';
 import { baseConfFromJson, type BaseConf } from '../../models/baseConf';
 import { mapFuture, Promise as Run, type ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import { devLog } from '../../utils/log';
 import { resolveDataOnSuccess } from '../common-api';
 
 export const doBaseConf = (): ApiFuture<BaseConf> =>

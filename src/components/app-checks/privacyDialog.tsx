@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../colors/palette';
 import { apiHost } from '../../config';
+import { navigateTo } from '../../navigation/navigation';
 import { useNavigateBack } from '../../overlay/layerHost';
 import { denyWillPop, showDialog } from '../../overlay/present';
-import { navigateTo } from '../../router/navigation';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { buildButton } from '../build-button/buildButton';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
+import { Ionicons } from '../../icons/icons';
 import { useNavigateBack } from '../../overlay/layerHost';
 import { showDialog } from '../../overlay/present';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { Ionicons } from '../build-icon/icons';
 import { buildImage } from '../build-image/buildImage';
 
 export interface DialogOptions {

@@ -7,12 +7,12 @@ import { photoEvents } from './photoEvents';
 import { imgUrls } from './sheetPhotos';
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
+import { Ionicons } from '../../icons/icons';
 import type { LayerHandle } from '../../overlay/layers';
 import { showSheetOf } from '../../overlay/present';
 import { storedInset } from '../../utils/global_prefs';
 import type { SubmitGuard } from '../../utils/submitOnce';
 import { buildButton } from '../build-button/buildButton';
-import { Ionicons } from '../build-icon/icons';
 import { buildUpload, type UploadChange } from '../build-upload/buildUpload';
 
 interface FrameProps {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
-import { Ionicons } from '../build-icon/icons';
+import { Ionicons } from '../../icons/icons';
 import { buildImage } from '../build-image/buildImage';
 
 export class SwiperItem {

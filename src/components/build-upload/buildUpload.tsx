@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Palette } from '../../colors/palette';
+import { Ionicons } from '../../icons/icons';
 import { UploadGrid, type UploadChange } from '../../shared_components/build-upload/uploadGrid';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 import { chooseImage } from '../build-choose-image/buildChooseImage';
-import { Ionicons } from '../build-icon/icons';
 import { buildImage } from '../build-image/buildImage';
 
 export type { UploadChange };

@@ -5,6 +5,7 @@ import {
   resolveRowsAndTotalOnSuccess,
   type RowsAndTotal,
 } from './handlers';
+import { devLog } from '../../log/log';
 import { dictAnswerFromJson, type DictRow } from '../../models/dict';
 import { feeOrderFromJson, orderFeeFromJson, userFeeFromJson, type FeeOrder, type UserFee } from '../../models/fee';
 import {
@@ -25,7 +26,6 @@ import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPost } from '../../request/api';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import { devLog } from '../../utils/log';
 import { rowsOf } from '../../utils/paging';
 import type { PrefKey } from '../../utils/prefsKeys';
 import { wholeNumber } from '../../utils/text';

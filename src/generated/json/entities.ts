@@ -1,6 +1,6 @@
 // Written by hand, like the rest of generated/: the folder keeps the layout's name, but no
 // generator writes or overwrites these files.
-import { convertScalar, isJsonObject, type Json, type Scalar } from './base/json_scalar';
+import { convertScalar, isJsonObject, type Json, type Scalar } from './base/jsonScalar';
 import type {
   Article,
   LoginParams,

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../components/build-icon/icons';
-import { goBack } from '../../router/navigation';
+import { Ionicons } from '../../icons/icons';
+import { goBack } from '../../navigation/navigation';
 
 interface Props {
   title: string;

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { PhotoViewPage, photoZoom } from './PhotoViewPage';
 import { Palette } from '../../colors/palette';
-import { MaterialIcons } from '../../components/build-icon/icons';
+import { MaterialIcons } from '../../icons/icons';
 import { pushPage } from '../../overlay/present';
 import { assetSource, isAssetPath } from '../../utils/assets';
 import { openOnFirstUse } from '../../utils/firstUse';

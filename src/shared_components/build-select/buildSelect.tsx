@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../components/build-icon/icons';
+import { Ionicons } from '../../icons/icons';
 import { showBottomSheet } from '../../overlay/present';
 import { showText } from '../../utils/text';
 import { buildButton } from '../build-button/buildButton';

@@ -1,6 +1,6 @@
 import { AccountSecurityPageState } from './state';
-import { navigateTo } from '../../router/navigation';
-import type { PlainRouteName } from '../../router/routeNames';
+import { navigateTo } from '../../navigation/navigation';
+import type { PlainRouteName } from '../../navigation/routeNames';
 import type { ItemList } from '../setting-page/type/class';
 
 const ROUTES: Record<string, PlainRouteName> = {

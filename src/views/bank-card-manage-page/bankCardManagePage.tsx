@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BankCardManagePageController } from './controller';
 import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
-import { Ionicons } from '../../components/build-icon/icons';
 import { useController } from '../../controllers/registry';
+import { Ionicons } from '../../icons/icons';
 
 /** "银行卡管理": the technician's cards, unbinding, and the way to add one. */
 export const BankCardManagePage = observer(function BankCardManagePage() {

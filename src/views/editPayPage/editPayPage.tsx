@@ -7,7 +7,7 @@ import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { useController } from '../../controllers/registry';
-import type { ScreenRoute } from '../../router/routeNames';
+import type { ScreenRoute } from '../../navigation/routeNames';
 
 const MAX = 6;
 

@@ -5,6 +5,7 @@ import { doGetDict, doGetProfile, resolveOnSuccess, resolveRowsOnSuccess } from 
 import { timeDiff } from '../../components/Fun/dateTime';
 import { parseLocalDateTime } from '../../components/Fun/localDateTime';
 import { isDecimalText } from '../../generated/json/base/json_convert_content';
+import { devLog } from '../../log/log';
 import { carouselSlides, type CarouselSlide } from '../../models/carousel';
 import type { PendingOrder } from '../../models/order';
 import { toast } from '../../overlay/toast';
@@ -16,7 +17,6 @@ import { apiCall, apiGet, apiPost } from '../../request/api';
 import { requestClient } from '../../request/request_client';
 import { storedText } from '../../utils/global_prefs';
 import { KeyedSubmitGuard } from '../../utils/keyedGuard';
-import { devLog } from '../../utils/log';
 import { reloaded, SubmitGuard, type Found, type GuardState } from '../../utils/submitOnce';
 
 export const REFRESH_MS = 10000;

@@ -7,15 +7,15 @@ import { PendingOrderList } from './pendingList';
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { MaterialCommunityIcons } from '../../components/build-icon/icons';
 import { useController } from '../../controllers/registry';
+import { MaterialCommunityIcons } from '../../icons/icons';
+import { devLog } from '../../log/log';
 import type { PendingOrder } from '../../models/order';
+import { navigateAndWait } from '../../navigation/navigation';
 import { toast } from '../../overlay/toast';
 import { ringPlayer } from '../../platform/ringPlayer';
-import { navigateAndWait } from '../../router/navigation';
 import { buildImage } from '../../shared_components/build-image/buildImage';
 import { VkCommonUtils } from '../../utils';
-import { devLog } from '../../utils/log';
 import { tapAction } from '../../utils/submitOnce';
 
 export const NOTICE = '公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告公告';

@@ -3,11 +3,11 @@ import { LayoutPageState } from './state';
 import { doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
 import { clearDictCache } from '../../components/Fun/dict';
 import { handleBaseConf } from '../../components/Fun/platform';
+import { devLog } from '../../log/log';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { checkOtherPay } from '../../utils/checkOtherPay';
-import { devLog } from '../../utils/log';
 import { wholeNumber } from '../../utils/text';
 import { Utils } from '../../utils/utils';
 

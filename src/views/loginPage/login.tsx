@@ -8,7 +8,7 @@ import { doRejectAndRegister } from '../../components/common-api';
 import { apiHost } from '../../config';
 import { useController } from '../../controllers/registry';
 import type { LoginToken } from '../../models/login';
-import { replaceAllWithLayout } from '../../router/navigation';
+import { replaceAllWithLayout } from '../../navigation/navigation';
 import { NewLoginPanel } from '../../shared_components/corvel-components/new-login-panel/newLoginPanel';
 import { GlobalPrefs, saveInsets } from '../../utils/global_prefs';
 import { SizeConfig } from '../../utils/sizeConfig';

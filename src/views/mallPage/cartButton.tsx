@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, type PanResponderGestureState } from 'react-native';
 import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../components/build-icon/icons';
+import { Ionicons } from '../../icons/icons';
 
 export interface Point {
   x: number;

@@ -8,10 +8,10 @@ import { buildImage } from '../../components/build-image/buildImage';
 import { buildSwiper } from '../../components/build-swiper/buildSwiper';
 import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import { useController } from '../../controllers/registry';
+import { devLog } from '../../log/log';
 import type { MallProduct } from '../../models/mall';
-import { navigateTo } from '../../router/navigation';
+import { navigateTo } from '../../navigation/navigation';
 import { debounceFunc } from '../../utils';
-import { devLog } from '../../utils/log';
 
 // Neither screen exists in the app yet: the taps open nothing.
 const openCart = () => navigateTo('/shopCard');

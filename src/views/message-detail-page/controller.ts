@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 import { MessageDetailPageState } from './state';
 import { resolveDataOnSuccess, resolveOnSuccess } from '../../components/common-api';
 import { messageFromJson, type Message } from '../../models/message';
+import type { ArgsRead } from '../../navigation/routeNames';
 import { mapFuture } from '../../promise/promise';
 import { apiGet, apiPut, pathSegment } from '../../request/api';
-import type { ArgsRead } from '../../router/routeNames';
 import { showText } from '../../utils/text';
 
 export class MessageDetailPageController {

@@ -6,8 +6,8 @@ import { MessageDetailPageController } from './controller';
 import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { useController } from '../../controllers/registry';
+import type { ScreenRoute } from '../../navigation/routeNames';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import type { ScreenRoute } from '../../router/routeNames';
 
 /** "消息详情": one message's text; opening it marks it read. */
 export const MessageDetailPage = observer(function MessageDetailPage() {

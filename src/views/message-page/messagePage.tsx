@@ -5,12 +5,12 @@ import { isUnread, MessagePageController } from './controller';
 import { Palette } from '../../colors/palette';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { Ionicons } from '../../components/build-icon/icons';
 import { buildImage } from '../../components/build-image/buildImage';
 import { useController } from '../../controllers/registry';
+import { Ionicons } from '../../icons/icons';
 import type { Message } from '../../models/message';
+import { goBack } from '../../navigation/navigation';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { goBack } from '../../router/navigation';
 import { storedInset } from '../../utils/global_prefs';
 
 function MessageCard({ message, onPress }: { message: Message; onPress: () => void }) {

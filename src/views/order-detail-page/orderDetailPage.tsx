@@ -7,7 +7,7 @@ import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildLine } from '../../components/build-common/buildLine';
 import { useController } from '../../controllers/registry';
-import type { ScreenRoute } from '../../router/routeNames';
+import type { ScreenRoute } from '../../navigation/routeNames';
 import { buildDynamicInfo } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 
 /** One repair order as the server describes it, with the way there. */

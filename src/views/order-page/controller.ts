@@ -10,6 +10,7 @@ import {
   resolveRowsAndTotalOnSuccess,
   type RowsAndTotal,
 } from '../../components/common-api';
+import { devLog } from '../../log/log';
 import type { RepairOrder } from '../../models/order';
 import type { Json } from '../../models/read';
 import type { RefundRecord } from '../../models/refund';
@@ -20,7 +21,6 @@ import { afterSalesActions } from '../../shared_components/corvel-components/bui
 import { firstUse, openOnFirstUse } from '../../utils/firstUse';
 import { GlobalPrefs } from '../../utils/global_prefs';
 import { KeyedSubmitGuard } from '../../utils/keyedGuard';
-import { devLog } from '../../utils/log';
 import type { FindOut } from '../../utils/submitOnce';
 import { wholeNumber } from '../../utils/text';
 

@@ -9,12 +9,12 @@ import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildButton } from '../../components/build-button/buildButton';
 import { buildLine } from '../../components/build-common/buildLine';
-import { Ionicons } from '../../components/build-icon/icons';
 import { buildSchedule } from '../../components/build-schedule/bulidSchedule';
 import { buildTitle } from '../../components/build-title/buildTitle';
 import { buildUpload } from '../../components/build-upload/buildUpload';
 import { Caption, TextFieldRow, formRow } from '../../components/form-row/formRow';
 import { useController } from '../../controllers/registry';
+import { Ionicons } from '../../icons/icons';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { DashedFrame } from '../../shared_components/build-upload/dashedLine';
 

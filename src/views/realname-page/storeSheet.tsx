@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { storeLabelOf, type RealNamePageState } from './state';
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../components/build-icon/icons';
+import { Ionicons } from '../../icons/icons';
 import type { Json } from '../../models/read';
 import type { LayerHandle } from '../../overlay/layers';
 import { showBottomSheet } from '../../overlay/present';

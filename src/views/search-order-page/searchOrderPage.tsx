@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SearchOrderPageController } from './controller';
 import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../components/build-icon/icons';
 import { buildOrderActions } from '../../components/build-order-commom/orderActions';
 import { idText, statusName } from '../../components/build-order-commom/orderData';
 import { OrderRoute } from '../../components/build-order-commom/orderRoute';
 import { PagedList } from '../../components/paged-list/pagedList';
 import { useController } from '../../controllers/registry';
+import { Ionicons } from '../../icons/icons';
 import type { RepairOrder } from '../../models/order';
-import { goBack, navigateTo } from '../../router/navigation';
+import { goBack, navigateTo } from '../../navigation/navigation';
 import { storedInset } from '../../utils/global_prefs';
 import { showText } from '../../utils/text';
 

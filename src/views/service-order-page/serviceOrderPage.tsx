@@ -7,13 +7,13 @@ import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
 import { buildLine } from '../../components/build-common/buildLine';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { Ionicons } from '../../components/build-icon/icons';
 import { buildImage } from '../../components/build-image/buildImage';
 import { PagedList } from '../../components/paged-list/pagedList';
 import { useController } from '../../controllers/registry';
+import { Ionicons } from '../../icons/icons';
 import type { ServiceOrder } from '../../models/serviceOrder';
-import { goBack } from '../../router/navigation';
-import type { ScreenRoute } from '../../router/routeNames';
+import { goBack } from '../../navigation/navigation';
+import type { ScreenRoute } from '../../navigation/routeNames';
 import { storedInset } from '../../utils/global_prefs';
 import { tapAction } from '../../utils/submitOnce';
 

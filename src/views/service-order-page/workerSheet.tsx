@@ -7,7 +7,7 @@ import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
 import { buildButton } from '../../components/build-button/buildButton';
 import { buildLine } from '../../components/build-common/buildLine';
-import { Ionicons } from '../../components/build-icon/icons';
+import { Ionicons } from '../../icons/icons';
 import type { ServiceWorker } from '../../models/serviceOrder';
 import type { LayerHandle } from '../../overlay/layers';
 import { showSheetOf } from '../../overlay/present';

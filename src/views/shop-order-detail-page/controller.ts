@@ -3,12 +3,12 @@ import { ShopOrderDetailPageState } from './state';
 import { resolveOnSuccess } from '../../components/common-api';
 import { ifObject } from '../../models/read';
 import { shopOrderFromJson, type ShopOrder } from '../../models/shopOrder';
+import { closeRoute } from '../../navigation/navigation';
+import type { ArgsRead } from '../../navigation/routeNames';
 import { toast } from '../../overlay/toast';
 import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { ApiRejection } from '../../promise/quiet';
 import { apiGet, apiPut, pathSegment, type ResponseHandler } from '../../request/api';
-import { closeRoute } from '../../router/navigation';
-import type { ArgsRead } from '../../router/routeNames';
 import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 import { showText } from '../../utils/text';
 

@@ -11,7 +11,7 @@ import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { buildImage } from '../../components/build-image/buildImage';
 import { useController } from '../../controllers/registry';
 import type { ShopOrderItem } from '../../models/shopOrder';
-import type { ScreenRoute } from '../../router/routeNames';
+import type { ScreenRoute } from '../../navigation/routeNames';
 
 function GoodsItem({ item }: { item: ShopOrderItem }) {
   return (

@@ -5,9 +5,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '../../colors/palette';
-import { replaceAllWithLayout, replaceAllWithLogin } from '../../router/navigation';
+import { devLog } from '../../log/log';
+import { replaceAllWithLayout, replaceAllWithLogin } from '../../navigation/navigation';
 import { GlobalPrefs } from '../../utils/global_prefs';
-import { devLog } from '../../utils/log';
 
 // The splash runs at most once per process: its countdown lives at module level.
 export const count = observable.box(5);

@@ -9,10 +9,10 @@ import { AppBar } from '../../components/app-bar';
 import { apiHost, webChannelName } from '../../config';
 import { useController } from '../../controllers/registry';
 import { isJsonObject, type Json } from '../../generated/json/base/json_convert_content';
+import { devLog } from '../../log/log';
+import { goBack, isRouteOnTop, navigateTo } from '../../navigation/navigation';
+import type { ArgsRead, ScreenRoute } from '../../navigation/routeNames';
 import { WebFrame, type WebChannel } from '../../platform/webFrame';
-import { goBack, isRouteOnTop, navigateTo } from '../../router/navigation';
-import type { ArgsRead, ScreenRoute } from '../../router/routeNames';
-import { devLog } from '../../utils/log';
 import { showText } from '../../utils/text';
 
 /** The two web-page routes; a page shown in one opens further pages in the other. */

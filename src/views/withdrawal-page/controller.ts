@@ -4,15 +4,15 @@ import { WithDrawalPageState } from './state';
 import { showConfirm } from '../../components/build-dialog/buildDialog';
 import { doGetProfile, resolveOnSuccess, resolveRowsAndTotalOnSuccess } from '../../components/common-api';
 import { handleBaseConf } from '../../components/Fun/platform';
+import { devLog } from '../../log/log';
 import { cardRows, type BankCard } from '../../models/bankCard';
+import { closeRoute, isRouteOnTop, isRouteOpen, navigateAndWait } from '../../navigation/navigation';
 import type { LayerHandle } from '../../overlay/layers';
 import { toast } from '../../overlay/toast';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { mapFuture, outcomeOf, type ApiFuture } from '../../promise/promise';
 import { apiGet, apiPost } from '../../request/api';
-import { closeRoute, isRouteOnTop, isRouteOpen, navigateAndWait } from '../../router/navigation';
 import { storedText } from '../../utils/global_prefs';
-import { devLog } from '../../utils/log';
 import { reloaded, SubmitGuard, type FindOut } from '../../utils/submitOnce';
 
 export const CLOSE_AFTER_WITHDRAWAL_MS = 300;

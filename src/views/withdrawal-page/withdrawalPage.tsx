@@ -8,11 +8,11 @@ import { ThemeColor } from '../../colors';
 import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { buildLine } from '../../components/build-common/buildLine';
-import { Ionicons } from '../../components/build-icon/icons';
 import { buildImage } from '../../components/build-image/buildImage';
 import { useController } from '../../controllers/registry';
+import { Ionicons } from '../../icons/icons';
+import { navigateTo } from '../../navigation/navigation';
 import { ignoreReportedFailure } from '../../promise/ignore';
-import { navigateTo } from '../../router/navigation';
 import { buildButton } from '../../shared_components/build-button/buildButton';
 import { PageFade } from '../../shared_components/build-image/pageFade';
 

@@ -7,7 +7,7 @@ import { WithDrawalRecordDetailPageController } from './controller';
 import { Palette } from '../../colors/palette';
 import { AppBar } from '../../components/app-bar';
 import { useController } from '../../controllers/registry';
-import type { ScreenRoute } from '../../router/routeNames';
+import type { ScreenRoute } from '../../navigation/routeNames';
 
 /** One step of the timeline: a dot on a green track, the title above the time. */
 export function buildItem(

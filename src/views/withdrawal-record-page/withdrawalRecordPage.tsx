@@ -10,7 +10,7 @@ import { buildImage } from '../../components/build-image/buildImage';
 import { onScrolledToEnd } from '../../components/paged-list/atEnd';
 import { useController } from '../../controllers/registry';
 import type { WithdrawalRecord } from '../../models/withdrawal';
-import { navigateTo } from '../../router/navigation';
+import { navigateTo } from '../../navigation/navigation';
 import { VkCommonUtils } from '../../shared_components/utils';
 
 const RecordCard = observer(function RecordCard({

@@ -1,6 +1,6 @@
 // Turns decoded JSON into typed values by rule. Failures never throw: they print one
 // line and give `undefined`.
-import { devLog } from '../../../utils/log';
+import { devLog } from '../../../log/log';
 import {
   $ArticleFromJson,
   $LoginParamsFromJson,
@@ -18,9 +18,9 @@ import {
   textForm,
   type Json,
   type Scalar,
-} from './json_scalar';
+} from './jsonScalar';
 
-export { asAmount, isDecimalText, isJsonObject, parseDecimal, textForm, type Json, type Scalar } from './json_scalar';
+export { asAmount, isDecimalText, isJsonObject, parseDecimal, textForm, type Json, type Scalar } from './jsonScalar';
 export type Entity =
   'Article' | 'LoginParams' | 'PagingParams' | 'SchoolEntity' | 'UserEntity' | 'TokenEntity' | 'CodeEntity';
 /** 'dynamic' passes any JSON value unchanged; ['list', T] is a list of T. */

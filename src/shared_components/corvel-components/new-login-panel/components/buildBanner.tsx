@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '../../../../colors/palette';
-import { Ionicons } from '../../../../components/build-icon/icons';
+import { Ionicons } from '../../../../icons/icons';
 import { assetSource } from '../../../../utils/assets';
 import { PageFade } from '../../../build-image/pageFade';
 

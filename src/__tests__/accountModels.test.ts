@@ -69,7 +69,7 @@ import { StatisticsPageController } from '../views/statistics-page/controller';
 import { WithDrawalRecordDetailPageController } from '../views/withdrawal-record-detail-page/controller';
 import { WithDrawalRecordPageController } from '../views/withdrawal-record-page/controller';
 
-jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { registry } from '../controllers/registry';
+import { navigateTo } from '../navigation/navigation';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
-import { navigateTo } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';

@@ -1,6 +1,6 @@
+import { replaceAllWithLogin } from '../navigation/navigation';
 import { toast } from '../overlay/toast';
 import type { PickedFile } from '../platform/imagePicker';
-import { replaceAllWithLogin } from '../router/navigation';
 import { initSharedComponents } from '../shared_components/init';
 import { uploadImage as sharedUpload } from '../shared_components/uploadImage';
 import { GlobalPrefs } from '../utils/global_prefs';
@@ -17,7 +17,7 @@ jest.mock('../config', () => ({
   },
 }));
 
-jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 let server: FakeServer;
 const FILE: PickedFile = { uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'proof.png', mimeType: 'image/png' };

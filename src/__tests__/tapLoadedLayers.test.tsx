@@ -2,10 +2,10 @@
 // double tap while it comes, and a failed fetch leaves the button working.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../main';
+import { navigateTo, navigationRef, replaceAllWithLogin } from '../navigation/navigation';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { NO_ANSWER } from '../request/exception';
-import { navigateTo, navigationRef, replaceAllWithLogin } from '../router/navigation';
 import { resetFeePromptForTests } from '../utils/checkOtherPay';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';

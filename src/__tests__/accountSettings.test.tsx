@@ -7,11 +7,11 @@ import { StatusBar as NativeStatusBar, RefreshControl, StyleSheet, Text, View } 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiHost } from '../config';
 import { MyApp } from '../main';
+import { navigationRef } from '../navigation/navigation';
 import { LayerHost } from '../overlay/layerHost';
 import { toast } from '../overlay/toast';
 import { ToastOverlay } from '../overlay/toastOverlay';
 import { installedApp, startUpdate, type UpdateEvent } from '../platform/installer';
-import { navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import type { PrefKey } from '../utils/prefsKeys';
 import { Utils } from '../utils/utils';

@@ -4,7 +4,7 @@ import { handleBaseConf } from '../components/Fun/platform';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { signedInServer } from './support/fakeServer';
 
-jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 const server = signedInServer();
 type Logged = { method: string; path: string; query: Record<string, string> };

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../main';
+import { navigateTo, navigationRef } from '../navigation/navigation';
 import { showBottomSheet, showDialog } from '../overlay/present';
-import { navigateTo, navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { installFakeClient } from './support/fakeClient';

@@ -25,7 +25,7 @@ import { OrderDetailPageController } from '../views/order-detail-page/controller
 import { OrderPageController } from '../views/order-page/controller';
 import { ShopOrderDetailPageController } from '../views/shop-order-detail-page/controller';
 
-jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { MyApp } from '../main';
+import { goBack, navigateTo, navigationRef } from '../navigation/navigation';
 import { layers } from '../overlay/layers';
 import { denyWillPop, showBottomSheet, showDialog } from '../overlay/present';
-import { goBack, navigateTo, navigationRef } from '../router/navigation';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { installFakeClient } from './support/fakeClient';

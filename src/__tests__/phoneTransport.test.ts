@@ -13,7 +13,7 @@ import { outcome } from './support/futureOutcome';
 
 // Every other test file sends over the browser's transport; this one over the phone's.
 jest.unmock('../request/transport');
-jest.mock('../router/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 /** What the platform's request object does, as far as the transport can tell. */
 class StandInRequest {
