@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { LayoutPageState } from './state';
+import { TAB_PAGES } from './tabs';
 import { doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
 import { clearDictCache } from '../../components/Fun/dict';
 import { wholeNumber } from '../../components/Fun/fun';
@@ -7,6 +8,7 @@ import { handleBaseConf } from '../../components/Fun/platform';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { apiGet } from '../../request/api';
 import { checkOtherPay } from '../../utils/checkOtherPay';
+import { openOnFirstUse } from '../../utils/firstUse';
 import { devLog } from '../../utils/log';
 import { Utils } from '../../utils/utils';
 
@@ -28,13 +30,17 @@ export class LayoutPageController {
     ignoreReportedFailure(Utils.checkUpdate());
   }
 
+  /** Shows tab `index`, once its page's code is at hand: until then the tab shown stays. */
   jumpTo(index: number) {
-    this.pageIndex = index;
+    void openOnFirstUse(TAB_PAGES[index], () => {
+      runInAction(() => (this.pageIndex = index));
+      return undefined;
+    });
   }
 
   /** Shows the orders tab. */
   changeTab() {
-    this.pageIndex = 1;
+    this.jumpTo(1);
   }
 
   doInstationCount() {
