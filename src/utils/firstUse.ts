@@ -14,9 +14,20 @@ export interface FirstUse<T> {
   get(): Promise<T>;
 }
 
+const forgetters: (() => void)[] = [];
+
+/** Tests only: as in a fresh process, no module has been fetched yet. */
+export function forgetFetchedForTests() {
+  for (const forget of forgetters) forget();
+}
+
 export function firstUse<T>(load: () => Promise<T>): FirstUse<T> {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
+  forgetters.push(() => {
+    loaded = undefined;
+    pending = undefined;
+  });
   return {
     get loaded() {
       return loaded;
