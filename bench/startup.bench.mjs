@@ -65,16 +65,19 @@ const files = (dir, ext) =>
         .filter((f) => f.endsWith(ext))
         .map((f) => path.join(dir, f))
     : [];
-// What a cold start loads is the scripts index.html names (entry, shared chunk, runtime); the other chunks come on first use (import()).
+// What a cold start loads is the scripts index.html names (runtime, entry; the shared chunk too where the
+// build leaves it there); the other chunks come on first use (import()) or after the first frame.
 const isEntry = (f) =>
   readFileSync(path.join(f.slice(0, f.indexOf(`${path.sep}_expo${path.sep}`)), 'index.html'), 'utf8').includes(
-    `/${path.basename(f).replace(/\.map$/, '')}"`,
+    `/${path.basename(f).replace(/\.map$/, '')}" defer></script>`,
   );
 const gzipped = (dir, which = isEntry) =>
   files(path.join(dir, '_expo/static/js/web'), '.js')
     .filter(which)
     .reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
 const later = (f) => !isEntry(f);
+/** The scripts (by file name) a page had fetched by its first screen. */
+const fetchedBy = (names) => (f) => names.includes(path.basename(f));
 const hbc = (dir) => files(path.join(dir, '_expo/static/js/android'), '.hbc').reduce((n, f) => n + statSync(f).size, 0);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -177,7 +180,11 @@ function moduleProbe(shown) {
     const observer = new MutationObserver(() => {
       if (!matches()) return;
       observer.disconnect();
-      resolve({ defined, evaluated });
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name.split('/').pop())
+        .filter((name) => name.endsWith('.js'));
+      resolve({ defined, evaluated, scripts });
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   });
@@ -208,7 +215,9 @@ async function coldStart(browser, url, { ready, shown, init, after }) {
     await context.close();
   }
   const keys = [...new Set(runs.flatMap((r) => Object.keys(r)))];
-  return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))]));
+  return Object.fromEntries(
+    keys.map((k) => [k, Array.isArray(runs[0][k]) ? runs.at(-1)[k] : median(runs.map((r) => r[k]))]),
+  );
 }
 
 /**
@@ -306,6 +315,8 @@ function exportApp(platform, dir, args = [], env = {}) {
     },
     stdio: 'ignore',
   });
+  // As `npm run build:web` leaves it.
+  if (platform === 'web') execFileSync(process.execPath, ['scripts/later-shared-chunk.mjs', dir], { cwd: ROOT });
 }
 
 /**
@@ -393,7 +404,33 @@ async function main() {
       ['cold start to "跳过 5"', ms(splash.ms), ms(base.ms), ratio(splash.ms, base.ms), '≤ 1.5'],
       ['cold start to the home list (token)', ms(home.ms), ms(base.ms), ratio(home.ms, base.ms), '≤ 2.0'],
       ['web JS loaded at start (gzip)', kib(web), kib(webBlank), ratio(web, webBlank), '≤ 2.5'],
-      ['web JS loaded on first use (gzip)', kib(gzipped(path.join(ROOT, 'dist'), later)), '–', '–', '–'],
+      [
+        'web JS loaded on first use or after the first frame (gzip)',
+        kib(gzipped(path.join(ROOT, 'dist'), later)),
+        '–',
+        '–',
+        '–',
+      ],
+      [
+        'web JS fetched before "跳过 5" (gzip)',
+        kib(gzipped(path.join(ROOT, 'dist'), fetchedBy(splash.scripts))),
+        kib(gzipped(path.join(BLANK, 'dist'), fetchedBy(base.scripts))),
+        ratio(
+          gzipped(path.join(ROOT, 'dist'), fetchedBy(splash.scripts)),
+          gzipped(path.join(BLANK, 'dist'), fetchedBy(base.scripts)),
+        ),
+        '–',
+      ],
+      [
+        'web JS fetched before the home list (token, gzip)',
+        kib(gzipped(path.join(ROOT, 'dist'), fetchedBy(home.scripts))),
+        kib(gzipped(path.join(BLANK, 'dist'), fetchedBy(base.scripts))),
+        ratio(
+          gzipped(path.join(ROOT, 'dist'), fetchedBy(home.scripts)),
+          gzipped(path.join(BLANK, 'dist'), fetchedBy(base.scripts)),
+        ),
+        '–',
+      ],
       [
         'modules evaluated before "跳过 5" (of those defined by then)',
         `${count(splash.evaluated)} of ${count(splash.defined)}`,
