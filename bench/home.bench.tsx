@@ -150,10 +150,13 @@ test('a refresh with 100, 1,000 and 10,000 pending orders: unchanged, and one ne
       );
     });
     const view = render(<List />);
+    const gc = (globalThis as { gc?: () => void }).gc;
     const refresh = async (orders: Row[]) => {
       client.answer(orders);
       drawn = 0;
       renders = 0;
+      // Garbage of the rounds before is not charged to this one.
+      gc?.();
       const t0 = process.hrtime.bigint();
       await act(() => controller.onRefresh());
       return { ms: ms(t0), drawn, renders };

@@ -400,6 +400,7 @@ async function main() {
     const ms = (n) => (n === undefined ? '?' : `${Number(n.toFixed(1))} ms`);
     const count = (n) => (n === undefined ? '?' : String(n));
     const r = list.refresh;
+    const perOrder = (t, n) => (t === undefined ? '?' : ((t * 1000) / n).toFixed(0));
     const rows = [
       ['cold start to "跳过 5"', ms(splash.ms), ms(base.ms), ratio(splash.ms, base.ms), '≤ 1.5'],
       ['cold start to the home list (token)', ms(home.ms), ms(base.ms), ratio(home.ms, base.ms), '≤ 2.0'],
@@ -459,7 +460,7 @@ async function main() {
       ],
       ...[100, 1000, 10000].map((n) => [
         `home list refresh, ${n.toLocaleString('en')} orders: unchanged / one new at the top`,
-        `${ms(r[n].unchanged)} / ${ms(r[n].added)}`,
+        `${ms(r[n].unchanged)} / ${ms(r[n].added)} (${perOrder(r[n].unchanged, n)} / ${perOrder(r[n].added, n)} µs an order)`,
         '–',
         '–',
         'linear or better (growth below)',
