@@ -21,7 +21,7 @@ import sourceMap from 'source-map';
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, 'artifacts', 'bench');
 const BLANK = path.join(OUT, 'blank');
-const RUNS = 5;
+const RUNS = 7;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -195,29 +195,37 @@ const median = (xs) => {
   return known.length ? known[Math.floor(known.length / 2)] : undefined;
 };
 
+/** One cold start: the time to `ready`, the modules defined and evaluated when `shown` appeared, and what `after` measures. */
+async function coldStart(browser, { url, ready, shown, init, after }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  await context.addInitScript(moduleProbe, shown);
+  if (init) await context.addInitScript(init.script, init.arg);
+  const page = await context.newPage();
+  const t0 = Date.now();
+  await page.goto(url);
+  await ready(page);
+  const ms = Date.now() - t0;
+  const modules = await page.evaluate(() => globalThis.__firstScreen);
+  const run = { ms, ...modules, ...(after ? await after(page) : {}) };
+  await context.close();
+  return run;
+}
+
 /**
- * Cold starts, median of RUNS: the time to `ready`, and the modules defined and evaluated when
- * `shown` appeared. `after(page)` measures more on the started page (its figures, by name).
+ * Cold starts of every case, RUNS rounds of one each in turn, so a machine busy for a while slows
+ * them all alike; the median of each figure (lists: the last run's).
  */
-async function coldStart(browser, url, { ready, shown, init, after }) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-    await context.addInitScript(moduleProbe, shown);
-    if (init) await context.addInitScript(init.script, init.arg);
-    const page = await context.newPage();
-    const t0 = Date.now();
-    await page.goto(url);
-    await ready(page);
-    const ms = Date.now() - t0;
-    const modules = await page.evaluate(() => globalThis.__firstScreen);
-    runs.push({ ms, ...modules, ...(after ? await after(page) : {}) });
-    await context.close();
-  }
-  const keys = [...new Set(runs.flatMap((r) => Object.keys(r)))];
-  return Object.fromEntries(
-    keys.map((k) => [k, Array.isArray(runs[0][k]) ? runs.at(-1)[k] : median(runs.map((r) => r[k]))]),
-  );
+async function coldStarts(browser, cases) {
+  const runs = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
+  for (let i = 0; i < RUNS; i++)
+    for (const [name, c] of Object.entries(cases)) runs[name].push(await coldStart(browser, c));
+  const medians = (list) => {
+    const keys = [...new Set(list.flatMap((r) => Object.keys(r)))];
+    return Object.fromEntries(
+      keys.map((k) => [k, Array.isArray(list[0][k]) ? list.at(-1)[k] : median(list.map((r) => r[k]))]),
+    );
+  };
+  return Object.fromEntries(Object.entries(runs).map(([name, list]) => [name, medians(list)]));
 }
 
 /**
@@ -362,14 +370,6 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   try {
-    const base = await coldStart(browser, blank.url, {
-      ready: (p) => p.getByText('blank').waitFor(),
-      shown: 'text:blank',
-    });
-    const splash = await coldStart(browser, app.url, {
-      ready: (p) => p.getByText('跳过 5').waitFor(),
-      shown: '[data-testid="skip-button"]',
-    });
     const seed = {
       script: (t) => {
         if (!sessionStorage.getItem('s')) {
@@ -379,16 +379,25 @@ async function main() {
       },
       arg: token,
     };
-    const home = await coldStart(browser, app.url, {
-      ready: (p) => p.locator('[data-testid^="pending-order-"]').first().waitFor(),
-      shown: '[data-testid^="pending-order-"]',
-      init: seed,
-      // A technician's first taps come after a look at the list: a second after it appeared.
-      after: async (p) => {
-        await p.waitForTimeout(1000);
-        const orders = await tapTab(p, 'tab-1', 'home-page', 'order-page');
-        const me = await tapTab(p, 'tab-2', 'order-page', 'me-page');
-        return { ordersMs: orders.ms, ordersBlank: orders.blank, meMs: me.ms, meBlank: me.blank };
+    const {
+      blank: base,
+      splash,
+      home,
+    } = await coldStarts(browser, {
+      blank: { url: blank.url, ready: (p) => p.getByText('blank').waitFor(), shown: 'text:blank' },
+      splash: { url: app.url, ready: (p) => p.getByText('跳过 5').waitFor(), shown: '[data-testid="skip-button"]' },
+      home: {
+        url: app.url,
+        ready: (p) => p.locator('[data-testid^="pending-order-"]').first().waitFor(),
+        shown: '[data-testid^="pending-order-"]',
+        init: seed,
+        // A technician's first taps come after a look at the list: a second after it appeared.
+        after: async (p) => {
+          await p.waitForTimeout(1000);
+          const orders = await tapTab(p, 'tab-1', 'home-page', 'order-page');
+          const me = await tapTab(p, 'tab-2', 'order-page', 'me-page');
+          return { ordersMs: orders.ms, ordersBlank: orders.blank, meMs: me.ms, meBlank: me.blank };
+        },
       },
     });
     const web = gzipped(path.join(ROOT, 'dist'));
@@ -488,7 +497,7 @@ async function main() {
       ],
     ];
     console.log(
-      `\n| figure (median of ${RUNS}; home list: Jest, interleaved renders; refreshes: median of 9) | app | blank Expo app / bare list | ratio | goal |\n|---|---|---|---|---|`,
+      `\n| figure (cold starts: median of ${RUNS}, taken in turns; home list: Jest, interleaved renders; refreshes: median of 9) | app | blank Expo app / bare list | ratio | goal |\n|---|---|---|---|---|`,
     );
     for (const row of rows) console.log(`| ${row.join(' | ')} |`);
     const mapped = path.join(OUT, 'app-web');

@@ -169,7 +169,7 @@ export interface NamedRoute {
 // The page of "/" is decided when the route is built, by the token stored then.
 function InitialRoute() {
   const [Page] = useState<ComponentType>(() => getPage('/'));
-  // While the splash counts down, the screens it and a sign-in hand over to come.
+  // While the splash counts down, the login screen it hands over to and the layout a sign-in opens are fetched.
   useEffect(() => (Page === startupPage ? fetchAfterFirstFrame(LoginScreen.code, LayoutPage.code) : undefined), [Page]);
   return <Page />;
 }
@@ -224,7 +224,7 @@ export function getPage(name: string): ComponentType {
 
 /** The code of the screen a stack replacement opens, when that screen is fetched on first use. */
 function laterCodeOf(name: RouteName): FirstUse<ComponentType> | undefined {
-  // A "/" replaced to shows the layout with a token, and after the launch the login screen without.
+  // The "/" a replacement opens is the layout with a token; without one (after the launch) the login screen.
   const page =
     name === '/' ? (signedIn() ? LayoutPage : LoginScreen) : RouteGet.getPages.find((r) => r.name === name)?.page;
   return (page as Partial<LaterScreen> | undefined)?.code;
