@@ -50,7 +50,11 @@ export const startupPage = observer(function StartupPage() {
   }, []);
   return (
     <View style={styles.fill} testID="startup-page">
-      <Image source={require('../../../assets/openStart.png')} style={styles.picture} resizeMode="stretch" />
+      <Image
+        source={require('../../../assets/openStart.png')}
+        style={[StyleSheet.absoluteFill, styles.picture]}
+        resizeMode="stretch"
+      />
       <Pressable
         onPress={skip}
         style={[styles.skip, { top: insets.top + 12 }]}
@@ -73,7 +77,7 @@ export function resetSplashForTests() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Palette.brand },
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { width: '100%', height: '100%' },
   skip: {
     position: 'absolute',
     right: 16,
