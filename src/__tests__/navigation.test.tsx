@@ -43,6 +43,8 @@ test('navigateAndWait settles when the opened screen closes', async () => {
 });
 
 test('replacing the whole stack removes every screen and every sheet', async () => {
+  // Agreed before: the login screen asks nothing once it is there.
+  GlobalPrefs.saveValue('isAgree', 'YES');
   act(() => void navigateTo('/setting'));
   await screen.findByTestId('setting-page');
   const onClose = jest.fn();
