@@ -9,4 +9,14 @@ apiOriginSetting();
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = [config.cacheVersion ?? '', publicSettingsKey()].join('\n');
 
+// Each module is evaluated where its exports are first used, not when the importing module is:
+// the first frame evaluates only what it draws (Hermes keeps one file, so on the phone this is
+// where start-up time goes). With tree shaking the bundler keeps imports of modules with side
+// effects in place.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options?.transform, inlineRequires: true } };
+};
+
 module.exports = config;

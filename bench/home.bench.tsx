@@ -1,10 +1,18 @@
 // Prints: the home list's render time against a bare FlatList of the same rows, how many
-// cards an unchanged answer re-renders, and the live timers and heap after an 8-hour day.
+// cards an unchanged answer re-renders, what a refresh costs with 100 to 10,000 orders, and
+// the live timers and heap after an 8-hour day.
 import { act, render } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 import { Profiler } from 'react';
 import { FlatList, Text } from 'react-native';
 import { installFakeClient } from '../src/__tests__/support/fakeClient';
 import type { Json } from '../src/models/read';
+import {
+  CONNECT_TIMEOUT_MS,
+  RequestClient,
+  setRequestClientForTests,
+  type OnResponse,
+} from '../src/request/request_client';
 import { reuseUnchanged } from '../src/utils/paging';
 import { HomePageController } from '../src/views/home-page/controller';
 import { PendingOrderList } from '../src/views/home-page/pendingList';
@@ -115,6 +123,84 @@ test('cards rendered again by an unchanged answer', () => {
   print(
     `unchanged answer: ${reused}/100 rows reused; render ${again.toFixed(2)} ms (mount ${mount.toFixed(2)} ms, same rows as new objects ${fresh.toFixed(2)} ms)`,
   );
+});
+
+/** Answers the home list with a body serialised beforehand: the server's work stays out of the timing. */
+class CannedList extends RequestClient {
+  body = '';
+  constructor() {
+    super('http://fake/prod-api', CONNECT_TIMEOUT_MS, () => new Promise(() => {}));
+  }
+  answer(orders: Json[]) {
+    this.body = JSON.stringify({ code: 200, rows: orders, total: orders.length, hasNew: false });
+  }
+  override async request<T>(_url: string, onResponse: OnResponse): Promise<T> {
+    await null;
+    return this._handleResponse<T>({ status: 200, data: this.body }, onResponse);
+  }
+}
+
+// The app asks for 100 orders a page; here one answer holds them all, so the list's own cost
+// (reading the answer, keeping unchanged rows, comparing, drawing) shows at every size.
+test('a refresh with 100, 1,000 and 10,000 pending orders: unchanged, and one new order at the top', async () => {
+  jest.spyOn(console, 'log').mockImplementation(noop);
+  const RUNS = 9;
+  for (const n of [100, 1000, 10000]) {
+    const base = rows(n);
+    const client = new CannedList();
+    setRequestClientForTests(client);
+    const controller = new HomePageController();
+    let drawn = 0;
+    let renders = 0;
+    const List = observer(function List() {
+      renders++;
+      return (
+        <Profiler id="list" onRender={(_id, _phase, actual) => (drawn += actual)}>
+          <PendingOrderList
+            orders={controller.state.pendingOrders}
+            ago={() => ''}
+            onOpen={noop}
+            onTake={noop}
+            takeState={free}
+            onRefresh={noop}
+            onEnd={noop}
+          />
+        </Profiler>
+      );
+    });
+    const view = render(<List />);
+    const gc = (globalThis as { gc?: () => void }).gc;
+    const refresh = async (orders: Json[]) => {
+      client.answer(orders);
+      drawn = 0;
+      renders = 0;
+      // Garbage of the rounds before is not charged to this one.
+      gc?.();
+      const t0 = process.hrtime.bigint();
+      await act(() => controller.onRefresh());
+      return { ms: ms(t0), drawn, renders };
+    };
+    await refresh(base);
+    const unchanged: number[] = [];
+    const added: number[] = [];
+    const addedDrawn: number[] = [];
+    let listRenders = 0;
+    for (let i = 0; i < RUNS; i++) {
+      const same = await refresh(base);
+      unchanged.push(same.ms);
+      listRenders += same.renders;
+      const next = await refresh([{ ...base[0], id: n + 1 + i, locationName: `新单${i}` }, ...base]);
+      added.push(next.ms);
+      addedDrawn.push(next.drawn);
+      // Back to the base rows for the next round (not timed).
+      await refresh(base);
+    }
+    view.unmount();
+    setRequestClientForTests(undefined);
+    print(
+      `refresh, ${n} orders: unchanged median ${median(unchanged).toFixed(2)} ms (list rendered ${listRenders} times in ${RUNS}); one new at the top median ${median(added).toFixed(2)} ms (of it drawing ${median(addedDrawn).toFixed(2)} ms)`,
+    );
+  }
 });
 
 test('an 8-hour day of 10-second refreshes', async () => {

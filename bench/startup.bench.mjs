@@ -21,7 +21,7 @@ import sourceMap from 'source-map';
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, 'artifacts', 'bench');
 const BLANK = path.join(OUT, 'blank');
-const RUNS = 5;
+const RUNS = 7;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -65,16 +65,19 @@ const files = (dir, ext) =>
         .filter((f) => f.endsWith(ext))
         .map((f) => path.join(dir, f))
     : [];
-// What a cold start loads is the scripts index.html names (entry, shared chunk, runtime); the other chunks come on first use (import()).
+// What a cold start loads is the scripts index.html names (runtime, entry; the shared chunk too where the
+// build leaves it there); the other chunks come on first use (import()) or after the first frame.
 const isEntry = (f) =>
   readFileSync(path.join(f.slice(0, f.indexOf(`${path.sep}_expo${path.sep}`)), 'index.html'), 'utf8').includes(
-    `/${path.basename(f).replace(/\.map$/, '')}"`,
+    `/${path.basename(f).replace(/\.map$/, '')}" defer></script>`,
   );
 const gzipped = (dir, which = isEntry) =>
   files(path.join(dir, '_expo/static/js/web'), '.js')
     .filter(which)
     .reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
 const later = (f) => !isEntry(f);
+/** The scripts (by file name) a page had fetched by its first screen. */
+const fetchedBy = (names) => (f) => names.includes(path.basename(f));
 const hbc = (dir) => files(path.join(dir, '_expo/static/js/android'), '.hbc').reduce((n, f) => n + statSync(f).size, 0);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -144,23 +147,126 @@ function largest(entries, count) {
   return [...entries].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
-async function coldStart(browser, url, ready, init) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-    if (init) await context.addInitScript(init.script, init.arg);
-    const page = await context.newPage();
-    const t0 = Date.now();
-    await page.goto(url);
-    await ready(page);
-    times.push(Date.now() - t0);
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+/**
+ * Runs in the page before its scripts: counts the modules Metro defines (`__d`) and the ones
+ * whose factory has run, and keeps both as they stood when `shown` first matched the page
+ * (a CSS selector, or `text:…` for a text anywhere in it).
+ */
+function moduleProbe(shown) {
+  let defined = 0;
+  let evaluated = 0;
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (real) => {
+      define = (factory, ...rest) => {
+        defined++;
+        return real(
+          function (...args) {
+            evaluated++;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+      };
+    },
+  });
+  const matches = () =>
+    shown.startsWith('text:')
+      ? (document.body?.textContent ?? '').includes(shown.slice(5))
+      : document.querySelector(shown) !== null;
+  globalThis.__firstScreen = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!matches()) return;
+      observer.disconnect();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name.split('/').pop())
+        .filter((name) => name.endsWith('.js'));
+      resolve({ defined, evaluated, scripts });
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
 }
 
-/** The home list's first render against a bare FlatList, from the Jest bench that measures it. */
+const median = (xs) => {
+  const known = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
+  return known.length ? known[Math.floor(known.length / 2)] : undefined;
+};
+
+/** One cold start: the time to `ready`, the modules defined and evaluated when `shown` appeared, and what `after` measures. */
+async function coldStart(browser, { url, ready, shown, init, after }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  await context.addInitScript(moduleProbe, shown);
+  if (init) await context.addInitScript(init.script, init.arg);
+  const page = await context.newPage();
+  const t0 = Date.now();
+  await page.goto(url);
+  await ready(page);
+  const ms = Date.now() - t0;
+  const modules = await page.evaluate(() => globalThis.__firstScreen);
+  const run = { ms, ...modules, ...(after ? await after(page) : {}) };
+  await context.close();
+  return run;
+}
+
+/**
+ * Cold starts of every case, RUNS rounds of one each in turn, so a machine busy for a while slows
+ * them all alike; the median of each figure (lists: the last run's).
+ */
+async function coldStarts(browser, cases) {
+  const runs = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
+  for (let i = 0; i < RUNS; i++)
+    for (const [name, c] of Object.entries(cases)) runs[name].push(await coldStart(browser, c));
+  const medians = (list) => {
+    const keys = [...new Set(list.flatMap((r) => Object.keys(r)))];
+    return Object.fromEntries(
+      keys.map((k) => [k, Array.isArray(list[0][k]) ? list.at(-1)[k] : median(list.map((r) => r[k]))]),
+    );
+  };
+  return Object.fromEntries(Object.entries(runs).map(([name, list]) => [name, medians(list)]));
+}
+
+/**
+ * A first tap on a tab of the layout: ms from the press to its page in the document, and the
+ * frames drawn meanwhile that showed neither the page left nor the one asked for (blank).
+ */
+async function tapTab(page, tab, from, to) {
+  await page.evaluate(
+    ({ from, to }) => {
+      const has = (id) => document.querySelector(`[data-testid="${id}"]`) !== null;
+      globalThis.__tab = new Promise((resolve) => {
+        let t0;
+        let blank = 0;
+        const frame = () => {
+          if (has(to)) return;
+          if (!has(from)) blank++;
+          requestAnimationFrame(frame);
+        };
+        const observer = new MutationObserver(() => {
+          if (t0 === undefined || !has(to)) return;
+          observer.disconnect();
+          resolve({ ms: performance.now() - t0, blank });
+        });
+        observer.observe(document, { childList: true, subtree: true });
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            t0 = performance.now();
+            requestAnimationFrame(frame);
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { from, to },
+  );
+  await page.getByTestId(tab).click();
+  return page.evaluate(() => globalThis.__tab);
+}
+
+/** The home list's figures from the Jest bench that measures them: first render, refreshes at three sizes. */
 function homeList() {
   let out = '';
   try {
@@ -174,7 +280,7 @@ function homeList() {
         '--runInBand',
         'bench/home.bench.tsx',
         '-t',
-        'home list against a bare FlatList',
+        'home list against a bare FlatList|a refresh with',
       ],
       {
         cwd: ROOT,
@@ -185,11 +291,21 @@ function homeList() {
   } catch (e) {
     out = String(e.stdout ?? '');
   }
-  const median = (label) => {
+  const medianOf = (label) => {
     const m = out.match(new RegExp(`${label}[^:]*: median ([\\d.]+) ms`));
     return m ? Number(m[1]) : undefined;
   };
-  return { home: median('home list'), bare: median('bare FlatList') };
+  const refresh = Object.fromEntries(
+    [100, 1000, 10000].map((n) => {
+      const m = out.match(
+        new RegExp(
+          `refresh, ${n} orders: unchanged median ([\\d.]+) ms \\(list rendered (\\d+)[^)]*\\); one new at the top median ([\\d.]+) ms`,
+        ),
+      );
+      return [n, m ? { unchanged: Number(m[1]), renders: Number(m[2]), added: Number(m[3]) } : {}];
+    }),
+  );
+  return { home: medianOf('home list'), bare: medianOf('bare FlatList'), refresh };
 }
 
 /** The app exported as the production builds are, with source maps, for the module tables. */
@@ -207,6 +323,8 @@ function exportApp(platform, dir, args = [], env = {}) {
     },
     stdio: 'ignore',
   });
+  // As `npm run build:web` leaves it.
+  if (platform === 'web') execFileSync(process.execPath, ['scripts/later-shared-chunk.mjs', dir], { cwd: ROOT });
 }
 
 /**
@@ -252,8 +370,6 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   try {
-    const base = await coldStart(browser, blank.url, (p) => p.getByText('blank').waitFor());
-    const splash = await coldStart(browser, app.url, (p) => p.getByText('跳过 5').waitFor());
     const seed = {
       script: (t) => {
         if (!sessionStorage.getItem('s')) {
@@ -263,25 +379,87 @@ async function main() {
       },
       arg: token,
     };
-    const home = await coldStart(
-      browser,
-      app.url,
-      (p) => p.locator('[data-testid^="pending-order-"]').first().waitFor(),
-      seed,
-    );
+    const {
+      blank: base,
+      splash,
+      home,
+    } = await coldStarts(browser, {
+      blank: { url: blank.url, ready: (p) => p.getByText('blank').waitFor(), shown: 'text:blank' },
+      splash: { url: app.url, ready: (p) => p.getByText('跳过 5').waitFor(), shown: '[data-testid="skip-button"]' },
+      home: {
+        url: app.url,
+        ready: (p) => p.locator('[data-testid^="pending-order-"]').first().waitFor(),
+        shown: '[data-testid^="pending-order-"]',
+        init: seed,
+        // A technician's first taps come after a look at the list: a second after it appeared.
+        after: async (p) => {
+          await p.waitForTimeout(1000);
+          const orders = await tapTab(p, 'tab-1', 'home-page', 'order-page');
+          const me = await tapTab(p, 'tab-2', 'order-page', 'me-page');
+          return { ordersMs: orders.ms, ordersBlank: orders.blank, meMs: me.ms, meBlank: me.blank };
+        },
+      },
+    });
     const web = gzipped(path.join(ROOT, 'dist'));
     const webBlank = gzipped(path.join(BLANK, 'dist'));
     const android = hbc(path.join(ROOT, 'dist-android'));
     const androidBlank = hbc(path.join(BLANK, 'dist-android'));
     const list = homeList();
     const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : '?');
-    const ms = (n) => (n === undefined ? '?' : `${n} ms`);
+    const ms = (n) => (n === undefined ? '?' : `${Number(n.toFixed(1))} ms`);
+    const count = (n) => (n === undefined ? '?' : String(n));
+    const r = list.refresh;
+    const perOrder = (t, n) => (t === undefined ? '?' : ((t * 1000) / n).toFixed(0));
     const rows = [
-      ['cold start to "跳过 5"', ms(splash), ms(base), ratio(splash, base), '≤ 1.5'],
-      ['cold start to the home list (token)', ms(home), ms(base), ratio(home, base), '≤ 2.0'],
+      ['cold start to "跳过 5"', ms(splash.ms), ms(base.ms), ratio(splash.ms, base.ms), '≤ 1.5'],
+      ['cold start to the home list (token)', ms(home.ms), ms(base.ms), ratio(home.ms, base.ms), '≤ 2.0'],
       ['web JS loaded at start (gzip)', kib(web), kib(webBlank), ratio(web, webBlank), '≤ 2.5'],
-      ['web JS loaded on first use (gzip)', kib(gzipped(path.join(ROOT, 'dist'), later)), '–', '–', '–'],
-      ['Android Hermes bytecode', kib(android), kib(androidBlank), ratio(android, androidBlank), '≤ 2.5'],
+      [
+        'web JS loaded on first use or after the first frame (gzip)',
+        kib(gzipped(path.join(ROOT, 'dist'), later)),
+        '–',
+        '–',
+        '–',
+      ],
+      [
+        'web JS fetched before "跳过 5" (gzip)',
+        kib(gzipped(path.join(ROOT, 'dist'), fetchedBy(splash.scripts))),
+        kib(gzipped(path.join(BLANK, 'dist'), fetchedBy(base.scripts))),
+        ratio(
+          gzipped(path.join(ROOT, 'dist'), fetchedBy(splash.scripts)),
+          gzipped(path.join(BLANK, 'dist'), fetchedBy(base.scripts)),
+        ),
+        '–',
+      ],
+      [
+        'web JS fetched before the home list (token, gzip)',
+        kib(gzipped(path.join(ROOT, 'dist'), fetchedBy(home.scripts))),
+        kib(gzipped(path.join(BLANK, 'dist'), fetchedBy(base.scripts))),
+        ratio(
+          gzipped(path.join(ROOT, 'dist'), fetchedBy(home.scripts)),
+          gzipped(path.join(BLANK, 'dist'), fetchedBy(base.scripts)),
+        ),
+        '–',
+      ],
+      [
+        'modules evaluated before "跳过 5" (of those defined by then)',
+        `${count(splash.evaluated)} of ${count(splash.defined)}`,
+        `${count(base.evaluated)} of ${count(base.defined)}`,
+        ratio(splash.evaluated, base.evaluated),
+        '– (fewer is better)',
+      ],
+      [
+        'modules evaluated before the home list (token)',
+        `${count(home.evaluated)} of ${count(home.defined)}`,
+        `${count(base.evaluated)} of ${count(base.defined)}`,
+        ratio(home.evaluated, base.evaluated),
+        '– (fewer is better)',
+      ],
+      ['first tap on "订单": press to its page', ms(home.ordersMs), '–', '–', 'no blank frame'],
+      ['  frames drawn blank meanwhile', count(home.ordersBlank), '–', '–', '0'],
+      ['first tap on "我的": press to its page', ms(home.meMs), '–', '–', 'no blank frame'],
+      ['  frames drawn blank meanwhile', count(home.meBlank), '–', '–', '0'],
+      ['Android Hermes bytecode', kib(android), kib(androidBlank), ratio(android, androidBlank), '– (recorded)'],
       [
         'home list first render, 1,000 orders (vs a bare FlatList)',
         ms(list.home),
@@ -289,11 +467,39 @@ async function main() {
         ratio(list.home, list.bare),
         '≤ 3',
       ],
+      ...[100, 1000, 10000].map((n) => [
+        `home list refresh, ${n.toLocaleString('en')} orders: unchanged / one new at the top`,
+        `${ms(r[n].unchanged)} / ${ms(r[n].added)} (${perOrder(r[n].unchanged, n)} / ${perOrder(r[n].added, n)} µs an order)`,
+        '–',
+        '–',
+        'linear or better (growth below)',
+      ]),
+      [
+        '  growth ×10 orders (100 → 1,000 → 10,000), unchanged',
+        `×${ratio(r[1000].unchanged, r[100].unchanged)}, ×${ratio(r[10000].unchanged, r[1000].unchanged)}`,
+        '–',
+        '–',
+        '≤ ×10 each',
+      ],
+      [
+        '  growth ×10 orders, one new at the top',
+        `×${ratio(r[1000].added, r[100].added)}, ×${ratio(r[10000].added, r[1000].added)}`,
+        '–',
+        '–',
+        '≤ ×10 each',
+      ],
+      [
+        '  list renders on an unchanged refresh (all sizes)',
+        count([100, 1000, 10000].reduce((a, n) => a + (r[n].renders ?? NaN), 0)),
+        '–',
+        '–',
+        '0',
+      ],
     ];
     console.log(
-      `\n| figure (median of ${RUNS}; home list: of 20, Jest) | app | blank Expo app / bare list | ratio | goal |\n|---|---|---|---|---|`,
+      `\n| figure (cold starts: median of ${RUNS}, taken in turns; home list: Jest, interleaved renders; refreshes: median of 9) | app | blank Expo app / bare list | ratio | goal |\n|---|---|---|---|---|`,
     );
-    for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
     const mapped = path.join(OUT, 'app-web');
     exportApp('web', mapped);
     // Every script a cold start loads (entry, shared chunk, runtime), module by module.

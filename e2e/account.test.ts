@@ -165,6 +165,32 @@ test('a screen whose script cannot be fetched says so, leaves "我的" as it was
   await context.close();
 });
 
+test('a screen whose script is slow shows its own bar and a spinner; its back arrow returns to "我的"', async () => {
+  const { context, page } = await h.signedIn();
+  await page.goto(h.url);
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('me-page').waitFor();
+  const script = /settingPage-[0-9a-f]+\.js/;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(script, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('me-setting').click();
+  await page.getByTestId('screen-loading').waitFor();
+  await page.getByTestId('screen-loading').getByText('设置').waitFor();
+  await h.shot(page, 'screen-loading');
+  await page.getByTestId('screen-loading').getByLabel('返回').click();
+  await page.getByTestId('screen-loading').waitFor({ state: 'detached' });
+  await page.getByTestId('me-page').waitFor();
+  // The script arrives after all: the next tap finds it.
+  release();
+  await page.getByTestId('me-setting').click();
+  await page.getByTestId('setting-page').waitFor();
+  await context.close();
+});
+
 test('a newer version on the server shows the forced-update dialog at start', async () => {
   const { context, page } = await h.signedIn();
   await h.control('version', { newer: true });

@@ -32,6 +32,26 @@ test('the skip button opens the login screen at once', async () => {
   await context.close();
 });
 
+test('the login screen script, fetched while the splash counts down, fails: "跳过" says so and the splash stays; the next "跳过" opens login', async () => {
+  const { context, page } = await h.newPage();
+  const script = /\/login-[0-9a-f]+\.js/;
+  await page.route(script, (route) => route.abort('internetdisconnected'));
+  const fetchedAhead = page.waitForEvent('requestfailed', (r) => script.test(r.url()));
+  await page.goto(h.url);
+  await page.getByText('跳过 5').waitFor();
+  await fetchedAhead;
+  await page.getByTestId('skip-button').click();
+  await page.getByText('网络异常，请检查网络连接').waitFor();
+  assert.equal(await page.getByTestId('startup-page').count(), 1);
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+
+  await page.unroute(script);
+  await page.getByTestId('skip-button').click();
+  await page.getByTestId('login-screen').waitFor({ timeout: 3000 });
+  assert.equal(await page.getByTestId('startup-page').count(), 0);
+  await context.close();
+});
+
 test('with a stored token the layout opens directly', async () => {
   const { token } = await h.control<{ token: string }>('token', {});
   const { context, page } = await h.newPage({ token });

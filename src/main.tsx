@@ -6,15 +6,16 @@ import { AppState, StyleSheet, View, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { apiHost, apiPrefix } from './config';
 import { registry, routeKeysOf } from './controllers/registry';
-import { navigationRef, onNavigationReady } from './navigation/navigation';
+import { navigationRef, onNavigationReady, setWhenDrawable } from './navigation/navigation';
 import type { RouteParamList } from './navigation/routeNames';
 import { LayerHost } from './overlay/layerHost';
 import { layers } from './overlay/layers';
 import { ToastOverlay } from './overlay/toastOverlay';
+import { installLaterChunks } from './platform/laterChunks';
 import { updatePosition } from './platform/position';
 import { installRejectionFilter } from './promise/rejections';
 import { linking } from './router/linking';
-import { RouteGet } from './router/router';
+import { firstScreenReady, RouteGet, whenDrawable } from './router/router';
 import { initSharedComponents } from './shared_components/init';
 import { GlobalPrefs } from './utils/global_prefs';
 import { ScreenBoundary } from './views/errorPage/screenBoundary';
@@ -22,6 +23,9 @@ import { ScreenBoundary } from './views/errorPage/screenBoundary';
 export { apiHost, apiPrefix };
 
 const Stack = createNativeStackNavigator<RouteParamList>();
+
+// A screen that replaces all others is shown once its code is here (screens load on first use).
+setWhenDrawable(whenDrawable);
 
 type NavState = ReturnType<typeof navigationRef.getRootState> | undefined;
 
@@ -77,13 +81,18 @@ export function MyApp() {
   );
 }
 
-/** Opens the preference store first; nothing is shown unless it reports "ok". */
+/**
+ * Opens the preference store first; nothing is shown unless it reports "ok". The first frame
+ * waits for the first screen's code (the layout's, with a token) as it would for the bundle.
+ */
 export async function main(): Promise<boolean> {
   installRejectionFilter();
+  installLaterChunks();
   const result = await GlobalPrefs.init();
   if (result !== 'ok') return false;
   void initSharedComponents(`${apiHost}${apiPrefix}/manage/oss/upload`);
   void updatePosition();
+  await firstScreenReady();
   return true;
 }
 

@@ -70,11 +70,15 @@ test('the screen that asked: there while on the stack, shown while on top; no sc
 });
 
 test('replacing the whole stack removes every screen and every sheet', async () => {
+  // Agreed before: the login screen asks nothing once it is there.
+  GlobalPrefs.saveValue('isAgree', 'YES');
   act(() => void navigateTo('/setting'));
+  await screen.findByTestId('setting-page');
   const onClose = jest.fn();
   act(() => void layers.open('sheet', () => <Text>面板</Text>, { onClose }));
   expect(screen.getByText('面板')).toBeTruthy();
-  act(() => replaceAllWithLogin());
+  // The login screen's code comes first (it loads on first use); the screens and sheets stay meanwhile.
+  await act(async () => replaceAllWithLogin());
   expect(await screen.findByTestId('login-screen')).toBeTruthy();
   expect(screen.queryByText('面板')).toBeNull();
   expect(onClose).toHaveBeenCalled();

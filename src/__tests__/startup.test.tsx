@@ -1,15 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../main';
 import { navigateTo, navigationRef } from '../navigation/navigation';
+import { toast } from '../overlay/toast';
 import { RouteGet } from '../router/router';
+import { forgetFetchedForTests } from '../utils/firstUse';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { prefsStore } from '../utils/prefsStore';
 import { ROUTE_LIST } from './support/routeList';
+import { NO_ANSWER } from '../utils/text';
 import { signOutLocally } from '../views/setting-page/controller';
 import { count, resetSplashForTests } from '../views/startupPage/startupPage';
 
+// The login screen's code, as a chunk that cannot be fetched while "offline".
+const mockOffline = new Set<string>();
+jest.mock('../views/loginPage/login', () => {
+  const actual = jest.requireActual('../views/loginPage/login');
+  return new Proxy(actual, {
+    get(target, key) {
+      if (mockOffline.has('login')) throw new Error('offline: login');
+      return target[key];
+    },
+  });
+});
+
 beforeEach(async () => {
   jest.useFakeTimers();
+  mockOffline.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   prefsStore.resetForTests();
@@ -40,6 +56,51 @@ test('skip opens login at once and no tick follows', async () => {
   tick(5000);
   expect(count.get()).toBe(5);
   expect(console.log).not.toHaveBeenCalledWith('倒计时');
+});
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await act(async () => {});
+};
+
+describe('the login screen loads while the splash counts down', () => {
+  beforeEach(() => forgetFetchedForTests());
+
+  test('fetched after the first frame: "跳过" a second later opens it at once, the network gone meanwhile', async () => {
+    render(<MyApp />);
+    await screen.findByText('跳过 5');
+    tick(1000);
+    await settle();
+    mockOffline.add('login');
+    fireEvent.press(screen.getByText('跳过 4'));
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(toast.shown).toBeNull();
+  });
+
+  test.each([
+    ['a tap on "跳过"', () => fireEvent.press(screen.getByText('跳过 5'))],
+    ['the end of the countdown', () => tick(5000)],
+  ])(
+    'code that cannot be fetched: after %s the splash stays with the network error; "跳过" then opens login',
+    async (_how, leave) => {
+      mockOffline.add('login');
+      render(<MyApp />);
+      await screen.findByText('跳过 5');
+      leave();
+      await settle();
+      expect(toast.shown).toMatchObject({ kind: 'error', text: NO_ANSWER });
+      expect(screen.getByTestId('startup-page')).toBeTruthy();
+      expect(routeNames()).toEqual(['/']);
+
+      mockOffline.delete('login');
+      act(() => toast.dismiss());
+      fireEvent.press(screen.getByText(/^跳过/));
+      expect(await screen.findByTestId('login-screen')).toBeTruthy();
+      expect(routeNames()).toEqual(['/login']);
+      expect(navigationRef.canGoBack()).toBe(false);
+      expect(toast.shown).toBeNull();
+    },
+  );
 });
 
 test.each([

@@ -1,12 +1,14 @@
-// Sheets, the photo viewer and screens whose module is fetched on first use: one sheet for a
-// double tap while it comes, and a failed fetch leaves the button working.
+// Sheets, the photo viewer, screens and tabs whose module is fetched on first use: one sheet for a
+// double tap while it comes, a screen's own bar while it comes, and a failed fetch leaves the button working.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../main';
 import { navigateTo, navigationRef, replaceAllWithLogin } from '../navigation/navigation';
+import type { OpenableRoute } from '../navigation/routeNames';
 import { layers } from '../overlay/layers';
 import { toast } from '../overlay/toast';
 import { NO_ANSWER } from '../request/exception';
 import { resetFeePromptForTests } from '../utils/checkOtherPay';
+import { forgetFetchedForTests } from '../utils/firstUse';
 import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
@@ -42,6 +44,19 @@ jest.mock('../views/setting-page/settingPage', () => mockFetched('settingPage', 
 jest.mock('../shared_components/build-image/photoZoom', () =>
   mockFetched('photoZoom', '../shared_components/build-image/photoZoom'),
 );
+// Modules that earlier tests here (or the support files) have fetched already: these fail on
+// every read while offline. A declaration: the support files bring some in before this file's lines run.
+function mockFetchedAgain(name: string, path: string) {
+  return new Proxy(jest.requireActual(path), {
+    get(target, key) {
+      if (mockOffline.has(name)) throw new Error(`offline: ${name}`);
+      return target[key];
+    },
+  });
+}
+jest.mock('../views/layoutPage/layoutPage', () => mockFetchedAgain('layoutPage', '../views/layoutPage/layoutPage'));
+jest.mock('../views/order-page/orderPage', () => mockFetchedAgain('orderPage', '../views/order-page/orderPage'));
+jest.mock('../views/me-page/mePage', () => mockFetchedAgain('mePage', '../views/me-page/mePage'));
 
 let client: FakeClient;
 
@@ -224,4 +239,84 @@ test('a screen whose code cannot be fetched shows the network error, leaves the 
   expect(await screen.findByTestId('setting-page')).toBeTruthy();
   expect(routes()).toEqual(['/', '/setting']);
   expect(toast.shown).toBeNull();
+});
+
+describe('on a fresh start', () => {
+  beforeEach(() => forgetFetchedForTests());
+  const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  test.each<[OpenableRoute, Record<string, unknown> | undefined, string]>([
+    ['/setting', undefined, '设置'],
+    ['/orderDetail', { id: '2002' }, '订单详情'],
+    ['/webview', { title: '服务协议', url: 'http://127.0.0.1:9/rule' }, '服务协议'],
+  ])(
+    '%s shows its own app bar and a spinner while its code comes; its back arrow leaves it',
+    async (route, args, title) => {
+      await signedIn();
+      act(() => void navigateTo(route as '/setting', args as undefined));
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('返回'));
+      await settle();
+      await settle();
+      expect(routeNames()).toEqual(['/']);
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      expect(toast.shown).toBeNull();
+    },
+  );
+
+  test('with a token, a layout whose code cannot be fetched shows the network error and the error page; its back arrow tries again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockOffline.add('layoutPage');
+    GlobalPrefs.saveToken('tok');
+    render(<MyApp />);
+    expect(await screen.findByText('页面丢失')).toBeTruthy();
+    expect(toast.shown).toMatchObject({ kind: 'error', text: NO_ANSWER });
+    expect(routeNames()).toEqual(['/']);
+
+    mockOffline.delete('layoutPage');
+    act(() => toast.dismiss());
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(await screen.findByTestId('layout-page')).toBeTruthy();
+    expect(screen.queryByText('页面丢失')).toBeNull();
+  });
+
+  test.each([
+    ['订单', 'tab-1', 'orderPage', 'order-page'],
+    ['我的', 'tab-2', 'mePage', 'me-page'],
+  ])(
+    'a "%s" tab whose code cannot be fetched: the tap says so and the home tab stays; the next tap shows it',
+    async (_name, tab, module, page) => {
+      await signedIn();
+      mockOffline.add(module);
+      fireEvent.press(screen.getByTestId(tab));
+      await settle();
+      await settle();
+      expect(toast.shown).toMatchObject({ kind: 'error', text: NO_ANSWER });
+      expect(screen.getByTestId('home-page')).toBeTruthy();
+      expect(screen.getByTestId('tab-0')).toBeSelected();
+
+      mockOffline.delete(module);
+      act(() => toast.dismiss());
+      fireEvent.press(screen.getByTestId(tab));
+      expect(await screen.findByTestId(page)).toBeTruthy();
+      expect(screen.getByTestId(tab)).toBeSelected();
+      expect(screen.queryByTestId('home-page')).toBeNull();
+    },
+  );
+
+  test('the other tabs come after the home list has drawn its first answer: their first taps show them at once, the network gone meanwhile', async () => {
+    await signedIn();
+    // The frame that draws the answer, then the fetch after it.
+    act(() => jest.advanceTimersByTime(50));
+    await settle();
+    await settle();
+    mockOffline.add('orderPage').add('mePage');
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(screen.getByTestId('order-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    expect(screen.getByTestId('me-page')).toBeTruthy();
+    await settle();
+    expect(toast.shown).toBeNull();
+  });
 });

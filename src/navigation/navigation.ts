@@ -72,21 +72,38 @@ export function isRouteOnTop(key: string | undefined): boolean {
   return key === undefined || topRouteKey() === key;
 }
 
-/** Removes the route with this key, and only it; nothing when it has already gone. */
-export function closeRoute(key: string | undefined) {
+/** Removes the route with this key, and only it; nothing when it has already gone. Returns whether it went. */
+export function closeRoute(key: string | undefined): boolean {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   // The first route stays: there is nothing beneath it to show.
-  if (!state || state.routes.findIndex((r) => r.key === key) < 1) return;
+  if (!state || state.routes.findIndex((r) => r.key === key) < 1) return false;
   navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+  return true;
 }
 
 export function goBack() {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+// A replacement removes every screen, so there is nothing to fall back on: the route table makes the
+// new screen's code at hand first, and the screens stay as they are while it comes or when it fails.
+type WhenDrawable = (name: RouteName, show: () => void) => void;
+let whenDrawable: WhenDrawable = (_name, show) => show();
+let replacements = 0;
+
+/** The route table's way of having a screen's code at hand before a replacement shows it. */
+export function setWhenDrawable(wait: WhenDrawable) {
+  whenDrawable = wait;
+}
+
 function replaceAllWith(name: RouteName) {
-  layers.closeAll();
-  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })));
+  // Of replacements asked for while code is on its way, the last one is made.
+  const ticket = ++replacements;
+  whenDrawable(name, () => {
+    if (ticket !== replacements) return;
+    layers.closeAll();
+    whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })));
+  });
 }
 
 /** Every screen goes; only the login screen stays. */

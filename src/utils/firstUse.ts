@@ -1,4 +1,5 @@
-// Modules off the start path: fetched on first use (a chunk of their own on the web).
+// Modules off the start path: fetched on first use (a chunk of their own on the web), or ahead
+// of it once the first screen is drawn. Which modules are at start, and why: README.
 import { NO_ANSWER } from './text';
 import { isRouteOnTop, topRouteKey } from '../navigation/navigation';
 import type { LayerHandle } from '../overlay/layers';
@@ -13,9 +14,20 @@ export interface FirstUse<T> {
   get(): Promise<T>;
 }
 
+const forgetters: (() => void)[] = [];
+
+/** Tests only: as in a fresh process, no module has been fetched yet. */
+export function forgetFetchedForTests() {
+  for (const forget of forgetters) forget();
+}
+
 export function firstUse<T>(load: () => Promise<T>): FirstUse<T> {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
+  forgetters.push(() => {
+    loaded = undefined;
+    pending = undefined;
+  });
   return {
     get loaded() {
       return loaded;
@@ -34,16 +46,40 @@ export function firstUse<T>(load: () => Promise<T>): FirstUse<T> {
   };
 }
 
+/** A module that is on the start path anyway, where a `FirstUse` is asked for. */
+export function atHand<T>(value: T): FirstUse<T> {
+  return { loaded: value, loading: false, get: () => Promise.resolve(value) };
+}
+
 /**
- * Opens a dialog or sheet drawn by a module fetched on first use; resolves with its handle,
- * or undefined when nothing opened (`open` may itself decline). Taps while the module is on its way open nothing more; a
- * failed fetch shows the network error and the next tap tries again. Neither a late module nor
- * its failure shows anything over another screen.
+ * Fetches the modules ahead of their first use, once the frame being drawn is on the screen, so
+ * the first screen is not held up by them. A failure is left for the first use to try again.
+ * Returns the cancel, for an effect's clean-up.
  */
-export function openOnFirstUse<M>(
+export function fetchAfterFirstFrame(...modules: FirstUse<unknown>[]): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs before that frame is drawn; a timeout set from it runs after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      for (const m of modules) if (!m.loaded && !m.loading) m.get().catch(() => {});
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Opens a dialog, sheet or tab drawn by a module fetched on first use; resolves with what `open`
+ * gives (a layer's handle), or undefined when nothing opened (`open` may itself decline). Taps
+ * while the module is on its way open nothing more; a failed fetch shows the network error and
+ * the next tap tries again. Neither a late module nor its failure shows anything over another screen.
+ */
+export function openOnFirstUse<M, R = LayerHandle>(
   module: FirstUse<M>,
-  open: (m: M) => LayerHandle | undefined,
-): Promise<LayerHandle | undefined> {
+  open: (m: M) => R | undefined,
+): Promise<R | undefined> {
   const ready = module.loaded;
   if (ready !== undefined) return Promise.resolve(open(ready));
   if (module.loading) return Promise.resolve(undefined);

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { LayoutPageState } from './state';
+import { TAB_PAGES } from './tabs';
 import { doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
 import { clearDictCache } from '../../components/Fun/dict';
 import { handleBaseConf } from '../../components/Fun/platform';
@@ -8,6 +9,7 @@ import { ignoreReportedFailure } from '../../promise/ignore';
 import { mapFuture, type ApiFuture } from '../../promise/promise';
 import { apiGet } from '../../request/api';
 import { checkOtherPay } from '../../utils/checkOtherPay';
+import { openOnFirstUse } from '../../utils/firstUse';
 import { wholeNumber } from '../../utils/text';
 import { Utils } from '../../utils/utils';
 
@@ -29,13 +31,19 @@ export class LayoutPageController {
     ignoreReportedFailure(Utils.checkUpdate());
   }
 
+  /** Shows tab `index`, once its page's code is at hand: until then the tab shown stays. */
   jumpTo(index: number) {
-    this.pageIndex = index;
+    const page = TAB_PAGES[index];
+    if (!page) return;
+    void openOnFirstUse(page, () => {
+      runInAction(() => (this.pageIndex = index));
+      return undefined;
+    });
   }
 
   /** Shows the orders tab. */
   changeTab() {
-    this.pageIndex = 1;
+    this.jumpTo(1);
   }
 
   /** The unread messages; undefined when the answer is no whole number. */

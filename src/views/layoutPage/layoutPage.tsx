@@ -1,28 +1,41 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LayoutPageController } from './controller';
 import { BuildNavigation } from './navigation';
+import { TAB_PAGES } from './tabs';
 import { Palette } from '../../colors/palette';
 import { useController } from '../../controllers/registry';
 import { devLog } from '../../log/log';
 import { useBackRule } from '../../overlay/backKey';
 import { ignoreReportedFailure } from '../../promise/ignore';
 import { checkOtherPay } from '../../utils/checkOtherPay';
+import { fetchAfterFirstFrame } from '../../utils/firstUse';
 import { saveInsets } from '../../utils/global_prefs';
-import { HomePage } from '../home-page/homePage';
-import { MePage } from '../me-page/mePage';
-import { OrderPage } from '../order-page/orderPage';
-
-const PAGES = [HomePage, OrderPage, MePage];
+import { HomePageController } from '../home-page/controller';
 
 const refuseBack = () => true;
 
 /** The signed-in technician's main screen: three tabs under a bottom bar. */
 export const LayoutPage = observer(function LayoutPage() {
   const controller = useController(LayoutPageController);
+  const home = useController(HomePageController);
   const insets = useSafeAreaInsets();
+
+  // The other tabs come once the home list has drawn its first answer, so they do not hold it up.
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    const dispose = when(
+      () => home.state.paging.pageNum !== '0',
+      () => (cancel = fetchAfterFirstFrame(...TAB_PAGES)),
+    );
+    return () => {
+      dispose();
+      cancel?.();
+    };
+  }, [home]);
 
   useEffect(() => {
     saveInsets(insets);
@@ -45,7 +58,8 @@ export const LayoutPage = observer(function LayoutPage() {
   useBackRule(refuseBack);
 
   const current = controller.pageIndex;
-  const Page = PAGES[current] ?? HomePage;
+  // A tab is shown once its page's code is here (see `jumpTo`).
+  const Page = TAB_PAGES[current]?.loaded ?? Empty;
   const items = controller.state.tabs.map((t, i) => ({
     name: t.name,
     icon: i === current ? t.clickIcon : t.icon,
@@ -71,6 +85,8 @@ export const LayoutPage = observer(function LayoutPage() {
 });
 
 export const buildLayoutPage = () => LayoutPage;
+
+const Empty = () => null;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.tabPageBackground },

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '../../colors/palette';
 import { devLog } from '../../log/log';
@@ -51,7 +50,11 @@ export const startupPage = observer(function StartupPage() {
   }, []);
   return (
     <View style={styles.fill} testID="startup-page">
-      <Image source={require('../../../assets/openStart.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image
+        source={require('../../../assets/openStart.png')}
+        style={[StyleSheet.absoluteFill, styles.picture]}
+        resizeMode="stretch"
+      />
       <Pressable
         onPress={skip}
         style={[styles.skip, { top: insets.top + 12 }]}
@@ -74,6 +77,7 @@ export function resetSplashForTests() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Palette.brand },
+  picture: { width: '100%', height: '100%' },
   skip: {
     position: 'absolute',
     right: 16,

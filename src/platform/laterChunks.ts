@@ -1,0 +1,2 @@
+// The phone's bundle is one file: nothing comes later.
+export function installLaterChunks() {}

@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+import { atHand, firstUse, type FirstUse } from '../../utils/firstUse';
+import { HomePage } from '../home-page/homePage';
+
+// The layout's pages, by tab. The home tab is drawn when the layout opens; the orders and "me" tabs
+// (with their sheets) come after the home list has drawn its first answer, or on their first tap.
+export const TAB_PAGES: readonly FirstUse<ComponentType>[] = [
+  atHand(HomePage),
+  firstUse(() => import('../order-page/orderPage').then((m) => m.OrderPage)),
+  firstUse(() => import('../me-page/mePage').then((m) => m.MePage)),
+];
