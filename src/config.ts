@@ -1,4 +1,4 @@
-import { defaultApiOrigin } from './platform/defaultOrigin';
+import { defaultApiOrigin } from '@/platform/defaultOrigin';
 
 const setting = (process.env.EXPO_PUBLIC_API_ORIGIN ?? '').trim().replace(/\/+$/, '');
 

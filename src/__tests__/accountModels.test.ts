@@ -1,10 +1,13 @@
-import { doGetDict, doGetInfo, doGetUserFee, handleGetProfile } from '../components/common-api';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
-import { appVersionFields, appVersionFromJson } from '../models/appVersion';
-import { bankCardFields, bankCardFromJson, cardRows } from '../models/bankCard';
-import { couponFields, couponFromJson } from '../models/coupon';
-import { dictAnswerFromJson, dictRowFields, dictRowFromJson } from '../models/dict';
-import { ensureFeeFields, joinFeeFields, userFeeFields, userFeeFromJson } from '../models/fee';
+import { expectAllRead } from './support/allRead';
+import { startFakeServer, type FakeServer } from './support/fakeServer';
+import { RecordingClient } from './support/recordingClient';
+import { doGetDict, doGetInfo, doGetUserFee, handleGetProfile } from '@/components/common-api';
+import { isJsonObject } from '@/generated/json/base/json_convert_content';
+import { appVersionFields, appVersionFromJson } from '@/models/appVersion';
+import { bankCardFields, bankCardFromJson, cardRows } from '@/models/bankCard';
+import { couponFields, couponFromJson } from '@/models/coupon';
+import { dictAnswerFromJson, dictRowFields, dictRowFromJson } from '@/models/dict';
+import { ensureFeeFields, joinFeeFields, userFeeFields, userFeeFromJson } from '@/models/fee';
 import {
   mallBannerFields,
   mallBannerFromJson,
@@ -12,26 +15,26 @@ import {
   mallProductFromJson,
   productCategoryFields,
   productCategoryFromJson,
-} from '../models/mall';
-import { messageFields, messageFromJson } from '../models/message';
-import { pendingOrderFromJson, repairOrderFromJson } from '../models/order';
-import { userFundFields, userFundFromJson, userProfileFields, userProfileFromJson } from '../models/profile';
-import type { Json } from '../models/read';
-import { refundRecordFromJson } from '../models/refund';
+} from '@/models/mall';
+import { messageFields, messageFromJson } from '@/models/message';
+import { pendingOrderFromJson, repairOrderFromJson } from '@/models/order';
+import { userFundFields, userFundFromJson, userProfileFields, userProfileFromJson } from '@/models/profile';
+import type { Json } from '@/models/read';
+import { refundRecordFromJson } from '@/models/refund';
 import {
   serviceGoodsFields,
   serviceLineFields,
   serviceOrderFields,
   serviceOrderFromJson,
   serviceWorkerFromJson,
-} from '../models/serviceOrder';
-import { shopOrderFromJson, shopOrderItemFromJson } from '../models/shopOrder';
+} from '@/models/serviceOrder';
+import { shopOrderFromJson, shopOrderItemFromJson } from '@/models/shopOrder';
 import {
   browseRecordFields,
   browseRecordFromJson,
   salesSummaryFields,
   salesSummaryFromJson,
-} from '../models/statistics';
+} from '@/models/statistics';
 import {
   inviteImageFields,
   inviteImageFromJson,
@@ -39,8 +42,8 @@ import {
   teamMemberFromJson,
   teamSummaryFields,
   teamSummaryFromJson,
-} from '../models/team';
-import { withdrawalRecordFields, withdrawalRecordFromJson, withdrawalStepFields } from '../models/withdrawal';
+} from '@/models/team';
+import { withdrawalRecordFields, withdrawalRecordFromJson, withdrawalStepFields } from '@/models/withdrawal';
 import {
   bindInfoFields,
   bindInfoFromJson,
@@ -48,28 +51,25 @@ import {
   serviceStoreFromJson,
   workerAuthFields,
   workerAuthFromJson,
-} from '../models/worker';
-import { setRequestClientForTests } from '../request/request_client';
-import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefsStore';
-import { doGetLatestVersion } from '../utils/utils';
-import { expectAllRead } from './support/allRead';
-import { startFakeServer, type FakeServer } from './support/fakeServer';
-import { RecordingClient } from './support/recordingClient';
-import { BankCardManagePageController } from '../views/bank-card-manage-page/controller';
-import { ConfirmBindingPageController } from '../views/confirm-binding-page/controller';
-import { MallPageController } from '../views/mallPage/controller';
-import { MessageDetailPageController } from '../views/message-detail-page/controller';
-import { MessagePageController } from '../views/message-page/controller';
-import { MyCouponPageController } from '../views/my-coupon-page/controller';
-import { MyTeamPageController } from '../views/my-team-page/controller';
-import { RealNamePageController } from '../views/realname-page/controller';
-import { ServiceOrderPageController } from '../views/service-order-page/controller';
-import { StatisticsPageController } from '../views/statistics-page/controller';
-import { WithDrawalRecordDetailPageController } from '../views/withdrawal-record-detail-page/controller';
-import { WithDrawalRecordPageController } from '../views/withdrawal-record-page/controller';
+} from '@/models/worker';
+import { setRequestClientForTests } from '@/request/request_client';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { prefsStore } from '@/utils/prefsStore';
+import { doGetLatestVersion } from '@/utils/utils';
+import { BankCardManagePageController } from '@/views/bank-card-manage-page/controller';
+import { ConfirmBindingPageController } from '@/views/confirm-binding-page/controller';
+import { MallPageController } from '@/views/mallPage/controller';
+import { MessageDetailPageController } from '@/views/message-detail-page/controller';
+import { MessagePageController } from '@/views/message-page/controller';
+import { MyCouponPageController } from '@/views/my-coupon-page/controller';
+import { MyTeamPageController } from '@/views/my-team-page/controller';
+import { RealNamePageController } from '@/views/realname-page/controller';
+import { ServiceOrderPageController } from '@/views/service-order-page/controller';
+import { StatisticsPageController } from '@/views/statistics-page/controller';
+import { WithDrawalRecordDetailPageController } from '@/views/withdrawal-record-detail-page/controller';
+import { WithDrawalRecordPageController } from '@/views/withdrawal-record-page/controller';
 
-jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 

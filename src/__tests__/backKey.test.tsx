@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
-import { MyApp } from '../main';
-import { goBack, navigateTo, navigationRef } from '../navigation/navigation';
-import { layers } from '../overlay/layers';
-import { denyWillPop, showBottomSheet, showDialog } from '../overlay/present';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { installFakeClient } from './support/fakeClient';
+import { MyApp } from '@/main';
+import { goBack, navigateTo, navigationRef } from '@/navigation/navigation';
+import { layers } from '@/overlay/layers';
+import { denyWillPop, showBottomSheet, showDialog } from '@/overlay/present';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
 // Android's own back handling: the listeners newest first, the app left when none takes it.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
+jest.mock('@/platform/position', () => ({ updatePosition: async () => {} }));
 
 /** The back key as the system delivers it. */
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));

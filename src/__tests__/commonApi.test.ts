@@ -1,10 +1,10 @@
-import { doGetDict, doRefundList, handleGetProfile } from '../components/common-api';
-import { clearDictCache } from '../components/Fun/dict';
-import { handleBaseConf } from '../components/Fun/platform';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { signedInServer } from './support/fakeServer';
+import { doGetDict, doRefundList, handleGetProfile } from '@/components/common-api';
+import { clearDictCache } from '@/components/Fun/dict';
+import { handleBaseConf } from '@/components/Fun/platform';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
-jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 const server = signedInServer();
 type Logged = { method: string; path: string; query: Record<string, string> };

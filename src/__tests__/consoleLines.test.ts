@@ -1,9 +1,9 @@
-import { doGetProfile, resolveDataOnSuccess } from '../components/common-api';
-import { devLog } from '../log/log';
-import { apiGet } from '../request/api';
 import { signedInServer } from './support/fakeServer';
+import { doGetProfile, resolveDataOnSuccess } from '@/components/common-api';
+import { devLog } from '@/log/log';
+import { apiGet } from '@/request/api';
 
-jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 const server = signedInServer({ timeoutMs: 500 });
 const runtime = globalThis as unknown as { __DEV__: boolean };

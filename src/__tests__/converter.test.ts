@@ -1,7 +1,7 @@
-import { isDecimalText, isJsonObject, jsonConvert, parseDecimal } from '../generated/json/base/json_convert_content';
-import { $LoginParamsToJson, $PagingParamsFromJson } from '../generated/json/entities';
-import { $ApiResponseFromJson, $ApiResponseToJson } from '../models/api_response/api_response_entity';
-import { $PagingDataToJson, pagingDataFromJsonSingle } from '../models/api_response/paging_data';
+import { isDecimalText, isJsonObject, jsonConvert, parseDecimal } from '@/generated/json/base/json_convert_content';
+import { $LoginParamsToJson, $PagingParamsFromJson } from '@/generated/json/entities';
+import { $ApiResponseFromJson, $ApiResponseToJson } from '@/models/api_response/api_response_entity';
+import { $PagingDataToJson, pagingDataFromJsonSingle } from '@/models/api_response/paging_data';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 

@@ -1,5 +1,5 @@
-import { VkCommonUtils as SharedUtils } from '../shared_components/utils';
-import { debounceFunc, VkCommonUtils } from '../utils';
+import { VkCommonUtils as SharedUtils } from '@/shared_components/utils';
+import { debounceFunc, VkCommonUtils } from '@/utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,12 +4,12 @@ import { savePrefs } from './support/appTest';
 import { byTestId, byText, expectBusyAsksNothing, tapAndConfirm } from './support/askingButtons';
 import { LIST, orderById, resetApp, rowsPage, type HoldingClient } from './support/orderScreens';
 import { showScreen } from './support/screenStack';
-import { ConfirmBindingPage } from '../views/confirm-binding-page/confirmBindingPage';
-import { HomePage } from '../views/home-page/homePage';
-import { OrderPage } from '../views/order-page/orderPage';
-import { ServiceOrderPage } from '../views/service-order-page/serviceOrderPage';
+import { ConfirmBindingPage } from '@/views/confirm-binding-page/confirmBindingPage';
+import { HomePage } from '@/views/home-page/homePage';
+import { OrderPage } from '@/views/order-page/orderPage';
+import { ServiceOrderPage } from '@/views/service-order-page/serviceOrderPage';
 
-jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
+jest.mock('@/platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
 
 let client: HoldingClient;
 

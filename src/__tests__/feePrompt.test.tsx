@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { MyApp } from '../main';
-import { layers } from '../overlay/layers';
-import { toast } from '../overlay/toast';
-import { checkOtherPay, resetFeePromptForTests } from '../utils/checkOtherPay';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { appLifecycle, freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { renderKit } from './support/renderKit';
+import { MyApp } from '@/main';
+import { layers } from '@/overlay/layers';
+import { toast } from '@/overlay/toast';
+import { checkOtherPay, resetFeePromptForTests } from '@/utils/checkOtherPay';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
-jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
-jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
+jest.mock('@/platform/position', () => ({ updatePosition: async () => {} }));
+jest.mock('@/platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
 
 const USER_FEE = 'GET /supply/order/other/getUserFee';
 const ORDER_FEE = 'GET /supply/order/other/getOrderFee';

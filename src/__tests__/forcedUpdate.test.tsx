@@ -2,10 +2,10 @@
 // activity launcher stood in: the dialog must never be left without a button.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { layers } from '../overlay/layers';
-import { toast } from '../overlay/toast';
-import { Utils } from '../utils/utils';
 import { renderKit } from './support/renderKit';
+import { layers } from '@/overlay/layers';
+import { toast } from '@/overlay/toast';
+import { Utils } from '@/utils/utils';
 
 type Progress = (p: { bytesWritten: number; totalBytes: number }) => void;
 const mockDownloads: { onProgress: Progress; finish: () => void; fail: (e: Error) => void }[] = [];

@@ -1,16 +1,16 @@
 import { act, fireEvent, render as renderApp, screen } from '@testing-library/react-native';
-import { registry } from '../controllers/registry';
-import { MyApp } from '../main';
-import { toast } from '../overlay/toast';
-import { ringPlayer } from '../platform/ringPlayer';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { appLifecycle, freshApp, savePrefs } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
-import { badgeText } from '../views/layoutPage/navigation';
-import { OrderPageController } from '../views/order-page/controller';
+import { registry } from '@/controllers/registry';
+import { MyApp } from '@/main';
+import { toast } from '@/overlay/toast';
+import { ringPlayer } from '@/platform/ringPlayer';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { badgeText } from '@/views/layoutPage/navigation';
+import { OrderPageController } from '@/views/order-page/controller';
 
-jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
-jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
+jest.mock('@/platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
+jest.mock('@/platform/position', () => ({ updatePosition: async () => {} }));
 
 const LIST = 'GET /buyer/order/listByCoordinate';
 const order = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -1,5 +1,5 @@
 // The whole-exchange time-out of the HTTP client, under fake timers.
-import { HttpError, send, type Transport } from '../request/http';
+import { HttpError, send, type Transport } from '@/request/http';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -12,7 +12,7 @@ type Family = ComponentType<{ name: string; size?: number; testID?: string }> & 
   font: Record<string, unknown>;
 };
 
-const ours = jest.requireActual('../icons/icons') as Record<string, Family>;
+const ours = jest.requireActual('@/icons/icons') as Record<string, Family>;
 const full: Record<string, Family> = {
   Ionicons: jest.requireActual('@expo/vector-icons/Ionicons').default,
   MaterialIcons: jest.requireActual('@expo/vector-icons/MaterialIcons').default,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { buildBottomSheetWidget } from '../components/build-bottom-sheet/buildBottomSheetWidget';
-import { buildButton } from '../components/build-button/buildButton';
-import { showConfirm } from '../components/build-dialog/buildDialog';
-import { layers } from '../overlay/layers';
-import { showBottomSheet } from '../overlay/present';
-import { toast } from '../overlay/toast';
 import { renderKit } from './support/renderKit';
+import { buildBottomSheetWidget } from '@/components/build-bottom-sheet/buildBottomSheetWidget';
+import { buildButton } from '@/components/build-button/buildButton';
+import { showConfirm } from '@/components/build-dialog/buildDialog';
+import { layers } from '@/overlay/layers';
+import { showBottomSheet } from '@/overlay/present';
+import { toast } from '@/overlay/toast';
 
 beforeEach(() => {
   layers.closeAll();

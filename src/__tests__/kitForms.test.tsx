@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { layers } from '../overlay/layers';
 import { renderKit } from './support/renderKit';
+import { layers } from '@/overlay/layers';
 import {
   buildInput,
   FilteringTextInputFormatter,
   type InputFormatter,
-} from '../shared_components/build-input/buildInput';
+} from '@/shared_components/build-input/buildInput';
 import {
   activeBgColor,
   buildNewRadioGrou,
   buildRadioGrou,
   disabledColor,
-} from '../shared_components/build-radio-group/buildRadioGroup';
-import { buildSelect } from '../shared_components/build-select/buildSelect';
-import { buildSelectList } from '../shared_components/build-select-list/buildSelectList';
+} from '@/shared_components/build-radio-group/buildRadioGroup';
+import { buildSelect } from '@/shared_components/build-select/buildSelect';
+import { buildSelectList } from '@/shared_components/build-select-list/buildSelectList';
 
 beforeEach(() => {
   layers.closeAll();

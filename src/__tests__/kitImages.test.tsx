@@ -3,13 +3,13 @@ import { Image } from 'expo-image';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, View } from 'react-native';
-import { buildIcon, iconPath } from '../components/build-icon/buildIcon';
-import { buildImage } from '../components/build-image/buildImage';
-import { buildSwiper, SwiperItem } from '../components/build-swiper/buildSwiper';
-import { layers } from '../overlay/layers';
 import { renderKit } from './support/renderKit';
-import { buildImage as sharedImage } from '../shared_components/build-image/buildImage';
-import { zoomBounds } from '../shared_components/build-image/zoomBounds';
+import { buildIcon, iconPath } from '@/components/build-icon/buildIcon';
+import { buildImage } from '@/components/build-image/buildImage';
+import { buildSwiper, SwiperItem } from '@/components/build-swiper/buildSwiper';
+import { layers } from '@/overlay/layers';
+import { buildImage as sharedImage } from '@/shared_components/build-image/buildImage';
+import { zoomBounds } from '@/shared_components/build-image/zoomBounds';
 
 beforeEach(() => {
   layers.closeAll();

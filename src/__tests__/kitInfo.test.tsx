@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Linking } from 'react-native';
-import { buildUpload } from '../shared_components/build-upload/buildUpload';
-import { buildDynamicInfo } from '../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
-import { buildSHCard } from '../shared_components/corvel-components/build-sh-card/buildShCard';
+import { buildUpload } from '@/shared_components/build-upload/buildUpload';
+import { buildDynamicInfo } from '@/shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
+import { buildSHCard } from '@/shared_components/corvel-components/build-sh-card/buildShCard';
 
-jest.mock('../shared_components/build-upload/buildUpload', () => ({ buildUpload: jest.fn(() => null) }));
+jest.mock('@/shared_components/build-upload/buildUpload', () => ({ buildUpload: jest.fn(() => null) }));
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {

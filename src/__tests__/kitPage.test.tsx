@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { RefreshControl, Text } from 'react-native';
-import { registry } from '../controllers/registry';
 import { renderKit } from './support/renderKit';
-import { buildPage } from '../shared_components/build-page/buildPage';
+import { registry } from '@/controllers/registry';
+import { buildPage } from '@/shared_components/build-page/buildPage';
 
 beforeEach(() => {
   jest.useFakeTimers();

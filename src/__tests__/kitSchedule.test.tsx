@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { buildSchedule } from '../components/build-schedule/bulidSchedule';
+import { buildSchedule } from '@/components/build-schedule/bulidSchedule';
 
 const C = '#0000F5';
 const G = '#999999';

@@ -65,6 +65,18 @@ test.each([
   ],
   ['the overlay takes the log', 'src/overlay/x.ts', "export { devLog } from '../log/log';", []],
   ['a test takes anything', 'src/__tests__/x.test.tsx', "export { getPage } from '../router/router';", []],
+  [
+    'the shared kit takes an app component by its alias',
+    'src/shared_components/x.tsx',
+    "export { AppBar } from '@/components/app-bar';",
+    [UP],
+  ],
+  [
+    'a screen takes the navigation helpers by their alias',
+    'src/views/x.tsx',
+    "export { navigateTo } from '@/navigation/navigation';",
+    [],
+  ],
   ['a folder outside the table', 'src/elsewhere/x.ts', 'export const x = 1;', ['boundaries/no-unknown-files']],
 ])('%s', (_case, file, code, expected) => {
   expect(problems(file, code)).toEqual(expected);

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MyApp } from '../main';
-import { toast } from '../overlay/toast';
-import { installedApp } from '../platform/installer';
 import { appLifecycle, signedInNothingDue } from './support/appTest';
 import type { FakeClient } from './support/fakeClient';
+import { MyApp } from '@/main';
+import { toast } from '@/overlay/toast';
+import { installedApp } from '@/platform/installer';
 
-jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
-jest.mock('../platform/installer', () => ({ installedApp: jest.fn(), startUpdate: jest.fn() }));
+jest.mock('@/platform/position', () => ({ updatePosition: async () => {} }));
+jest.mock('@/platform/installer', () => ({ installedApp: jest.fn(), startUpdate: jest.fn() }));
 
 const SETTINGS = 'GET /manage/base/conf/getOne';
 const PROFILE = 'GET /auth/client/getUserByToken';

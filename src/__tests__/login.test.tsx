@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { registry } from '../controllers/registry';
-import { MyApp } from '../main';
-import { navigationRef, replaceAllWithLogin } from '../navigation/navigation';
-import { layers } from '../overlay/layers';
-import { toast } from '../overlay/toast';
 import { freshApp } from './support/appTest';
-import { ApiException } from '../request/exception';
-import { HttpError, type HttpRequest } from '../request/http';
-import { setRequestClientForTests } from '../request/request_client';
 import { callKey, type RequestArgs } from './support/fakeClient';
 import { HoldingClient } from './support/orderScreens';
-import { NewLoginPanelPageController } from '../shared_components/corvel-components/new-login-panel/controller';
-import { GlobalPrefs } from '../utils/global_prefs';
+import { registry } from '@/controllers/registry';
+import { MyApp } from '@/main';
+import { navigationRef, replaceAllWithLogin } from '@/navigation/navigation';
+import { layers } from '@/overlay/layers';
+import { toast } from '@/overlay/toast';
+import { ApiException } from '@/request/exception';
+import { HttpError, type HttpRequest } from '@/request/http';
+import { setRequestClientForTests } from '@/request/request_client';
+import { NewLoginPanelPageController } from '@/shared_components/corvel-components/new-login-panel/controller';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
-jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
-jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
+jest.mock('@/platform/position', () => ({ updatePosition: async () => {} }));
+jest.mock('@/platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
 
 /** Answers from the table, except that the keys marked as lost fail on the wire with HTTP 502 (once each). */
 class WireClient extends HoldingClient {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { registry } from '../controllers/registry';
-import { toast } from '../overlay/toast';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { END_OF_LIST } from './support/orderScreens';
 import { renderKit } from './support/renderKit';
-import { CART_MARGIN, CART_SIZE, snapToEdge, startPosition } from '../views/mallPage/cartButton';
-import { MallPageController } from '../views/mallPage/controller';
-import { MallPage } from '../views/mallPage/mallPage';
+import { registry } from '@/controllers/registry';
+import { toast } from '@/overlay/toast';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { CART_MARGIN, CART_SIZE, snapToEdge, startPosition } from '@/views/mallPage/cartButton';
+import { MallPageController } from '@/views/mallPage/controller';
+import { MallPage } from '@/views/mallPage/mallPage';
 
 const SPUS = 'GET /blind/shop/spuList';
 const AREA = { width: 390, height: 844 };

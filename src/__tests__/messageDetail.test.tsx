@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { renderScreens } from './support/screenStack';
-import { MessageDetailPage } from '../views/message-detail-page/messageDetailPage';
-import { MessagePage } from '../views/message-page/messagePage';
+import { MessageDetailPage } from '@/views/message-detail-page/messageDetailPage';
+import { MessagePage } from '@/views/message-page/messagePage';
 
 let client: FakeClient;
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { registry } from '../controllers/registry';
-import { MyApp } from '../main';
+import { registry } from '@/controllers/registry';
+import { MyApp } from '@/main';
 import {
   goBack,
   isRouteOnTop,
@@ -11,11 +11,11 @@ import {
   navigationRef,
   replaceAllWithLogin,
   topRouteKey,
-} from '../navigation/navigation';
-import type { ScreenRoute } from '../navigation/routeNames';
-import { layers } from '../overlay/layers';
-import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefsStore';
+} from '@/navigation/navigation';
+import type { ScreenRoute } from '@/navigation/routeNames';
+import { layers } from '@/overlay/layers';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { prefsStore } from '@/utils/prefsStore';
 
 class SettingController {
   onClose = jest.fn();

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { toast } from '../overlay/toast';
 import {
   END_OF_LIST,
   LIST,
@@ -12,7 +11,8 @@ import {
   tick,
   type HoldingClient,
 } from './support/orderScreens';
-import { baiduMapLink } from '../views/order-detail-page/controller';
+import { toast } from '@/overlay/toast';
+import { baiduMapLink } from '@/views/order-detail-page/controller';
 
 let client: HoldingClient;
 let openURL: jest.SpyInstance;

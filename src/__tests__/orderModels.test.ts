@@ -1,5 +1,8 @@
-import { doRefundList } from '../components/common-api';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
+import { expectAllRead } from './support/allRead';
+import { startFakeServer, type FakeServer } from './support/fakeServer';
+import { RecordingClient } from './support/recordingClient';
+import { doRefundList } from '@/components/common-api';
+import { isJsonObject } from '@/generated/json/base/json_convert_content';
 import {
   goodsFields,
   goodsFromJson,
@@ -10,22 +13,19 @@ import {
   repairOrderFields,
   repairOrderFromJson,
   UNREADABLE,
-} from '../models/order';
-import { refundRecordFields, refundRecordFromJson } from '../models/refund';
-import { shopOrderFields, shopOrderFromJson, shopOrderItemFields, shopOrderItemFromJson } from '../models/shopOrder';
-import { setRequestClientForTests } from '../request/request_client';
-import { GlobalPrefs } from '../utils/global_prefs';
-import { rowsOf } from '../utils/paging';
-import { prefsStore } from '../utils/prefsStore';
-import { expectAllRead } from './support/allRead';
-import { startFakeServer, type FakeServer } from './support/fakeServer';
-import { RecordingClient } from './support/recordingClient';
-import { HomePageController } from '../views/home-page/controller';
-import { OrderDetailPageController } from '../views/order-detail-page/controller';
-import { OrderPageController } from '../views/order-page/controller';
-import { ShopOrderDetailPageController } from '../views/shop-order-detail-page/controller';
+} from '@/models/order';
+import { refundRecordFields, refundRecordFromJson } from '@/models/refund';
+import { shopOrderFields, shopOrderFromJson, shopOrderItemFields, shopOrderItemFromJson } from '@/models/shopOrder';
+import { setRequestClientForTests } from '@/request/request_client';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { rowsOf } from '@/utils/paging';
+import { prefsStore } from '@/utils/prefsStore';
+import { HomePageController } from '@/views/home-page/controller';
+import { OrderDetailPageController } from '@/views/order-detail-page/controller';
+import { OrderPageController } from '@/views/order-page/controller';
+import { ShopOrderDetailPageController } from '@/views/shop-order-detail-page/controller';
 
-jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 

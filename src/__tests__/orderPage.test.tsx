@@ -1,11 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { imgUrls } from '../components/build-order-commom/sheetPhotos';
-import { registry } from '../controllers/registry';
-import type { Json } from '../models/read';
-import { layers } from '../overlay/layers';
-import { toast } from '../overlay/toast';
-import { GlobalPrefs } from '../utils/global_prefs';
 import {
   COUNTS,
   END_OF_LIST,
@@ -20,19 +14,25 @@ import {
   tick,
   type HoldingClient,
 } from './support/orderScreens';
-import { OrderPageController } from '../views/order-page/controller';
+import { imgUrls } from '@/components/build-order-commom/sheetPhotos';
+import { registry } from '@/controllers/registry';
+import type { Json } from '@/models/read';
+import { layers } from '@/overlay/layers';
+import { toast } from '@/overlay/toast';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { OrderPageController } from '@/views/order-page/controller';
 
 const mockPicked = jest.fn();
-jest.mock('../platform/imagePicker', () => ({ pickImages: (...a: unknown[]) => mockPicked(...a) }));
+jest.mock('@/platform/imagePicker', () => ({ pickImages: (...a: unknown[]) => mockPicked(...a) }));
 // Each upload waits until the test answers it.
 const mockUploads: ((url: string) => void)[] = [];
 const mockUpload = (onUrl: (u: string) => void) => {
   mockUploads.push(onUrl);
   return Promise.resolve();
 };
-jest.mock('../utils/uploadImage', () => ({ uploadImage: (onUrl: (u: string) => void) => mockUpload(onUrl) }));
+jest.mock('@/utils/uploadImage', () => ({ uploadImage: (onUrl: (u: string) => void) => mockUpload(onUrl) }));
 // The after-sales panel's grid is the shared kit's, with its own upload.
-jest.mock('../shared_components/uploadImage', () => ({
+jest.mock('@/shared_components/uploadImage', () => ({
   uploadImage: (onUrl: (u: string) => void) => mockUpload(onUrl),
 }));
 

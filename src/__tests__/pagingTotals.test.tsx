@@ -1,8 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { registry } from '../controllers/registry';
-import { toast } from '../overlay/toast';
-import { Promise as ApiPromise } from '../promise/promise';
-import { Paging, type PageAnswer } from '../utils/paging';
 import {
   COUNTS,
   END_OF_LIST,
@@ -13,7 +9,11 @@ import {
   tick,
   type HoldingClient,
 } from './support/orderScreens';
-import { OrderPageController } from '../views/order-page/controller';
+import { registry } from '@/controllers/registry';
+import { toast } from '@/overlay/toast';
+import { Promise as ApiPromise } from '@/promise/promise';
+import { Paging, type PageAnswer } from '@/utils/paging';
+import { OrderPageController } from '@/views/order-page/controller';
 
 let client: HoldingClient;
 

@@ -1,19 +1,19 @@
 // The phone's transport (React Native's XMLHttpRequest) under the real client, against a
 // stand-in request object: what goes out, and what the client makes of each way an exchange ends.
-import { resolveDataOnSuccess } from '../components/common-api';
-import { toast } from '../overlay/toast';
-import type { ApiFuture } from '../promise/promise';
-import { apiGet, apiPost } from '../request/api';
-import { RequestClient, setRequestClientForTests } from '../request/request_client';
-import { platformTransport } from '../request/transport';
-import { GlobalPrefs } from '../utils/global_prefs';
-import { uploadImage } from '../utils/uploadImage';
 import { freshApp } from './support/appTest';
 import { outcome } from './support/futureOutcome';
+import { resolveDataOnSuccess } from '@/components/common-api';
+import { toast } from '@/overlay/toast';
+import type { ApiFuture } from '@/promise/promise';
+import { apiGet, apiPost } from '@/request/api';
+import { RequestClient, setRequestClientForTests } from '@/request/request_client';
+import { platformTransport } from '@/request/transport';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { uploadImage } from '@/utils/uploadImage';
 
 // Every other test file sends over the browser's transport; this one over the phone's.
 jest.unmock('../request/transport');
-jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 /** What the platform's request object does, as far as the transport can tell. */
 class StandInRequest {

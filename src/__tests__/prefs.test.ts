@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { initSharedComponents } from '../shared_components/init';
-import { GlobalPrefs as SharedPrefs } from '../shared_components/utils/global_prefs';
-import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefsStore';
+import { initSharedComponents } from '@/shared_components/init';
+import { GlobalPrefs as SharedPrefs } from '@/shared_components/utils/global_prefs';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { prefsStore } from '@/utils/prefsStore';
 
 const atRest = (SecureStore as unknown as { __stored: Map<string, string> }).__stored;
 

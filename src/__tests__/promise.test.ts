@@ -1,4 +1,4 @@
-import { toast } from '../overlay/toast';
+import { toast } from '@/overlay/toast';
 import {
   holdCurrentRun,
   mapFuture,
@@ -7,8 +7,8 @@ import {
   untilOver,
   type ApiFuture,
   type Release,
-} from '../promise/promise';
-import { request } from '../request/request';
+} from '@/promise/promise';
+import { request } from '@/request/request';
 
 const settle = async <T>(p: globalThis.Promise<T>) => {
   let state = 'pending';

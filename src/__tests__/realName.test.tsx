@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { registry } from '../controllers/registry';
-import { navigateTo } from '../navigation/navigation';
-import { layers } from '../overlay/layers';
-import { toast } from '../overlay/toast';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { renderScreens } from './support/screenStack';
-import { RealNamePageController } from '../views/realname-page/controller';
-import { RealNamePage } from '../views/realname-page/realNamePage';
-import type { PhotoField } from '../views/realname-page/state';
+import { registry } from '@/controllers/registry';
+import { navigateTo } from '@/navigation/navigation';
+import { layers } from '@/overlay/layers';
+import { toast } from '@/overlay/toast';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { RealNamePageController } from '@/views/realname-page/controller';
+import { RealNamePage } from '@/views/realname-page/realNamePage';
+import type { PhotoField } from '@/views/realname-page/state';
 
 const Home = () => <Text>首页</Text>;
 
 const mockPicked = jest.fn();
-jest.mock('../platform/imagePicker', () => ({ pickImages: (...a: unknown[]) => mockPicked(...a) }));
-jest.mock('../utils/uploadImage', () => ({
+jest.mock('@/platform/imagePicker', () => ({ pickImages: (...a: unknown[]) => mockPicked(...a) }));
+jest.mock('@/utils/uploadImage', () => ({
   uploadImage: (onUrl: (u: string) => void, file: { name: string }) => {
     onUrl(`https://oss.example/${file.name}`);
     return Promise.resolve();

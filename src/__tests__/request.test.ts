@@ -1,13 +1,13 @@
-import { doGetProfile, handleGetProfile, resolveDataOnSuccess } from '../components/common-api';
-import { doBaseConf } from '../components/Fun/platform';
-import { replaceAllWithLogin } from '../navigation/navigation';
-import { toast } from '../overlay/toast';
-import { apiDelete, apiGet, apiPost, apiPut } from '../request/api';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { signedInServer } from './support/fakeServer';
 import { outcome } from './support/futureOutcome';
+import { doGetProfile, handleGetProfile, resolveDataOnSuccess } from '@/components/common-api';
+import { doBaseConf } from '@/components/Fun/platform';
+import { replaceAllWithLogin } from '@/navigation/navigation';
+import { toast } from '@/overlay/toast';
+import { apiDelete, apiGet, apiPost, apiPut } from '@/request/api';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
-jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 const server = signedInServer({ timeoutMs: 500 });
 const control = (path: string, body?: unknown) => server.control<any>(path, body);

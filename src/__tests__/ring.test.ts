@@ -1,5 +1,5 @@
 import { createAudioPlayer } from 'expo-audio';
-import { ringPlayer } from '../platform/ringPlayer';
+import { ringPlayer } from '@/platform/ringPlayer';
 
 // The audio module is loaded on the first ring.
 const arrived = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,15 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MyApp } from '../main';
-import { navigateTo, navigationRef } from '../navigation/navigation';
-import { showBottomSheet, showDialog } from '../overlay/present';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { installFakeClient } from './support/fakeClient';
+import { MyApp } from '@/main';
+import { navigateTo, navigationRef } from '@/navigation/navigation';
+import { showBottomSheet, showDialog } from '@/overlay/present';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
-jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
+jest.mock('@/platform/position', () => ({ updatePosition: async () => {} }));
 // A screen with a fault in its drawing.
-jest.mock('../views/setting-page/settingPage', () => ({
+jest.mock('@/views/setting-page/settingPage', () => ({
   SettingPage: () => {
     throw new Error('坏了');
   },

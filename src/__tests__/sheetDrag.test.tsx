@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { denyWillPop, showBottomSheet } from '../overlay/present';
 import { freshApp } from './support/appTest';
 import { renderKit } from './support/renderKit';
+import { denyWillPop, showBottomSheet } from '@/overlay/present';
 
 beforeEach(async () => {
   jest.useFakeTimers();

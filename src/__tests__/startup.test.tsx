@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MyApp } from '../main';
-import { navigateTo, navigationRef } from '../navigation/navigation';
-import { toast } from '../overlay/toast';
-import { RouteGet } from '../router/router';
-import { forgetFetchedForTests } from '../utils/firstUse';
-import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefsStore';
 import { ROUTE_LIST } from './support/routeList';
-import { NO_ANSWER } from '../utils/text';
-import { signOutLocally } from '../views/setting-page/controller';
-import { count, resetSplashForTests } from '../views/startupPage/startupPage';
+import { MyApp } from '@/main';
+import { navigateTo, navigationRef } from '@/navigation/navigation';
+import { toast } from '@/overlay/toast';
+import { RouteGet } from '@/router/router';
+import { forgetFetchedForTests } from '@/utils/firstUse';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { prefsStore } from '@/utils/prefsStore';
+import { NO_ANSWER } from '@/utils/text';
+import { signOutLocally } from '@/views/setting-page/controller';
+import { count, resetSplashForTests } from '@/views/startupPage/startupPage';
 
 // The login screen's code, as a chunk that cannot be fetched while "offline".
 const mockOffline = new Set<string>();
-jest.mock('../views/loginPage/login', () => {
-  const actual = jest.requireActual('../views/loginPage/login');
+jest.mock('@/views/loginPage/login', () => {
+  const actual = jest.requireActual('@/views/loginPage/login');
   return new Proxy(actual, {
     get(target, key) {
       if (mockOffline.has('login')) throw new Error('offline: login');

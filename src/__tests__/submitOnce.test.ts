@@ -1,6 +1,6 @@
-import { toast } from '../overlay/toast';
-import type { ApiFuture } from '../promise/promise';
-import { SubmitGuard } from '../utils/submitOnce';
+import { toast } from '@/overlay/toast';
+import type { ApiFuture } from '@/promise/promise';
+import { SubmitGuard } from '@/utils/submitOnce';
 
 // A request already over: answered with `value`, or failed.
 function over<T>(ok: boolean, value?: T): ApiFuture<T> {

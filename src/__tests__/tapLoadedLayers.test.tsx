@@ -1,21 +1,21 @@
 // Sheets, the photo viewer, screens and tabs whose module is fetched on first use: one sheet for a
 // double tap while it comes, a screen's own bar while it comes, and a failed fetch leaves the button working.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MyApp } from '../main';
-import { navigateTo, navigationRef, replaceAllWithLogin } from '../navigation/navigation';
-import type { OpenableRoute } from '../navigation/routeNames';
-import { layers } from '../overlay/layers';
-import { toast } from '../overlay/toast';
-import { NO_ANSWER } from '../request/exception';
-import { resetFeePromptForTests } from '../utils/checkOtherPay';
-import { forgetFetchedForTests } from '../utils/firstUse';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { LIST, REFUND_LIST, REFUNDS, orderById, rowsPage } from './support/orderScreens';
+import { MyApp } from '@/main';
+import { navigateTo, navigationRef, replaceAllWithLogin } from '@/navigation/navigation';
+import type { OpenableRoute } from '@/navigation/routeNames';
+import { layers } from '@/overlay/layers';
+import { toast } from '@/overlay/toast';
+import { NO_ANSWER } from '@/request/exception';
+import { resetFeePromptForTests } from '@/utils/checkOtherPay';
+import { forgetFetchedForTests } from '@/utils/firstUse';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
-jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
-jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
+jest.mock('@/platform/position', () => ({ updatePosition: async () => {} }));
+jest.mock('@/platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
 
 // Modules whose fetch fails now (no network), by the name of their file.
 const mockOffline = new Set<string>();
@@ -23,25 +23,25 @@ const mockFetched = (name: string, path: string) => {
   if (mockOffline.has(name)) throw new Error(`offline: ${name}`);
   return jest.requireActual(path);
 };
-jest.mock('../shared_components/corvel-components/new-login-panel/sheets', () =>
+jest.mock('@/shared_components/corvel-components/new-login-panel/sheets', () =>
   mockFetched('sheets', '../shared_components/corvel-components/new-login-panel/sheets'),
 );
-jest.mock('../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel', () =>
+jest.mock('@/shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel', () =>
   mockFetched('buildSomePayPanel', '../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel'),
 );
-jest.mock('../views/me-page/phoneDialog', () => mockFetched('phoneDialog', '../views/me-page/phoneDialog'));
-jest.mock('../components/build-date-picker/datePicker', () =>
+jest.mock('@/views/me-page/phoneDialog', () => mockFetched('phoneDialog', '../views/me-page/phoneDialog'));
+jest.mock('@/components/build-date-picker/datePicker', () =>
   mockFetched('datePicker', '../components/build-date-picker/datePicker'),
 );
-jest.mock('../components/build-order-commom/buildOrderCommom', () =>
+jest.mock('@/components/build-order-commom/buildOrderCommom', () =>
   mockFetched('buildOrderCommom', '../components/build-order-commom/buildOrderCommom'),
 );
-jest.mock('../views/order-page/shPanel', () => mockFetched('shPanel', '../views/order-page/shPanel'));
-jest.mock('../shared_components/build-choose-image/pickers', () =>
+jest.mock('@/views/order-page/shPanel', () => mockFetched('shPanel', '../views/order-page/shPanel'));
+jest.mock('@/shared_components/build-choose-image/pickers', () =>
   mockFetched('pickers', '../shared_components/build-choose-image/pickers'),
 );
-jest.mock('../views/setting-page/settingPage', () => mockFetched('settingPage', '../views/setting-page/settingPage'));
-jest.mock('../shared_components/build-image/photoZoom', () =>
+jest.mock('@/views/setting-page/settingPage', () => mockFetched('settingPage', '../views/setting-page/settingPage'));
+jest.mock('@/shared_components/build-image/photoZoom', () =>
   mockFetched('photoZoom', '../shared_components/build-image/photoZoom'),
 );
 // Modules that earlier tests here (or the support files) have fetched already: these fail on
@@ -54,9 +54,9 @@ function mockFetchedAgain(name: string, path: string) {
     },
   });
 }
-jest.mock('../views/layoutPage/layoutPage', () => mockFetchedAgain('layoutPage', '../views/layoutPage/layoutPage'));
-jest.mock('../views/order-page/orderPage', () => mockFetchedAgain('orderPage', '../views/order-page/orderPage'));
-jest.mock('../views/me-page/mePage', () => mockFetchedAgain('mePage', '../views/me-page/mePage'));
+jest.mock('@/views/layoutPage/layoutPage', () => mockFetchedAgain('layoutPage', '../views/layoutPage/layoutPage'));
+jest.mock('@/views/order-page/orderPage', () => mockFetchedAgain('orderPage', '../views/order-page/orderPage'));
+jest.mock('@/views/me-page/mePage', () => mockFetchedAgain('mePage', '../views/me-page/mePage'));
 
 let client: FakeClient;
 

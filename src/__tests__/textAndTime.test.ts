@@ -1,5 +1,5 @@
-import { timeDiff } from '../components/Fun/dateTime';
-import { showText } from '../utils/text';
+import { timeDiff } from '@/components/Fun/dateTime';
+import { showText } from '@/utils/text';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 

@@ -5,12 +5,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { registry } from '../controllers/registry';
-import { navigateTo, navigationRef } from '../navigation/navigation';
-import { toast } from '../overlay/toast';
-import { CONNECT_TIMEOUT_MS } from '../request/request_client';
-import { checkOtherPay, resetFeePromptForTests } from '../utils/checkOtherPay';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { savePrefs } from './support/appTest';
 import { byText, expectBusyAsksNothing, tapAndConfirm } from './support/askingButtons';
 import {
@@ -24,24 +18,30 @@ import {
   type HoldingClient,
 } from './support/orderScreens';
 import { renderScreens, showScreen } from './support/screenStack';
-import { AddBankCardPage } from '../views/add-bank-card-page/addBankCardPage';
-import { BankCardManagePage } from '../views/bank-card-manage-page/bankCardManagePage';
-import { ConfirmBindingPage } from '../views/confirm-binding-page/confirmBindingPage';
-import { HomePage } from '../views/home-page/homePage';
-import { LoginScreen } from '../views/loginPage/login';
-import { LogoutPage } from '../views/logoutPage/logoutPage';
-import { MyCouponPage } from '../views/my-coupon-page/myCouponPage';
-import { OrderPage } from '../views/order-page/orderPage';
-import { RealNamePage } from '../views/realname-page/realNamePage';
-import { ServiceOrderPageController } from '../views/service-order-page/controller';
-import { ServiceOrderPage } from '../views/service-order-page/serviceOrderPage';
-import { WithDrawalPage } from '../views/withdrawal-page/withdrawalPage';
+import { registry } from '@/controllers/registry';
+import { navigateTo, navigationRef } from '@/navigation/navigation';
+import { toast } from '@/overlay/toast';
+import { CONNECT_TIMEOUT_MS } from '@/request/request_client';
+import { checkOtherPay, resetFeePromptForTests } from '@/utils/checkOtherPay';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { AddBankCardPage } from '@/views/add-bank-card-page/addBankCardPage';
+import { BankCardManagePage } from '@/views/bank-card-manage-page/bankCardManagePage';
+import { ConfirmBindingPage } from '@/views/confirm-binding-page/confirmBindingPage';
+import { HomePage } from '@/views/home-page/homePage';
+import { LoginScreen } from '@/views/loginPage/login';
+import { LogoutPage } from '@/views/logoutPage/logoutPage';
+import { MyCouponPage } from '@/views/my-coupon-page/myCouponPage';
+import { OrderPage } from '@/views/order-page/orderPage';
+import { RealNamePage } from '@/views/realname-page/realNamePage';
+import { ServiceOrderPageController } from '@/views/service-order-page/controller';
+import { ServiceOrderPage } from '@/views/service-order-page/serviceOrderPage';
+import { WithDrawalPage } from '@/views/withdrawal-page/withdrawalPage';
 
-jest.mock('../platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
+jest.mock('@/platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
 const mockPicked = jest.fn();
-jest.mock('../platform/imagePicker', () => ({ pickImages: (...a: unknown[]) => mockPicked(...a) }));
+jest.mock('@/platform/imagePicker', () => ({ pickImages: (...a: unknown[]) => mockPicked(...a) }));
 const mockUploads: ((url: string) => void)[] = [];
-jest.mock('../utils/uploadImage', () => ({
+jest.mock('@/utils/uploadImage', () => ({
   uploadImage: (onUrl: (u: string) => void) => {
     mockUploads.push(onUrl);
     return Promise.resolve();

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { doBaseConf } from '../components/Fun/platform';
-import { toast } from '../overlay/toast';
 import { renderOrders, resetApp, tick, type HoldingClient } from './support/orderScreens';
+import { doBaseConf } from '@/components/Fun/platform';
+import { toast } from '@/overlay/toast';
 
 const DETAIL = 'GET /buyer/order/selectDetailById/2001';
 const SETTINGS = 'GET /manage/base/conf/getOne';

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { useState } from 'react';
-import { buildUpload as appGrid } from '../components/build-upload/buildUpload';
-import { layers } from '../overlay/layers';
-import { buildUpload as sharedGrid, type UploadChange } from '../shared_components/build-upload/buildUpload';
-import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefsStore';
 import { renderKit } from './support/renderKit';
+import { buildUpload as appGrid } from '@/components/build-upload/buildUpload';
+import { layers } from '@/overlay/layers';
+import { buildUpload as sharedGrid, type UploadChange } from '@/shared_components/build-upload/buildUpload';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { prefsStore } from '@/utils/prefsStore';
 
 // The viewer's zoom surface pulls in the whole gesture stack; these tests only need to see the viewer open.
-jest.mock('../shared_components/build-image/photoZoom', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/shared_components/build-image/photoZoom', () => ({ __esModule: true, default: () => null }));
 const mockPicked = jest.fn();
-jest.mock('../platform/imagePicker', () => ({ pickImages: (...a: unknown[]) => mockPicked(...a) }));
+jest.mock('@/platform/imagePicker', () => ({ pickImages: (...a: unknown[]) => mockPicked(...a) }));
 // Each upload waits until the test answers it, in any order.
 const mockPending: ((url: string) => void)[] = [];
 const mockCapture = (onUrl: (url: string) => void) => {
   mockPending.push(onUrl);
   return Promise.resolve();
 };
-jest.mock('../utils/uploadImage', () => ({ uploadImage: (onUrl: (u: string) => void) => mockCapture(onUrl) }));
-jest.mock('../shared_components/uploadImage', () => ({
+jest.mock('@/utils/uploadImage', () => ({ uploadImage: (onUrl: (u: string) => void) => mockCapture(onUrl) }));
+jest.mock('@/shared_components/uploadImage', () => ({
   uploadImage: (onUrl: (u: string) => void) => mockCapture(onUrl),
 }));
 

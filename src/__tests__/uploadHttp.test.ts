@@ -1,23 +1,23 @@
-import { replaceAllWithLogin } from '../navigation/navigation';
-import { toast } from '../overlay/toast';
-import type { PickedFile } from '../platform/imagePicker';
-import { initSharedComponents } from '../shared_components/init';
-import { uploadImage as sharedUpload } from '../shared_components/uploadImage';
-import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefsStore';
-import { uploadImage as appUpload } from '../utils/uploadImage';
 import { startFakeServer, type FakeServer } from './support/fakeServer';
+import { replaceAllWithLogin } from '@/navigation/navigation';
+import { toast } from '@/overlay/toast';
+import type { PickedFile } from '@/platform/imagePicker';
+import { initSharedComponents } from '@/shared_components/init';
+import { uploadImage as sharedUpload } from '@/shared_components/uploadImage';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { prefsStore } from '@/utils/prefsStore';
+import { uploadImage as appUpload } from '@/utils/uploadImage';
 
 // Browsers' form building (bytes from a data: address) also works under Node.
-jest.mock('../shared_components/uploadForm', () => jest.requireActual('../shared_components/uploadForm.web'));
-jest.mock('../config', () => ({
+jest.mock('@/shared_components/uploadForm', () => jest.requireActual('@/shared_components/uploadForm.web'));
+jest.mock('@/config', () => ({
   apiPrefix: '/prod-api',
   get apiHost() {
     return (globalThis as { __origin?: string }).__origin ?? '';
   },
 }));
 
-jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 let server: FakeServer;
 const FILE: PickedFile = { uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'proof.png', mimeType: 'image/png' };

@@ -1,13 +1,13 @@
 // The version check and its dialog are not on the start path: their module arrives when
 // the layout starts, and one that cannot arrive ends the check as a failed request does.
 import { act, render, screen } from '@testing-library/react-native';
-import { MyApp } from '../main';
-import { installedApp } from '../platform/installer';
 import { signedInNothingDue } from './support/appTest';
 import type { FakeClient } from './support/fakeClient';
+import { MyApp } from '@/main';
+import { installedApp } from '@/platform/installer';
 
-jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
-jest.mock('../platform/installer', () => ({ installedApp: jest.fn(), startUpdate: jest.fn() }));
+jest.mock('@/platform/position', () => ({ updatePosition: async () => {} }));
+jest.mock('@/platform/installer', () => ({ installedApp: jest.fn(), startUpdate: jest.fn() }));
 
 type Loading = { loads: number; fails: boolean };
 // A declaration, hoisted with the mock, keeping its count on the global object: the module
@@ -16,10 +16,10 @@ function mockLoading(): Loading {
   const holder = globalThis as { versionCheckLoading?: Loading };
   return (holder.versionCheckLoading ??= { loads: 0, fails: false });
 }
-jest.mock('../components/app-checks/versionCheck', () => {
+jest.mock('@/components/app-checks/versionCheck', () => {
   mockLoading().loads++;
   if (mockLoading().fails) throw new Error('Loading chunk versionCheck failed');
-  return jest.requireActual('../components/app-checks/versionCheck');
+  return jest.requireActual('@/components/app-checks/versionCheck');
 });
 
 const VERSION = 'GET /manage/app/getLatestVersion';
@@ -47,8 +47,8 @@ afterEach(() => jest.useRealTimers());
 
 test('the app and its login screen load without the version check', () => {
   jest.isolateModules(() => {
-    jest.requireActual('../main');
-    jest.requireActual('../views/loginPage/login');
+    jest.requireActual('@/main');
+    jest.requireActual('@/views/loginPage/login');
   });
   expect(mockLoading().loads).toBe(0);
 });

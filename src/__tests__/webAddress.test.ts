@@ -1,6 +1,6 @@
-import { addressOf, linking, stateFromAddress } from '../router/linking.web';
-import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefsStore';
+import { addressOf, linking, stateFromAddress } from '@/router/linking.web';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { prefsStore } from '@/utils/prefsStore';
 
 beforeEach(async () => {
   prefsStore.resetForTests();

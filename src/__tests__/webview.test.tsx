@@ -1,26 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { apiHost } from '../config';
-import { registry } from '../controllers/registry';
-import { MyApp } from '../main';
-import { navigateTo, navigationRef } from '../navigation/navigation';
-import { layers } from '../overlay/layers';
-import { toast } from '../overlay/toast';
-import type { WebFrameProps } from '../platform/webFrame';
-import { GlobalPrefs } from '../utils/global_prefs';
-import { prefsStore } from '../utils/prefsStore';
-import { Utils } from '../utils/utils';
 import { installFakeClient } from './support/fakeClient';
+import { apiHost } from '@/config';
+import { registry } from '@/controllers/registry';
+import { MyApp } from '@/main';
+import { navigateTo, navigationRef } from '@/navigation/navigation';
+import { layers } from '@/overlay/layers';
+import { toast } from '@/overlay/toast';
+import type { WebFrameProps } from '@/platform/webFrame';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { prefsStore } from '@/utils/prefsStore';
+import { Utils } from '@/utils/utils';
 
 // A stand-in for the embedded page: it hands its props to the test, which plays the page.
-jest.mock('../platform/webFrame', () => {
+jest.mock('@/platform/webFrame', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return { WebFrame: (props: object) => createElement(View, { testID: 'web-frame', ...props }) };
 });
 
-jest.mock('../platform/position', () => ({ updatePosition: async () => {} }));
+jest.mock('@/platform/position', () => ({ updatePosition: async () => {} }));
 
 const page = (path: string) => `${apiHost}${path}`;
 const RULE = page('/download/rule.html');

@@ -1,16 +1,16 @@
 // What goes on the wire and how answers are read, through the real client with a stand-in
 // transport: headers exactly as sent, bodies exactly as received.
-import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess } from '../components/common-api';
-import { doBaseConf } from '../components/Fun/platform';
-import { toast } from '../overlay/toast';
-import { apiGet, apiPost } from '../request/api';
-import type { Transport, TransportInit } from '../request/http';
-import { RequestClient, setRequestClientForTests } from '../request/request_client';
-import { GlobalPrefs } from '../utils/global_prefs';
 import { freshApp } from './support/appTest';
 import { outcome } from './support/futureOutcome';
+import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess } from '@/components/common-api';
+import { doBaseConf } from '@/components/Fun/platform';
+import { toast } from '@/overlay/toast';
+import { apiGet, apiPost } from '@/request/api';
+import type { Transport, TransportInit } from '@/request/http';
+import { RequestClient, setRequestClientForTests } from '@/request/request_client';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
-jest.mock('../navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ replaceAllWithLogin: jest.fn() }));
 
 type Sent = TransportInit & { url: string };
 type Reply = string | ((sent: Sent) => Promise<never>);

@@ -1,6 +1,6 @@
 // A bank card of the technician's, as "银行卡管理" and the withdrawal card sheet read it.
 import { asId, readRecord, type Fields, type Id, type Json } from './read';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
+import { isJsonObject } from '@/generated/json/base/json_convert_content';
 
 export type BankCard = {
   /** What "解绑" sends; a card without one cannot be unbound. */

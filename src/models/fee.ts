@@ -2,7 +2,7 @@
 // and the join-in options. Every figure stays text, as the fee panel shows and sends it; one that is
 // no amount is none.
 import { asAmount, readRecord, type Fields } from './read';
-import { isJsonObject, textForm } from '../generated/json/base/json_convert_content';
+import { isJsonObject, textForm } from '@/generated/json/base/json_convert_content';
 
 export type EnsureFee = { id?: string; ensureFee?: string; saleAmount?: string };
 

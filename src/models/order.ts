@@ -1,7 +1,7 @@
 // The technician's orders as the app reads them: the home list's pending orders, the repair
 // orders of the order list and search, their goods, and one order's detail.
 import { asAmount, asCode, asId, asInfoRows, readRecord, type Fields, type Id, type Json } from './read';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
+import { isJsonObject } from '@/generated/json/base/json_convert_content';
 
 /** A goods line of a repair order; `quantity` stays text, the completion sheet parses it strictly. */
 export type Goods = {

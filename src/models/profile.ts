@@ -1,7 +1,7 @@
 // The signed-in technician's profile (`/auth/client/getUserByToken`): who they are and their money.
 // Every field is kept as text, as the preference store keeps it.
 import { asAmount, ifObject, readRecord, type Fields, type Json } from './read';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
+import { isJsonObject } from '@/generated/json/base/json_convert_content';
 
 export type UserProfile = {
   imgUrl?: string;

@@ -7,7 +7,7 @@ import {
   jsonConvert,
   type Json,
   type JsonType,
-} from '../generated/json/base/json_convert_content';
+} from '@/generated/json/base/json_convert_content';
 
 /** Every money figure is read by this one rule: a decimal amount, or no figure. */
 export { asAmount };

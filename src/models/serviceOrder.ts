@@ -1,6 +1,6 @@
 // A service order of "我的服务订单": its service lines, its goods, and the technicians it can go to.
 import { asAmount, asId, readRecord, type Fields, type Id, type Json } from './read';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
+import { isJsonObject } from '@/generated/json/base/json_convert_content';
 
 export type ServiceLine = { productName?: string; quantity?: string };
 

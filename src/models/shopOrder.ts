@@ -1,6 +1,6 @@
 // A shop order (goods bought from the mall) as its detail screen reads it.
 import { asAmount, readRecord, type Fields, type Json } from './read';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
+import { isJsonObject } from '@/generated/json/base/json_convert_content';
 
 export type ShopOrderItem = {
   /** The order-item number "确认收货" sends. */

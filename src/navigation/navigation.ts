@@ -1,7 +1,7 @@
 // Navigation without a screen: by route name, through one container ref.
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { ROUTE_NAMES, type ArgsFor, type OpenableRoute, type RouteName, type RouteParamList } from './routeNames';
-import { layers } from '../overlay/layers';
+import { layers } from '@/overlay/layers';
 
 export const navigationRef = createNavigationContainerRef<RouteParamList>();
 

@@ -5,8 +5,8 @@ import { useBackKeyOwner } from './backKey';
 import { LayerBoundary } from './layerBoundary';
 import { layers, type Layer, type LayerHandle } from './layers';
 import { SheetDrag } from './sheetDrag';
-import { Palette } from '../colors/palette';
-import { goBack } from '../navigation/navigation';
+import { Palette } from '@/colors/palette';
+import { goBack } from '@/navigation/navigation';
 
 const LayerContext = createContext<LayerHandle | undefined>(undefined);
 

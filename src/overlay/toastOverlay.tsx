@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { toast, type ToastShown } from './toast';
-import { Palette } from '../colors/palette';
-import { Ionicons } from '../icons/icons';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
 
 const FADE_MS = 200;
 const ICONS = {

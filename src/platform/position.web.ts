@@ -2,7 +2,7 @@
 // (EXPO_PUBLIC_DEMO_POSITION = "latitude,longitude", or "off"), written once under the
 // same keys the host would write. A position already stored is kept.
 import { writePosition, type Position } from './positionKeys';
-import { GlobalPrefs } from '../utils/global_prefs';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
 const DEMO: Position = {
   latitude: '31.2304',

@@ -1,4 +1,4 @@
-import { GlobalPrefs } from '../utils/global_prefs';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
 /** The keys under which the host stores the phone's position. */
 export const POSITION_KEYS = [

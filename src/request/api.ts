@@ -2,8 +2,8 @@
 // of the shared client, with a response handler that settles the future.
 import { request } from './request';
 import { requestClient, type Query } from './request_client';
-import type { ApiResponse } from '../models/api_response/api_response_entity';
-import { Promise, type ApiFuture, type Reject } from '../promise/promise';
+import type { ApiResponse } from '@/models/api_response/api_response_entity';
+import { Promise, type ApiFuture, type Reject } from '@/promise/promise';
 
 /**
  * Settles an API future from the envelope with the part of it that is its answer, `A`, as it

@@ -1,7 +1,7 @@
 import { parseBody } from './body';
 import { HttpError } from './http';
-import { isJsonObject, jsonConvert } from '../generated/json/base/json_convert_content';
-import { NO_ANSWER } from '../utils/text';
+import { isJsonObject, jsonConvert } from '@/generated/json/base/json_convert_content';
+import { NO_ANSWER } from '@/utils/text';
 
 export { NO_ANSWER };
 

@@ -1,7 +1,7 @@
 import type { ApiException } from './exception';
-import { replaceAllWithLogin } from '../navigation/navigation';
-import { toast } from '../overlay/toast';
-import { GlobalPrefs } from '../utils/global_prefs';
+import { replaceAllWithLogin } from '@/navigation/navigation';
+import { toast } from '@/overlay/toast';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
 export const LOGIN_REDIRECT_DELAY_MS = 400;
 

@@ -1,7 +1,7 @@
 import { ApiException, TimeoutException } from './exception';
 import { handleException } from './exception_handler';
-import { holdCurrentRun } from '../promise/promise';
-import { loading } from '../utils/loading';
+import { holdCurrentRun } from '@/promise/promise';
+import { loading } from '@/utils/loading';
 
 /**
  * Runs one API call and reports its failure (error toast, or the return to login on 401).

@@ -1,12 +1,12 @@
-import { apiHost, apiPrefix } from '../config';
 import { parseBody } from './body';
 import { ApiException } from './exception';
 import { ACCEPT, HttpError, send, type HttpRequest, type HttpResponse, type Query, type Transport } from './http';
 import { requestLogger } from './logger';
 import { TokenInterceptor } from './token_interceptor';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
-import { $ApiResponseFromJson, type ApiResponse } from '../models/api_response/api_response_entity';
-import { RawData } from '../models/api_response/raw_data';
+import { apiHost, apiPrefix } from '@/config';
+import { isJsonObject } from '@/generated/json/base/json_convert_content';
+import { $ApiResponseFromJson, type ApiResponse } from '@/models/api_response/api_response_entity';
+import { RawData } from '@/models/api_response/raw_data';
 
 export type OnResponse = (response: ApiResponse<unknown>) => void;
 export type { Query };

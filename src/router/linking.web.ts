@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { ROUTE_NAMES, type RouteName, type RouteParamList } from '../navigation/routeNames';
-import { GlobalPrefs } from '../utils/global_prefs';
+import { ROUTE_NAMES, type RouteName, type RouteParamList } from '@/navigation/routeNames';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
 // The address callbacks are handed the config untyped by route.
 type Config = LinkingOptions<Record<string, object | undefined>>['config'];

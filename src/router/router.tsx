@@ -2,17 +2,17 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ThemeColor } from '../colors';
-import { Palette } from '../colors/palette';
-import { AppBar } from '../components/app-bar';
-import { closeRoute, isRouteOnTop } from '../navigation/navigation';
-import type { RouteName } from '../navigation/routeNames';
-import { toast } from '../overlay/toast';
-import { fetchAfterFirstFrame, firstUse, type FirstUse } from '../utils/firstUse';
-import { GlobalPrefs } from '../utils/global_prefs';
-import { showText, NO_ANSWER } from '../utils/text';
-import { Error404Page } from '../views/errorPage';
-import { launchRoot, startupPage } from '../views/startupPage/startupPage';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { closeRoute, isRouteOnTop } from '@/navigation/navigation';
+import type { RouteName } from '@/navigation/routeNames';
+import { toast } from '@/overlay/toast';
+import { fetchAfterFirstFrame, firstUse, type FirstUse } from '@/utils/firstUse';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { showText, NO_ANSWER } from '@/utils/text';
+import { Error404Page } from '@/views/errorPage';
+import { launchRoot, startupPage } from '@/views/startupPage/startupPage';
 
 // On the start path: the splash and the error page. Every other screen loads on first use (its own
 // chunk on the web; on the phone its modules are first evaluated then), the layout too: with a token
@@ -72,91 +72,88 @@ function onFirstUse(load: () => Promise<ComponentType>, bar?: Bar): LaterScreen 
 
 const webTitle: Bar = (params) => showText(params?.title);
 
-const LayoutPage = onFirstUse(() => import('../views/layoutPage/layoutPage').then((m) => m.LayoutPage));
-const LoginScreen = onFirstUse(() => import('../views/loginPage/login').then((m) => m.LoginScreen));
-const HomePage = onFirstUse(() => import('../views/home-page/homePage').then((m) => m.HomePage));
+const LayoutPage = onFirstUse(() => import('@/views/layoutPage/layoutPage').then((m) => m.LayoutPage));
+const LoginScreen = onFirstUse(() => import('@/views/loginPage/login').then((m) => m.LoginScreen));
+const HomePage = onFirstUse(() => import('@/views/home-page/homePage').then((m) => m.HomePage));
 const AddBankCardPage = onFirstUse(
-  () => import('../views/add-bank-card-page/addBankCardPage').then((m) => m.AddBankCardPage),
+  () => import('@/views/add-bank-card-page/addBankCardPage').then((m) => m.AddBankCardPage),
   '添加银行卡',
 );
 const BankCardManagePage = onFirstUse(
-  () => import('../views/bank-card-manage-page/bankCardManagePage').then((m) => m.BankCardManagePage),
+  () => import('@/views/bank-card-manage-page/bankCardManagePage').then((m) => m.BankCardManagePage),
   '银行卡管理',
 );
-const MallPage = onFirstUse(() => import('../views/mallPage/mallPage').then((m) => m.MallPage), '');
+const MallPage = onFirstUse(() => import('@/views/mallPage/mallPage').then((m) => m.MallPage), '');
 const OrderDetailPage = onFirstUse(
-  () => import('../views/order-detail-page/orderDetailPage').then((m) => m.OrderDetailPage),
+  () => import('@/views/order-detail-page/orderDetailPage').then((m) => m.OrderDetailPage),
   '订单详情',
 );
 const RealNamePage = onFirstUse(
-  () => import('../views/realname-page/realNamePage').then((m) => m.RealNamePage),
+  () => import('@/views/realname-page/realNamePage').then((m) => m.RealNamePage),
   '实名认证',
 );
 const SearchOrderPage = onFirstUse(
-  () => import('../views/search-order-page/searchOrderPage').then((m) => m.SearchOrderPage),
+  () => import('@/views/search-order-page/searchOrderPage').then((m) => m.SearchOrderPage),
   '',
 );
 const ServiceOrderPage = onFirstUse(
-  () => import('../views/service-order-page/serviceOrderPage').then((m) => m.ServiceOrderPage),
+  () => import('@/views/service-order-page/serviceOrderPage').then((m) => m.ServiceOrderPage),
   '我的服务订单',
 );
 const ShopOrderDetailPage = onFirstUse(
-  () => import('../views/shop-order-detail-page/shopOrderDetailPage').then((m) => m.ShopOrderDetailPage),
+  () => import('@/views/shop-order-detail-page/shopOrderDetailPage').then((m) => m.ShopOrderDetailPage),
   '订单详情',
 );
 const LoginPasswordPage = onFirstUse(
-  () => import('../views/login-password-page').then((m) => m.LoginPasswordPage),
+  () => import('@/views/login-password-page').then((m) => m.LoginPasswordPage),
   '登录密码',
 );
 const StatisticsPage = onFirstUse(
-  () => import('../views/statistics-page/statisticsPage').then((m) => m.StatisticsPage),
+  () => import('@/views/statistics-page/statisticsPage').then((m) => m.StatisticsPage),
   '统计',
 );
-const MyTeamPage = onFirstUse(() => import('../views/my-team-page/myTeamPage').then((m) => m.MyTeamPage), '我的团队');
+const MyTeamPage = onFirstUse(() => import('@/views/my-team-page/myTeamPage').then((m) => m.MyTeamPage), '我的团队');
 const EditPayPage = onFirstUse(
-  () => import('../views/editPayPage/editPayPage').then((m) => m.EditPayPage),
+  () => import('@/views/editPayPage/editPayPage').then((m) => m.EditPayPage),
   '支付密码修改',
 );
 const AccountSecurityPage = onFirstUse(
-  () => import('../views/account-security-page/accountSecurityPage').then((m) => m.AccountSecurityPage),
+  () => import('@/views/account-security-page/accountSecurityPage').then((m) => m.AccountSecurityPage),
   '账户安全',
 );
-const MessagePage = onFirstUse(
-  () => import('../views/message-page/messagePage').then((m) => m.MessagePage),
-  '我的消息',
-);
+const MessagePage = onFirstUse(() => import('@/views/message-page/messagePage').then((m) => m.MessagePage), '我的消息');
 const ConfirmBindingPage = onFirstUse(
-  () => import('../views/confirm-binding-page/confirmBindingPage').then((m) => m.ConfirmBindingPage),
+  () => import('@/views/confirm-binding-page/confirmBindingPage').then((m) => m.ConfirmBindingPage),
   '商家绑定列表',
 );
 const MyCouponPage = onFirstUse(
-  () => import('../views/my-coupon-page/myCouponPage').then((m) => m.MyCouponPage),
+  () => import('@/views/my-coupon-page/myCouponPage').then((m) => m.MyCouponPage),
   '我的优惠券',
 );
 const MessageDetailPage = onFirstUse(
-  () => import('../views/message-detail-page/messageDetailPage').then((m) => m.MessageDetailPage),
+  () => import('@/views/message-detail-page/messageDetailPage').then((m) => m.MessageDetailPage),
   '消息详情',
 );
-const LogoutPage = onFirstUse(() => import('../views/logoutPage/logoutPage').then((m) => m.LogoutPage), '注销账户');
-const SettingPage = onFirstUse(() => import('../views/setting-page/settingPage').then((m) => m.SettingPage), '设置');
-const WebViewPage = onFirstUse(() => import('../views/webview').then((m) => m.WebViewPage), webTitle);
+const LogoutPage = onFirstUse(() => import('@/views/logoutPage/logoutPage').then((m) => m.LogoutPage), '注销账户');
+const SettingPage = onFirstUse(() => import('@/views/setting-page/settingPage').then((m) => m.SettingPage), '设置');
+const WebViewPage = onFirstUse(() => import('@/views/webview').then((m) => m.WebViewPage), webTitle);
 const WithDrawalPage = onFirstUse(
-  () => import('../views/withdrawal-page/withdrawalPage').then((m) => m.WithDrawalPage),
+  () => import('@/views/withdrawal-page/withdrawalPage').then((m) => m.WithDrawalPage),
   '提现',
 );
 const WithDrawalRecordDetailPage = onFirstUse(
   () =>
-    import('../views/withdrawal-record-detail-page/withdrawalRecordDetailPage').then(
+    import('@/views/withdrawal-record-detail-page/withdrawalRecordDetailPage').then(
       (m) => m.WithDrawalRecordDetailPage,
     ),
   '提现详情',
 );
 const WithdrawalRecordPage = onFirstUse(
-  () => import('../views/withdrawal-record-page/withdrawalRecordPage').then((m) => m.WithdrawalRecordPage),
+  () => import('@/views/withdrawal-record-page/withdrawalRecordPage').then((m) => m.WithdrawalRecordPage),
   '提现记录',
 );
 const WatchWebViewPage = onFirstUse(
-  () => import('../views/webview/onlyWatch').then((m) => m.WatchWebViewPage),
+  () => import('@/views/webview/onlyWatch').then((m) => m.WatchWebViewPage),
   webTitle,
 );
 

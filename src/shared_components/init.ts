@@ -1,5 +1,5 @@
 import { SharedGlobalPrefs } from './utils/global_prefs';
-import { devLog } from '../log/log';
+import { devLog } from '@/log/log';
 
 export class SharedManager {
   private static instance: SharedManager | undefined;

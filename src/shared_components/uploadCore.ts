@@ -1,13 +1,13 @@
 // One upload: its own exchange, the spinner while it runs, its own failure toast.
 // Uploads bypass the request wrapper: the answer is read as plain text, not an envelope.
 import { uploadForm } from './uploadForm';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
-import { toast } from '../overlay/toast';
-import type { PickedFile } from '../platform/imagePicker';
-import { parseJson } from '../request/body';
-import { ApiException } from '../request/exception';
-import { ACCEPT, HttpError, send } from '../request/http';
-import { showText } from '../utils/text';
+import { isJsonObject } from '@/generated/json/base/json_convert_content';
+import { toast } from '@/overlay/toast';
+import type { PickedFile } from '@/platform/imagePicker';
+import { parseJson } from '@/request/body';
+import { ApiException } from '@/request/exception';
+import { ACCEPT, HttpError, send } from '@/request/http';
+import { showText } from '@/utils/text';
 
 export const UPLOAD_TIMEOUT_MS = 60000;
 

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../platform/imagePicker';
+import type { PickedFile } from '@/platform/imagePicker';
 
 /** The phone's HTTP stack streams the file from its path. */
 export async function uploadForm(file: PickedFile, fields: Record<string, string>): Promise<FormData> {

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../platform/imagePicker';
+import type { PickedFile } from '@/platform/imagePicker';
 
 function dataUrlToBlob(uri: string): Blob {
   const [head = '', payload = ''] = uri.split(',', 2);

@@ -1,7 +1,7 @@
 import { sharedManager } from './init';
 import { postUpload } from './uploadCore';
-import { toast } from '../overlay/toast';
-import type { PickedFile } from '../platform/imagePicker';
+import { toast } from '@/overlay/toast';
+import type { PickedFile } from '@/platform/imagePicker';
 
 /** The shared package's upload: its own (empty) token, an "ocrType" field, the server's message on refusal. */
 export function uploadImage(onUrl: (url: string) => void, file: PickedFile): Promise<void> {

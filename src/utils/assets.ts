@@ -1,4 +1,4 @@
-import { ASSETS } from '../assetMap';
+import { ASSETS } from '@/assetMap';
 
 export const isAssetPath = (src: string) => src.startsWith('assets/');
 

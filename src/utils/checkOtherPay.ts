@@ -3,19 +3,17 @@ import { firstUse } from './firstUse';
 import { GlobalPrefs } from './global_prefs';
 import type { PrefKey } from './prefsKeys';
 import { reloaded } from './submitOnce';
-import { buildPay } from '../components/build-common/buildCommon';
-import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '../components/common-api';
-import type { JoinFee } from '../models/fee';
-import { isRouteOnTop, isRouteOpen, topRouteKey } from '../navigation/navigation';
-import { toast } from '../overlay/toast';
-import { NO_ANSWER } from '../request/exception';
-import type { OnPay } from '../shared_components/corvel-components/build-some-pay-panel/controller';
-import type { JoinFeeOption } from '../shared_components/corvel-components/build-some-pay-panel/state';
+import { buildPay } from '@/components/build-common/buildCommon';
+import { doGetOrderFee, doGetProfile, doGetUserFee, doOtherSubmit } from '@/components/common-api';
+import type { JoinFee } from '@/models/fee';
+import { isRouteOnTop, isRouteOpen, topRouteKey } from '@/navigation/navigation';
+import { toast } from '@/overlay/toast';
+import { NO_ANSWER } from '@/request/exception';
+import type { OnPay } from '@/shared_components/corvel-components/build-some-pay-panel/controller';
+import type { JoinFeeOption } from '@/shared_components/corvel-components/build-some-pay-panel/state';
 
 // Opened by the prompt only when a fee is due: fetched then.
-const feePanel = firstUse(
-  () => import('../shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel'),
-);
+const feePanel = firstUse(() => import('@/shared_components/corvel-components/build-some-pay-panel/buildSomePayPanel'));
 
 export interface FeeFlags {
   needPayEnsure: string;

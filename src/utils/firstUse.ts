@@ -1,9 +1,9 @@
 // Modules off the start path: fetched on first use (a chunk of their own on the web), or ahead
 // of it once the first screen is drawn. Which modules are at start, and why: README.
 import { NO_ANSWER } from './text';
-import { isRouteOnTop, topRouteKey } from '../navigation/navigation';
-import type { LayerHandle } from '../overlay/layers';
-import { toast } from '../overlay/toast';
+import { isRouteOnTop, topRouteKey } from '@/navigation/navigation';
+import type { LayerHandle } from '@/overlay/layers';
+import { toast } from '@/overlay/toast';
 
 export interface FirstUse<T> {
   /** The module once it has arrived. */

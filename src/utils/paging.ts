@@ -3,9 +3,9 @@
 // refresh starts a new generation, and answers of an older generation are dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { wholeNumber } from './text';
-import { isJsonObject, type Json } from '../generated/json/base/json_convert_content';
-import { toast } from '../overlay/toast';
-import type { ApiFuture } from '../promise/promise';
+import { isJsonObject, type Json } from '@/generated/json/base/json_convert_content';
+import { toast } from '@/overlay/toast';
+import type { ApiFuture } from '@/promise/promise';
 
 export interface PageAnswer<T> {
   rows?: unknown;

@@ -6,8 +6,8 @@
 // can be sent again: done, the flow goes on as after an answer; not done, the button is free;
 // not known (the reload failed too), the button stays locked and its next tap finds out again.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { toast } from '../overlay/toast';
-import { outcomeOf, untilOver, type ApiFuture } from '../promise/promise';
+import { toast } from '@/overlay/toast';
+import { outcomeOf, untilOver, type ApiFuture } from '@/promise/promise';
 
 /** What the server showed of a timed-out action: carried out, not carried out, or nothing to tell by. */
 export type Found = 'done' | 'notDone' | 'unknown';

@@ -1,4 +1,4 @@
-import { textForm } from '../generated/json/base/json_convert_content';
+import { textForm } from '@/generated/json/base/json_convert_content';
 
 /** A failure without an answer (network, TLS, address), in the app's words. */
 export const NO_ANSWER = '网络异常，请检查网络连接';

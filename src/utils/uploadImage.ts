@@ -1,8 +1,8 @@
-import { apiHost, apiPrefix } from '../config';
 import { GlobalPrefs } from './global_prefs';
-import type { PickedFile } from '../platform/imagePicker';
-import { endLogin } from '../request/exception_handler';
-import { postUpload } from '../shared_components/uploadCore';
+import { apiHost, apiPrefix } from '@/config';
+import type { PickedFile } from '@/platform/imagePicker';
+import { endLogin } from '@/request/exception_handler';
+import { postUpload } from '@/shared_components/uploadCore';
 
 /** The app's upload: the login token, one "file" field; a 401 ends the login, another code ends silently. */
 export function uploadImage(onUrl: (url: string) => void, file: PickedFile): Promise<void> {

@@ -1,6 +1,6 @@
 // Checks a reader against what the fake server really answers.
-import { isJsonObject, type Json } from '../../generated/json/base/json_convert_content';
-import type { Fields } from '../../models/read';
+import { isJsonObject, type Json } from '@/generated/json/base/json_convert_content';
+import type { Fields } from '@/models/read';
 
 /** Every field the reader knows and the answer carries is read, none turned away as mistyped. */
 export function expectAllRead(rows: unknown, fields: Fields<object>, read: (row: Json) => object) {

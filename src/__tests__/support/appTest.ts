@@ -2,13 +2,13 @@
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { installFakeClient, type FakeClient } from './fakeClient';
-import { registry } from '../../controllers/registry';
-import { layers } from '../../overlay/layers';
-import { toast } from '../../overlay/toast';
-import { GlobalPrefs } from '../../utils/global_prefs';
-import type { PrefKey } from '../../utils/prefsKeys';
-import { prefsStore } from '../../utils/prefsStore';
-import { resetSplashForTests } from '../../views/startupPage/startupPage';
+import { registry } from '@/controllers/registry';
+import { layers } from '@/overlay/layers';
+import { toast } from '@/overlay/toast';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import type { PrefKey } from '@/utils/prefsKeys';
+import { prefsStore } from '@/utils/prefsStore';
+import { resetSplashForTests } from '@/views/startupPage/startupPage';
 
 /** Stores each value under its key. */
 export function savePrefs(prefs: Partial<Record<PrefKey, string>>) {

@@ -1,7 +1,7 @@
 // A request client that answers from a table instead of the network, so screen tests run
 // the real API functions, handlers and failure mapping under fake timers.
-import type { Transport } from '../../request/http';
-import { CONNECT_TIMEOUT_MS, RequestClient, setRequestClientForTests, type Query } from '../../request/request_client';
+import type { Transport } from '@/request/http';
+import { CONNECT_TIMEOUT_MS, RequestClient, setRequestClientForTests, type Query } from '@/request/request_client';
 
 /** 'hang': never over; 'timeout': no answer, so the client's own time-out ends it (as a lost answer does). */
 export type Answer =

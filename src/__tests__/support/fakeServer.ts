@@ -1,8 +1,8 @@
 // Starts the fake platform server for a test file and talks to its control endpoints.
 import { startServer } from '../../../devserver/server';
-import { RequestClient, setRequestClientForTests } from '../../request/request_client';
-import { GlobalPrefs } from '../../utils/global_prefs';
-import { prefsStore } from '../../utils/prefsStore';
+import { RequestClient, setRequestClientForTests } from '@/request/request_client';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { prefsStore } from '@/utils/prefsStore';
 
 export type FakeServer = Awaited<ReturnType<typeof startServer>> & {
   control<T = unknown>(path: string, body?: unknown): Promise<T>;

@@ -1,5 +1,5 @@
 // How an API future ended, read once its requests are over.
-import type { ApiFuture } from '../../promise/promise';
+import type { ApiFuture } from '@/promise/promise';
 
 export type Settled = 'resolved' | 'rejected' | 'pending';
 

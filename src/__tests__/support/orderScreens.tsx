@@ -6,12 +6,12 @@ import { freshApp } from './appTest';
 import { callKey, FakeClient, type RequestArgs } from './fakeClient';
 import { renderScreens } from './screenStack';
 import fixture from '../../../devserver/fixture.json';
-import type { Json } from '../../models/read';
-import { setRequestClientForTests } from '../../request/request_client';
-import { GlobalPrefs } from '../../utils/global_prefs';
-import { OrderDetailPage } from '../../views/order-detail-page/orderDetailPage';
-import { OrderPage } from '../../views/order-page/orderPage';
-import { SearchOrderPage } from '../../views/search-order-page/searchOrderPage';
+import type { Json } from '@/models/read';
+import { setRequestClientForTests } from '@/request/request_client';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { OrderDetailPage } from '@/views/order-detail-page/orderDetailPage';
+import { OrderPage } from '@/views/order-page/orderPage';
+import { SearchOrderPage } from '@/views/search-order-page/searchOrderPage';
 
 /** The demo technician's orders (2001 DFW … 2006 YWC) and after-sales records. */
 export const ORDERS = fixture.technicians[0].orders as unknown as Json[];

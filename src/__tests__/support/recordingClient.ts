@@ -1,7 +1,7 @@
 // A client of the real server that keeps the envelope each answer came in, so a test can set
 // what the server sent beside what the API function read from it.
-import type { ApiResponse } from '../../models/api_response/api_response_entity';
-import { RequestClient, type OnResponse, type Query } from '../../request/request_client';
+import type { ApiResponse } from '@/models/api_response/api_response_entity';
+import { RequestClient, type OnResponse, type Query } from '@/request/request_client';
 
 export class RecordingClient extends RequestClient {
   private last: ApiResponse<unknown> | undefined;

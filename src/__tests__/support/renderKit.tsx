@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef } from '../../navigation/navigation';
-import { LayerHost } from '../../overlay/layerHost';
-import { ToastOverlay } from '../../overlay/toastOverlay';
+import { navigationRef } from '@/navigation/navigation';
+import { LayerHost } from '@/overlay/layerHost';
+import { ToastOverlay } from '@/overlay/toastOverlay';
 
 const Stack = createNativeStackNavigator();
 

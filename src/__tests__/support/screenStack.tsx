@@ -5,11 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { registry, routeKeysOf } from '../../controllers/registry';
-import { navigationRef } from '../../navigation/navigation';
-import { LayerHost } from '../../overlay/layerHost';
-import { layers } from '../../overlay/layers';
-import { ToastOverlay } from '../../overlay/toastOverlay';
+import { registry, routeKeysOf } from '@/controllers/registry';
+import { navigationRef } from '@/navigation/navigation';
+import { LayerHost } from '@/overlay/layerHost';
+import { layers } from '@/overlay/layers';
+import { ToastOverlay } from '@/overlay/toastOverlay';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,4 +1,4 @@
-import { devLog } from '../../log/log';
+import { devLog } from '@/log/log';
 /** Age of a past moment in words: "3天前", "2小时前", "5分钟前", "刚刚", or "". */
 export function timeDiff(ms: number, now: number = Date.now()): string {
   const d = now - ms;

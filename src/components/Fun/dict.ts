@@ -1,8 +1,8 @@
-import { devLog } from '../../log/log';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { GlobalPrefs } from '../../utils/global_prefs';
-import type { DictCacheKey } from '../../utils/prefsKeys';
 import { doGetDict } from '../common-api';
+import { devLog } from '@/log/log';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import type { DictCacheKey } from '@/utils/prefsKeys';
 
 const cacheKey = (type: string): DictCacheKey => `${type.toUpperCase()}_CACHE`;
 

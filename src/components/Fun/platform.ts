@@ -1,9 +1,9 @@
-import { devLog } from '../../log/log';
-import { baseConfFromJson, type BaseConf } from '../../models/baseConf';
-import { mapFuture, Promise as Run, type ApiFuture } from '../../promise/promise';
-import { apiGet } from '../../request/api';
-import { GlobalPrefs } from '../../utils/global_prefs';
 import { resolveDataOnSuccess } from '../common-api';
+import { devLog } from '@/log/log';
+import { baseConfFromJson, type BaseConf } from '@/models/baseConf';
+import { mapFuture, Promise as Run, type ApiFuture } from '@/promise/promise';
+import { apiGet } from '@/request/api';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
 export const doBaseConf = (): ApiFuture<BaseConf> =>
   mapFuture(apiGet('/manage/base/conf/getOne', undefined, resolveDataOnSuccess), baseConfFromJson);

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../colors/palette';
-import { apiHost } from '../../config';
-import { navigateTo } from '../../navigation/navigation';
-import { useNavigateBack } from '../../overlay/layerHost';
-import { denyWillPop, showDialog } from '../../overlay/present';
-import { GlobalPrefs } from '../../utils/global_prefs';
 import { buildButton } from '../build-button/buildButton';
+import { Palette } from '@/colors/palette';
+import { apiHost } from '@/config';
+import { navigateTo } from '@/navigation/navigation';
+import { useNavigateBack } from '@/overlay/layerHost';
+import { denyWillPop, showDialog } from '@/overlay/present';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
 const AGREE_KEY = 'isAgree';
 

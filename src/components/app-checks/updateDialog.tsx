@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { update, UpdateDialogState } from './updateDownload';
-import { Palette } from '../../colors/palette';
-import { denyWillPop, showDialog } from '../../overlay/present';
-import { assetSource } from '../../utils/assets';
 import { buildButton } from '../build-button/buildButton';
+import { Palette } from '@/colors/palette';
+import { denyWillPop, showDialog } from '@/overlay/present';
+import { assetSource } from '@/utils/assets';
 
 const UpdateDialog = observer(function UpdateDialog({
   state,

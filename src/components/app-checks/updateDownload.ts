@@ -1,10 +1,10 @@
 // "马上更新": the download and the hand-off to the system installer. The update dialog
 // cannot be closed, so every way this ends must bring the button back.
 import { makeAutoObservable } from 'mobx';
-import { devLog } from '../../log/log';
-import { toast } from '../../overlay/toast';
-import { startUpdate, type UpdateEvent } from '../../platform/installer';
-import { isAllowedPackageUrl } from '../../utils/version';
+import { devLog } from '@/log/log';
+import { toast } from '@/overlay/toast';
+import { startUpdate, type UpdateEvent } from '@/platform/installer';
+import { isAllowedPackageUrl } from '@/utils/version';
 
 const UPDATE_FAILED = '更新失败，请稍后再试';
 

@@ -1,12 +1,12 @@
 // The version check with the forced update. Loaded only when the layout starts, so the
 // start bundle carries neither it nor its dialog.
 import { showUpdateDialog } from './updateDialog';
-import { devLog } from '../../log/log';
-import type { AppVersion } from '../../models/appVersion';
-import { installedApp } from '../../platform/installer';
-import { GlobalPrefs } from '../../utils/global_prefs';
-import { doGetLatestVersion } from '../../utils/utils';
-import { isNewerVersion } from '../../utils/version';
+import { devLog } from '@/log/log';
+import type { AppVersion } from '@/models/appVersion';
+import { installedApp } from '@/platform/installer';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { doGetLatestVersion } from '@/utils/utils';
+import { isNewerVersion } from '@/utils/version';
 
 export async function checkUpdate(): Promise<void> {
   const app = installedApp();

@@ -1,5 +1,5 @@
-import { ActionSheet, type SheetRow } from '../../shared_components/build-bottom-sheet/actionSheet';
-import { storedInset } from '../../utils/global_prefs';
+import { ActionSheet, type SheetRow } from '@/shared_components/build-bottom-sheet/actionSheet';
+import { storedInset } from '@/utils/global_prefs';
 
 export type { SheetRow };
 

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
-import { Palette } from '../../colors/palette';
-import { GradientButton } from '../../shared_components/build-button/gradientButton';
+import { Palette } from '@/colors/palette';
+import { GradientButton } from '@/shared_components/build-button/gradientButton';
 
 export const DEFAULT_BUTTON_COLORS = [Palette.buttonGradientStart, Palette.buttonGradientEnd] as const;
 

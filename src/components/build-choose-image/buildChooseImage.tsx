@@ -1,10 +1,10 @@
 // The app's photo chain. The sheet and picker come with the shared kit's, on the first tap.
-import type { PickSource } from '../../platform/imagePicker';
-import { pickers } from '../../shared_components/build-choose-image/chooseOnTap';
-import type { OnUrl } from '../../shared_components/build-choose-image/pickAndUpload';
-import { openOnFirstUse } from '../../utils/firstUse';
-import { uploadImage } from '../../utils/uploadImage';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
+import type { PickSource } from '@/platform/imagePicker';
+import { pickers } from '@/shared_components/build-choose-image/chooseOnTap';
+import type { OnUrl } from '@/shared_components/build-choose-image/pickAndUpload';
+import { openOnFirstUse } from '@/utils/firstUse';
+import { uploadImage } from '@/utils/uploadImage';
 
 export async function openPickImage(
   onUrl: OnUrl,

@@ -1,7 +1,7 @@
-import type { FeeOrder } from '../../models/fee';
-import { toast } from '../../overlay/toast';
-import { outcomeOf, type ApiFuture } from '../../promise/promise';
 import { doPayConfim } from '../common-api';
+import type { FeeOrder } from '@/models/fee';
+import { toast } from '@/overlay/toast';
+import { outcomeOf, type ApiFuture } from '@/promise/promise';
 
 export const CLOSE_AFTER_PAY_MS = 500;
 

@@ -12,9 +12,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Palette } from '../../colors/palette';
-import type { LayerHandle } from '../../overlay/layers';
-import { showBottomSheet } from '../../overlay/present';
+import { Palette } from '@/colors/palette';
+import type { LayerHandle } from '@/overlay/layers';
+import { showBottomSheet } from '@/overlay/present';
 
 export type DatePickerMode = 'YMD' | 'YM';
 

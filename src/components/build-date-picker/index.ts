@@ -1,6 +1,6 @@
 import type { DatePickerOptions } from './datePicker';
-import type { LayerHandle } from '../../overlay/layers';
-import { firstUse, openOnFirstUse } from '../../utils/firstUse';
+import type { LayerHandle } from '@/overlay/layers';
+import { firstUse, openOnFirstUse } from '@/utils/firstUse';
 
 export type { DatePickerMode, DatePickerOptions, PickedDate } from './datePicker';
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../icons/icons';
-import { useNavigateBack } from '../../overlay/layerHost';
-import { showDialog } from '../../overlay/present';
-import { ignoreReportedFailure } from '../../promise/ignore';
 import { buildImage } from '../build-image/buildImage';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
+import { useNavigateBack } from '@/overlay/layerHost';
+import { showDialog } from '@/overlay/present';
+import { ignoreReportedFailure } from '@/promise/ignore';
 
 export interface DialogOptions {
   iconUrl?: string;

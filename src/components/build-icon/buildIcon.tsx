@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
-import { assetSource, isAssetPath } from '../../utils/assets';
+import { assetSource, isAssetPath } from '@/utils/assets';
 
 export const iconPath = (name: string) => (isAssetPath(name) ? name : `assets/images/icon/${name}`);
 

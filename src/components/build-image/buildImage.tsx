@@ -1,4 +1,4 @@
-import { Picture, type ClipType, type ImageFit } from '../../shared_components/build-image/networkImage';
+import { Picture, type ClipType, type ImageFit } from '@/shared_components/build-image/networkImage';
 
 export interface ImageOptions {
   borderRadius?: number;
@@ -28,4 +28,4 @@ export function buildImage(
   );
 }
 
-export { PhotoViewPage } from '../../shared_components/build-image/PhotoViewPage';
+export { PhotoViewPage } from '@/shared_components/build-image/PhotoViewPage';

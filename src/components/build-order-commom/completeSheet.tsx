@@ -7,13 +7,13 @@ import { openOrderSheet } from './sheetFrame';
 import { imgUrls } from './sheetPhotos';
 import { closeThenDone, submitTapped, type Reload } from './sheetSubmit';
 import { goodsTyresOf, tyreList, type GoodsTyres, type Tyre } from './tyreCodes';
-import { Palette } from '../../colors/palette';
-import { devLog } from '../../log/log';
-import type { Goods } from '../../models/order';
-import { toast } from '../../overlay/toast';
-import { buildInput, FilteringTextInputFormatter } from '../../shared_components/build-input/buildInput';
-import type { FindOut, SubmitGuard, Track } from '../../utils/submitOnce';
 import { buildImage } from '../build-image/buildImage';
+import { Palette } from '@/colors/palette';
+import { devLog } from '@/log/log';
+import type { Goods } from '@/models/order';
+import { toast } from '@/overlay/toast';
+import { buildInput, FilteringTextInputFormatter } from '@/shared_components/build-input/buildInput';
+import type { FindOut, SubmitGuard, Track } from '@/utils/submitOnce';
 
 const noCommas = [FilteringTextInputFormatter.deny(/,/), FilteringTextInputFormatter.deny(/，/)];
 

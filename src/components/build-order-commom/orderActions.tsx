@@ -2,17 +2,17 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { completionInput, idText, noRequest } from './orderData';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import type { Goods, RepairOrder } from '../../models/order';
-import { isRouteOnTop, topRouteKey } from '../../navigation/navigation';
-import { toast } from '../../overlay/toast';
-import type { ApiFuture } from '../../promise/promise';
-import { apiDelete, apiGet, pathSegment } from '../../request/api';
-import { tapAction, type GuardState } from '../../utils/submitOnce';
 import { buildButton } from '../build-button/buildButton';
 import { showConfirm, type DialogOptions } from '../build-dialog/buildDialog';
 import { resolveOnSuccess } from '../common-api';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import type { Goods, RepairOrder } from '@/models/order';
+import { isRouteOnTop, topRouteKey } from '@/navigation/navigation';
+import { toast } from '@/overlay/toast';
+import type { ApiFuture } from '@/promise/promise';
+import { apiDelete, apiGet, pathSegment } from '@/request/api';
+import { tapAction, type GuardState } from '@/utils/submitOnce';
 
 /** The sheet opens once the confirmation has closed. */
 export const SHEET_DELAY_MS = 500;

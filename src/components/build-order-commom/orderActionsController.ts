@@ -6,11 +6,11 @@ import {
   type OrderStep,
 } from './orderActions';
 import { idText } from './orderData';
-import type { Goods, RepairOrder } from '../../models/order';
-import type { ApiFuture } from '../../promise/promise';
-import { firstUse, openOnFirstUse } from '../../utils/firstUse';
-import { KeyedSubmitGuard } from '../../utils/keyedGuard';
-import type { FindOut, GuardState } from '../../utils/submitOnce';
+import type { Goods, RepairOrder } from '@/models/order';
+import type { ApiFuture } from '@/promise/promise';
+import { firstUse, openOnFirstUse } from '@/utils/firstUse';
+import { KeyedSubmitGuard } from '@/utils/keyedGuard';
+import type { FindOut, GuardState } from '@/utils/submitOnce';
 
 // The arrival and completion sheets are drawn only after a tap.
 const sheets = firstUse(() => import('./buildOrderCommom'));

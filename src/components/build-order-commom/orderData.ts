@@ -1,7 +1,7 @@
 // What the order screens take from a repair order: whole numbers strictly, absent lists and counts as empty.
-import { UNREADABLE, type Goods, type RepairOrder } from '../../models/order';
-import { Promise as ApiPromise, type ApiFuture } from '../../promise/promise';
-import { showText, wholeNumber } from '../../utils/text';
+import { UNREADABLE, type Goods, type RepairOrder } from '@/models/order';
+import { Promise as ApiPromise, type ApiFuture } from '@/promise/promise';
+import { showText, wholeNumber } from '@/utils/text';
 
 const STATUS_NAMES = new Map<unknown, string>([
   ['DFW', '待服务'],

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../icons/icons';
-import type { RepairOrder } from '../../models/order';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
+import type { RepairOrder } from '@/models/order';
 
 function Place({ city = '', detail, align }: { city?: string; detail: string; align: 'left' | 'right' }) {
   return (

@@ -1,7 +1,7 @@
 // Photo lists of the order sheets and the after-sales panel, kept per opening.
 import { runInAction } from 'mobx';
-import type { LayerHandle } from '../../overlay/layers';
-import { applyUploadChange, type UploadChange } from '../../shared_components/build-upload/uploadGrid';
+import type { LayerHandle } from '@/overlay/layers';
+import { applyUploadChange, type UploadChange } from '@/shared_components/build-upload/uploadGrid';
 
 // Each opening of a sheet is numbered: an upload that answers after its sheet closed
 // (or after another sheet opened) belongs to nobody and is dropped.

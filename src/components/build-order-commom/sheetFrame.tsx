@@ -5,15 +5,15 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { photoEvents } from './photoEvents';
 import { imgUrls } from './sheetPhotos';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../icons/icons';
-import type { LayerHandle } from '../../overlay/layers';
-import { showSheetOf } from '../../overlay/present';
-import { storedInset } from '../../utils/global_prefs';
-import type { SubmitGuard } from '../../utils/submitOnce';
 import { buildButton } from '../build-button/buildButton';
 import { buildUpload, type UploadChange } from '../build-upload/buildUpload';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
+import type { LayerHandle } from '@/overlay/layers';
+import { showSheetOf } from '@/overlay/present';
+import { storedInset } from '@/utils/global_prefs';
+import type { SubmitGuard } from '@/utils/submitOnce';
 
 interface FrameProps {
   title: string;

@@ -1,10 +1,10 @@
 // How the arrival and completion sheets submit: asked once, photos required, sent once at a time.
 import { imgUrls } from './sheetPhotos';
-import { closeSheetOf } from '../../overlay/present';
-import { toast } from '../../overlay/toast';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { tapAction, type SubmitGuard, type Track } from '../../utils/submitOnce';
 import { showConfirm } from '../build-dialog/buildDialog';
+import { closeSheetOf } from '@/overlay/present';
+import { toast } from '@/overlay/toast';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { tapAction, type SubmitGuard, type Track } from '@/utils/submitOnce';
 
 export const DONE_DELAY_MS = 300;
 

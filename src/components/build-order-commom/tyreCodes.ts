@@ -1,7 +1,7 @@
 // The tyre codes of the completion sheet: one code per tyre of each goods line.
-import type { Goods } from '../../models/order';
-import type { Id } from '../../models/read';
-import { wholeNumber } from '../../utils/text';
+import type { Goods } from '@/models/order';
+import type { Id } from '@/models/read';
+import { wholeNumber } from '@/utils/text';
 
 export interface Tyre {
   orderSn?: Id;

@@ -3,7 +3,7 @@ import { doWriteOffOrderById } from './sheetApi';
 import { openOrderSheet } from './sheetFrame';
 import { imgUrls } from './sheetPhotos';
 import { closeThenDone, submitTapped, type Reload } from './sheetSubmit';
-import type { FindOut, SubmitGuard } from '../../utils/submitOnce';
+import type { FindOut, SubmitGuard } from '@/utils/submitOnce';
 
 /**
  * Opens the arrival sheet for the order; `done` (the list's reload) runs 300 ms after a successful

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../colors/palette';
-import { showText } from '../../utils/text';
+import { Palette } from '@/colors/palette';
+import { showText } from '@/utils/text';
 
 export type Step = Record<string, unknown>;
 

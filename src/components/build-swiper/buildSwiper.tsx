@@ -2,10 +2,10 @@
 // and arrows; reanimated is not needed for that.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../icons/icons';
 import { buildImage } from '../build-image/buildImage';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
 
 export class SwiperItem {
   constructor(readonly imgUrl: string) {}

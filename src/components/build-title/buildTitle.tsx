@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ThemeColor } from '../../colors';
+import { ThemeColor } from '@/colors';
 
 /** A section title row: theme bar, then "司机" in the given colour. */
 export function buildTitle(color: string) {

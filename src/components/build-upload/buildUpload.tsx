@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../icons/icons';
-import { UploadGrid, type UploadChange } from '../../shared_components/build-upload/uploadGrid';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 import { chooseImage } from '../build-choose-image/buildChooseImage';
 import { buildImage } from '../build-image/buildImage';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
+import { UploadGrid, type UploadChange } from '@/shared_components/build-upload/uploadGrid';
 
 export type { UploadChange };
 

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../models/api_response/api_response_entity';
-import { ApiRejection } from '../../promise/quiet';
-import type { ResponseHandler } from '../../request/api';
+import type { ApiResponse } from '@/models/api_response/api_response_entity';
+import { ApiRejection } from '@/promise/quiet';
+import type { ResponseHandler } from '@/request/api';
 
 /** A page of a list as it arrives; its rows are read by the list that takes them (`Paging`, with its reader). */
 export interface RowsAndTotal {

@@ -5,30 +5,30 @@ import {
   resolveRowsAndTotalOnSuccess,
   type RowsAndTotal,
 } from './handlers';
-import { devLog } from '../../log/log';
-import { dictAnswerFromJson, type DictRow } from '../../models/dict';
-import { feeOrderFromJson, orderFeeFromJson, userFeeFromJson, type FeeOrder, type UserFee } from '../../models/fee';
+import { devLog } from '@/log/log';
+import { dictAnswerFromJson, type DictRow } from '@/models/dict';
+import { feeOrderFromJson, orderFeeFromJson, userFeeFromJson, type FeeOrder, type UserFee } from '@/models/fee';
 import {
   profileAnswerFromJson,
   type Profile,
   type ProfileAnswer,
   type UserFund,
   type UserProfile,
-} from '../../models/profile';
-import { asCode, ifObject } from '../../models/read';
+} from '@/models/profile';
+import { asCode, ifObject } from '@/models/read';
 import {
   rejectedRegistrationFromJson,
   workerAuthFromJson,
   type RejectedRegistration,
   type WorkerAuth,
-} from '../../models/worker';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { ApiRejection } from '../../promise/quiet';
-import { apiGet, apiPost } from '../../request/api';
-import { GlobalPrefs } from '../../utils/global_prefs';
-import { rowsOf } from '../../utils/paging';
-import type { PrefKey } from '../../utils/prefsKeys';
-import { wholeNumber } from '../../utils/text';
+} from '@/models/worker';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { ApiRejection } from '@/promise/quiet';
+import { apiGet, apiPost } from '@/request/api';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { rowsOf } from '@/utils/paging';
+import type { PrefKey } from '@/utils/prefsKeys';
+import { wholeNumber } from '@/utils/text';
 
 export * from './handlers';
 

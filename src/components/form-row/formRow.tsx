@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Palette } from '../../colors/palette';
 import { buildLine } from '../build-common/buildLine';
+import { Palette } from '@/colors/palette';
 
 /**
  * The left caption of a form row, with the red star of a required field. A caption alone on

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { onScrolledToEnd } from './atEnd';
-import { VkCommonUtils } from '../../utils';
 import { buildImage } from '../build-image/buildImage';
+import { VkCommonUtils } from '@/utils';
 
 interface Props<T> {
   data: readonly T[];

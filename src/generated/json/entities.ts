@@ -8,7 +8,7 @@ import type {
   SchoolEntity,
   TokenEntity,
   UserEntity,
-} from '../../models/templateEntities';
+} from '@/models/templateEntities';
 
 // Copies each listed key that converts to a value; absent keys leave the field unset.
 function read<T extends object>(target: T, json: Json, fields: Record<string, Scalar>): T {

@@ -1,6 +1,6 @@
 import { pagingDataFromJsonSingle } from './paging_data';
-import { jsonConvert, isJsonObject, type Json, type JsonType } from '../../generated/json/base/json_convert_content';
-import { devLog } from '../../log/log';
+import { jsonConvert, isJsonObject, type Json, type JsonType } from '@/generated/json/base/json_convert_content';
+import { devLog } from '@/log/log';
 
 /** The server's JSON envelope; every field may be absent. */
 export interface ApiResponse<T = unknown> {

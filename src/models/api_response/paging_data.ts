@@ -1,6 +1,6 @@
-import { isJsonObject, jsonConvert, type Json } from '../../generated/json/base/json_convert_content';
-import { $ArticleFromJson } from '../../generated/json/entities';
-import { devLog } from '../../log/log';
+import { isJsonObject, jsonConvert, type Json } from '@/generated/json/base/json_convert_content';
+import { $ArticleFromJson } from '@/generated/json/entities';
+import { devLog } from '@/log/log';
 
 export interface PagingData<T = unknown> {
   current?: number;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../icons/icons';
-import { goBack } from '../../navigation/navigation';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
+import { goBack } from '@/navigation/navigation';
 
 interface Props {
   title: string;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../colors/palette';
-import { useNavigateBack } from '../../overlay/layerHost';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { showText } from '../../utils/text';
+import { Palette } from '@/colors/palette';
+import { useNavigateBack } from '@/overlay/layerHost';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { showText } from '@/utils/text';
 
 export interface SheetRow {
   label: unknown;

@@ -1,5 +1,5 @@
 import { GradientButton } from './gradientButton';
-import { Palette } from '../../colors/palette';
+import { Palette } from '@/colors/palette';
 
 /** The shared package's button: gradient and action are required. */
 export function buildButton(

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { Palette } from '../../colors/palette';
+import { Palette } from '@/colors/palette';
 
 export interface GradientButtonProps {
   text: string;

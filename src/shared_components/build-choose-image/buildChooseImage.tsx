@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pickAndUpload, sourceSheet, type OnUrl } from './pickAndUpload';
-import { Palette } from '../../colors/palette';
-import { showDialog } from '../../overlay/present';
-import type { PickSource } from '../../platform/imagePicker';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 import { uploadImage } from '../uploadImage';
 import { GlobalPrefs, type PrefKey } from '../utils/global_prefs';
+import { Palette } from '@/colors/palette';
+import { showDialog } from '@/overlay/present';
+import type { PickSource } from '@/platform/imagePicker';
 
 export const EXPLAIN_DELAY_MS = 1000;
 

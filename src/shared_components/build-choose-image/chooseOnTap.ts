@@ -1,7 +1,7 @@
 // A photo grid on a card only shows photos; picking and uploading (and the image picker)
 // load when a grid's add or change is first tapped.
 import type { OnUrl } from './pickAndUpload';
-import { firstUse, openOnFirstUse } from '../../utils/firstUse';
+import { firstUse, openOnFirstUse } from '@/utils/firstUse';
 
 export const pickers = firstUse(() => import('./pickers'));
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { showBottomSheet } from '../../overlay/present';
-import { pickImages, type PickedFile, type PickSource } from '../../platform/imagePicker';
 import type { SheetRow } from '../build-bottom-sheet/actionSheet';
+import { showBottomSheet } from '@/overlay/present';
+import { pickImages, type PickedFile, type PickSource } from '@/platform/imagePicker';
 
 export type OnUrl = (url: string) => void;
 type Pick = (onUrl: OnUrl, source: PickSource, options?: { multiple?: boolean }) => Promise<void>;

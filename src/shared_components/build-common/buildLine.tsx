@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Palette } from '../../colors/palette';
+import { Palette } from '@/colors/palette';
 
 /** The divider between form rows and card sections. */
 export function buildLine() {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../icons/icons';
-import { firstUse } from '../../utils/firstUse';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
+import { firstUse } from '@/utils/firstUse';
 
 // Split off: reanimated and the gesture handler are about 40 % of the web bundle and only this screen needs them.
 // The viewer opens once it has arrived (see openPhotoView).

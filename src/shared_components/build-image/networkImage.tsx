@@ -2,11 +2,11 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { PhotoViewPage, photoZoom } from './PhotoViewPage';
-import { Palette } from '../../colors/palette';
-import { MaterialIcons } from '../../icons/icons';
-import { pushPage } from '../../overlay/present';
-import { assetSource, isAssetPath } from '../../utils/assets';
-import { openOnFirstUse } from '../../utils/firstUse';
+import { Palette } from '@/colors/palette';
+import { MaterialIcons } from '@/icons/icons';
+import { pushPage } from '@/overlay/present';
+import { assetSource, isAssetPath } from '@/utils/assets';
+import { openOnFirstUse } from '@/utils/firstUse';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
 export type ClipType = 'ClipOval' | 'ClipRect' | string;

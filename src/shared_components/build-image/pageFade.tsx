@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
-import { clearOf } from '../../colors/palette';
+import { clearOf } from '@/colors/palette';
 
 /**
  * Laid over the lower part of a header picture: fades it into the page colour beneath, so the

@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 import { MIN_OF_FITTED, zoomBounds } from './zoomBounds';
-import { Palette } from '../../colors/palette';
-import { MaterialIcons } from '../../icons/icons';
+import { Palette } from '@/colors/palette';
+import { MaterialIcons } from '@/icons/icons';
 
 // The zoom view cannot go below scale 1, so the picture is laid out at the smallest
 // allowed size and opened enlarged to the fitted size.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { panelRow } from './panelRow';
-import { Palette } from '../../colors/palette';
+import { Palette } from '@/colors/palette';
 
 /** Rewrites an edit: gets the text as typed and the text before it, returns the text to keep. */
 export type InputFormatter = (next: string, previous: string) => string;

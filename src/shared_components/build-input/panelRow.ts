@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../colors/palette';
+import { Palette } from '@/colors/palette';
 
 /** The look of the panel's form rows (text input, select, the card list): 60 high, hairline borders. */
 export const panelRow = StyleSheet.create({

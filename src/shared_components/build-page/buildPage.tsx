@@ -9,12 +9,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Palette } from '../../colors/palette';
-import { useController, type Controller } from '../../controllers/registry';
-import { ignoreReportedFailure } from '../../promise/ignore';
 import { AppBar } from '../app-bar';
 import { buildImage } from '../build-image/buildImage';
 import { VkCommonUtils } from '../utils';
+import { Palette } from '@/colors/palette';
+import { useController, type Controller } from '@/controllers/registry';
+import { ignoreReportedFailure } from '@/promise/ignore';
 
 /** The page's state holder: the list it shows is the caller's own observable list. */
 export class buildPagePageState {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../colors/palette';
-import { showText } from '../../utils/text';
 import { buildImage } from '../build-image/buildImage';
+import { Palette } from '@/colors/palette';
+import { showText } from '@/utils/text';
 
 /** A choice: what it shows, what choosing it reports, and the picture chips' icon name. */
 export interface RadioOption {

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../icons/icons';
-import type { LayerHandle } from '../../overlay/layers';
-import { showBottomSheet } from '../../overlay/present';
-import { showText } from '../../utils/text';
 import { panelRow } from '../build-input/panelRow';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
+import type { LayerHandle } from '@/overlay/layers';
+import { showBottomSheet } from '@/overlay/present';
+import { showText } from '@/utils/text';
 
 export type SelectListItem = Record<string, unknown>;
 

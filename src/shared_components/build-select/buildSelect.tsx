@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../icons/icons';
-import { showBottomSheet } from '../../overlay/present';
-import { showText } from '../../utils/text';
 import { buildButton } from '../build-button/buildButton';
 import { panelRow } from '../build-input/panelRow';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
+import { showBottomSheet } from '@/overlay/present';
+import { showText } from '@/utils/text';
 
 export type SelectOption = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 import { DashedFrame } from './dashedLine';
 import { UploadGrid, type UploadChange } from './uploadGrid';
-import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../icons/icons';
 import { buildBottomSheetWidget } from '../build-bottom-sheet/buildBottomSheetWidget';
 import { chooseSharedImage as chooseImage } from '../build-choose-image/chooseOnTap';
 import { buildImage } from '../build-image/buildImage';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
 
 export type { UploadChange };
 

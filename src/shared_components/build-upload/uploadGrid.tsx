@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useMaxGuard } from './maxGuard';
-import { showBottomSheet } from '../../overlay/present';
 import type { SheetRow } from '../build-bottom-sheet/actionSheet';
+import { showBottomSheet } from '@/overlay/present';
 
 export type UploadChange = (action: 'add' | 'change' | 'del', url: string, index: number | '') => void;
 

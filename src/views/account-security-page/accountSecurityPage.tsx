@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { AccountSecurityPageController } from './controller';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { useController } from '../../controllers/registry';
 import { SettingList } from '../setting-page/settingList';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { useController } from '@/controllers/registry';
 
 /** "账户安全": login password, pay password and account cancellation. */
 export const AccountSecurityPage = observer(function AccountSecurityPage() {

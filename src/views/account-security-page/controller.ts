@@ -1,7 +1,7 @@
 import { AccountSecurityPageState } from './state';
-import { navigateTo } from '../../navigation/navigation';
-import type { PlainRouteName } from '../../navigation/routeNames';
 import type { ItemList } from '../setting-page/type/class';
+import { navigateTo } from '@/navigation/navigation';
+import type { PlainRouteName } from '@/navigation/routeNames';
 
 const ROUTES: Record<string, PlainRouteName> = {
   loginPassword: '/loginPassword',

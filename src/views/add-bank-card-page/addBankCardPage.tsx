@@ -4,18 +4,18 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AddBankCardPageController } from './controller';
 import type { AddBankCardField } from './state';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { buildLine } from '../../components/build-common/buildLine';
-import { Caption, TextFieldRow, formRow } from '../../components/form-row/formRow';
-import { useController } from '../../controllers/registry';
-import { Ionicons } from '../../icons/icons';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { buildButton } from '../../shared_components/build-button/buildButton';
-import { buildRadioGrou } from '../../shared_components/build-radio-group/buildRadioGroup';
-import { storedInset } from '../../utils/global_prefs';
-import { showText } from '../../utils/text';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { buildLine } from '@/components/build-common/buildLine';
+import { Caption, TextFieldRow, formRow } from '@/components/form-row/formRow';
+import { useController } from '@/controllers/registry';
+import { Ionicons } from '@/icons/icons';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { buildButton } from '@/shared_components/build-button/buildButton';
+import { buildRadioGrou } from '@/shared_components/build-radio-group/buildRadioGroup';
+import { storedInset } from '@/utils/global_prefs';
+import { showText } from '@/utils/text';
 
 const CARD_TYPES = [
   { label: '银行卡', value: '0' },

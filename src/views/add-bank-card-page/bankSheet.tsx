@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { BankOption } from './state';
-import { Palette } from '../../colors/palette';
-import { DEFAULT_BUTTON_COLORS } from '../../components/build-button/buildButton';
-import { buildIcon } from '../../components/build-icon/buildIcon';
-import type { LayerHandle } from '../../overlay/layers';
-import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
+import { Palette } from '@/colors/palette';
+import { DEFAULT_BUTTON_COLORS } from '@/components/build-button/buildButton';
+import { buildIcon } from '@/components/build-icon/buildIcon';
+import type { LayerHandle } from '@/overlay/layers';
+import { buildSelectList } from '@/shared_components/build-select-list/buildSelectList';
 
 /** The tick on a gradient circle that marks the chosen bank. */
 export function bankMark(): ReactElement {

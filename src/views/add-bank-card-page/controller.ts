@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
 import { bankMark, showBankSheet } from './bankSheet';
 import { AddBankCardPageState } from './state';
-import { doGetDict, resolveOnSuccess } from '../../components/common-api';
-import { closeRoute, isRouteOpen } from '../../navigation/navigation';
-import type { LayerHandle } from '../../overlay/layers';
-import { toast } from '../../overlay/toast';
-import { outcomeOf, type ApiFuture } from '../../promise/promise';
-import { apiPost } from '../../request/api';
-import { SubmitGuard, type Found } from '../../utils/submitOnce';
 import { doBankCardList } from '../bank-card-manage-page/controller';
+import { doGetDict, resolveOnSuccess } from '@/components/common-api';
+import { closeRoute, isRouteOpen } from '@/navigation/navigation';
+import type { LayerHandle } from '@/overlay/layers';
+import { toast } from '@/overlay/toast';
+import { outcomeOf, type ApiFuture } from '@/promise/promise';
+import { apiPost } from '@/request/api';
+import { SubmitGuard, type Found } from '@/utils/submitOnce';
 
 export interface NewBankCard {
   bankName: string;

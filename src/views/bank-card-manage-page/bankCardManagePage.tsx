@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BankCardManagePageController } from './controller';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { useController } from '../../controllers/registry';
-import { Ionicons } from '../../icons/icons';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { useController } from '@/controllers/registry';
+import { Ionicons } from '@/icons/icons';
 
 /** "银行卡管理": the technician's cards, unbinding, and the way to add one. */
 export const BankCardManagePage = observer(function BankCardManagePage() {

@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
 import { BankCardManagePageState } from './state';
-import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { resolveOnSuccess, resolveRowsAndTotalOnSuccess } from '../../components/common-api';
-import { devLog } from '../../log/log';
-import { cardRows, type BankCard } from '../../models/bankCard';
-import { navigateAndWait } from '../../navigation/navigation';
-import { toast } from '../../overlay/toast';
-import { mapFuture, outcomeOf, type ApiFuture } from '../../promise/promise';
-import { apiDelete, apiGet, pathSegment } from '../../request/api';
-import { SubmitGuard, type Found } from '../../utils/submitOnce';
+import { showConfirm } from '@/components/build-dialog/buildDialog';
+import { resolveOnSuccess, resolveRowsAndTotalOnSuccess } from '@/components/common-api';
+import { devLog } from '@/log/log';
+import { cardRows, type BankCard } from '@/models/bankCard';
+import { navigateAndWait } from '@/navigation/navigation';
+import { toast } from '@/overlay/toast';
+import { mapFuture, outcomeOf, type ApiFuture } from '@/promise/promise';
+import { apiDelete, apiGet, pathSegment } from '@/request/api';
+import { SubmitGuard, type Found } from '@/utils/submitOnce';
 
 /** The technician's cards; the add screen reads it too, after a timed-out save. */
 export const doBankCardList = (): ApiFuture<BankCard[]> =>

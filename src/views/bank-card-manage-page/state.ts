@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { BankCard } from '../../models/bankCard';
+import type { BankCard } from '@/models/bankCard';
 
 export class BankCardManagePageState {
   cardList: BankCard[] = [];

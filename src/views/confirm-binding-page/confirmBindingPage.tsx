@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ConfirmBindingPageController, isBound } from './controller';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { buildButton } from '../../components/build-button/buildButton';
-import { useController } from '../../controllers/registry';
-import type { BindInfo } from '../../models/worker';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { buildPage } from '../../shared_components/build-page/buildPage';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { buildButton } from '@/components/build-button/buildButton';
+import { useController } from '@/controllers/registry';
+import type { BindInfo } from '@/models/worker';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { buildPage } from '@/shared_components/build-page/buildPage';
 
 const BindCard = observer(function BindCard({
   record,

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { ConfirmBindingPageState } from './state';
-import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { resolveDataOnSuccess, resolveOnSuccess } from '../../components/common-api';
-import { devLog } from '../../log/log';
-import { bindInfoFromJson, type BindInfo } from '../../models/worker';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { apiGet, apiPut } from '../../request/api';
-import { reloaded, SubmitGuard, tapAction, type Found, type GuardState } from '../../utils/submitOnce';
+import { showConfirm } from '@/components/build-dialog/buildDialog';
+import { resolveDataOnSuccess, resolveOnSuccess } from '@/components/common-api';
+import { devLog } from '@/log/log';
+import { bindInfoFromJson, type BindInfo } from '@/models/worker';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { apiGet, apiPut } from '@/request/api';
+import { reloaded, SubmitGuard, tapAction, type Found, type GuardState } from '@/utils/submitOnce';
 
 export const isBound = (record: BindInfo) => record.certificationStatus === 'BINDED';
 

@@ -1,16 +1,16 @@
 import { runInAction } from 'mobx';
 import { EditPayPageState } from './state';
-import { Palette } from '../../colors/palette';
-import { DEFAULT_BUTTON_COLORS } from '../../components/build-button/buildButton';
-import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { resolveDataOnSuccessAsync } from '../../components/common-api';
-import { devLog } from '../../log/log';
-import { closeRoute, isRouteOpen } from '../../navigation/navigation';
-import type { ArgsRead } from '../../navigation/routeNames';
-import { toast } from '../../overlay/toast';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { apiPost } from '../../request/api';
-import { SubmitGuard } from '../../utils/submitOnce';
+import { Palette } from '@/colors/palette';
+import { DEFAULT_BUTTON_COLORS } from '@/components/build-button/buildButton';
+import { showConfirm } from '@/components/build-dialog/buildDialog';
+import { resolveDataOnSuccessAsync } from '@/components/common-api';
+import { devLog } from '@/log/log';
+import { closeRoute, isRouteOpen } from '@/navigation/navigation';
+import type { ArgsRead } from '@/navigation/routeNames';
+import { toast } from '@/overlay/toast';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { apiPost } from '@/request/api';
+import { SubmitGuard } from '@/utils/submitOnce';
 
 const GREY = [Palette.disabled, Palette.disabled] as const;
 

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { EditPayPageController, type PayField } from './controller';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { buildButton } from '../../components/build-button/buildButton';
-import { useController } from '../../controllers/registry';
-import type { ScreenRoute } from '../../navigation/routeNames';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { buildButton } from '@/components/build-button/buildButton';
+import { useController } from '@/controllers/registry';
+import type { ScreenRoute } from '@/navigation/routeNames';
 
 const MAX = 6;
 

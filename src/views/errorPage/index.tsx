@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
 
 /** `onBack` defaults to closing the screen. */
 export function Error404Page({ onBack }: { onBack?: () => void }) {

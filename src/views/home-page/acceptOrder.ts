@@ -1,15 +1,15 @@
 import type { PendingList } from './pendingRefresh';
 import type { HomePageState } from './state';
-import { resolveOnSuccess } from '../../components/common-api';
-import { isDecimalText } from '../../generated/json/base/json_convert_content';
-import type { PendingOrder } from '../../models/order';
-import { toast } from '../../overlay/toast';
-import type { ApiFuture } from '../../promise/promise';
-import { apiCall } from '../../request/api';
-import { requestClient } from '../../request/request_client';
-import { storedText } from '../../utils/global_prefs';
-import type { KeyedSubmitGuard } from '../../utils/keyedGuard';
-import type { Found } from '../../utils/submitOnce';
+import { resolveOnSuccess } from '@/components/common-api';
+import { isDecimalText } from '@/generated/json/base/json_convert_content';
+import type { PendingOrder } from '@/models/order';
+import { toast } from '@/overlay/toast';
+import type { ApiFuture } from '@/promise/promise';
+import { apiCall } from '@/request/api';
+import { requestClient } from '@/request/request_client';
+import { storedText } from '@/utils/global_prefs';
+import type { KeyedSubmitGuard } from '@/utils/keyedGuard';
+import type { Found } from '@/utils/submitOnce';
 
 /** The order's id as it goes into paths and bodies; "" when it has none. */
 export const pendingOrderId = (order: PendingOrder) => (order.id === undefined ? '' : String(order.id));

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import type { HomePageState } from './state';
-import { SwiperItem } from '../../components/build-swiper/buildSwiper';
-import { resolveRowsOnSuccess } from '../../components/common-api';
-import { devLog } from '../../log/log';
-import { carouselSlides, type CarouselSlide } from '../../models/carousel';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { apiGet } from '../../request/api';
+import { SwiperItem } from '@/components/build-swiper/buildSwiper';
+import { resolveRowsOnSuccess } from '@/components/common-api';
+import { devLog } from '@/log/log';
+import { carouselSlides, type CarouselSlide } from '@/models/carousel';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { apiGet } from '@/request/api';
 
 export function doGetCarouselList(): ApiFuture<CarouselSlide[]> {
   return mapFuture(

@@ -5,14 +5,14 @@ import { doGetPendingOrders, PendingList, ringNewOrders } from './pendingRefresh
 import { loadProfile, showStoredProfile } from './profile';
 import { HomePageState } from './state';
 import { doSetWorkStatus, setWorkStatus } from './workStatus';
-import { timeDiff } from '../../components/Fun/dateTime';
-import { parseLocalDateTime } from '../../components/Fun/localDateTime';
-import { devLog } from '../../log/log';
-import type { PendingOrder } from '../../models/order';
-import { ringPlayer } from '../../platform/ringPlayer';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { KeyedSubmitGuard } from '../../utils/keyedGuard';
-import { SubmitGuard, type GuardState } from '../../utils/submitOnce';
+import { timeDiff } from '@/components/Fun/dateTime';
+import { parseLocalDateTime } from '@/components/Fun/localDateTime';
+import { devLog } from '@/log/log';
+import type { PendingOrder } from '@/models/order';
+import { ringPlayer } from '@/platform/ringPlayer';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { KeyedSubmitGuard } from '@/utils/keyedGuard';
+import { SubmitGuard, type GuardState } from '@/utils/submitOnce';
 
 export class HomePageController {
   readonly state = new HomePageState();

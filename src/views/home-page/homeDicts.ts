@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { HomePageState } from './state';
-import { doGetDict } from '../../components/common-api';
+import { doGetDict } from '@/components/common-api';
 
 /** The service items and fault categories, one after the other. */
 export async function loadHomeDicts(state: HomePageState) {

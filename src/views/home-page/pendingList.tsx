@@ -2,13 +2,13 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { onScrolledToEnd } from '../../components/paged-list/atEnd';
-import { Ionicons } from '../../icons/icons';
-import type { PendingOrder } from '../../models/order';
-import type { GuardState } from '../../utils/submitOnce';
-import { showText } from '../../utils/text';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { onScrolledToEnd } from '@/components/paged-list/atEnd';
+import { Ionicons } from '@/icons/icons';
+import type { PendingOrder } from '@/models/order';
+import type { GuardState } from '@/utils/submitOnce';
+import { showText } from '@/utils/text';
 
 interface CardProps {
   order: PendingOrder;

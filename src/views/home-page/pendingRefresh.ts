@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import type { HomePageState } from './state';
-import { devLog } from '../../log/log';
-import { ringPlayer } from '../../platform/ringPlayer';
-import type { ApiFuture } from '../../promise/promise';
-import { ApiRejection } from '../../promise/quiet';
-import { apiCall } from '../../request/api';
-import { requestClient } from '../../request/request_client';
-import { storedText } from '../../utils/global_prefs';
+import { devLog } from '@/log/log';
+import { ringPlayer } from '@/platform/ringPlayer';
+import type { ApiFuture } from '@/promise/promise';
+import { ApiRejection } from '@/promise/quiet';
+import { apiCall } from '@/request/api';
+import { requestClient } from '@/request/request_client';
+import { storedText } from '@/utils/global_prefs';
 
 // The pending orders near the stored position: reloaded every 10 s, ringing when the server has new ones.
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { HomePageState } from './state';
-import { doGetProfile } from '../../components/common-api';
-import { storedText } from '../../utils/global_prefs';
+import { doGetProfile } from '@/components/common-api';
+import { storedText } from '@/utils/global_prefs';
 
 /** The technician's stored profile, as the header and the online switch show it. */
 export function showStoredProfile(s: HomePageState) {

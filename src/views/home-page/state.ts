@@ -1,8 +1,8 @@
 import { comparer, computed, makeAutoObservable } from 'mobx';
-import type { SwiperItem } from '../../components/build-swiper/buildSwiper';
-import type { DictRow } from '../../models/dict';
-import { pendingOrderFromJson, type PendingOrder } from '../../models/order';
-import { Paging } from '../../utils/paging';
+import type { SwiperItem } from '@/components/build-swiper/buildSwiper';
+import type { DictRow } from '@/models/dict';
+import { pendingOrderFromJson, type PendingOrder } from '@/models/order';
+import { Paging } from '@/utils/paging';
 
 export class HomePageState {
   avatar = '';

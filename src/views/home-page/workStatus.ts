@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { loadProfile } from './profile';
 import type { HomePageState } from './state';
-import { resolveOnSuccess } from '../../components/common-api';
-import { outcomeOf, type ApiFuture } from '../../promise/promise';
-import { apiPost } from '../../request/api';
-import { reloaded, type Found, type SubmitGuard } from '../../utils/submitOnce';
+import { resolveOnSuccess } from '@/components/common-api';
+import { outcomeOf, type ApiFuture } from '@/promise/promise';
+import { apiPost } from '@/request/api';
+import { reloaded, type Found, type SubmitGuard } from '@/utils/submitOnce';
 
 export function doSetWorkStatus(state: HomePageState): ApiFuture<void> {
   return apiPost('/manage/user/setWorkStatus', { workStatus: state.workStatus }, resolveOnSuccess);

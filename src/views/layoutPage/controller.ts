@@ -1,17 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { LayoutPageState } from './state';
 import { TAB_PAGES } from './tabs';
-import { doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
-import { clearDictCache } from '../../components/Fun/dict';
-import { handleBaseConf } from '../../components/Fun/platform';
-import { devLog } from '../../log/log';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { apiGet } from '../../request/api';
-import { checkOtherPay } from '../../utils/checkOtherPay';
-import { openOnFirstUse } from '../../utils/firstUse';
-import { wholeNumber } from '../../utils/text';
-import { Utils } from '../../utils/utils';
+import { doGetProfile, resolveDataOnSuccess } from '@/components/common-api';
+import { clearDictCache } from '@/components/Fun/dict';
+import { handleBaseConf } from '@/components/Fun/platform';
+import { devLog } from '@/log/log';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { apiGet } from '@/request/api';
+import { checkOtherPay } from '@/utils/checkOtherPay';
+import { openOnFirstUse } from '@/utils/firstUse';
+import { wholeNumber } from '@/utils/text';
+import { Utils } from '@/utils/utils';
 
 export class LayoutPageController {
   readonly state = new LayoutPageState();

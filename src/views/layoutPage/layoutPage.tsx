@@ -6,15 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LayoutPageController } from './controller';
 import { BuildNavigation } from './navigation';
 import { TAB_PAGES } from './tabs';
-import { Palette } from '../../colors/palette';
-import { useController } from '../../controllers/registry';
-import { devLog } from '../../log/log';
-import { useBackRule } from '../../overlay/backKey';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { checkOtherPay } from '../../utils/checkOtherPay';
-import { fetchAfterFirstFrame } from '../../utils/firstUse';
-import { saveInsets } from '../../utils/global_prefs';
 import { HomePageController } from '../home-page/controller';
+import { Palette } from '@/colors/palette';
+import { useController } from '@/controllers/registry';
+import { devLog } from '@/log/log';
+import { useBackRule } from '@/overlay/backKey';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { checkOtherPay } from '@/utils/checkOtherPay';
+import { fetchAfterFirstFrame } from '@/utils/firstUse';
+import { saveInsets } from '@/utils/global_prefs';
 
 const refuseBack = () => true;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../colors/palette';
-import { buildImage } from '../../components/build-image/buildImage';
+import { Palette } from '@/colors/palette';
+import { buildImage } from '@/components/build-image/buildImage';
 
 export interface NavigationItemModel {
   name: string;

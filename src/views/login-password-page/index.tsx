@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { buildButton } from '../../components/build-button/buildButton';
-import { useController } from '../../controllers/registry';
-import { Field, PHONE } from '../../shared_components/corvel-components/new-login-panel/components/buildCommon';
-import { storedInset } from '../../utils/global_prefs';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { buildButton } from '@/components/build-button/buildButton';
+import { useController } from '@/controllers/registry';
+import { Field, PHONE } from '@/shared_components/corvel-components/new-login-panel/components/buildCommon';
+import { storedInset } from '@/utils/global_prefs';
 
 export class LoginPasswordPageController {}
 

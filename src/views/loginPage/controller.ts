@@ -1,13 +1,13 @@
 import { LoginPageState } from './state';
-import { resolveOnSuccess } from '../../components/common-api';
-import type { ApiResponse } from '../../models/api_response/api_response_entity';
-import { loginTokenFromJson, REGISTRATION_REJECTED, type LoginAnswer } from '../../models/login';
-import { mapFuture, type ApiFuture, type Reject } from '../../promise/promise';
-import { ApiRejection } from '../../promise/quiet';
-import { apiCall, apiGet, apiPost, type ResponseHandler } from '../../request/api';
-import { requestClient } from '../../request/request_client';
-import type { RegisterFields } from '../../shared_components/corvel-components/new-login-panel/types';
-import { Utils } from '../../utils/utils';
+import { resolveOnSuccess } from '@/components/common-api';
+import type { ApiResponse } from '@/models/api_response/api_response_entity';
+import { loginTokenFromJson, REGISTRATION_REJECTED, type LoginAnswer } from '@/models/login';
+import { mapFuture, type ApiFuture, type Reject } from '@/promise/promise';
+import { ApiRejection } from '@/promise/quiet';
+import { apiCall, apiGet, apiPost, type ResponseHandler } from '@/request/api';
+import { requestClient } from '@/request/request_client';
+import type { RegisterFields } from '@/shared_components/corvel-components/new-login-panel/types';
+import { Utils } from '@/utils/utils';
 
 const rejectWith = (reject: Reject, r: ApiResponse<unknown>) => reject(new ApiRejection(r.code, r.msg));
 

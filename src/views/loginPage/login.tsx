@@ -3,15 +3,15 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoginController } from './controller';
-import { Palette } from '../../colors/palette';
-import { doRejectAndRegister } from '../../components/common-api';
-import { apiHost } from '../../config';
-import { useController } from '../../controllers/registry';
-import type { LoginToken } from '../../models/login';
-import { replaceAllWithLayout } from '../../navigation/navigation';
-import { NewLoginPanel } from '../../shared_components/corvel-components/new-login-panel/newLoginPanel';
-import { GlobalPrefs, saveInsets } from '../../utils/global_prefs';
-import { SizeConfig } from '../../utils/sizeConfig';
+import { Palette } from '@/colors/palette';
+import { doRejectAndRegister } from '@/components/common-api';
+import { apiHost } from '@/config';
+import { useController } from '@/controllers/registry';
+import type { LoginToken } from '@/models/login';
+import { replaceAllWithLayout } from '@/navigation/navigation';
+import { NewLoginPanel } from '@/shared_components/corvel-components/new-login-panel/newLoginPanel';
+import { GlobalPrefs, saveInsets } from '@/utils/global_prefs';
+import { SizeConfig } from '@/utils/sizeConfig';
 
 /** Stores the login token and opens the main layout in place of every screen. */
 export function onLoginSuccess(data: LoginToken) {

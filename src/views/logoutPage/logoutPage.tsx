@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { buildButton } from '../../components/build-button/buildButton';
-import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { doGetProfile, resolveOnSuccess } from '../../components/common-api';
-import { apiHost } from '../../config';
-import { navigateTo } from '../../navigation/navigation';
-import type { ApiFuture } from '../../promise/promise';
-import { apiGet } from '../../request/api';
-import { GlobalPrefs } from '../../utils/global_prefs';
-import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
 import { signOutLocally } from '../setting-page/controller';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { buildButton } from '@/components/build-button/buildButton';
+import { showConfirm } from '@/components/build-dialog/buildDialog';
+import { doGetProfile, resolveOnSuccess } from '@/components/common-api';
+import { apiHost } from '@/config';
+import { navigateTo } from '@/navigation/navigation';
+import type { ApiFuture } from '@/promise/promise';
+import { apiGet } from '@/request/api';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { reloaded, SubmitGuard, type Found } from '@/utils/submitOnce';
 
 export const doUnsubscribe = (): ApiFuture<void> => apiGet('/blind/user/unsubscribe', {}, resolveOnSuccess);
 

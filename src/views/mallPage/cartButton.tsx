@@ -2,8 +2,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, type PanResponderGestureState } from 'react-native';
-import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../icons/icons';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
 
 export interface Point {
   x: number;

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { MallPageState } from './state';
-import { SwiperItem } from '../../components/build-swiper/buildSwiper';
-import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { mallBannerFromJson, productCategoryFromJson, type MallBanner, type ProductCategory } from '../../models/mall';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { apiGet } from '../../request/api';
-import { rowsOf } from '../../utils/paging';
+import { SwiperItem } from '@/components/build-swiper/buildSwiper';
+import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '@/components/common-api';
+import { mallBannerFromJson, productCategoryFromJson, type MallBanner, type ProductCategory } from '@/models/mall';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { apiGet } from '@/request/api';
+import { rowsOf } from '@/utils/paging';
 
 /** Shown nowhere yet; kept after the server's categories as the shop does. */
 const ALL_CATEGORIES: ProductCategory = { name: '全部分类', id: '-1', imgUrl: 'assets/images/mall/quanbufenlei.png' };

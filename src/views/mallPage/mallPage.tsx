@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CartButton, type Area } from './cartButton';
 import { MallPageController } from './controller';
-import { Palette } from '../../colors/palette';
-import { buildImage } from '../../components/build-image/buildImage';
-import { buildSwiper } from '../../components/build-swiper/buildSwiper';
-import { onScrolledToEnd } from '../../components/paged-list/atEnd';
-import { useController } from '../../controllers/registry';
-import { devLog } from '../../log/log';
-import type { MallProduct } from '../../models/mall';
-import { navigateTo } from '../../navigation/navigation';
-import { debounceFunc } from '../../utils';
+import { Palette } from '@/colors/palette';
+import { buildImage } from '@/components/build-image/buildImage';
+import { buildSwiper } from '@/components/build-swiper/buildSwiper';
+import { onScrolledToEnd } from '@/components/paged-list/atEnd';
+import { useController } from '@/controllers/registry';
+import { devLog } from '@/log/log';
+import type { MallProduct } from '@/models/mall';
+import { navigateTo } from '@/navigation/navigation';
+import { debounceFunc } from '@/utils';
 
 // Neither screen exists in the app yet: the taps open nothing.
 const openCart = () => navigateTo('/shopCard');

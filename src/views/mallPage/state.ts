@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import type { SwiperItem } from '../../components/build-swiper/buildSwiper';
-import { mallProductFromJson, type MallBanner, type MallProduct, type ProductCategory } from '../../models/mall';
-import { Paging } from '../../utils/paging';
+import type { SwiperItem } from '@/components/build-swiper/buildSwiper';
+import { mallProductFromJson, type MallBanner, type MallProduct, type ProductCategory } from '@/models/mall';
+import { Paging } from '@/utils/paging';
 
 export class MallPageState {
   categories: ProductCategory[] = [];

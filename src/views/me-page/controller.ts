@@ -1,20 +1,20 @@
 import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 import { MePageState, type MenuEntry } from './state';
-import { doGetInfo, doGetProfile, resolveDataOnSuccess } from '../../components/common-api';
-import { registry } from '../../controllers/registry';
-import { devLog } from '../../log/log';
-import { navigateTo } from '../../navigation/navigation';
-import type { PlainRouteName } from '../../navigation/routeNames';
-import { toast } from '../../overlay/toast';
-import { ignoreRefusedLink, ignoreReportedFailure } from '../../promise/ignore';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { apiGet } from '../../request/api';
-import { telLink } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
-import { firstUse, openOnFirstUse } from '../../utils/firstUse';
-import { GlobalPrefs, storedText } from '../../utils/global_prefs';
-import { showText, wholeNumber } from '../../utils/text';
 import { LayoutPageController } from '../layoutPage/controller';
+import { doGetInfo, doGetProfile, resolveDataOnSuccess } from '@/components/common-api';
+import { registry } from '@/controllers/registry';
+import { devLog } from '@/log/log';
+import { navigateTo } from '@/navigation/navigation';
+import type { PlainRouteName } from '@/navigation/routeNames';
+import { toast } from '@/overlay/toast';
+import { ignoreRefusedLink, ignoreReportedFailure } from '@/promise/ignore';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { apiGet } from '@/request/api';
+import { telLink } from '@/shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
+import { firstUse, openOnFirstUse } from '@/utils/firstUse';
+import { GlobalPrefs, storedText } from '@/utils/global_prefs';
+import { showText, wholeNumber } from '@/utils/text';
 
 // Opened only by a tap on the service number.
 const phoneDialog = firstUse(() => import('./phoneDialog'));

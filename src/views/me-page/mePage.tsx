@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { MePageController } from './controller';
-import { Palette } from '../../colors/palette';
-import { buildImage } from '../../components/build-image/buildImage';
-import { useController } from '../../controllers/registry';
-import { Ionicons } from '../../icons/icons';
-import { navigateAndWait } from '../../navigation/navigation';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { PageFade } from '../../shared_components/build-image/pageFade';
-import { storedInset } from '../../utils/global_prefs';
 import { LayoutPageController } from '../layoutPage/controller';
+import { Palette } from '@/colors/palette';
+import { buildImage } from '@/components/build-image/buildImage';
+import { useController } from '@/controllers/registry';
+import { Ionicons } from '@/icons/icons';
+import { navigateAndWait } from '@/navigation/navigation';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { PageFade } from '@/shared_components/build-image/pageFade';
+import { storedInset } from '@/utils/global_prefs';
 
 /** The "我的" tab: profile figures, the way to withdrawals and the account menu. */
 export const MePage = observer(function MePage() {

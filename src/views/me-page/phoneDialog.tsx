@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../colors/palette';
-import { useNavigateBack } from '../../overlay/layerHost';
-import { showDialog } from '../../overlay/present';
+import { Palette } from '@/colors/palette';
+import { useNavigateBack } from '@/overlay/layerHost';
+import { showDialog } from '@/overlay/present';
 
 function PhonePermissionDialog({ onAllow }: { onAllow: () => void }) {
   const close = useNavigateBack();

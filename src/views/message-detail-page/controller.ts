@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { MessageDetailPageState } from './state';
-import { resolveDataOnSuccess, resolveOnSuccess } from '../../components/common-api';
-import { messageFromJson, type Message } from '../../models/message';
-import type { ArgsRead } from '../../navigation/routeNames';
-import { mapFuture } from '../../promise/promise';
-import { apiGet, apiPut, pathSegment } from '../../request/api';
-import { showText } from '../../utils/text';
+import { resolveDataOnSuccess, resolveOnSuccess } from '@/components/common-api';
+import { messageFromJson, type Message } from '@/models/message';
+import type { ArgsRead } from '@/navigation/routeNames';
+import { mapFuture } from '@/promise/promise';
+import { apiGet, apiPut, pathSegment } from '@/request/api';
+import { showText } from '@/utils/text';
 
 export class MessageDetailPageController {
   readonly state = new MessageDetailPageState();

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MessageDetailPageController } from './controller';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { useController } from '../../controllers/registry';
-import type { ScreenRoute } from '../../navigation/routeNames';
-import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { useController } from '@/controllers/registry';
+import type { ScreenRoute } from '@/navigation/routeNames';
+import { ignoreReportedFailure } from '@/promise/ignore';
 
 /** "消息详情": one message's text; opening it marks it read. */
 export const MessageDetailPage = observer(function MessageDetailPage() {

@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
 import { MessagePageState } from './state';
-import { resolveDataOnSuccess, resolveOnSuccess } from '../../components/common-api';
-import { registry } from '../../controllers/registry';
-import { messageFromJson, type Message } from '../../models/message';
-import { navigateAndWait } from '../../navigation/navigation';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { apiGet, apiPut, pathSegment } from '../../request/api';
-import { rowsOf } from '../../utils/paging';
 import { LayoutPageController } from '../layoutPage/controller';
+import { resolveDataOnSuccess, resolveOnSuccess } from '@/components/common-api';
+import { registry } from '@/controllers/registry';
+import { messageFromJson, type Message } from '@/models/message';
+import { navigateAndWait } from '@/navigation/navigation';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { apiGet, apiPut, pathSegment } from '@/request/api';
+import { rowsOf } from '@/utils/paging';
 
 export const isUnread = (message: Message) => message.isReadStatus === '0';
 

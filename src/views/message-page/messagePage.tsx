@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isUnread, MessagePageController } from './controller';
-import { Palette } from '../../colors/palette';
-import { buildLine } from '../../components/build-common/buildLine';
-import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { buildImage } from '../../components/build-image/buildImage';
-import { useController } from '../../controllers/registry';
-import { Ionicons } from '../../icons/icons';
-import type { Message } from '../../models/message';
-import { goBack } from '../../navigation/navigation';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { storedInset } from '../../utils/global_prefs';
+import { Palette } from '@/colors/palette';
+import { buildLine } from '@/components/build-common/buildLine';
+import { showConfirm } from '@/components/build-dialog/buildDialog';
+import { buildImage } from '@/components/build-image/buildImage';
+import { useController } from '@/controllers/registry';
+import { Ionicons } from '@/icons/icons';
+import type { Message } from '@/models/message';
+import { goBack } from '@/navigation/navigation';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { storedInset } from '@/utils/global_prefs';
 
 function MessageCard({ message, onPress }: { message: Message; onPress: () => void }) {
   return (

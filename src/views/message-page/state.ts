@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { Message } from '../../models/message';
+import type { Message } from '@/models/message';
 
 export class MessagePageState {
   /** The list is replaced on each load. */

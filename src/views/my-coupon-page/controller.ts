@@ -1,15 +1,15 @@
 import { runInAction } from 'mobx';
 import { MyCouponPageState } from './state';
 import { showTransferSheet } from './transferSheet';
-import { resolveDataOnSuccess, resolveOnSuccess } from '../../components/common-api';
-import { couponFromJson, type Coupon, type CouponThreshold } from '../../models/coupon';
-import type { LayerHandle } from '../../overlay/layers';
-import { toast } from '../../overlay/toast';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { apiPost } from '../../request/api';
-import { rowsOf } from '../../utils/paging';
-import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
+import { resolveDataOnSuccess, resolveOnSuccess } from '@/components/common-api';
+import { couponFromJson, type Coupon, type CouponThreshold } from '@/models/coupon';
+import type { LayerHandle } from '@/overlay/layers';
+import { toast } from '@/overlay/toast';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { apiPost } from '@/request/api';
+import { rowsOf } from '@/utils/paging';
+import { reloaded, SubmitGuard, type Found } from '@/utils/submitOnce';
 
 const THRESHOLD_KEY: Record<string, CouponThreshold> = {
   MJ: 'userThresholdFullReduce',

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MyCouponPageController } from './controller';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { buildButton } from '../../components/build-button/buildButton';
-import { buildImage } from '../../components/build-image/buildImage';
-import { useController } from '../../controllers/registry';
-import type { Coupon } from '../../models/coupon';
-import { ignoreReportedFailure } from '../../promise/ignore';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { buildButton } from '@/components/build-button/buildButton';
+import { buildImage } from '@/components/build-image/buildImage';
+import { useController } from '@/controllers/registry';
+import type { Coupon } from '@/models/coupon';
+import { ignoreReportedFailure } from '@/promise/ignore';
 
 function CouponValue({ coupon }: { coupon: Coupon }) {
   const type = coupon.couponType ?? '';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { Coupon } from '../../models/coupon';
+import type { Coupon } from '@/models/coupon';
 
 export class MyCouponPageState {
   /** The coupon maps of the last answer. */

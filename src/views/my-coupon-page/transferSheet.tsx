@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { MyCouponPageState } from './state';
-import { Palette } from '../../colors/palette';
-import { buildButton } from '../../components/build-button/buildButton';
-import type { LayerHandle } from '../../overlay/layers';
-import { showBottomSheet } from '../../overlay/present';
-import { storedInset } from '../../utils/global_prefs';
+import { Palette } from '@/colors/palette';
+import { buildButton } from '@/components/build-button/buildButton';
+import type { LayerHandle } from '@/overlay/layers';
+import { showBottomSheet } from '@/overlay/present';
+import { storedInset } from '@/utils/global_prefs';
 
 interface TransferSheetProps {
   state: MyCouponPageState;

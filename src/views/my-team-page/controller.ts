@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
 import { MyTeamPageState } from './state';
-import { openDatePicker } from '../../components/build-date-picker';
-import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { devLog } from '../../log/log';
-import { inviteImageFromJson, teamSummaryFromJson, type InviteImage, type TeamSummary } from '../../models/team';
-import { navigateAndWait } from '../../navigation/navigation';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { apiGet } from '../../request/api';
-import { storedText } from '../../utils/global_prefs';
+import { openDatePicker } from '@/components/build-date-picker';
+import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '@/components/common-api';
+import { devLog } from '@/log/log';
+import { inviteImageFromJson, teamSummaryFromJson, type InviteImage, type TeamSummary } from '@/models/team';
+import { navigateAndWait } from '@/navigation/navigation';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { apiGet } from '@/request/api';
+import { storedText } from '@/utils/global_prefs';
 
 const zeroIfEmpty = (v: string | undefined) => (v === undefined || v === '' ? '0' : v);
 

@@ -5,17 +5,17 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MyTeamPageController } from './controller';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { buildLine } from '../../components/build-common/buildLine';
-import { onScrolledToEnd } from '../../components/paged-list/atEnd';
-import { useController } from '../../controllers/registry';
-import { Ionicons } from '../../icons/icons';
-import type { TeamMember } from '../../models/team';
-import { buildButton } from '../../shared_components/build-button/buildButton';
-import { buildImage } from '../../shared_components/build-image/buildImage';
-import { VkCommonUtils } from '../../utils';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { buildLine } from '@/components/build-common/buildLine';
+import { onScrolledToEnd } from '@/components/paged-list/atEnd';
+import { useController } from '@/controllers/registry';
+import { Ionicons } from '@/icons/icons';
+import type { TeamMember } from '@/models/team';
+import { buildButton } from '@/shared_components/build-button/buildButton';
+import { buildImage } from '@/shared_components/build-image/buildImage';
+import { VkCommonUtils } from '@/utils';
 
 function MemberCard({ row }: { row: TeamMember }) {
   return (

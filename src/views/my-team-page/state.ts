@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { teamMemberFromJson, type TeamMember } from '../../models/team';
-import { Paging } from '../../utils/paging';
+import { teamMemberFromJson, type TeamMember } from '@/models/team';
+import { Paging } from '@/utils/paging';
 
 export class MyTeamPageState {
   avatarUrl = '';

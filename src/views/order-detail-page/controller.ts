@@ -1,17 +1,17 @@
 import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 import { OrderDetailPageState } from './state';
-import { noRequest } from '../../components/build-order-commom/orderData';
-import { doGetDict, resolveDataOnSuccess } from '../../components/common-api';
-import { parseDecimal } from '../../generated/json/base/json_convert_content';
-import { orderDetailFromJson, type OrderDetail } from '../../models/order';
-import { ifObject, type Json } from '../../models/read';
-import type { ArgsRead } from '../../navigation/routeNames';
-import { toast } from '../../overlay/toast';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { apiGet, pathSegment } from '../../request/api';
-import { decimalText, showText } from '../../utils/text';
+import { noRequest } from '@/components/build-order-commom/orderData';
+import { doGetDict, resolveDataOnSuccess } from '@/components/common-api';
+import { parseDecimal } from '@/generated/json/base/json_convert_content';
+import { orderDetailFromJson, type OrderDetail } from '@/models/order';
+import { ifObject, type Json } from '@/models/read';
+import type { ArgsRead } from '@/navigation/routeNames';
+import { toast } from '@/overlay/toast';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { apiGet, pathSegment } from '@/request/api';
+import { decimalText, showText } from '@/utils/text';
 
 export const MAP_FAILED = '打开百度地图失败~';
 

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OrderDetailPageController } from './controller';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { buildLine } from '../../components/build-common/buildLine';
-import { useController } from '../../controllers/registry';
-import type { ScreenRoute } from '../../navigation/routeNames';
-import { buildDynamicInfo } from '../../shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { buildLine } from '@/components/build-common/buildLine';
+import { useController } from '@/controllers/registry';
+import type { ScreenRoute } from '@/navigation/routeNames';
+import { buildDynamicInfo } from '@/shared_components/corvel-components/build-dynamic-info/buildDynamicInfo';
 
 /** One repair order as the server describes it, with the way there. */
 export const OrderDetailPage = observer(function OrderDetailPage() {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import type { DictRow } from '../../models/dict';
-import { orderDetailFromJson, type OrderDetail } from '../../models/order';
+import type { DictRow } from '@/models/dict';
+import { orderDetailFromJson, type OrderDetail } from '@/models/order';
 
 export class OrderDetailPageState {
   orderId = '';

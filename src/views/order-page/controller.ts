@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { OrderPageState } from './state';
-import { OrderActionsController } from '../../components/build-order-commom/orderActionsController';
-import { statusName } from '../../components/build-order-commom/orderData';
+import { OrderActionsController } from '@/components/build-order-commom/orderActionsController';
+import { statusName } from '@/components/build-order-commom/orderData';
 import {
   doGetDetailWaitNum,
   doRefundList,
@@ -9,20 +9,20 @@ import {
   resolveOnSuccess,
   resolveRowsAndTotalOnSuccess,
   type RowsAndTotal,
-} from '../../components/common-api';
-import { devLog } from '../../log/log';
-import type { RepairOrder } from '../../models/order';
-import type { Json } from '../../models/read';
-import type { RefundRecord } from '../../models/refund';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { apiGet, apiPost } from '../../request/api';
-import { afterSalesActions } from '../../shared_components/corvel-components/build-sh-card/buildShCard';
-import { firstUse, openOnFirstUse } from '../../utils/firstUse';
-import { GlobalPrefs } from '../../utils/global_prefs';
-import { KeyedSubmitGuard } from '../../utils/keyedGuard';
-import type { FindOut } from '../../utils/submitOnce';
-import { wholeNumber } from '../../utils/text';
+} from '@/components/common-api';
+import { devLog } from '@/log/log';
+import type { RepairOrder } from '@/models/order';
+import type { Json } from '@/models/read';
+import type { RefundRecord } from '@/models/refund';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { apiGet, apiPost } from '@/request/api';
+import { afterSalesActions } from '@/shared_components/corvel-components/build-sh-card/buildShCard';
+import { firstUse, openOnFirstUse } from '@/utils/firstUse';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { KeyedSubmitGuard } from '@/utils/keyedGuard';
+import type { FindOut } from '@/utils/submitOnce';
+import { wholeNumber } from '@/utils/text';
 
 // The after-sales panel is drawn only after a tap.
 const shPanel = firstUse(() => import('./shPanel'));

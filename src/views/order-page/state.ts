@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { repairOrderFromJson, type RepairOrder } from '../../models/order';
-import type { Json } from '../../models/read';
-import { refundRecordFromJson, type RefundRecord } from '../../models/refund';
-import { Paging } from '../../utils/paging';
+import { repairOrderFromJson, type RepairOrder } from '@/models/order';
+import type { Json } from '@/models/read';
+import { refundRecordFromJson, type RefundRecord } from '@/models/refund';
+import { Paging } from '@/utils/paging';
 
 /** One status tab: its title, code, badge and its own paged list of `T`. */
 export class OrderTab<T extends object = RepairOrder> {

@@ -1,18 +1,18 @@
 import { runInAction } from 'mobx';
 import { RealNamePageState, storeLabelOf, type PhotoField } from './state';
 import { showStoreSheet } from './storeSheet';
-import { doGetInfo, resolveOnSuccess, resolveRowsOnSuccess } from '../../components/common-api';
-import { devLog } from '../../log/log';
-import { serviceStoreFromJson, type ServiceStore, type WorkerAuth } from '../../models/worker';
-import { closeRoute } from '../../navigation/navigation';
-import type { LayerHandle } from '../../overlay/layers';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { apiGet, apiPost } from '../../request/api';
-import { applyUploadChange } from '../../shared_components/build-upload/uploadGrid';
-import { GlobalPrefs } from '../../utils/global_prefs';
-import { rowsOf } from '../../utils/paging';
-import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
+import { doGetInfo, resolveOnSuccess, resolveRowsOnSuccess } from '@/components/common-api';
+import { devLog } from '@/log/log';
+import { serviceStoreFromJson, type ServiceStore, type WorkerAuth } from '@/models/worker';
+import { closeRoute } from '@/navigation/navigation';
+import type { LayerHandle } from '@/overlay/layers';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { apiGet, apiPost } from '@/request/api';
+import { applyUploadChange } from '@/shared_components/build-upload/uploadGrid';
+import { GlobalPrefs } from '@/utils/global_prefs';
+import { rowsOf } from '@/utils/paging';
+import { reloaded, SubmitGuard, type Found } from '@/utils/submitOnce';
 
 export interface WorkReal {
   driverLicenseUrls: string;

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { ServiceStore } from '../../models/worker';
+import type { ServiceStore } from '@/models/worker';
 
 export type RealNameField = 'userName' | 'phone';
 export type PhotoField = 'driverLicenseUrls' | 'vehicleDriverLicenseUrls' | 'idcardUrls';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { storeLabelOf, type RealNamePageState } from './state';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../icons/icons';
-import type { Json } from '../../models/read';
-import type { LayerHandle } from '../../overlay/layers';
-import { showBottomSheet } from '../../overlay/present';
-import { storedInset } from '../../utils/global_prefs';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
+import type { Json } from '@/models/read';
+import type { LayerHandle } from '@/overlay/layers';
+import { showBottomSheet } from '@/overlay/present';
+import { storedInset } from '@/utils/global_prefs';
 
 /** "选择门店": the stores near the stored position; it follows the list while it refreshes. */
 const StoreSheet = observer(function StoreSheet({

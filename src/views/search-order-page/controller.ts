@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { SearchOrderPageState } from './state';
-import { OrderActionsController } from '../../components/build-order-commom/orderActionsController';
-import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { apiGet } from '../../request/api';
+import { OrderActionsController } from '@/components/build-order-commom/orderActionsController';
+import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '@/components/common-api';
+import { apiGet } from '@/request/api';
 
 export class SearchOrderPageController extends OrderActionsController {
   readonly state = new SearchOrderPageState();

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { repairOrderFromJson, type RepairOrder } from '../../models/order';
-import { Paging } from '../../utils/paging';
+import { repairOrderFromJson, type RepairOrder } from '@/models/order';
+import { Paging } from '@/utils/paging';
 
 export class SearchOrderPageState {
   /** The text in the search field. */

@@ -1,16 +1,16 @@
 import { runInAction } from 'mobx';
 import { ServiceOrderPageState } from './state';
 import { showWorkerSheet } from './workerSheet';
-import { resolveOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import type { ServiceOrder } from '../../models/serviceOrder';
-import { navigateAndWait } from '../../navigation/navigation';
-import type { ArgsRead } from '../../navigation/routeNames';
-import type { LayerHandle } from '../../overlay/layers';
-import { closeSheetOf } from '../../overlay/present';
-import type { ApiFuture } from '../../promise/promise';
-import { apiGet } from '../../request/api';
-import { KeyedSubmitGuard } from '../../utils/keyedGuard';
-import type { FindOut, GuardState, Track } from '../../utils/submitOnce';
+import { resolveOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '@/components/common-api';
+import type { ServiceOrder } from '@/models/serviceOrder';
+import { navigateAndWait } from '@/navigation/navigation';
+import type { ArgsRead } from '@/navigation/routeNames';
+import type { LayerHandle } from '@/overlay/layers';
+import { closeSheetOf } from '@/overlay/present';
+import type { ApiFuture } from '@/promise/promise';
+import { apiGet } from '@/request/api';
+import { KeyedSubmitGuard } from '@/utils/keyedGuard';
+import type { FindOut, GuardState, Track } from '@/utils/submitOnce';
 
 const STATUS_NAMES: Readonly<Record<string, string>> = {
   DFW: '待服务',

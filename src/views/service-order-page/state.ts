@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { serviceOrderFromJson, type ServiceOrder, type ServiceWorker } from '../../models/serviceOrder';
-import { Paging } from '../../utils/paging';
+import { serviceOrderFromJson, type ServiceOrder, type ServiceWorker } from '@/models/serviceOrder';
+import { Paging } from '@/utils/paging';
 
 /** One tab: its label, the status code sent to the server and its own paged list. */
 export class ServiceTab {

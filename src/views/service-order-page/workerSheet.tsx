@@ -3,17 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ServiceOrderPageState } from './state';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { buildButton } from '../../components/build-button/buildButton';
-import { buildLine } from '../../components/build-common/buildLine';
-import { Ionicons } from '../../icons/icons';
-import type { ServiceWorker } from '../../models/serviceOrder';
-import type { LayerHandle } from '../../overlay/layers';
-import { showSheetOf } from '../../overlay/present';
-import { toast } from '../../overlay/toast';
-import { storedInset } from '../../utils/global_prefs';
-import { tapAction, type SubmitGuard, type Track } from '../../utils/submitOnce';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { buildButton } from '@/components/build-button/buildButton';
+import { buildLine } from '@/components/build-common/buildLine';
+import { Ionicons } from '@/icons/icons';
+import type { ServiceWorker } from '@/models/serviceOrder';
+import type { LayerHandle } from '@/overlay/layers';
+import { showSheetOf } from '@/overlay/present';
+import { toast } from '@/overlay/toast';
+import { storedInset } from '@/utils/global_prefs';
+import { tapAction, type SubmitGuard, type Track } from '@/utils/submitOnce';
 
 interface WorkerSheetProps {
   state: ServiceOrderPageState;

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { SettingPageState } from './state';
-import { apiHost } from '../../config';
 import type { ItemList } from './type/class';
-import { navigateTo, replaceAllWithLogin } from '../../navigation/navigation';
-import { GlobalPrefs, storedText } from '../../utils/global_prefs';
+import { apiHost } from '@/config';
+import { navigateTo, replaceAllWithLogin } from '@/navigation/navigation';
+import { GlobalPrefs, storedText } from '@/utils/global_prefs';
 
 /** Ends the session on this phone: the login and the technician's figures go, then only the login screen is left. */
 export function signOutLocally() {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ItemList, Settinger } from './type/class';
-import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../icons/icons';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
 
 const Row = observer(function Row({ item, onPress }: { item: ItemList; onPress: (item: ItemList) => void }) {
   return (

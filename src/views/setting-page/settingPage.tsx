@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SettingPageController, signOutLocally } from './controller';
 import { SettingList } from './settingList';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { buildButton } from '../../components/build-button/buildButton';
-import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { useController } from '../../controllers/registry';
-import { storedInset } from '../../utils/global_prefs';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { buildButton } from '@/components/build-button/buildButton';
+import { showConfirm } from '@/components/build-dialog/buildDialog';
+import { useController } from '@/controllers/registry';
+import { storedInset } from '@/utils/global_prefs';
 
 /** "设置": account rows, the app version and logout. */
 export const SettingPage = observer(function SettingPage() {

@@ -1,16 +1,16 @@
 import { runInAction } from 'mobx';
 import { ShopOrderDetailPageState } from './state';
-import { resolveOnSuccess } from '../../components/common-api';
-import { ifObject } from '../../models/read';
-import { shopOrderFromJson, type ShopOrder } from '../../models/shopOrder';
-import { closeRoute } from '../../navigation/navigation';
-import type { ArgsRead } from '../../navigation/routeNames';
-import { toast } from '../../overlay/toast';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { ApiRejection } from '../../promise/quiet';
-import { apiGet, apiPut, pathSegment, type ResponseHandler } from '../../request/api';
-import { reloaded, SubmitGuard, type Found } from '../../utils/submitOnce';
-import { showText } from '../../utils/text';
+import { resolveOnSuccess } from '@/components/common-api';
+import { ifObject } from '@/models/read';
+import { shopOrderFromJson, type ShopOrder } from '@/models/shopOrder';
+import { closeRoute } from '@/navigation/navigation';
+import type { ArgsRead } from '@/navigation/routeNames';
+import { toast } from '@/overlay/toast';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { ApiRejection } from '@/promise/quiet';
+import { apiGet, apiPut, pathSegment, type ResponseHandler } from '@/request/api';
+import { reloaded, SubmitGuard, type Found } from '@/utils/submitOnce';
+import { showText } from '@/utils/text';
 
 // The detail call shows no error toast of the request layer; a refused answer is
 // reported by the screen with the server's own words instead of an empty order.

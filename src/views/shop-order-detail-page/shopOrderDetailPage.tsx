@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ShopOrderDetailPageController } from './controller';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { buildLine } from '../../components/build-common/buildLine';
-import { showConfirm } from '../../components/build-dialog/buildDialog';
-import { buildImage } from '../../components/build-image/buildImage';
-import { useController } from '../../controllers/registry';
-import type { ShopOrderItem } from '../../models/shopOrder';
-import type { ScreenRoute } from '../../navigation/routeNames';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { buildLine } from '@/components/build-common/buildLine';
+import { showConfirm } from '@/components/build-dialog/buildDialog';
+import { buildImage } from '@/components/build-image/buildImage';
+import { useController } from '@/controllers/registry';
+import type { ShopOrderItem } from '@/models/shopOrder';
+import type { ScreenRoute } from '@/navigation/routeNames';
 
 function GoodsItem({ item }: { item: ShopOrderItem }) {
   return (

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { ShopOrderItem } from '../../models/shopOrder';
+import type { ShopOrderItem } from '@/models/shopOrder';
 
 export class ShopOrderDetailPageState {
   orderNo = '';

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Palette } from '../../colors/palette';
-import { devLog } from '../../log/log';
-import { replaceAllWithLayout, replaceAllWithLogin } from '../../navigation/navigation';
-import { GlobalPrefs } from '../../utils/global_prefs';
+import { Palette } from '@/colors/palette';
+import { devLog } from '@/log/log';
+import { replaceAllWithLayout, replaceAllWithLogin } from '@/navigation/navigation';
+import { GlobalPrefs } from '@/utils/global_prefs';
 
 // The splash runs at most once per process: its countdown lives at module level.
 export const count = observable.box(5);

@@ -1,15 +1,15 @@
 import { runInAction } from 'mobx';
 import { showCustomDateSheet } from './customDateSheet';
 import { PERIODS, StatisticsPageState, type DateEnd, type PeriodKey } from './state';
-import { openDatePicker } from '../../components/build-date-picker';
-import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { devLog } from '../../log/log';
-import { salesSummaryFromJson, type SalesSummary } from '../../models/statistics';
-import type { LayerHandle } from '../../overlay/layers';
-import { toast } from '../../overlay/toast';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { apiGet } from '../../request/api';
+import { openDatePicker } from '@/components/build-date-picker';
+import { resolveDataOnSuccess, resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '@/components/common-api';
+import { devLog } from '@/log/log';
+import { salesSummaryFromJson, type SalesSummary } from '@/models/statistics';
+import type { LayerHandle } from '@/overlay/layers';
+import { toast } from '@/overlay/toast';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { apiGet } from '@/request/api';
 
 const NO_DATE = '请选择日期';
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));

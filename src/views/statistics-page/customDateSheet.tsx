@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateEnd } from './state';
-import { Palette } from '../../colors/palette';
-import { buildButton } from '../../components/build-button/buildButton';
-import type { LayerHandle } from '../../overlay/layers';
-import { denyWillPop, showBottomSheet } from '../../overlay/present';
-import { storedInset } from '../../utils/global_prefs';
+import { Palette } from '@/colors/palette';
+import { buildButton } from '@/components/build-button/buildButton';
+import type { LayerHandle } from '@/overlay/layers';
+import { denyWillPop, showBottomSheet } from '@/overlay/present';
+import { storedInset } from '@/utils/global_prefs';
 
 function DateRow({
   label,

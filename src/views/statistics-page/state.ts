@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { browseRecordFromJson, type BrowseRecord } from '../../models/statistics';
-import { Paging } from '../../utils/paging';
+import { browseRecordFromJson, type BrowseRecord } from '@/models/statistics';
+import { Paging } from '@/utils/paging';
 
 export type PeriodKey = 'niangdu' | 'jidu' | 'yuedu' | 'benzhou' | 'zidingyi';
 

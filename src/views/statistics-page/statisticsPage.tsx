@@ -4,13 +4,13 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatisticsPageController } from './controller';
 import { PERIODS } from './state';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { onScrolledToEnd } from '../../components/paged-list/atEnd';
-import { useController } from '../../controllers/registry';
-import type { BrowseRecord } from '../../models/statistics';
-import { buildImage } from '../../shared_components/build-image/buildImage';
-import { VkCommonUtils } from '../../shared_components/utils';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { onScrolledToEnd } from '@/components/paged-list/atEnd';
+import { useController } from '@/controllers/registry';
+import type { BrowseRecord } from '@/models/statistics';
+import { buildImage } from '@/shared_components/build-image/buildImage';
+import { VkCommonUtils } from '@/shared_components/utils';
 
 function RecordCard({ row }: { row: BrowseRecord }) {
   return (

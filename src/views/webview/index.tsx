@@ -3,17 +3,17 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { apiHost, webChannelName } from '../../config';
-import { useController } from '../../controllers/registry';
-import { isJsonObject, type Json } from '../../generated/json/base/json_convert_content';
-import { devLog } from '../../log/log';
-import { goBack, isRouteOnTop, navigateTo } from '../../navigation/navigation';
-import type { ArgsRead, ScreenRoute } from '../../navigation/routeNames';
-import { WebFrame, type WebChannel } from '../../platform/webFrame';
-import { showText } from '../../utils/text';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { apiHost, webChannelName } from '@/config';
+import { useController } from '@/controllers/registry';
+import { isJsonObject, type Json } from '@/generated/json/base/json_convert_content';
+import { devLog } from '@/log/log';
+import { goBack, isRouteOnTop, navigateTo } from '@/navigation/navigation';
+import type { ArgsRead, ScreenRoute } from '@/navigation/routeNames';
+import { WebFrame, type WebChannel } from '@/platform/webFrame';
+import { showText } from '@/utils/text';
 
 /** The two web-page routes; a page shown in one opens further pages in the other. */
 export type WebPageRoute = '/webview' | '/watchWebview';

@@ -2,11 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../colors/palette';
-import { Ionicons } from '../../icons/icons';
-import type { BankCard } from '../../models/bankCard';
-import type { LayerHandle } from '../../overlay/layers';
-import { buildSelectList } from '../../shared_components/build-select-list/buildSelectList';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
+import type { BankCard } from '@/models/bankCard';
+import type { LayerHandle } from '@/overlay/layers';
+import { buildSelectList } from '@/shared_components/build-select-list/buildSelectList';
 
 /** A white check on a small red circle. */
 export function cardMark(): ReactElement {

@@ -4,17 +4,17 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WithDrawalPageController } from './controller';
-import { ThemeColor } from '../../colors';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { buildLine } from '../../components/build-common/buildLine';
-import { buildImage } from '../../components/build-image/buildImage';
-import { useController } from '../../controllers/registry';
-import { Ionicons } from '../../icons/icons';
-import { navigateTo } from '../../navigation/navigation';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { buildButton } from '../../shared_components/build-button/buildButton';
-import { PageFade } from '../../shared_components/build-image/pageFade';
+import { ThemeColor } from '@/colors';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { buildLine } from '@/components/build-common/buildLine';
+import { buildImage } from '@/components/build-image/buildImage';
+import { useController } from '@/controllers/registry';
+import { Ionicons } from '@/icons/icons';
+import { navigateTo } from '@/navigation/navigation';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { buildButton } from '@/shared_components/build-button/buildButton';
+import { PageFade } from '@/shared_components/build-image/pageFade';
 
 /** "提现": pays part or all of the withdrawable earnings to one of the technician's cards. */
 export const WithDrawalPage = observer(function WithDrawalPage() {

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { WithDrawalRecordDetailPageState } from './state';
-import { resolveDataOnSuccess } from '../../components/common-api';
-import { devLog } from '../../log/log';
-import { withdrawalRecordFromJson, type WithdrawalRecord, type WithdrawalStep } from '../../models/withdrawal';
-import { ignoreReportedFailure } from '../../promise/ignore';
-import { mapFuture, type ApiFuture } from '../../promise/promise';
-import { apiGet, pathSegment } from '../../request/api';
-import { showText } from '../../utils/text';
+import { resolveDataOnSuccess } from '@/components/common-api';
+import { devLog } from '@/log/log';
+import { withdrawalRecordFromJson, type WithdrawalRecord, type WithdrawalStep } from '@/models/withdrawal';
+import { ignoreReportedFailure } from '@/promise/ignore';
+import { mapFuture, type ApiFuture } from '@/promise/promise';
+import { apiGet, pathSegment } from '@/request/api';
+import { showText } from '@/utils/text';
 
 export interface TimelineStep {
   time: string;

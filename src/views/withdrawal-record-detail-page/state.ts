@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { withdrawalRecordFromJson, type WithdrawalRecord } from '../../models/withdrawal';
+import { withdrawalRecordFromJson, type WithdrawalRecord } from '@/models/withdrawal';
 
 export class WithDrawalRecordDetailPageState {
   recordId = '';

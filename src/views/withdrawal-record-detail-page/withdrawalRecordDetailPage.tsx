@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WithDrawalRecordDetailPageController } from './controller';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { useController } from '../../controllers/registry';
-import type { ScreenRoute } from '../../navigation/routeNames';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { useController } from '@/controllers/registry';
+import type { ScreenRoute } from '@/navigation/routeNames';
 
 /** One step of the timeline: a dot on a green track, the title above the time. */
 export function buildItem(

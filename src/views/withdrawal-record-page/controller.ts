@@ -1,7 +1,7 @@
 import { WithDrawalRecordPageState } from './state';
-import { Palette } from '../../colors/palette';
-import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '../../components/common-api';
-import { apiGet } from '../../request/api';
+import { Palette } from '@/colors/palette';
+import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '@/components/common-api';
+import { apiGet } from '@/request/api';
 
 const STATES: Record<string, [string, string]> = {
   '0': ['审核中', Palette.statusPending],

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { withdrawalRecordFromJson, type WithdrawalRecord } from '../../models/withdrawal';
-import { Paging } from '../../utils/paging';
+import { withdrawalRecordFromJson, type WithdrawalRecord } from '@/models/withdrawal';
+import { Paging } from '@/utils/paging';
 
 export const RECORDS_PAGE_SIZE = 30;
 

@@ -3,15 +3,15 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WithDrawalRecordPageController } from './controller';
-import { Palette } from '../../colors/palette';
-import { AppBar } from '../../components/app-bar';
-import { buildLine } from '../../components/build-common/buildLine';
-import { buildImage } from '../../components/build-image/buildImage';
-import { onScrolledToEnd } from '../../components/paged-list/atEnd';
-import { useController } from '../../controllers/registry';
-import type { WithdrawalRecord } from '../../models/withdrawal';
-import { navigateTo } from '../../navigation/navigation';
-import { VkCommonUtils } from '../../shared_components/utils';
+import { Palette } from '@/colors/palette';
+import { AppBar } from '@/components/app-bar';
+import { buildLine } from '@/components/build-common/buildLine';
+import { buildImage } from '@/components/build-image/buildImage';
+import { onScrolledToEnd } from '@/components/paged-list/atEnd';
+import { useController } from '@/controllers/registry';
+import type { WithdrawalRecord } from '@/models/withdrawal';
+import { navigateTo } from '@/navigation/navigation';
+import { VkCommonUtils } from '@/shared_components/utils';
 
 const RecordCard = observer(function RecordCard({
   record,

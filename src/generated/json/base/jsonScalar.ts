@@ -1,6 +1,6 @@
 // The scalar half of the converter: texts, numbers, dates and flags. The entity readers use it
 // and the converter builds on it, so the converter and the readers need not import each other.
-import { devLog } from '../../../log/log';
+import { devLog } from '@/log/log';
 
 export type Scalar = 'text' | 'int' | 'double' | 'dateTime' | 'bool';
 

@@ -1,6 +1,5 @@
 // Turns decoded JSON into typed values by rule. Failures never throw: they print one
 // line and give `undefined`.
-import { devLog } from '../../../log/log';
 import {
   $ArticleFromJson,
   $LoginParamsFromJson,
@@ -19,6 +18,7 @@ import {
   type Json,
   type Scalar,
 } from './jsonScalar';
+import { devLog } from '@/log/log';
 
 export { asAmount, isDecimalText, isJsonObject, parseDecimal, textForm, type Json, type Scalar } from './jsonScalar';
 export type Entity =

@@ -1,9 +1,9 @@
 import { Linking, StyleSheet, Text, View, type FlexStyle } from 'react-native';
-import { Palette } from '../../../colors/palette';
-import { ignoreRefusedLink } from '../../../promise/ignore';
-import { showText } from '../../../utils/text';
 import { buildButton } from '../../build-button/buildButton';
 import { buildUpload } from '../../build-upload/buildUpload';
+import { Palette } from '@/colors/palette';
+import { ignoreRefusedLink } from '@/promise/ignore';
+import { showText } from '@/utils/text';
 
 /** An information row as the server describes it; each value is drawn as its text. */
 export interface InfoRow {

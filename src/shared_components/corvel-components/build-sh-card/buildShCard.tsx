@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../../colors/palette';
-import { showText } from '../../../utils/text';
 import { buildButton } from '../../build-button/buildButton';
 import { buildLine } from '../../build-common/buildLine';
 import { buildImage } from '../../build-image/buildImage';
+import { Palette } from '@/colors/palette';
+import { showText } from '@/utils/text';
 
 /** What the card reads of an after-sales order; codes are compared as sent, the rest drawn as text. */
 export interface AfterSalesOrder {

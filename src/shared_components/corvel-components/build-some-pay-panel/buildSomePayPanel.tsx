@@ -4,16 +4,16 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SomePayPanelController, type OnPay } from './controller';
 import type { JoinFeeOption, PanelType } from './state';
-import { Palette } from '../../../colors/palette';
-import { Ionicons } from '../../../icons/icons';
-import type { FeeOrder } from '../../../models/fee';
-import { isRouteOpen, topRouteKey } from '../../../navigation/navigation';
-import { denyWillPop, showBottomSheet } from '../../../overlay/present';
-import type { ApiFuture } from '../../../promise/promise';
 import { buildButton } from '../../build-button/buildButton';
 import { buildLine } from '../../build-common/buildLine';
 import { buildNewRadioGrou } from '../../build-radio-group/buildRadioGroup';
 import { GlobalPrefs } from '../../utils/global_prefs';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
+import type { FeeOrder } from '@/models/fee';
+import { isRouteOpen, topRouteKey } from '@/navigation/navigation';
+import { denyWillPop, showBottomSheet } from '@/overlay/present';
+import type { ApiFuture } from '@/promise/promise';
 
 export { getOrderFree, type OnPay } from './controller';
 export type { JoinFeeOption, PanelType } from './state';

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { SomePayPanelState, type JoinFeeOption, type PanelType } from './state';
-import type { FeeOrder } from '../../../models/fee';
-import { asAmount } from '../../../models/read';
-import type { LayerHandle } from '../../../overlay/layers';
-import { toast } from '../../../overlay/toast';
-import { outcomeOf, type ApiFuture } from '../../../promise/promise';
-import { SubmitGuard, type Found, type Track } from '../../../utils/submitOnce';
-import { showText } from '../../../utils/text';
 import { GlobalPrefs } from '../../utils/global_prefs';
+import type { FeeOrder } from '@/models/fee';
+import { asAmount } from '@/models/read';
+import type { LayerHandle } from '@/overlay/layers';
+import { toast } from '@/overlay/toast';
+import { outcomeOf, type ApiFuture } from '@/promise/promise';
+import { SubmitGuard, type Found, type Track } from '@/utils/submitOnce';
+import { showText } from '@/utils/text';
 
 /** Waits for the payment's confirmation: resolves true once it went through. */
 export type Confirmed = (confirm: ApiFuture<void>) => Promise<boolean>;

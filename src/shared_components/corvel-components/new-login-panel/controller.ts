@@ -2,12 +2,12 @@ import { runInAction } from 'mobx';
 import type { CodeForm } from './codeForm';
 import { NewLoginPanelPageState } from './state';
 import type { NewLoginPanelProps, OperationType } from './types';
-import { REGISTRATION_REJECTED } from '../../../models/login';
-import type { LayerHandle } from '../../../overlay/layers';
-import { toast } from '../../../overlay/toast';
-import { outcomeOf, type ApiFuture } from '../../../promise/promise';
-import { SubmitGuard, type Found } from '../../../utils/submitOnce';
-import { showText } from '../../../utils/text';
+import { REGISTRATION_REJECTED } from '@/models/login';
+import type { LayerHandle } from '@/overlay/layers';
+import { toast } from '@/overlay/toast';
+import { outcomeOf, type ApiFuture } from '@/promise/promise';
+import { SubmitGuard, type Found } from '@/utils/submitOnce';
+import { showText } from '@/utils/text';
 
 export const COUNTDOWN_FROM = 60;
 export const CLOSE_AFTER_REGISTER_MS = 2000;

@@ -14,11 +14,11 @@ import {
 } from './components/buildCommon';
 import { NewLoginPanelPageController } from './controller';
 import type { NewLoginPanelProps } from './types';
-import { Palette } from '../../../colors/palette';
-import { useController } from '../../../controllers/registry';
-import { showBottomSheet } from '../../../overlay/present';
-import { assetSource } from '../../../utils/assets';
-import { firstUse, openOnFirstUse } from '../../../utils/firstUse';
+import { Palette } from '@/colors/palette';
+import { useController } from '@/controllers/registry';
+import { showBottomSheet } from '@/overlay/present';
+import { assetSource } from '@/utils/assets';
+import { firstUse, openOnFirstUse } from '@/utils/firstUse';
 
 export type { NewLoginPanelProps };
 

@@ -8,10 +8,10 @@ import { CodeFields } from './components/codeFields';
 import type { NewLoginPanelPageController } from './controller';
 import type { NewLoginPanelPageState } from './state';
 import type { NewLoginPanelProps, OperationType } from './types';
-import { Palette } from '../../../colors/palette';
-import { useNavigateBack } from '../../../overlay/layerHost';
 import { buildUpload } from '../../build-upload/buildUpload';
 import { applyUploadChange } from '../../build-upload/uploadGrid';
+import { Palette } from '@/colors/palette';
+import { useNavigateBack } from '@/overlay/layerHost';
 
 type PhotoKey = 'idCardPhotos' | 'vehiclePhotos' | 'licencePhotos';
 type TextKey = 'idCardName' | 'idCardNumber' | 'plateNumber' | 'licenceName';

@@ -1,6 +1,6 @@
-import type { LoginAnswer, LoginToken } from '../../../models/login';
-import type { RejectedRegistration } from '../../../models/worker';
-import type { ApiFuture } from '../../../promise/promise';
+import type { LoginAnswer, LoginToken } from '@/models/login';
+import type { RejectedRegistration } from '@/models/worker';
+import type { ApiFuture } from '@/promise/promise';
 
 export interface RegisterFields {
   code: string;

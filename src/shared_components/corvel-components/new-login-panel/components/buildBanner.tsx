@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Palette } from '../../../../colors/palette';
-import { Ionicons } from '../../../../icons/icons';
-import { assetSource } from '../../../../utils/assets';
 import { PageFade } from '../../../build-image/pageFade';
+import { Palette } from '@/colors/palette';
+import { Ionicons } from '@/icons/icons';
+import { assetSource } from '@/utils/assets';
 
 /** The header of each view: the banner picture with the content over it, and a back arrow in sheets. */
 export function Banner({ children, onBack }: { children: ReactNode; onBack?: () => void }) {

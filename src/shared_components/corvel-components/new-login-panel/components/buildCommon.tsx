@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Palette } from '../../../../colors/palette';
-import { navigateTo } from '../../../../navigation/navigation';
 import { buildButton } from '../../../build-button/buildButton';
 import { buildTitle } from '../../../build-common/buildTitle';
 import { FilteringTextInputFormatter, type InputFormatter } from '../../../build-input/buildInput';
+import { Palette } from '@/colors/palette';
+import { navigateTo } from '@/navigation/navigation';
 
 export const PHONE: InputFormatter[] = [
   FilteringTextInputFormatter.digitsOnly,

@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { CODE, Field, PHONE, titleRow } from './buildCommon';
-import { Palette } from '../../../../colors/palette';
 import type { CodeField, CodeForm } from '../codeForm';
+import { Palette } from '@/colors/palette';
 
 function CodeButton({ label, onPress, size }: { label: string; onPress: () => void; size: number }) {
   return (
