@@ -3,6 +3,7 @@
 // the live timers and heap after an 8-hour day.
 import { act, render } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
 import { Profiler } from 'react';
 import { FlatList, Text } from 'react-native';
 import { installFakeClient } from '../src/__tests__/support/fakeClient';
@@ -64,23 +65,25 @@ function timeRenders(
 
 const HOME = 'home list (1,000 orders)';
 const free = () => 'free' as const;
+/** The home list as the home tab draws it, with no one to tell of a tap. */
+const homeList = (orders: ComponentProps<typeof PendingOrderList>['orders'], ago: string) => (
+  <PendingOrderList
+    orders={orders}
+    ago={() => ago}
+    onOpen={noop}
+    onTake={noop}
+    takeState={free}
+    onRefresh={noop}
+    onEnd={noop}
+  />
+);
 const BARE = 'bare FlatList (1,000 rows)';
 
 test('home list against a bare FlatList, 1,000 orders', () => {
   jest.spyOn(console, 'log').mockImplementation(noop);
   const data = rows(1000);
   const { [HOME]: home, [BARE]: bare } = timeRenders({
-    [HOME]: () => (
-      <PendingOrderList
-        orders={data}
-        ago={() => '3分钟前'}
-        onOpen={noop}
-        onTake={noop}
-        takeState={free}
-        onRefresh={noop}
-        onEnd={noop}
-      />
-    ),
+    [HOME]: () => homeList(data, '3分钟前'),
     [BARE]: () => (
       <FlatList
         data={data}
@@ -99,15 +102,7 @@ test('cards rendered again by an unchanged answer', () => {
   const durations: number[] = [];
   const list = (orders: Json[]) => (
     <Profiler id="cards" onRender={(_id, _phase, actual) => durations.push(actual)}>
-      <PendingOrderList
-        orders={orders}
-        ago={() => ''}
-        onOpen={noop}
-        onTake={noop}
-        takeState={free}
-        onRefresh={noop}
-        onEnd={noop}
-      />
+      {homeList(orders, '')}
     </Profiler>
   );
   const r = render(list(data));
@@ -156,15 +151,7 @@ test('a refresh with 100, 1,000 and 10,000 pending orders: unchanged, and one ne
       renders++;
       return (
         <Profiler id="list" onRender={(_id, _phase, actual) => (drawn += actual)}>
-          <PendingOrderList
-            orders={controller.state.pendingOrders}
-            ago={() => ''}
-            onOpen={noop}
-            onTake={noop}
-            takeState={free}
-            onRefresh={noop}
-            onEnd={noop}
-          />
+          {homeList(controller.state.pendingOrders, '')}
         </Profiler>
       );
     });

@@ -1,6 +1,5 @@
 import { expectAllRead } from './support/allRead';
-import { startFakeServer, type FakeServer } from './support/fakeServer';
-import { RecordingClient } from './support/recordingClient';
+import { recordingServer } from './support/recordingClient';
 import { doGetDict, doGetInfo, doGetUserFee, handleGetProfile } from '@/components/common-api';
 import { isJsonObject } from '@/generated/json/base/json_convert_content';
 import { appVersionFields, appVersionFromJson } from '@/models/appVersion';
@@ -52,9 +51,6 @@ import {
   workerAuthFields,
   workerAuthFromJson,
 } from '@/models/worker';
-import { setRequestClientForTests } from '@/request/request_client';
-import { GlobalPrefs } from '@/utils/global_prefs';
-import { prefsStore } from '@/utils/prefsStore';
 import { doGetLatestVersion } from '@/utils/utils';
 import { BankCardManagePageController } from '@/views/bank-card-manage-page/controller';
 import { ConfirmBindingPageController } from '@/views/confirm-binding-page/controller';
@@ -275,23 +271,8 @@ describe('money figures', () => {
 });
 
 describe("the fake server's answers", () => {
-  let server: FakeServer;
-  let client: RecordingClient;
   // What the server sent for the API function's call, before its reader.
-  const sent = (send: () => Promise<unknown>) => client.dataOf(send);
-  const sentRows = (send: () => Promise<unknown>) => client.rowsOf(send);
-  beforeAll(async () => {
-    server = await startFakeServer();
-    client = new RecordingClient(`${server.url}/prod-api`);
-    setRequestClientForTests(client);
-    prefsStore.resetForTests();
-    await GlobalPrefs.init();
-    GlobalPrefs.saveToken((await server.control<{ token: string }>('token', {})).token);
-  });
-  afterAll(async () => {
-    setRequestClientForTests(undefined);
-    await server.close();
-  });
+  const { sent, sentRows, control } = recordingServer();
 
   const rowsOfAnswer = (answer: unknown) => (isJsonObject(answer) && Array.isArray(answer.rows) ? answer.rows : []);
 
@@ -331,7 +312,7 @@ describe("the fake server's answers", () => {
   });
 
   test('the latest release', async () => {
-    await server.control('version', { newer: true });
+    await control('version', { newer: true });
     expectAllRead(await sent(doGetLatestVersion), appVersionFields, appVersionFromJson);
   });
 

@@ -1,6 +1,5 @@
 import { expectAllRead } from './support/allRead';
-import { startFakeServer, type FakeServer } from './support/fakeServer';
-import { RecordingClient } from './support/recordingClient';
+import { recordingServer } from './support/recordingClient';
 import { doRefundList } from '@/components/common-api';
 import { isJsonObject } from '@/generated/json/base/json_convert_content';
 import {
@@ -16,10 +15,7 @@ import {
 } from '@/models/order';
 import { refundRecordFields, refundRecordFromJson } from '@/models/refund';
 import { shopOrderFields, shopOrderFromJson, shopOrderItemFields, shopOrderItemFromJson } from '@/models/shopOrder';
-import { setRequestClientForTests } from '@/request/request_client';
-import { GlobalPrefs } from '@/utils/global_prefs';
 import { rowsOf } from '@/utils/paging';
-import { prefsStore } from '@/utils/prefsStore';
 import { HomePageController } from '@/views/home-page/controller';
 import { OrderDetailPageController } from '@/views/order-detail-page/controller';
 import { OrderPageController } from '@/views/order-page/controller';
@@ -81,22 +77,8 @@ describe('readers', () => {
 });
 
 describe("the fake server's answers", () => {
-  let server: FakeServer;
-  let client: RecordingClient;
   // What the server sent for the API function's call, before its reader.
-  const sent = (send: () => Promise<unknown>) => client.dataOf(send);
-  beforeAll(async () => {
-    server = await startFakeServer();
-    client = new RecordingClient(`${server.url}/prod-api`);
-    setRequestClientForTests(client);
-    prefsStore.resetForTests();
-    await GlobalPrefs.init();
-    GlobalPrefs.saveToken((await server.control<{ token: string }>('token', {})).token);
-  });
-  afterAll(async () => {
-    setRequestClientForTests(undefined);
-    await server.close();
-  });
+  const { sent } = recordingServer();
 
   test('orders, goods, details, refund records and shop orders', async () => {
     const orders = rowsOf((await new OrderPageController().doListOrderByCoordinate('', '1', '50')).rows);

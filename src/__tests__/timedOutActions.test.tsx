@@ -405,6 +405,33 @@ const reopenOrderSheet = (id: number, button: string) => async () => {
   await tick(500);
 };
 
+/** Opens and sends the action, answered too late, and lets the reload after the time-out get no answer either. */
+async function sendThenCannotFindOut(a: Action) {
+  await a.open();
+  client.answer(a.key, 'timeout');
+  await a.send();
+  client.answer(a.reload, 'timeout');
+  await tick(CONNECT_TIMEOUT_MS);
+  await tick(CONNECT_TIMEOUT_MS);
+}
+
+/** An order sheet opened from order `id`'s card by `label`; carried out, the reloaded list shows it `moved`. */
+const orderSheet = (id: number, label: string, key: string, moved: Record<string, string>): Action => ({
+  open: async () => {
+    showOrders(id)();
+    await showScreen(OrderPage);
+  },
+  send: () => openSheet(label),
+  again: tapUnasked(sheetSubmit),
+  reopen: reopenOrderSheet(id, label),
+  submitButton: sheetSubmit,
+  key,
+  reload: LIST,
+  carriedOut: () => void client.answer(LIST, rowsPage([orderById(id, moved)], 1)),
+  showsDone: async () => expect(screen.queryByTestId('order-sheet')).toBeNull(),
+  showsStale: () => expect(screen.getByTestId('order-sheet')).toBeTruthy(),
+});
+
 const ACTIONS: Record<string, Action> = {
   '"退单"': orderStep(2001, '退单', 'GET /buyer/order/cannelStatusByOrderId/2001', { masterTaskStatus: 'YQX' }),
   '"确认订单并出发"': orderStep(2001, '确认订单并出发', 'GET /buyer/order/ackStatusByOrderId/2001', {
@@ -562,36 +589,10 @@ const ACTIONS: Record<string, Action> = {
     showsStale: () => expect(screen.getByTestId('pay-panel')).toBeTruthy(),
     tappableWhenDone: true,
   },
-  'the completion sheet': {
-    open: async () => {
-      showOrders(2003)();
-      await showScreen(OrderPage);
-    },
-    send: () => openSheet('维修完成'),
-    again: tapUnasked(sheetSubmit),
-    reopen: reopenOrderSheet(2003, '维修完成'),
-    submitButton: sheetSubmit,
-    key: 'POST /buyer/order/completeOrderById',
-    reload: LIST,
-    carriedOut: () => void client.answer(LIST, rowsPage([orderById(2003, { masterTaskStatus: 'YWC' })], 1)),
-    showsDone: async () => expect(screen.queryByTestId('order-sheet')).toBeNull(),
-    showsStale: () => expect(screen.getByTestId('order-sheet')).toBeTruthy(),
-  },
-  'the arrival sheet': {
-    open: async () => {
-      showOrders(2002)();
-      await showScreen(OrderPage);
-    },
-    send: () => openSheet('到达目的地,上传凭证'),
-    again: tapUnasked(sheetSubmit),
-    reopen: reopenOrderSheet(2002, '到达目的地,上传凭证'),
-    submitButton: sheetSubmit,
-    key: 'GET /buyer/order/writeOffOrderById',
-    reload: LIST,
-    carriedOut: () => void client.answer(LIST, rowsPage([orderById(2002, { process: '3' })], 1)),
-    showsDone: async () => expect(screen.queryByTestId('order-sheet')).toBeNull(),
-    showsStale: () => expect(screen.getByTestId('order-sheet')).toBeTruthy(),
-  },
+  'the completion sheet': orderSheet(2003, '维修完成', 'POST /buyer/order/completeOrderById', {
+    masterTaskStatus: 'YWC',
+  }),
+  'the arrival sheet': orderSheet(2002, '到达目的地,上传凭证', 'GET /buyer/order/writeOffOrderById', { process: '3' }),
   'the after-sales panel': {
     open: async () => {
       await showScreen(OrderPage);
@@ -731,12 +732,7 @@ test.each(Object.keys(ACTIONS).filter((name) => !ACTIONS[name].showAgain))(
   '%s: when the reload gets no answer either, nothing new shows and the next tap finds out instead of sending',
   async (name) => {
     const a = ACTIONS[name];
-    await a.open();
-    client.answer(a.key, 'timeout');
-    await a.send();
-    client.answer(a.reload, 'timeout');
-    await tick(CONNECT_TIMEOUT_MS);
-    await tick(CONNECT_TIMEOUT_MS);
+    await sendThenCannotFindOut(a);
     a.showsStale();
     a.carriedOut();
     const reloads = client.callsTo(a.reload).length;
@@ -751,12 +747,7 @@ test.each(Object.keys(ACTIONS).filter((name) => ACTIONS[name].showAgain))(
   '%s: when the reload gets no answer either, the step stays locked; shown again, a tap only looks, and then it can be sent',
   async (name) => {
     const a = ACTIONS[name];
-    await a.open();
-    client.answer(a.key, 'timeout');
-    await a.send();
-    client.answer(a.reload, 'timeout');
-    await tick(CONNECT_TIMEOUT_MS);
-    await tick(CONNECT_TIMEOUT_MS);
+    await sendThenCannotFindOut(a);
     // The server did not carry it out after all.
     await a.showAgain!();
     a.showsStale();
@@ -794,12 +785,7 @@ test.each(SHEETS)(
   '%s closed while it cannot find out and opened again: its first tap only looks, asking nothing',
   async (name) => {
     const a = ACTIONS[name];
-    await a.open();
-    client.answer(a.key, 'timeout');
-    await a.send();
-    client.answer(a.reload, 'timeout');
-    await tick(CONNECT_TIMEOUT_MS);
-    await tick(CONNECT_TIMEOUT_MS);
+    await sendThenCannotFindOut(a);
     await a.reopen!();
     expect(a.submitButton!()).toBeEnabled();
     a.carriedOut();
