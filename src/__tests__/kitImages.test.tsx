@@ -15,6 +15,10 @@ beforeEach(() => {
   layers.closeAll();
 });
 
+// The viewer's first opening in a run compiles its gesture and animation libraries (slow on a
+// cold cache, as on a fresh clone).
+const VIEWER_FIRST_LOAD_MS = 90_000;
+
 const box = (el: React.ReactElement) => <View style={{ width: 80, height: 80 }}>{el}</View>;
 
 test.each([
@@ -25,13 +29,17 @@ test.each([
     sharedImage('http://x/a.jpg', { type: 'ClipRect', provider: true, width: 80, height: 80 }),
     1,
   ],
-])('%s', async (_label, picture, opened) => {
-  renderKit(() => box(picture));
-  fireEvent.press(screen.getByTestId('picture'));
-  // The viewer's zoom surface arrives first.
-  await act(async () => {});
-  expect(layers.layers.filter((l) => l.kind === 'page')).toHaveLength(opened);
-});
+])(
+  '%s',
+  async (_label, picture, opened) => {
+    renderKit(() => box(picture));
+    fireEvent.press(screen.getByTestId('picture'));
+    // The viewer's zoom surface arrives first.
+    await act(async () => {});
+    expect(layers.layers.filter((l) => l.kind === 'page')).toHaveLength(opened);
+  },
+  VIEWER_FIRST_LOAD_MS,
+);
 
 test('the viewer loads its zoom surface, closes with its back arrow and returns to the same screen', async () => {
   renderKit(() => box(buildImage('http://x/a.jpg', { type: 'ClipRect', provider: true })));

@@ -26,6 +26,8 @@ beforeEach(async () => {
   prefsStore.resetForTests();
   await GlobalPrefs.init();
   GlobalPrefs.saveToken('tok');
+  // Agreed before: a test that ends on the login screen leaves no privacy dialog opening after it.
+  GlobalPrefs.saveValue('isAgree', 'YES');
   registry.clear();
   render(<MyApp />);
   await screen.findByTestId('layout-page');

@@ -216,6 +216,8 @@ test.each([
     expect(layers.layers).toHaveLength(before + 1);
     expect(toast.shown).toBeNull();
   },
+  // The photo viewer's row compiles its gesture and animation libraries on first use (slow on a cold cache).
+  90_000,
 );
 
 test('a screen whose code cannot be fetched shows the network error, leaves the screen beneath as it was and opens on the next tap', async () => {
