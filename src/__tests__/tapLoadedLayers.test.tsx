@@ -321,4 +321,36 @@ describe('on a fresh start', () => {
     await settle();
     expect(toast.shown).toBeNull();
   });
+
+  test.each([
+    ['tab-1', 'order-page'],
+    ['tab-2', 'me-page'],
+  ])('%s tapped while its code is being fetched ahead shows its page when the code arrives', async (tab, page) => {
+    await signedIn();
+    // The fetch ahead has started and not yet arrived.
+    act(() => jest.advanceTimersByTime(50));
+    fireEvent.press(screen.getByTestId(tab));
+    expect(await screen.findByTestId(page)).toBeTruthy();
+    expect(screen.getByTestId(tab)).toBeSelected();
+  });
+
+  test('of two tabs tapped while their code comes, the one tapped last is shown', async () => {
+    await signedIn();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await settle();
+    await settle();
+    expect(screen.getByTestId('order-page')).toBeTruthy();
+    expect(screen.getByTestId('tab-1')).toBeSelected();
+  });
+
+  test('a tab tapped while its code comes, then the home tab: the home tab stays when the code arrives', async () => {
+    await signedIn();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    fireEvent.press(screen.getByTestId('tab-0'));
+    await settle();
+    await settle();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.getByTestId('tab-0')).toBeSelected();
+  });
 });

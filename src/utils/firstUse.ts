@@ -19,6 +19,7 @@ const forgetters: (() => void)[] = [];
 /** Tests only: as in a fresh process, no module has been fetched yet. */
 export function forgetFetchedForTests() {
   for (const forget of forgetters) forget();
+  awaited = new WeakSet();
 }
 
 export function firstUse<T>(load: () => Promise<T>): FirstUse<T> {
@@ -70,11 +71,15 @@ export function fetchAfterFirstFrame(...modules: FirstUse<unknown>[]): () => voi
   };
 }
 
+// Modules a tap is waiting for: a second tap meanwhile opens nothing more.
+let awaited = new WeakSet<FirstUse<unknown>>();
+
 /**
  * Opens a dialog, sheet or tab drawn by a module fetched on first use; resolves with what `open`
- * gives (a layer's handle), or undefined when nothing opened (`open` may itself decline). Taps
- * while the module is on its way open nothing more; a failed fetch shows the network error and
- * the next tap tries again. Neither a late module nor its failure shows anything over another screen.
+ * gives (a layer's handle), or undefined when nothing opened (`open` may itself decline). A tap
+ * while the module is fetched ahead opens it on arrival; more taps meanwhile open nothing more.
+ * A failed fetch shows the network error and the next tap tries again. Neither a late module nor
+ * its failure shows anything over another screen.
  */
 export function openOnFirstUse<M, R = LayerHandle>(
   module: FirstUse<M>,
@@ -82,11 +87,16 @@ export function openOnFirstUse<M, R = LayerHandle>(
 ): Promise<R | undefined> {
   const ready = module.loaded;
   if (ready !== undefined) return Promise.resolve(open(ready));
-  if (module.loading) return Promise.resolve(undefined);
+  if (awaited.has(module)) return Promise.resolve(undefined);
+  awaited.add(module);
   const owner = topRouteKey();
   return module.get().then(
-    (m) => (isRouteOnTop(owner) ? open(m) : undefined),
+    (m) => {
+      awaited.delete(module);
+      return isRouteOnTop(owner) ? open(m) : undefined;
+    },
     () => {
+      awaited.delete(module);
       if (isRouteOnTop(owner)) toast.error(NO_ANSWER);
       return undefined;
     },

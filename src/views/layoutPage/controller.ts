@@ -17,6 +17,7 @@ export class LayoutPageController {
   readonly state = new LayoutPageState();
   /** The page the pager shows. */
   pageIndex = 0;
+  private askedIndex = 0;
 
   constructor() {
     makeAutoObservable(this, { state: false });
@@ -31,12 +32,16 @@ export class LayoutPageController {
     ignoreReportedFailure(Utils.checkUpdate());
   }
 
-  /** Shows tab `index`, once its page's code is at hand: until then the tab shown stays. */
+  /**
+   * Shows tab `index`, once its page's code is at hand: until then the tab shown stays. Of taps
+   * made while code comes, the last one is the tab shown.
+   */
   jumpTo(index: number) {
     const page = TAB_PAGES[index];
     if (!page) return;
+    this.askedIndex = index;
     void openOnFirstUse(page, () => {
-      runInAction(() => (this.pageIndex = index));
+      if (this.askedIndex === index) runInAction(() => (this.pageIndex = index));
       return undefined;
     });
   }
