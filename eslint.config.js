@@ -30,7 +30,7 @@ const LAYERS = [
   // The route table and the web address bar.
   layer('router', ['router']),
   // The entry.
-  layer('main', [], ['src/main.tsx']),
+  layer('main', [], ['src/main.tsx', 'src/shell.tsx']),
 ];
 
 // An entity of these layers: a listed file by its category, any other file by its folder's type.

@@ -5,7 +5,7 @@ import { createAudioPlayer } from 'expo-audio';
 import { AppState, BackHandler } from 'react-native';
 import { freshApp } from '../src/__tests__/support/appTest';
 import { installFakeClient } from '../src/__tests__/support/fakeClient';
-import { MyApp } from '../src/main';
+import { MyApp } from '../src/shell';
 import { GlobalPrefs } from '../src/utils/global_prefs';
 
 jest.mock('../src/platform/position', () => ({ updatePosition: async () => {} }));

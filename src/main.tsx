@@ -1,84 +1,28 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { AppState, StyleSheet, View, useColorScheme } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { apiHost, apiPrefix } from '@/config';
-import { registry, routeKeysOf } from '@/controllers/registry';
-import { navigationRef, onNavigationReady, setWhenDrawable } from '@/navigation/navigation';
-import type { RouteParamList } from '@/navigation/routeNames';
-import { LayerHost } from '@/overlay/layerHost';
-import { layers } from '@/overlay/layers';
-import { ToastOverlay } from '@/overlay/toastOverlay';
 import { installLaterChunks } from '@/platform/laterChunks';
 import { updatePosition } from '@/platform/position';
 import { installRejectionFilter } from '@/promise/rejections';
-import { linking } from '@/router/linking';
-import { firstScreenReady, RouteGet, whenDrawable } from '@/router/router';
 import { initSharedComponents } from '@/shared_components/init';
+import type * as Shell from '@/shell';
+import { afterFrame } from '@/utils/firstUse';
 import { GlobalPrefs } from '@/utils/global_prefs';
-import { ScreenBoundary } from '@/views/errorPage/screenBoundary';
+import { startupPage as StartupPage } from '@/views/startupPage/startupPage';
 
 export { apiHost, apiPrefix };
 
-const Stack = createNativeStackNavigator<RouteParamList>();
+const signedIn = () => (GlobalPrefs.getToken() ?? '') !== '';
 
-// A screen that replaces all others is shown once its code is here (screens load on first use).
-setWhenDrawable(whenDrawable);
-
-type NavState = ReturnType<typeof navigationRef.getRootState> | undefined;
-
-// Controllers and layers follow the routes on the stack.
-function followRoutes(state: NavState) {
-  const live = routeKeysOf(state);
-  registry.keepOnly(live);
-  layers.syncRoutes(state?.routes[state.routes.length - 1]?.key, live);
-}
-
-/** The app shell: navigator, then the dialog/sheet layers, then the toast above all. */
-export function MyApp() {
-  const scheme = useColorScheme();
-  // The host refreshes the stored position whenever the app comes back.
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (next) => next === 'active' && void updatePosition());
-    return () => sub.remove();
-  }, []);
-  return (
-    <View style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {/* Title bars are white: dark icons. Screens with a dark header ask for light ones while shown. */}
-        <StatusBar style="dark" />
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
-          documentTitle={{ formatter: () => 'Tarvio师傅' }}
-          onReady={() => {
-            followRoutes(navigationRef.getRootState());
-            onNavigationReady();
-          }}
-          onStateChange={(state) => followRoutes(state as NavState)}
-        >
-          <Stack.Navigator
-            initialRouteName="/"
-            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-            screenLayout={({ children, route, navigation }) => (
-              <ScreenBoundary name={route.name} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
-                {children}
-              </ScreenBoundary>
-            )}
-          >
-            {RouteGet.getPages.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={r.page} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <LayerHost />
-        <ToastOverlay />
-      </SafeAreaProvider>
-    </View>
-  );
+let loadedShell: typeof Shell | undefined;
+/**
+ * The navigator, layers and toast, evaluated on first call. A require, not an import: the bundler
+ * would evaluate an imported module with this one (its libraries count as having side effects).
+ */
+function shell(): typeof Shell {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  return (loadedShell ??= require('./shell') as typeof Shell);
 }
 
 /**
@@ -92,20 +36,40 @@ export async function main(): Promise<boolean> {
   if (result !== 'ok') return false;
   void initSharedComponents(`${apiHost}${apiPrefix}/manage/oss/upload`);
   void updatePosition();
-  await firstScreenReady();
+  if (signedIn()) await shell().firstScreenReady();
   return true;
 }
 
+/**
+ * The app as launched. Without a token the first screen is the splash: it is drawn on its own and
+ * the navigator (which shows it from then on, its countdown going on) comes a frame later, so the
+ * splash does not wait for the navigator's code and first render. A "跳过" meanwhile is carried
+ * out once the navigator is up.
+ */
 export function Root() {
-  const [ready, setReady] = useState(false);
+  const [shown, setShown] = useState<'nothing' | 'splash' | 'app'>('nothing');
   useEffect(() => {
     let alive = true;
-    void main().then((ok) => alive && setReady(ok));
+    void main().then((ok) => {
+      if (alive && ok) setShown(signedIn() ? 'app' : 'splash');
+    });
     return () => {
       alive = false;
     };
   }, []);
-  return ready ? <MyApp /> : null;
+  useEffect(() => (shown === 'splash' ? afterFrame(() => setShown('app')) : undefined), [shown]);
+  if (shown === 'nothing') return null;
+  if (shown === 'app') {
+    const { MyApp } = shell();
+    return <MyApp />;
+  }
+  return (
+    <View style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <StartupPage />
+      </SafeAreaProvider>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

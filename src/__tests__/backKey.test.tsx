@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { freshApp } from './support/appTest';
 import { installFakeClient } from './support/fakeClient';
-import { MyApp } from '@/main';
 import { goBack, navigateTo, navigationRef } from '@/navigation/navigation';
 import { layers } from '@/overlay/layers';
 import { denyWillPop, showBottomSheet, showDialog } from '@/overlay/present';
+import { MyApp } from '@/shell';
 import { GlobalPrefs } from '@/utils/global_prefs';
 
 // Android's own back handling: the listeners newest first, the app left when none takes it.

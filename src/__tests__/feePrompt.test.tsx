@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { appLifecycle, freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { renderKit } from './support/renderKit';
-import { MyApp } from '@/main';
 import { layers } from '@/overlay/layers';
 import { toast } from '@/overlay/toast';
+import { MyApp } from '@/shell';
 import { checkOtherPay, resetFeePromptForTests } from '@/utils/checkOtherPay';
 import { GlobalPrefs } from '@/utils/global_prefs';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render as renderApp, screen } from '@testing-library/re
 import { appLifecycle, freshApp, savePrefs } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { registry } from '@/controllers/registry';
-import { MyApp } from '@/main';
 import { toast } from '@/overlay/toast';
 import { ringPlayer } from '@/platform/ringPlayer';
+import { MyApp } from '@/shell';
 import { GlobalPrefs } from '@/utils/global_prefs';
 import { badgeText } from '@/views/layoutPage/navigation';
 import { OrderPageController } from '@/views/order-page/controller';

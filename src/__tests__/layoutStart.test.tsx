@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appLifecycle, signedInNothingDue } from './support/appTest';
 import type { FakeClient } from './support/fakeClient';
-import { MyApp } from '@/main';
 import { toast } from '@/overlay/toast';
 import { installedApp } from '@/platform/installer';
+import { MyApp } from '@/shell';
 
 jest.mock('@/platform/position', () => ({ updatePosition: async () => {} }));
 jest.mock('@/platform/installer', () => ({ installedApp: jest.fn(), startUpdate: jest.fn() }));

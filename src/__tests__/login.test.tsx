@@ -3,7 +3,6 @@ import { freshApp } from './support/appTest';
 import { callKey, type RequestArgs } from './support/fakeClient';
 import { HoldingClient } from './support/orderScreens';
 import { registry } from '@/controllers/registry';
-import { MyApp } from '@/main';
 import { navigationRef, replaceAllWithLogin } from '@/navigation/navigation';
 import { layers } from '@/overlay/layers';
 import { toast } from '@/overlay/toast';
@@ -11,6 +10,7 @@ import { ApiException } from '@/request/exception';
 import { HttpError, type HttpRequest } from '@/request/http';
 import { setRequestClientForTests } from '@/request/request_client';
 import { NewLoginPanelPageController } from '@/shared_components/corvel-components/new-login-panel/controller';
+import { MyApp } from '@/shell';
 import { GlobalPrefs } from '@/utils/global_prefs';
 
 jest.mock('@/platform/position', () => ({ updatePosition: async () => {} }));

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { registry } from '@/controllers/registry';
-import { MyApp } from '@/main';
 import {
   goBack,
   isRouteOnTop,
@@ -14,6 +13,7 @@ import {
 } from '@/navigation/navigation';
 import type { ScreenRoute } from '@/navigation/routeNames';
 import { layers } from '@/overlay/layers';
+import { MyApp } from '@/shell';
 import { GlobalPrefs } from '@/utils/global_prefs';
 import { prefsStore } from '@/utils/prefsStore';
 

@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshApp } from './support/appTest';
 import { installFakeClient } from './support/fakeClient';
-import { MyApp } from '@/main';
 import { navigateTo, navigationRef } from '@/navigation/navigation';
 import { showBottomSheet, showDialog } from '@/overlay/present';
+import { MyApp } from '@/shell';
 import { GlobalPrefs } from '@/utils/global_prefs';
 
 jest.mock('@/platform/position', () => ({ updatePosition: async () => {} }));

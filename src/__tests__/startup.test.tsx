@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ROUTE_LIST } from './support/routeList';
-import { MyApp } from '@/main';
+import { Root } from '@/main';
 import { navigateTo, navigationRef } from '@/navigation/navigation';
 import { toast } from '@/overlay/toast';
 import { RouteGet } from '@/router/router';
+import { MyApp } from '@/shell';
 import { forgetFetchedForTests } from '@/utils/firstUse';
 import { GlobalPrefs } from '@/utils/global_prefs';
 import { prefsStore } from '@/utils/prefsStore';
@@ -139,4 +140,44 @@ test('the route table has its 28 names in order; unknown names open nothing', as
   act(() => void navigateTo('/showDriving'));
   expect(await screen.findByText('页面丢失')).toBeTruthy();
   expect(screen.getByText('抱歉，页面走丢了')).toBeTruthy();
+});
+
+describe('the launch', () => {
+  beforeEach(() => {
+    forgetFetchedForTests();
+    // The launch opens the stores itself: no token left in them by another test.
+    GlobalPrefs.removeToken();
+  });
+
+  test('without a token the splash is drawn before the navigator, which then shows it, its countdown going on', async () => {
+    render(<Root />);
+    expect(await screen.findByText('跳过 5')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+    tick(1000);
+    await settle();
+    expect(navigationRef.isReady()).toBe(true);
+    expect(routeNames()).toEqual(['/']);
+    expect(screen.getByText('跳过 4')).toBeTruthy();
+    tick(4000);
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(routeNames()).toEqual(['/login']);
+  });
+
+  test('"跳过" before the navigator is up opens login once it is', async () => {
+    render(<Root />);
+    fireEvent.press(await screen.findByText('跳过 5'));
+    tick(50);
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(routeNames()).toEqual(['/login']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    tick(5000);
+    expect(console.log).not.toHaveBeenCalledWith('倒计时');
+  });
+
+  test('with a token the layout is the first thing drawn', async () => {
+    GlobalPrefs.saveToken('tok');
+    render(<Root />);
+    expect(await screen.findByTestId('layout-page')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(true);
+  });
 });

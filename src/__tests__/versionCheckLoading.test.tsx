@@ -3,8 +3,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { signedInNothingDue } from './support/appTest';
 import type { FakeClient } from './support/fakeClient';
-import { MyApp } from '@/main';
 import { installedApp } from '@/platform/installer';
+import { MyApp } from '@/shell';
 
 jest.mock('@/platform/position', () => ({ updatePosition: async () => {} }));
 jest.mock('@/platform/installer', () => ({ installedApp: jest.fn(), startUpdate: jest.fn() }));

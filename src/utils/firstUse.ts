@@ -58,12 +58,17 @@ export function atHand<T>(value: T): FirstUse<T> {
  * Returns the cancel, for an effect's clean-up.
  */
 export function fetchAfterFirstFrame(...modules: FirstUse<unknown>[]): () => void {
+  return afterFrame(() => {
+    for (const m of modules) if (!m.loaded && !m.loading) m.get().catch(() => {});
+  });
+}
+
+/** Runs `run` once the frame being drawn is on the screen; returns the cancel. */
+export function afterFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A frame callback runs before that frame is drawn; a timeout set from it runs after.
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      for (const m of modules) if (!m.loaded && !m.loading) m.get().catch(() => {});
-    }, 0);
+    timer = setTimeout(run, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
