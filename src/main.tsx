@@ -1,33 +1,33 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Palette } from '@/colors/palette';
 import { apiHost, apiPrefix } from '@/config';
 import { installLaterChunks } from '@/platform/laterChunks';
 import { updatePosition } from '@/platform/position';
 import { installRejectionFilter } from '@/promise/rejections';
 import { initSharedComponents } from '@/shared_components/init';
-import type * as Shell from '@/shell';
-import { afterFrame } from '@/utils/firstUse';
+import { afterFrame, firstUse } from '@/utils/firstUse';
 import { GlobalPrefs } from '@/utils/global_prefs';
+import { NO_ANSWER } from '@/utils/text';
 import { startupPage as StartupPage } from '@/views/startupPage/startupPage';
 
 export { apiHost, apiPrefix };
 
 const signedIn = () => (GlobalPrefs.getToken() ?? '') !== '';
 
-let loadedShell: typeof Shell | undefined;
-/**
- * The navigator, layers and toast, evaluated on first call. A require, not an import: the bundler
- * would evaluate an imported module with this one (its libraries count as having side effects).
- */
-function shell(): typeof Shell {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-  return (loadedShell ??= require('./shell') as typeof Shell);
-}
+// The navigator with the route table, the layers and the toast: a chunk of its own on the web,
+// fetched after the splash's first frame (with a token, before the first frame, beside the layout's).
+const shellCode = firstUse(() =>
+  import('./shell').then(({ MyApp, firstScreenReady }) => ({ MyApp, firstScreenReady })),
+);
+
+// Fetched again this long after a failure, the network message showing meanwhile.
+const RETRY_MS = 3000;
 
 /**
- * Opens the preference store first; nothing is shown unless it reports "ok". The first frame
- * waits for the first screen's code (the layout's, with a token) as it would for the bundle.
+ * Opens the preference store first; nothing is shown unless it reports "ok". With a token the
+ * layout's code is fetched at once, beside the shell's.
  */
 export async function main(): Promise<boolean> {
   installRejectionFilter();
@@ -36,37 +36,70 @@ export async function main(): Promise<boolean> {
   if (result !== 'ok') return false;
   void initSharedComponents(`${apiHost}${apiPrefix}/manage/oss/upload`);
   void updatePosition();
-  if (signedIn()) await shell().firstScreenReady();
+  // The route table fetches it again on a failure; this only starts the fetch early.
+  if (signedIn()) import('@/views/layoutPage/layoutPage').catch(() => {});
   return true;
 }
 
+/** The shell, and with a token the layout's code too: what the first screen of the shell draws. */
+async function shellReady() {
+  const shell = await shellCode.get();
+  if (signedIn()) await shell.firstScreenReady();
+  return shell;
+}
+
 /**
- * The app as launched. Without a token the first screen is the splash: it is drawn on its own and
- * the navigator (which shows it from then on, its countdown going on) comes a frame later, so the
- * splash does not wait for the navigator's code and first render. A "跳过" meanwhile is carried
- * out once the navigator is up.
+ * The app as launched. Without a token the first screen is the splash: it is drawn on its own, and
+ * the shell (which shows it from then on, its countdown going on) comes after that first frame. A
+ * "跳过" meanwhile is carried out once the navigator is up. While the shell cannot be fetched the
+ * network message shows and the fetch is tried again.
  */
 export function Root() {
-  const [shown, setShown] = useState<'nothing' | 'splash' | 'app'>('nothing');
+  const [splash, setSplash] = useState<boolean | undefined>(undefined);
+  const [shell, setShell] = useState(() => shellCode.loaded);
+  const [offline, setOffline] = useState(false);
   useEffect(() => {
     let alive = true;
     void main().then((ok) => {
-      if (alive && ok) setShown(signedIn() ? 'app' : 'splash');
+      if (alive && ok) setSplash(!signedIn());
     });
     return () => {
       alive = false;
     };
   }, []);
-  useEffect(() => (shown === 'splash' ? afterFrame(() => setShown('app')) : undefined), [shown]);
-  if (shown === 'nothing') return null;
-  if (shown === 'app') {
-    const { MyApp } = shell();
-    return <MyApp />;
-  }
+  useEffect(() => {
+    if (splash === undefined || shell) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let alive = true;
+    const load = () =>
+      shellReady().then(
+        (arrived) => alive && setShell(arrived),
+        () => {
+          if (!alive) return;
+          setOffline(true);
+          timer = setTimeout(load, RETRY_MS);
+        },
+      );
+    const cancelFrame = splash ? afterFrame(load) : (void load(), undefined);
+    return () => {
+      alive = false;
+      cancelFrame?.();
+      clearTimeout(timer);
+    };
+  }, [splash, shell]);
+  if (shell) return <shell.MyApp />;
+  if (splash === undefined) return null;
   return (
     <View style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <StartupPage />
+        {splash && <StartupPage />}
+        {offline && (
+          <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+            <Text style={styles.message} accessibilityRole="alert" testID="launch-offline">
+              {NO_ANSWER}
+            </Text>
+          </View>
+        )}
       </SafeAreaProvider>
     </View>
   );
@@ -74,4 +107,17 @@ export function Root() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  // As the toast draws a message.
+  message: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: Palette.toastBackground,
+    color: Palette.textOnColor,
+    fontSize: 15,
+    textAlign: 'center',
+  },
 });

@@ -14,6 +14,15 @@ import { count, resetSplashForTests } from '@/views/startupPage/startupPage';
 
 // The login screen's code, as a chunk that cannot be fetched while "offline".
 const mockOffline = new Set<string>();
+jest.mock('@/shell', () => {
+  const actual = jest.requireActual('@/shell');
+  return new Proxy(actual, {
+    get(target, key) {
+      if (mockOffline.has('shell')) throw new Error('offline: shell');
+      return target[key];
+    },
+  });
+});
 jest.mock('@/views/loginPage/login', () => {
   const actual = jest.requireActual('@/views/loginPage/login');
   return new Proxy(actual, {
@@ -172,6 +181,39 @@ describe('the launch', () => {
     expect(navigationRef.canGoBack()).toBe(false);
     tick(5000);
     expect(console.log).not.toHaveBeenCalledWith('倒计时');
+  });
+
+  test('a shell that cannot be fetched: the splash shows the network error, is tried again, then carries out the "跳过" tapped meanwhile', async () => {
+    mockOffline.add('shell');
+    render(<Root />);
+    fireEvent.press(await screen.findByText('跳过 5'));
+    tick(50);
+    await settle();
+    expect(screen.getByTestId('launch-offline')).toHaveTextContent(NO_ANSWER);
+    expect(screen.getByTestId('startup-page')).toBeTruthy();
+    tick(3000);
+    await settle();
+    expect(screen.getByTestId('launch-offline')).toBeTruthy();
+    mockOffline.delete('shell');
+    tick(3000);
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(routeNames()).toEqual(['/login']);
+    // The app's own requests reach no server here: only the launch's message is looked for.
+    expect(screen.queryByTestId('launch-offline')).toBeNull();
+  });
+
+  test('with a token and a shell that cannot be fetched, the network error shows until it arrives; then the layout', async () => {
+    mockOffline.add('shell');
+    GlobalPrefs.saveToken('tok');
+    render(<Root />);
+    await settle();
+    expect(screen.getByTestId('launch-offline')).toHaveTextContent(NO_ANSWER);
+    expect(screen.queryByTestId('startup-page')).toBeNull();
+    mockOffline.delete('shell');
+    tick(3000);
+    expect(await screen.findByTestId('layout-page')).toBeTruthy();
+    // The app's own requests reach no server here: only the launch's message is looked for.
+    expect(screen.queryByTestId('launch-offline')).toBeNull();
   });
 
   test('with a token the layout is the first thing drawn', async () => {
