@@ -324,7 +324,9 @@ function exportApp(platform, dir, args = [], env = {}) {
     stdio: 'ignore',
   });
   // As `npm run build:web` leaves it.
-  if (platform === 'web') execFileSync(process.execPath, ['scripts/later-shared-chunk.mjs', dir], { cwd: ROOT });
+  if (platform === 'web')
+    for (const step of ['scripts/later-shared-chunk.mjs', 'scripts/first-screen-chunks.mjs'])
+      execFileSync(process.execPath, [step, dir], { cwd: ROOT });
 }
 
 /**

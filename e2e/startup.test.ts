@@ -61,3 +61,70 @@ test('with a stored token the layout opens directly', async () => {
   await h.shot(page, 'layout-with-token');
   await context.close();
 });
+
+// The layout's chunk and the shared one, as the export names them.
+const FIRST_SCREEN_CHUNKS = [/\/layoutPage-[0-9a-f]+\.js$/, /\/__common-[0-9a-f]+\.js$/];
+
+test('with a stored token the first screen chunks are fetched beside the entry script, once each, with no warning', async () => {
+  const { token } = await h.control<{ token: string }>('token', {});
+  const { context, page } = await h.newPage({ token });
+  const requested = FIRST_SCREEN_CHUNKS.map(() => 0);
+  page.on('request', (r) => FIRST_SCREEN_CHUNKS.forEach((p, i) => p.test(r.url()) && (requested[i] += 1)));
+  const warnings: string[] = [];
+  page.on('console', (m) => ['warning', 'error'].includes(m.type()) && warnings.push(m.text()));
+  await page.goto(h.url);
+  await page.locator('[data-testid^="pending-order-"]').first().waitFor();
+  const timing = await page.evaluate(
+    (sources) => {
+      const entry = Array.from(document.scripts).find((s) => /\/index-[0-9a-f]+\.js$/.test(s.src))!.src;
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        entryEnd: resources.find((r) => r.name === entry)!.responseEnd,
+        chunkStarts: sources.map((s) => resources.filter((r) => new RegExp(s).test(r.name)).map((r) => r.startTime)),
+      };
+    },
+    FIRST_SCREEN_CHUNKS.map((p) => p.source),
+  );
+  assert.equal(timing.chunkStarts[0].length, 1);
+  assert.ok(
+    timing.chunkStarts[0][0] < timing.entryEnd,
+    `layout chunk asked at ${timing.chunkStarts[0][0]} ms, entry in by ${timing.entryEnd} ms`,
+  );
+  // An unused or mismatched early fetch is reported a few seconds after the page's load.
+  await page.waitForTimeout(3500);
+  assert.deepEqual(requested, [1, 1]);
+  assert.deepEqual(warnings, []);
+  await context.close();
+});
+
+test('without a stored token neither first screen chunk is fetched before the splash is drawn', async () => {
+  const { context, page } = await h.newPage();
+  // The time of the first frame that draws the splash's countdown.
+  await context.addInitScript(() => {
+    const look = () => {
+      if (document.body?.textContent?.includes('跳过 5'))
+        (window as { splashAt?: number }).splashAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto(h.url);
+  await page.getByText('跳过 5').waitFor();
+  // The splash fetches both after its first frame: each is compared once it has arrived.
+  const timing = await page.waitForFunction(
+    (sources) => {
+      const resources = performance.getEntriesByType('resource');
+      const starts = sources.map((s) => resources.filter((r) => new RegExp(s).test(r.name)).map((r) => r.startTime));
+      const splashAt = (window as { splashAt?: number }).splashAt;
+      return splashAt !== undefined && starts.every((s) => s.length > 0) && { splashAt, starts };
+    },
+    FIRST_SCREEN_CHUNKS.map((p) => p.source),
+  );
+  const { splashAt, starts } = (await timing.jsonValue()) as { splashAt: number; starts: number[][] };
+  for (const s of starts)
+    assert.ok(
+      s.every((t) => t > splashAt),
+      `fetched at ${s.join(', ')} ms, splash drawn at ${splashAt} ms`,
+    );
+  await context.close();
+});

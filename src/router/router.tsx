@@ -203,6 +203,7 @@ export class RouteGet {
   ];
 }
 
+// On the web, index.html decides the same way whether to fetch the layout early (scripts/first-screen-chunks.mjs).
 const signedIn = () => (GlobalPrefs.getToken() ?? '') !== '';
 
 /** The page of a route name; "/" decides by the stored login token (called once per build of "/"). */

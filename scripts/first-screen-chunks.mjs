@@ -1,0 +1,54 @@
+// After scripts/later-shared-chunk.mjs: with a login token stored the first screen is the layout,
+// whose chunk (with the shared one) the app asks for only once the entry script has run. A small
+// script in index.html reads the token as the app does (localStorage, key "") and, when there is
+// one, has the browser fetch both beside the entry script. Only fetched: the app's loader still
+// runs them, from the browser's cache. Without a token nothing is fetched early (the splash asks
+// for them after its first frame).
+// Usage: node scripts/first-screen-chunks.mjs <export folder>
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const MARK = 'data-first-screen-chunks';
+
+/** The script index.html gets: `paths` are fetched when a token the app would send is stored. */
+function earlyFetchScript(paths) {
+  // As the app reads it: an empty token or one that cannot go out in a header counts as none.
+  const body = [
+    'try{var t=localStorage.getItem("");',
+    'if(t&&/^[\\u0000-\\u00ff]*$/.test(t))',
+    `${JSON.stringify(paths)}.forEach(function(p){`,
+    'var l=document.createElement("link");l.rel="preload";l.as="script";l.href=p;document.head.appendChild(l)})',
+    '}catch(e){}',
+  ].join('');
+  return `<script ${MARK}>${body}</script>`;
+}
+
+function addFirstScreenChunks(dir) {
+  const html = path.join(dir, 'index.html');
+  const scripts = path.join(dir, '_expo/static/js/web');
+  const names = existsSync(scripts) ? readdirSync(scripts) : [];
+  const layout = names.filter((f) => /^layoutPage-[0-9a-f]+\.js$/.test(f));
+  if (layout.length !== 1) throw new Error(`expected one layout chunk in ${scripts}, found ${layout.length}`);
+  let text = readFileSync(html, 'utf8');
+  if (text.includes(MARK)) return;
+  // The start scripts name every chunk by the path the loader asks for: the early fetch uses the same.
+  const start = [...text.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  const prefix = start[0]?.slice(0, start[0].lastIndexOf('/') + 1);
+  if (!prefix) throw new Error(`${html} loads no script`);
+  const layoutPath = `${prefix}${layout[0]}`;
+  const known = start.some((src) => readFileSync(path.join(scripts, path.basename(src)), 'utf8').includes(layoutPath));
+  if (!known) throw new Error(`no start script of ${html} loads ${layoutPath}`);
+  const shared = /<meta name="later-shared-chunk" content="([^"]+)" \/>/.exec(text)?.[1];
+  const common = names.find((f) => /^__common-[0-9a-f]+\.js$/.test(f));
+  // A shared chunk still loaded at start needs no early fetch; one named nowhere would go unnoticed.
+  if (common && !shared && !start.some((src) => src.endsWith(`/${common}`)))
+    throw new Error(`${html} neither loads nor names ${common}: run scripts/later-shared-chunk.mjs first`);
+  const paths = shared ? [layoutPath, shared] : [layoutPath];
+  text = text.replace('</head>', `${earlyFetchScript(paths)}</head>`);
+  writeFileSync(html, text);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  addFirstScreenChunks(process.argv[2] ?? 'dist');
+}
