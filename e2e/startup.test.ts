@@ -62,8 +62,8 @@ test('with a stored token the layout opens directly', async () => {
   await context.close();
 });
 
-// The layout's chunk and the shared one, as the export names them.
-const FIRST_SCREEN_CHUNKS = [/\/layoutPage-[0-9a-f]+\.js$/, /\/__common-[0-9a-f]+\.js$/];
+// The shell's chunk, the layout's and the shared one, as the export names them.
+const FIRST_SCREEN_CHUNKS = [/\/shell-[0-9a-f]+\.js$/, /\/layoutPage-[0-9a-f]+\.js$/, /\/__common-[0-9a-f]+\.js$/];
 
 test('with a stored token the first screen chunks are fetched beside the entry script, once each, with no warning', async () => {
   const { token } = await h.control<{ token: string }>('token', {});
@@ -85,14 +85,16 @@ test('with a stored token the first screen chunks are fetched beside the entry s
     },
     FIRST_SCREEN_CHUNKS.map((p) => p.source),
   );
-  assert.equal(timing.chunkStarts[0].length, 1);
-  assert.ok(
-    timing.chunkStarts[0][0] < timing.entryEnd,
-    `layout chunk asked at ${timing.chunkStarts[0][0]} ms, entry in by ${timing.entryEnd} ms`,
-  );
+  timing.chunkStarts.forEach((starts, i) => {
+    assert.equal(starts.length, 1);
+    assert.ok(
+      starts[0]! < timing.entryEnd,
+      `${FIRST_SCREEN_CHUNKS[i]!.source} asked at ${starts[0]} ms, entry in by ${timing.entryEnd} ms`,
+    );
+  });
   // An unused or mismatched early fetch is reported a few seconds after the page's load.
   await page.waitForTimeout(3500);
-  assert.deepEqual(requested, [1, 1]);
+  assert.deepEqual(requested, [1, 1, 1]);
   assert.deepEqual(warnings, []);
   await context.close();
 });

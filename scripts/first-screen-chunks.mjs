@@ -1,15 +1,17 @@
 // After scripts/later-shared-chunk.mjs: with a login token stored the first screen is the layout,
-// whose chunk (with the shared one) the app asks for only once the entry script has run. A small
-// script in index.html reads the token as the app does (localStorage, key "") and, when there is
-// one, has the browser fetch both beside the entry script. Only fetched: the app's loader still
-// runs them, from the browser's cache. Without a token nothing is fetched early (the splash asks
-// for them after its first frame).
+// drawn by the shell (navigator, layers, toast), whose chunks (with the shared one) the app asks for
+// only once the entry script has run. A small script in index.html reads the token as the app does
+// (localStorage, key "") and, when there is one, has the browser fetch them beside the entry script.
+// Only fetched: the app's loader still runs them, from the browser's cache. Without a token nothing
+// is fetched early (the splash asks for them after its first frame).
 // Usage: node scripts/first-screen-chunks.mjs <export folder>
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const MARK = 'data-first-screen-chunks';
+// The chunks a start with a token draws its first screen with, by the module's file name.
+const FIRST_SCREEN = ['shell', 'layoutPage'];
 
 /** The script index.html gets: `paths` are fetched when a token the app would send is stored. */
 function earlyFetchScript(paths) {
@@ -28,23 +30,28 @@ function addFirstScreenChunks(dir) {
   const html = path.join(dir, 'index.html');
   const scripts = path.join(dir, '_expo/static/js/web');
   const names = existsSync(scripts) ? readdirSync(scripts) : [];
-  const layout = names.filter((f) => /^layoutPage-[0-9a-f]+\.js$/.test(f));
-  if (layout.length !== 1) throw new Error(`expected one layout chunk in ${scripts}, found ${layout.length}`);
+  const chunks = FIRST_SCREEN.map((name) => {
+    const found = names.filter((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f));
+    if (found.length !== 1) throw new Error(`expected one ${name} chunk in ${scripts}, found ${found.length}`);
+    return found[0];
+  });
   let text = readFileSync(html, 'utf8');
   if (text.includes(MARK)) return;
   // The start scripts name every chunk by the path the loader asks for: the early fetch uses the same.
   const start = [...text.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
   const prefix = start[0]?.slice(0, start[0].lastIndexOf('/') + 1);
   if (!prefix) throw new Error(`${html} loads no script`);
-  const layoutPath = `${prefix}${layout[0]}`;
-  const known = start.some((src) => readFileSync(path.join(scripts, path.basename(src)), 'utf8').includes(layoutPath));
-  if (!known) throw new Error(`no start script of ${html} loads ${layoutPath}`);
+  const chunkPaths = chunks.map((chunk) => `${prefix}${chunk}`);
+  for (const chunkPath of chunkPaths) {
+    const known = start.some((src) => readFileSync(path.join(scripts, path.basename(src)), 'utf8').includes(chunkPath));
+    if (!known) throw new Error(`no start script of ${html} loads ${chunkPath}`);
+  }
   const shared = /<meta name="later-shared-chunk" content="([^"]+)" \/>/.exec(text)?.[1];
   const common = names.find((f) => /^__common-[0-9a-f]+\.js$/.test(f));
   // A shared chunk still loaded at start needs no early fetch; one named nowhere would go unnoticed.
   if (common && !shared && !start.some((src) => src.endsWith(`/${common}`)))
     throw new Error(`${html} neither loads nor names ${common}: run scripts/later-shared-chunk.mjs first`);
-  const paths = shared ? [layoutPath, shared] : [layoutPath];
+  const paths = shared ? [...chunkPaths, shared] : chunkPaths;
   text = text.replace('</head>', `${earlyFetchScript(paths)}</head>`);
   writeFileSync(html, text);
 }

@@ -1,5 +1,5 @@
 // The web build's post-export steps, as `npm run build:web` runs them, on a small export folder: with
-// a token stored the page fetches the layout's chunk and the shared one beside the entry script.
+// a token stored the page fetches the shell's and the layout's chunks and the shared one beside the entry script.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,6 +15,7 @@ const CHUNKS = {
   runtime: '__expo-metro-runtime-1f8f5d3ca6b7f58204d51e14506d73fb.js',
   entry: 'index-46bc5150138532b51f9ea6e3044be7db.js',
   shared: '__common-fc98b9e098f187747799d3c6b39f4e0a.js',
+  shell: 'shell-51822427d5d1e2e1df38e12bfe823dea.js',
   layout: 'layoutPage-4e55d5486cdba8de68ec1fa2b6232080.js',
   login: 'login-9855a16c9d28fd025d8396c0182cb183.js',
   orders: 'orderPage-39fd74d407bed8b0207d630bbff06da7.js',
@@ -26,7 +27,9 @@ before(() => {
   dir = mkdtempSync(path.join(tmpdir(), 'first-screen-chunks-'));
   const scripts = path.join(dir, '_expo/static/js/web');
   mkdirSync(scripts, { recursive: true });
-  const paths = Object.fromEntries(['layout', 'login', 'orders'].map((k, i) => [480 + i, `${WEB}${CHUNKS[k]}`]));
+  const paths = Object.fromEntries(
+    ['shell', 'layout', 'login', 'orders'].map((k, i) => [480 + i, `${WEB}${CHUNKS[k]}`]),
+  );
   for (const [k, name] of Object.entries(CHUNKS))
     writeFileSync(
       path.join(scripts, name),
@@ -62,16 +65,20 @@ function fetchedEarly(html, stored) {
   return added.map((el) => `${el.tag} ${el.rel} ${el.as} ${el.href}`);
 }
 
-const LAYOUT_AND_SHARED = [`link preload script ${WEB}${CHUNKS.layout}`, `link preload script ${WEB}${CHUNKS.shared}`];
+const FIRST_SCREEN = [
+  `link preload script ${WEB}${CHUNKS.shell}`,
+  `link preload script ${WEB}${CHUNKS.layout}`,
+  `link preload script ${WEB}${CHUNKS.shared}`,
+];
 for (const [when, stored, fetched] of [
-  ['a token is stored', '8f2a1c-token', LAYOUT_AND_SHARED],
+  ['a token is stored', '8f2a1c-token', FIRST_SCREEN],
   ['no token is stored', null, []],
   ['the stored token is empty', '', []],
   // The app drops a token it cannot send in a header: the splash comes first.
   ['the stored token is not Latin-1', '师傅token', []],
   ['storage cannot be read', new Error('SecurityError'), []],
 ]) {
-  test(`when ${when} the page fetches ${fetched.length ? 'the layout and shared chunks' : 'nothing'} early`, () => {
+  test(`when ${when} the page fetches ${fetched.length ? 'the shell, layout and shared chunks' : 'nothing'} early`, () => {
     assert.deepEqual(fetchedEarly(html, stored), fetched);
   });
 }

@@ -66,9 +66,12 @@ export function fetchAfterFirstFrame(...modules: FirstUse<unknown>[]): () => voi
 /** Runs `run` once the frame being drawn is on the screen; returns the cancel. */
 export function afterFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // A frame callback runs before that frame is drawn; a timeout set from it runs after.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+  // A frame callback runs before that frame is drawn, a timeout set from it after. The browser may
+  // hold a page's first paint past its first frame callbacks: the second frame's callback comes after it.
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
   });
   return () => {
     cancelAnimationFrame(frame);
