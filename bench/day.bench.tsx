@@ -103,5 +103,9 @@ test('an 8-hour day with 30 tab switches an hour', async () => {
       '',
     ].join('\n'),
   );
+  // Unmounted while the fake clock is still in: unmounting hands the status bar's pending
+  // setImmediate handle back to clearImmediate, and Node's own one, given a fake handle,
+  // miscounts its queue and never lets Jest finish.
+  screen.unmount();
   jest.useRealTimers();
 });
