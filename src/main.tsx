@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -92,6 +93,8 @@ export function Root() {
   return (
     <View style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {/* As the shell has it: dark icons over the white title bars. */}
+        <StatusBar style="dark" />
         {splash && <StartupPage />}
         {offline && (
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
