@@ -54,7 +54,8 @@ function permissionsOf(xml) {
   return found;
 }
 
-run(['prebuild', '--platform', 'android', '--no-install', '--clean']);
+// The stack is pinned (Expo SDK 56): the package's template names a later SDK, whose versions prebuild would only warn about.
+run(['prebuild', '--platform', 'android', '--no-install', '--clean', '--skip-dependency-update', 'expo,react-native']);
 const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 const gradle = readFileSync('android/app/build.gradle', 'utf8');
 if (
