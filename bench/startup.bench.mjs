@@ -412,6 +412,12 @@ async function main() {
     const count = (n) => (n === undefined ? '?' : String(n));
     const r = list.refresh;
     const perOrder = (t, n) => (t === undefined ? '?' : ((t * 1000) / n).toFixed(0));
+    /** The JS a start had fetched by its screen, beside what the blank app had by its own. */
+    const fetchedRow = (label, scripts) => {
+      const ours = gzipped(path.join(ROOT, 'dist'), fetchedBy(scripts));
+      const blankApp = gzipped(path.join(BLANK, 'dist'), fetchedBy(base.scripts));
+      return [label, kib(ours), kib(blankApp), ratio(ours, blankApp), '–'];
+    };
     const rows = [
       ['cold start to "跳过 5"', ms(splash.ms), ms(base.ms), ratio(splash.ms, base.ms), '≤ 1.5'],
       ['cold start to the home list (token)', ms(home.ms), ms(base.ms), ratio(home.ms, base.ms), '≤ 2.0'],
@@ -423,26 +429,8 @@ async function main() {
         '–',
         '–',
       ],
-      [
-        'web JS fetched before "跳过 5" (gzip)',
-        kib(gzipped(path.join(ROOT, 'dist'), fetchedBy(splash.scripts))),
-        kib(gzipped(path.join(BLANK, 'dist'), fetchedBy(base.scripts))),
-        ratio(
-          gzipped(path.join(ROOT, 'dist'), fetchedBy(splash.scripts)),
-          gzipped(path.join(BLANK, 'dist'), fetchedBy(base.scripts)),
-        ),
-        '–',
-      ],
-      [
-        'web JS fetched before the home list (token, gzip)',
-        kib(gzipped(path.join(ROOT, 'dist'), fetchedBy(home.scripts))),
-        kib(gzipped(path.join(BLANK, 'dist'), fetchedBy(base.scripts))),
-        ratio(
-          gzipped(path.join(ROOT, 'dist'), fetchedBy(home.scripts)),
-          gzipped(path.join(BLANK, 'dist'), fetchedBy(base.scripts)),
-        ),
-        '–',
-      ],
+      fetchedRow('web JS fetched before "跳过 5" (gzip)', splash.scripts),
+      fetchedRow('web JS fetched before the home list (token, gzip)', home.scripts),
       [
         'modules evaluated before "跳过 5" (of those defined by then)',
         `${count(splash.evaluated)} of ${count(splash.defined)}`,

@@ -12,26 +12,19 @@ import { NO_ANSWER } from '@/utils/text';
 import { signOutLocally } from '@/views/setting-page/controller';
 import { count, resetSplashForTests } from '@/views/startupPage/startupPage';
 
-// The login screen's code, as a chunk that cannot be fetched while "offline".
+// The shell's and the login screen's code, as chunks that cannot be fetched while "offline".
 const mockOffline = new Set<string>();
-jest.mock('@/shell', () => {
-  const actual = jest.requireActual('@/shell');
-  return new Proxy(actual, {
+// A declaration, so the hoisted mocks below can use it.
+function mockFetched(name: string, path: string) {
+  return new Proxy(jest.requireActual(path), {
     get(target, key) {
-      if (mockOffline.has('shell')) throw new Error('offline: shell');
+      if (mockOffline.has(name)) throw new Error(`offline: ${name}`);
       return target[key];
     },
   });
-});
-jest.mock('@/views/loginPage/login', () => {
-  const actual = jest.requireActual('@/views/loginPage/login');
-  return new Proxy(actual, {
-    get(target, key) {
-      if (mockOffline.has('login')) throw new Error('offline: login');
-      return target[key];
-    },
-  });
-});
+}
+jest.mock('@/shell', () => mockFetched('shell', '@/shell'));
+jest.mock('@/views/loginPage/login', () => mockFetched('login', '@/views/loginPage/login'));
 
 beforeEach(async () => {
   jest.useFakeTimers();
