@@ -4,14 +4,19 @@
 // (localStorage, key "") and, when there is one, has the browser fetch them beside the entry script.
 // Only fetched: the app's loader still runs them, from the browser's cache. Without a token nothing
 // is fetched early (the splash asks for them after its first frame).
+// Those chunks also start with V8's compile hint: the browser compiles all their functions while it
+// streams them in, off the main thread, instead of one module at a time as the first screen runs
+// them. The entry has none: most of it is not run before the splash is drawn.
 // Usage: node scripts/first-screen-chunks.mjs <export folder>
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const MARK = 'data-first-screen-chunks';
-// The chunks a start with a token draws its first screen with, by the module's file name.
-const FIRST_SCREEN = ['shell', 'layoutPage'];
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+// The chunks a start with a token draws its first screen with (and asks the home list's first page
+// with), by the module's file name.
+const FIRST_SCREEN = ['shell', 'layoutPage', 'launchPage'];
 
 /** The script index.html gets: `paths` are fetched when a token the app would send is stored. */
 function earlyFetchScript(paths) {
@@ -24,6 +29,17 @@ function earlyFetchScript(paths) {
     '}catch(e){}',
   ].join('');
   return `<script ${MARK}>${body}</script>`;
+}
+
+/** Puts the compile hint at the top of `file`, once; its source map, if any, moves down a line. */
+function addCompileHint(file) {
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return;
+  writeFileSync(file, COMPILE_HINT + code);
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
 }
 
 function addFirstScreenChunks(dir) {
@@ -52,6 +68,8 @@ function addFirstScreenChunks(dir) {
   if (common && !shared && !start.some((src) => src.endsWith(`/${common}`)))
     throw new Error(`${html} neither loads nor names ${common}: run scripts/later-shared-chunk.mjs first`);
   const paths = shared ? [...chunkPaths, shared] : chunkPaths;
+  for (const chunk of [...chunks, ...(shared ? [path.basename(shared)] : [])])
+    addCompileHint(path.join(scripts, chunk));
   text = text.replace('</head>', `${earlyFetchScript(paths)}</head>`);
   writeFileSync(html, text);
 }

@@ -28,7 +28,7 @@ const RETRY_MS = 3000;
 
 /**
  * Opens the preference store first; nothing is shown unless it reports "ok". With a token the
- * layout's code is fetched at once, beside the shell's.
+ * layout's code is fetched at once, beside the shell's, and the home list's first page is asked for.
  */
 export async function main(): Promise<boolean> {
   installRejectionFilter();
@@ -37,8 +37,15 @@ export async function main(): Promise<boolean> {
   if (result !== 'ok') return false;
   void initSharedComponents(`${apiHost}${apiPrefix}/manage/oss/upload`);
   void updatePosition();
-  // The route table fetches it again on a failure; this only starts the fetch early.
-  if (signedIn()) import('@/views/layoutPage/layoutPage').catch(() => {});
+  if (signedIn()) {
+    // The route table fetches it again on a failure; this only starts the fetch early.
+    import('@/views/layoutPage/layoutPage').catch(() => {});
+    // The home list's first answer comes while its screen's code does.
+    import('@/views/home-page/launchPage').then(
+      ({ askFirstPageAtLaunch }) => askFirstPageAtLaunch(),
+      () => {},
+    );
+  }
   return true;
 }
 

@@ -1,5 +1,6 @@
 // The web build's post-export steps, as `npm run build:web` runs them, on a small export folder: with
-// a token stored the page fetches the shell's and the layout's chunks and the shared one beside the entry script.
+// a token stored the page fetches the shell's, the layout's and the launch's chunks and the shared one beside
+// the entry script, and those chunks carry the compile hint.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,6 +18,7 @@ const CHUNKS = {
   shared: '__common-fc98b9e098f187747799d3c6b39f4e0a.js',
   shell: 'shell-51822427d5d1e2e1df38e12bfe823dea.js',
   layout: 'layoutPage-4e55d5486cdba8de68ec1fa2b6232080.js',
+  launch: 'launchPage-0b1f86c3b0e8a6f1d2c4e5a7b9d0c1e2.js',
   login: 'login-9855a16c9d28fd025d8396c0182cb183.js',
   orders: 'orderPage-39fd74d407bed8b0207d630bbff06da7.js',
 };
@@ -28,13 +30,17 @@ before(() => {
   const scripts = path.join(dir, '_expo/static/js/web');
   mkdirSync(scripts, { recursive: true });
   const paths = Object.fromEntries(
-    ['shell', 'layout', 'login', 'orders'].map((k, i) => [480 + i, `${WEB}${CHUNKS[k]}`]),
+    ['shell', 'layout', 'launch', 'login', 'orders'].map((k, i) => [480 + i, `${WEB}${CHUNKS[k]}`]),
   );
   for (const [k, name] of Object.entries(CHUNKS))
     writeFileSync(
       path.join(scripts, name),
-      k === 'entry' ? `__d(function(){},0,{"paths":${JSON.stringify(paths)}});` : '',
+      k === 'entry' ? `__d(function(){},0,{"paths":${JSON.stringify(paths)}});` : `__d(function(){},${k.length});\n`,
     );
+  writeFileSync(
+    path.join(scripts, `${CHUNKS.shell}.map`),
+    JSON.stringify({ version: 3, sources: ['shell.tsx'], mappings: 'AAAA' }),
+  );
   const start = ['runtime', 'shared', 'entry'].map((k) => `<script src="${WEB}${CHUNKS[k]}" defer></script>`).join('');
   writeFileSync(
     path.join(dir, 'index.html'),
@@ -68,6 +74,7 @@ function fetchedEarly(html, stored) {
 const FIRST_SCREEN = [
   `link preload script ${WEB}${CHUNKS.shell}`,
   `link preload script ${WEB}${CHUNKS.layout}`,
+  `link preload script ${WEB}${CHUNKS.launch}`,
   `link preload script ${WEB}${CHUNKS.shared}`,
 ];
 for (const [when, stored, fetched] of [
@@ -78,15 +85,28 @@ for (const [when, stored, fetched] of [
   ['the stored token is not Latin-1', '师傅token', []],
   ['storage cannot be read', new Error('SecurityError'), []],
 ]) {
-  test(`when ${when} the page fetches ${fetched.length ? 'the shell, layout and shared chunks' : 'nothing'} early`, () => {
+  test(`when ${when} the page fetches ${fetched.length ? "the first screen's chunks" : 'nothing'} early`, () => {
     assert.deepEqual(fetchedEarly(html, stored), fetched);
   });
 }
+
+const script = (k) => readFileSync(path.join(dir, '_expo/static/js/web', CHUNKS[k]), 'utf8');
+const HINT = '//# allFunctionsCalledOnLoad\n';
 
 test('the early fetch runs before the start scripts, which stay the runtime and the entry; a second run changes nothing', () => {
   const start = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
   assert.deepEqual(start, [`${WEB}${CHUNKS.runtime}`, `${WEB}${CHUNKS.entry}`]);
   assert.ok(html.indexOf('<script') < html.indexOf('</head>'));
+  const scripts = Object.keys(CHUNKS).map(script);
   postExport();
   assert.equal(readFileSync(path.join(dir, 'index.html'), 'utf8'), html);
+  assert.deepEqual(Object.keys(CHUNKS).map(script), scripts);
+});
+
+test('the chunks fetched early start with the compile hint, and a source map follows its chunk a line down', () => {
+  const hinted = Object.keys(CHUNKS).filter((k) => script(k).startsWith(HINT));
+  assert.deepEqual(hinted.sort(), ['launch', 'layout', 'shared', 'shell']);
+  assert.equal(script('shell'), `${HINT}__d(function(){},5);\n`);
+  const map = JSON.parse(readFileSync(path.join(dir, '_expo/static/js/web', `${CHUNKS.shell}.map`), 'utf8'));
+  assert.equal(map.mappings, ';AAAA');
 });

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { savePrefs } from './support/appTest';
+import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { ROUTE_LIST } from './support/routeList';
+import { registry } from '@/controllers/registry';
 import { Root } from '@/main';
 import { navigateTo, navigationRef } from '@/navigation/navigation';
 import { toast } from '@/overlay/toast';
+import { ringPlayer } from '@/platform/ringPlayer';
 import { RouteGet } from '@/router/router';
 import { MyApp } from '@/shell';
 import { forgetFetchedForTests } from '@/utils/firstUse';
@@ -24,6 +28,9 @@ function mockFetched(name: string, path: string) {
   });
 }
 jest.mock('@/shell', () => mockFetched('shell', '@/shell'));
+jest.mock('@/platform/ringPlayer', () => ({ ringPlayer: { play: jest.fn(), pause: jest.fn(), release: jest.fn() } }));
+// The position is the one each test stores.
+jest.mock('@/platform/position', () => ({ updatePosition: async () => {} }));
 jest.mock('@/views/loginPage/login', () => mockFetched('login', '@/views/loginPage/login'));
 
 beforeEach(async () => {
@@ -215,4 +222,76 @@ describe('the launch', () => {
     expect(await screen.findByTestId('layout-page')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(true);
   });
+});
+
+describe("with a token the home list's first page is asked for at launch", () => {
+  const LIST = 'GET /buyer/order/listByCoordinate';
+  const ORDER = { id: 1, locationArea: '静安区', locationName: '南京西路1号', sumAmount: 128 };
+  let client: FakeClient;
+  let hasNew = false;
+
+  beforeEach(() => {
+    forgetFetchedForTests();
+    // The home list of an earlier test is not this launch's.
+    registry.clear();
+    GlobalPrefs.saveToken('tok');
+    savePrefs({
+      latitude: '31.23',
+      longitude: '121.47',
+      city: '上海市',
+      district: '黄浦区',
+      locationDetail: '人民大道200号',
+    });
+    hasNew = false;
+    client = installFakeClient().answer(LIST, () => ({ code: 200, rows: [ORDER], total: 1, hasNew }));
+  });
+
+  // The shell's code is kept away for `ms`, as a slow network would.
+  async function launchWithShellLate(ms: number, meanwhile: () => void = () => {}) {
+    mockOffline.add('shell');
+    render(<Root />);
+    await settle();
+    meanwhile();
+    tick(ms - 3000);
+    mockOffline.delete('shell');
+    tick(3000);
+    expect(await screen.findByText('静安区南京西路1号')).toBeTruthy();
+  }
+
+  test("before the code that draws it is here; the list's first load takes that answer", async () => {
+    mockOffline.add('shell');
+    render(<Root />);
+    await settle();
+    expect(screen.queryByTestId('layout-page')).toBeNull();
+    expect(client.callsTo(LIST)).toHaveLength(1);
+    expect(client.callsTo(LIST)[0]?.query).toMatchObject({
+      latitude: '31.23',
+      longitude: '121.47',
+      fromCity: '上海市',
+      fromAddress: '黄浦区人民大道200号',
+      pageNum: '1',
+      pageSize: '100',
+    });
+    mockOffline.delete('shell');
+    tick(3000);
+    expect(await screen.findByText('静安区南京西路1号')).toBeTruthy();
+    expect(client.callsTo(LIST)).toHaveLength(1);
+  });
+
+  test.each([
+    ['the stored position has moved', 3000, () => savePrefs({ latitude: '31.30' }), '31.30'],
+    ['a refresh period has passed', 12000, () => {}, '31.23'],
+  ])(
+    "when %s the home asks for its own, and the launch answer's new orders still ring",
+    async (_when, ms, meanwhile, latitude) => {
+      hasNew = true;
+      await launchWithShellLate(ms, () => {
+        meanwhile();
+        hasNew = false;
+      });
+      expect(client.callsTo(LIST)).toHaveLength(2);
+      expect(client.callsTo(LIST)[1]?.query).toMatchObject({ latitude, pageNum: '1' });
+      expect(ringPlayer.play).toHaveBeenCalledTimes(1);
+    },
+  );
 });

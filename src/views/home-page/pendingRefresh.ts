@@ -5,7 +5,7 @@ import { ringPlayer } from '@/platform/ringPlayer';
 import type { ApiFuture } from '@/promise/promise';
 import { ApiRejection } from '@/promise/quiet';
 import { apiCall } from '@/request/api';
-import { requestClient } from '@/request/request_client';
+import { requestClient, type Query } from '@/request/request_client';
 import { storedText } from '@/utils/global_prefs';
 
 // The pending orders near the stored position: reloaded every 10 s, ringing when the server has new ones.
@@ -20,21 +20,35 @@ export interface PendingAnswer {
 
 const noNull = (text: string) => (text === 'null' ? '' : text);
 
-export function doGetPendingOrders(
-  s: HomePageState,
-  latitude: string,
-  longitude: string,
-  pageNum: string,
-  pageSize: string,
-): ApiFuture<PendingAnswer> {
-  const query = {
-    latitude,
-    fromCity: noNull(s.positionCity),
-    fromAddress: `${noNull(s.positionDistrict)}${noNull(s.positionDetail)}`,
-    longitude,
-    pageNum,
-    pageSize,
-  };
+/** Where the list is asked from: the position the app host stored. */
+export interface PendingPosition {
+  latitude: string;
+  longitude: string;
+  city: string;
+  district: string;
+  detail: string;
+}
+
+export const storedPosition = (): PendingPosition => ({
+  latitude: storedText('latitude'),
+  longitude: storedText('longitude'),
+  city: storedText('city'),
+  district: storedText('district'),
+  detail: storedText('locationDetail'),
+});
+
+/** The query of one page of the list; its keys in the order the server has always been sent them. */
+export const pendingQuery = (p: PendingPosition, pageNum: string, pageSize: string): Query => ({
+  latitude: p.latitude,
+  fromCity: noNull(p.city),
+  fromAddress: `${noNull(p.district)}${noNull(p.detail)}`,
+  longitude: p.longitude,
+  pageNum,
+  pageSize,
+});
+
+/** One page of the list, asked for with `query`. */
+export function askPendingPage(query: Query): ApiFuture<PendingAnswer> {
   return apiCall<PendingAnswer>(
     (on) => requestClient().request('/buyer/order/listByCoordinate', on, query),
     (resolve, reject) => (r) =>
@@ -45,17 +59,67 @@ export function doGetPendingOrders(
   );
 }
 
+export function doGetPendingOrders(
+  s: HomePageState,
+  latitude: string,
+  longitude: string,
+  pageNum: string,
+  pageSize: string,
+): ApiFuture<PendingAnswer> {
+  const position = {
+    latitude,
+    longitude,
+    city: s.positionCity,
+    district: s.positionDistrict,
+    detail: s.positionDetail,
+  };
+  return askPendingPage(pendingQuery(position, pageNum, pageSize));
+}
+
 export function ringNewOrders() {
   if (__DEV__) devLog('播放了');
   ringPlayer.play();
+}
+
+// With a token the home list is the first screen: its first page is asked for as the app
+// launches (launchPage.ts), beside the fetch of the code that draws it, and the list's first load
+// takes that answer when it asks the same within a refresh period. An answer left untaken still
+// rings if it says there are new orders: the server counts them as told.
+let launchPage: { key: string; at: number; future: ApiFuture<PendingAnswer> } | undefined;
+
+/** Keeps the first page asked for at launch with `query`, for the list's first load. */
+export function keepLaunchPage(query: Query, future: ApiFuture<PendingAnswer>) {
+  launchPage = { key: JSON.stringify(query), at: Date.now(), future };
+}
+
+function takeLaunchPage(query: Query): ApiFuture<PendingAnswer> | undefined {
+  const early = launchPage;
+  if (!early) return undefined;
+  launchPage = undefined;
+  if (early.key === JSON.stringify(query) && Date.now() - early.at < REFRESH_MS) return early.future;
+  early.future.then(
+    (answer) => answer.hasNew === true && ringNewOrders(),
+    () => {},
+  );
+  return undefined;
 }
 
 /** The list's pages, asked for from the position in the state, and its answers. */
 export class PendingList {
   constructor(private readonly state: HomePageState) {}
 
-  private fetchPage = (pageNum: string, pageSize: string) =>
-    doGetPendingOrders(this.state, this.state.positionLatitude, this.state.positionLongitude, pageNum, pageSize);
+  private fetchPage = (pageNum: string, pageSize: string) => {
+    const s = this.state;
+    const position = {
+      latitude: s.positionLatitude,
+      longitude: s.positionLongitude,
+      city: s.positionCity,
+      district: s.positionDistrict,
+      detail: s.positionDetail,
+    };
+    const query = pendingQuery(position, pageNum, pageSize);
+    return takeLaunchPage(query) ?? askPendingPage(query);
+  };
 
   private acceptAnswer = (answer: PendingAnswer) => {
     if (__DEV__) devLog('列表数据1111', answer, answer.hasNew);
@@ -88,12 +152,13 @@ export class PendingList {
 
   /** Takes the position the app host stored, then loads the list from it. */
   readStoredPosition() {
+    const p = storedPosition();
     runInAction(() => {
-      this.state.positionLatitude = storedText('latitude');
-      this.state.positionLongitude = storedText('longitude');
-      this.state.positionCity = storedText('city');
-      this.state.positionDistrict = storedText('district');
-      this.state.positionDetail = storedText('locationDetail');
+      this.state.positionLatitude = p.latitude;
+      this.state.positionLongitude = p.longitude;
+      this.state.positionCity = p.city;
+      this.state.positionDistrict = p.district;
+      this.state.positionDetail = p.detail;
     });
     void this.next();
   }

@@ -4,6 +4,9 @@ import type { DictRow } from '@/models/dict';
 import { pendingOrderFromJson, type PendingOrder } from '@/models/order';
 import { Paging } from '@/utils/paging';
 
+/** Orders a page of the home list holds. */
+export const PAGE_SIZE = '100';
+
 export class HomePageState {
   avatar = '';
   positionCity = '';
@@ -13,7 +16,7 @@ export class HomePageState {
   positionLatitude = '';
   carouselItems: SwiperItem[] = [];
   workStatus = '0';
-  readonly paging = new Paging('100', true, pendingOrderFromJson);
+  readonly paging = new Paging(PAGE_SIZE, true, pendingOrderFromJson);
   inBackground = false;
   /** When the list last answered: the cards' ages are counted from it. */
   answeredAt = Date.now();
