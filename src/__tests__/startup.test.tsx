@@ -294,4 +294,26 @@ describe("with a token the home list's first page is asked for at launch", () =>
       expect(ringPlayer.play).toHaveBeenCalledTimes(1);
     },
   );
+
+  test('a launch answer that was refused is not waited on: the home asks again at once', async () => {
+    let refused = true;
+    client.answer(LIST, () => {
+      const answer = refused ? { code: 500, msg: '服务繁忙' } : { code: 200, rows: [ORDER], total: 1, hasNew };
+      refused = false;
+      return answer;
+    });
+    await launchWithShellLate(3000);
+    expect(client.callsTo(LIST)).toHaveLength(2);
+  });
+
+  test('a launch answer asked with another token is not taken and does not ring', async () => {
+    hasNew = true;
+    await launchWithShellLate(3000, () => {
+      // Signed out and in again as someone else meanwhile.
+      GlobalPrefs.saveToken('another');
+      hasNew = false;
+    });
+    expect(client.callsTo(LIST)).toHaveLength(2);
+    expect(ringPlayer.play).not.toHaveBeenCalled();
+  });
 });

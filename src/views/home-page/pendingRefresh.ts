@@ -6,7 +6,7 @@ import type { ApiFuture } from '@/promise/promise';
 import { ApiRejection } from '@/promise/quiet';
 import { apiCall } from '@/request/api';
 import { requestClient, type Query } from '@/request/request_client';
-import { storedText } from '@/utils/global_prefs';
+import { GlobalPrefs, storedText } from '@/utils/global_prefs';
 
 // The pending orders near the stored position: reloaded every 10 s, ringing when the server has new ones.
 
@@ -82,21 +82,40 @@ export function ringNewOrders() {
 }
 
 // With a token the home list is the first screen: its first page is asked for as the app
-// launches (launchPage.ts), beside the fetch of the code that draws it, and the list's first load
-// takes that answer when it asks the same within a refresh period. An answer left untaken still
-// rings if it says there are new orders: the server counts them as told.
-let launchPage: { key: string; at: number; future: ApiFuture<PendingAnswer> } | undefined;
+// launches (launchPage.ts), beside the fetch of the code that draws it. The list's first load takes
+// that answer when it asks the same, with the same token, within a refresh period, and the answer
+// has not already failed (then it asks again rather than wait for the next refresh). An answer left
+// untaken still rings if it says there are new orders: the server counts them as told.
+interface LaunchPage {
+  key: string;
+  token: string;
+  at: number;
+  future: ApiFuture<PendingAnswer>;
+  failed: boolean;
+}
+let launchPage: LaunchPage | undefined;
+
+const tokenNow = () => GlobalPrefs.getToken() ?? '';
 
 /** Keeps the first page asked for at launch with `query`, for the list's first load. */
 export function keepLaunchPage(query: Query, future: ApiFuture<PendingAnswer>) {
-  launchPage = { key: JSON.stringify(query), at: Date.now(), future };
+  const kept: LaunchPage = { key: JSON.stringify(query), token: tokenNow(), at: Date.now(), future, failed: false };
+  let answered = false;
+  future.then(
+    () => (answered = true),
+    () => {},
+  );
+  // A future settles before it is over: by then an answer would have been seen.
+  void future.finished.then(() => (kept.failed = !answered));
+  launchPage = kept;
 }
 
 function takeLaunchPage(query: Query): ApiFuture<PendingAnswer> | undefined {
   const early = launchPage;
   if (!early) return undefined;
   launchPage = undefined;
-  if (early.key === JSON.stringify(query) && Date.now() - early.at < REFRESH_MS) return early.future;
+  if (early.token !== tokenNow()) return undefined;
+  if (early.key === JSON.stringify(query) && Date.now() - early.at < REFRESH_MS && !early.failed) return early.future;
   early.future.then(
     (answer) => answer.hasNew === true && ringNewOrders(),
     () => {},
