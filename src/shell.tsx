@@ -1,13 +1,13 @@
 // The app shell: the navigator with the route table, the layer host and the toast. On its own
 // module so that the splash can be drawn before any of it is evaluated (see `Root` in main.tsx).
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { registry, routeKeysOf } from '@/controllers/registry';
-import { navigationRef, onNavigationReady, setWhenDrawable } from '@/navigation/navigation';
+import { onNavigationReady, setNavigationContainer, setWhenDrawable } from '@/navigation/navigation';
 import type { RouteParamList } from '@/navigation/routeNames';
 import { LayerHost } from '@/overlay/layerHost';
 import { layers } from '@/overlay/layers';
@@ -20,6 +20,7 @@ import { ScreenBoundary } from '@/views/errorPage/screenBoundary';
 export { firstScreenReady } from '@/router/router';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
+const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 // A screen that replaces all others is shown once its code is here (screens load on first use).
 setWhenDrawable(whenDrawable);
@@ -35,6 +36,8 @@ function followRoutes(state: NavState) {
 
 /** The app shell: navigator, then the dialog/sheet layers, then the toast above all. */
 export function MyApp() {
+  // Before the container draws anything that could navigate.
+  setNavigationContainer(navigationRef);
   const scheme = useColorScheme();
   // The host refreshes the stored position whenever the app comes back.
   useEffect(() => {

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
+import { testContainerRef } from './support/testNavigator';
 import { registry } from '@/controllers/registry';
-import { navigationRef } from '@/navigation/navigation';
 import { LayerHost } from '@/overlay/layerHost';
 import { toast } from '@/overlay/toast';
 import { ToastOverlay } from '@/overlay/toastOverlay';
@@ -24,7 +24,7 @@ const Stack = createNativeStackNavigator();
 function renderScreen(page: ComponentType, params?: object) {
   return render(
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={testContainerRef()}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/" component={page} initialParams={params} />
         </Stack.Navigator>

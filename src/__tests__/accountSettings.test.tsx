@@ -7,8 +7,9 @@ import { StatusBar as NativeStatusBar, RefreshControl, StyleSheet, Text, View } 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { freshApp } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
+import { testContainerRef } from './support/testNavigator';
 import { apiHost } from '@/config';
-import { navigationRef } from '@/navigation/navigation';
+import { navigateTo, navigationRef } from '@/navigation/navigation';
 import { LayerHost } from '@/overlay/layerHost';
 import { toast } from '@/overlay/toast';
 import { ToastOverlay } from '@/overlay/toastOverlay';
@@ -36,7 +37,7 @@ const OPENED = ['/login', '/messageDetail', '/withDrawal', '/accountSecurity', '
 function renderScreen(page: ComponentType) {
   return render(
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={testContainerRef()}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/" component={page} />
           {OPENED.map((name) => (
@@ -564,10 +565,10 @@ test('the status bar has dark icons over white title bars, light ones only while
   await settle();
   const bars = () => screen.UNSAFE_queryAllByType(NativeStatusBar).map((b) => b.props.barStyle);
   expect(bars()).toEqual(['dark-content']);
-  act(() => navigationRef.navigate('/myTeam'));
+  act(() => void navigateTo('/myTeam'));
   await settle();
   expect(bars()).toEqual(['dark-content', 'light-content']);
-  act(() => navigationRef.navigate('/withDrawal'));
+  act(() => void navigateTo('/withDrawal'));
   await settle();
   expect(bars()).toEqual(['dark-content']);
 });

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { freshApp } from './support/appTest';
 import { HoldingClient } from './support/orderScreens';
+import { testContainerRef } from './support/testNavigator';
 import { registry, routeKeysOf } from '@/controllers/registry';
 import { navigationRef } from '@/navigation/navigation';
 import { LayerHost } from '@/overlay/layerHost';
@@ -62,7 +63,7 @@ async function openOverBeneath(name: string, args?: Record<string, unknown>) {
   const follow = () => registry.keepOnly(routeKeysOf(navigationRef.getRootState()));
   render(
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onStateChange={follow}>
+      <NavigationContainer ref={testContainerRef()} onStateChange={follow}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/" component={Home} />
           <Stack.Screen name="beneath" component={Beneath} />

@@ -1,9 +1,32 @@
 // Navigation without a screen: by route name, through one container ref.
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/routers';
 import { ROUTE_NAMES, type ArgsFor, type OpenableRoute, type RouteName, type RouteParamList } from './routeNames';
 import { layers } from '@/overlay/layers';
 
-export const navigationRef = createNavigationContainerRef<RouteParamList>();
+type ContainerRef = NavigationContainerRefWithCurrent<RouteParamList>;
+
+// The container ref is made with the navigator (shell.tsx), so that React Navigation is not in the
+// start script, which the browser parses before the splash is drawn. Until then the navigator is
+// not ready, and nothing goes through it.
+let container: ContainerRef | undefined;
+
+/** The shell's navigator container gets `ref`: the app's navigation goes through it from then on. */
+export function setNavigationContainer(ref: ContainerRef) {
+  container = ref;
+}
+
+/** The navigator's container, as its ref gives it; not ready before the shell has made it. */
+export const navigationRef = {
+  isReady: () => container?.isReady() ?? false,
+  getRootState: () => container?.getRootState(),
+  getCurrentRoute: () => container?.getCurrentRoute(),
+  canGoBack: () => container?.canGoBack() ?? false,
+  goBack: () => container?.goBack(),
+  dispatch: (...args: Parameters<ContainerRef['dispatch']>) => container?.dispatch(...args),
+  resetRoot: (...args: Parameters<ContainerRef['resetRoot']>) => container?.resetRoot(...args),
+  addListener: (...args: Parameters<ContainerRef['addListener']>) => container?.addListener(...args) ?? (() => {}),
+};
 
 const isKnown = (name: string): name is RouteName => (ROUTE_NAMES as readonly string[]).includes(name);
 

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef } from '@/navigation/navigation';
+import { testContainerRef } from './testNavigator';
 import { LayerHost } from '@/overlay/layerHost';
 import { ToastOverlay } from '@/overlay/toastOverlay';
 
@@ -14,7 +14,7 @@ export function renderKit(ui: ReactElement | (() => ReactElement)) {
   const Screen = typeof ui === 'function' ? ui : () => ui;
   return render(
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={testContainerRef()}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/" component={Screen} />
           <Stack.Screen name="/setting" component={Screen} />

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { testContainerRef } from './testNavigator';
 import { registry, routeKeysOf } from '@/controllers/registry';
 import { navigationRef } from '@/navigation/navigation';
 import { LayerHost } from '@/overlay/layerHost';
@@ -35,7 +36,7 @@ export async function renderScreens(
   const first = initialRouteName ?? Object.keys(screens)[0];
   const result = render(
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onReady={follow} onStateChange={follow}>
+      <NavigationContainer ref={testContainerRef()} onReady={follow} onStateChange={follow}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
           {Object.entries(screens).map(([name, screen]) => (
             <Stack.Screen
