@@ -64,12 +64,38 @@ test('with a stored token the layout opens directly', async () => {
 
 // The shell's chunk, the layout's and the shared one, as the export names them.
 const FIRST_SCREEN_CHUNKS = [/\/shell-[0-9a-f]+\.js$/, /\/layoutPage-[0-9a-f]+\.js$/, /\/__common-[0-9a-f]+\.js$/];
+// With a token the launch also fetches the chunk that asks for the home list's first page.
+const TOKEN_START_CHUNKS = [...FIRST_SCREEN_CHUNKS, /\/launchPage-[0-9a-f]+\.js$/];
+
+test('the start script leaves React Navigation to the chunks fetched after it', async () => {
+  const { context, page } = await h.newPage();
+  await page.goto(h.url);
+  await page.getByText('跳过 5').waitFor();
+  const entry = await page.evaluate(
+    () => Array.from(document.scripts).find((s) => /\/index-[0-9a-f]+\.js$/.test(s.src))!.src,
+  );
+  const text = async (url: string) => (await page.request.get(url)).text();
+  // A message of React Navigation's own, as its code carries it.
+  const navigator = "Couldn't find a navigation object";
+  assert.equal((await text(entry)).includes(navigator), false);
+  await page.getByTestId('skip-button').click();
+  await page.getByTestId('login-screen').waitFor();
+  const later = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((r) => r.name)
+      .filter((name) => /\/(shell|__common)-[0-9a-f]+\.js$/.test(name)),
+  );
+  const found = await Promise.all(later.map(async (s) => (await text(s)).includes(navigator)));
+  assert.ok(found.includes(true), `not in ${later.join(', ')}`);
+  await context.close();
+});
 
 test('with a stored token the first screen chunks are fetched beside the entry script, once each, with no warning', async () => {
   const { token } = await h.control<{ token: string }>('token', {});
   const { context, page } = await h.newPage({ token });
-  const requested = FIRST_SCREEN_CHUNKS.map(() => 0);
-  page.on('request', (r) => FIRST_SCREEN_CHUNKS.forEach((p, i) => p.test(r.url()) && (requested[i] += 1)));
+  const requested = TOKEN_START_CHUNKS.map(() => 0);
+  page.on('request', (r) => TOKEN_START_CHUNKS.forEach((p, i) => p.test(r.url()) && (requested[i] += 1)));
   const warnings: string[] = [];
   page.on('console', (m) => ['warning', 'error'].includes(m.type()) && warnings.push(m.text()));
   await page.goto(h.url);
@@ -83,18 +109,18 @@ test('with a stored token the first screen chunks are fetched beside the entry s
         chunkStarts: sources.map((s) => resources.filter((r) => new RegExp(s).test(r.name)).map((r) => r.startTime)),
       };
     },
-    FIRST_SCREEN_CHUNKS.map((p) => p.source),
+    TOKEN_START_CHUNKS.map((p) => p.source),
   );
   timing.chunkStarts.forEach((starts, i) => {
     assert.equal(starts.length, 1);
     assert.ok(
       starts[0]! < timing.entryEnd,
-      `${FIRST_SCREEN_CHUNKS[i]!.source} asked at ${starts[0]} ms, entry in by ${timing.entryEnd} ms`,
+      `${TOKEN_START_CHUNKS[i]!.source} asked at ${starts[0]} ms, entry in by ${timing.entryEnd} ms`,
     );
   });
   // An unused or mismatched early fetch is reported a few seconds after the page's load.
   await page.waitForTimeout(3500);
-  assert.deepEqual(requested, [1, 1, 1]);
+  assert.deepEqual(requested, [1, 1, 1, 1]);
   assert.deepEqual(warnings, []);
   await context.close();
 });
