@@ -188,6 +188,25 @@ describe('order search', () => {
     expect(screen.getAllByLabelText('胎码')).toHaveLength(2);
   });
 
+  test('a step on its way from the order list is busy in the search: it asks nothing and sends nothing until that one is over', async () => {
+    const ACK = 'GET /buyer/order/ackStatusByOrderId/2001';
+    client.answer(LIST, rowsPage([orderById(2001)], 1)).hold(ACK);
+    await renderOrders('/');
+    fireEvent.press(within(screen.getByTestId('order-card-2001')).getByText('确认订单并出发'));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    await act(async () => fireEvent.press(screen.getByTestId('order-search')));
+    await search('恒隆');
+    const inSearch = () => within(screen.getByTestId('search-card-2001')).getByText('确认订单并出发');
+    fireEvent.press(inSearch());
+    expect(screen.queryByTestId('dialog-ok')).toBeNull();
+    expect(client.callsTo(ACK)).toHaveLength(1);
+
+    await act(async () => client.release(ACK));
+    await tick(0);
+    fireEvent.press(inSearch());
+    expect(screen.getByText('是否确认订单并出发？')).toBeTruthy();
+  });
+
   test('a successful action reloads page 1 of the search', async () => {
     client.answer(LIST, rowsPage([orderById(2001)], 1));
     await renderOrders('/searchOrder');

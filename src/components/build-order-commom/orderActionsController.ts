@@ -28,7 +28,7 @@ export abstract class OrderActionsController implements OrderActionHandlers {
    * Each order's step once at a time: a tap on it while it is on its way (until the list has
    * reloaded) sends nothing. Steps of other orders, or other steps, go their own way.
    */
-  readonly steps = new KeyedSubmitGuard();
+  readonly steps: KeyedSubmitGuard;
 
   stepState(step: OrderStep, id: string): GuardState {
     return this.steps.stateOf(`${step}:${id}`);
@@ -38,7 +38,13 @@ export abstract class OrderActionsController implements OrderActionHandlers {
    * Each order's arrival and completion: a submission outlives its sheet, so the sheet opened again
    * while it is on its way looks busy, and while it is not known to be over a tap only looks again.
    */
-  readonly sheetSends = new KeyedSubmitGuard();
+  readonly sheetSends: KeyedSubmitGuard;
+
+  /** `sharing`: a list of the same orders whose sends these are too, so an order is not sent from both. */
+  constructor(sharing?: OrderActionsController) {
+    this.steps = sharing?.steps ?? new KeyedSubmitGuard();
+    this.sheetSends = sharing?.sheetSends ?? new KeyedSubmitGuard();
+  }
 
   /** The orders the list shows; undefined while its first page has not arrived. */
   abstract shownOrders(): readonly RepairOrder[] | undefined;

@@ -2,10 +2,18 @@ import { runInAction } from 'mobx';
 import { SearchOrderPageState } from './state';
 import { OrderActionsController } from '@/components/build-order-commom/orderActionsController';
 import { resolveRowsAndTotalOnSuccess, type RowsAndTotal } from '@/components/common-api';
+import { registry } from '@/controllers/registry';
 import { apiGet } from '@/request/api';
+import { OrderPageController } from '@/views/order-page/controller';
 
 export class SearchOrderPageController extends OrderActionsController {
   readonly state = new SearchOrderPageState();
+
+  constructor() {
+    // Opened from the order list, whose sends are on their way beneath: an order's step or sheet
+    // on its way there is busy here too, not sent a second time.
+    super(registry.find(OrderPageController));
+  }
 
   setKey(key: string) {
     runInAction(() => (this.state.key = key));
