@@ -9,13 +9,11 @@ import { updatePosition } from '@/platform/position';
 import { installRejectionFilter } from '@/promise/rejections';
 import { initSharedComponents } from '@/shared_components/init';
 import { afterFrame, firstUse } from '@/utils/firstUse';
-import { GlobalPrefs } from '@/utils/global_prefs';
+import { GlobalPrefs, signedIn } from '@/utils/global_prefs';
 import { NO_ANSWER } from '@/utils/text';
 import { startupPage as StartupPage } from '@/views/startupPage/startupPage';
 
 export { apiHost, apiPrefix };
-
-const signedIn = () => (GlobalPrefs.getToken() ?? '') !== '';
 
 // The navigator with the route table, the layers and the toast: a chunk of its own on the web,
 // fetched after the splash's first frame (with a token, before the first frame, beside the layout's).

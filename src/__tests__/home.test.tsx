@@ -1,5 +1,5 @@
 import { act, fireEvent, render as renderApp, screen } from '@testing-library/react-native';
-import { appLifecycle, freshApp, savePrefs } from './support/appTest';
+import { appLifecycle, freshApp, savePrefs, STORED_POSITION } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { registry } from '@/controllers/registry';
 import { toast } from '@/overlay/toast';
@@ -36,14 +36,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await freshApp();
   GlobalPrefs.saveToken('tok');
-  savePrefs({
-    latitude: '31.23',
-    longitude: '121.47',
-    city: '上海市',
-    district: '黄浦区',
-    locationDetail: '人民大道200号',
-    name: '人民广场',
-  });
+  savePrefs(STORED_POSITION);
   hasNew = false;
   client = installFakeClient()
     .answer(LIST, () => ({ code: 200, rows: [order(1), order(2)], total: 2, hasNew }))

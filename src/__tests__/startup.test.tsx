@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { savePrefs } from './support/appTest';
+import { savePrefs, STORED_POSITION } from './support/appTest';
 import { installFakeClient, type FakeClient } from './support/fakeClient';
 import { ROUTE_LIST } from './support/routeList';
 import { registry } from '@/controllers/registry';
@@ -235,13 +235,7 @@ describe("with a token the home list's first page is asked for at launch", () =>
     // The home list of an earlier test is not this launch's.
     registry.clear();
     GlobalPrefs.saveToken('tok');
-    savePrefs({
-      latitude: '31.23',
-      longitude: '121.47',
-      city: '上海市',
-      district: '黄浦区',
-      locationDetail: '人民大道200号',
-    });
+    savePrefs(STORED_POSITION);
     hasNew = false;
     client = installFakeClient().answer(LIST, () => ({ code: 200, rows: [ORDER], total: 1, hasNew }));
   });

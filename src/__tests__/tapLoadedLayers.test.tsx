@@ -334,23 +334,16 @@ describe('on a fresh start', () => {
     expect(screen.getByTestId(tab)).toBeSelected();
   });
 
-  test('of two tabs tapped while their code comes, the one tapped last is shown', async () => {
+  test.each([
+    ['another tab', 'tab-1', 'order-page'],
+    ['the home tab', 'tab-0', 'home-page'],
+  ])('"我的" tapped while its code comes, then %s: the one tapped last is shown', async (_then, last, page) => {
     await signedIn();
     fireEvent.press(screen.getByTestId('tab-2'));
-    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(screen.getByTestId(last));
     await settle();
     await settle();
-    expect(screen.getByTestId('order-page')).toBeTruthy();
-    expect(screen.getByTestId('tab-1')).toBeSelected();
-  });
-
-  test('a tab tapped while its code comes, then the home tab: the home tab stays when the code arrives', async () => {
-    await signedIn();
-    fireEvent.press(screen.getByTestId('tab-2'));
-    fireEvent.press(screen.getByTestId('tab-0'));
-    await settle();
-    await settle();
-    expect(screen.getByTestId('home-page')).toBeTruthy();
-    expect(screen.getByTestId('tab-0')).toBeSelected();
+    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(screen.getByTestId(last)).toBeSelected();
   });
 });

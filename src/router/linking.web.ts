@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { ROUTE_NAMES, type RouteName, type RouteParamList } from '@/navigation/routeNames';
-import { GlobalPrefs } from '@/utils/global_prefs';
+import { signedIn } from '@/utils/global_prefs';
 
 // The address callbacks are handed the config untyped by route.
 type Config = LinkingOptions<Record<string, object | undefined>>['config'];
@@ -18,7 +18,7 @@ const START: PathState = { routes: [{ name: '/' }] };
  * the addressed screen above the layout.
  */
 export function stateFromAddress(path: string, config: Config): PathState {
-  if ((GlobalPrefs.getToken() ?? '') === '') return START;
+  if (!signedIn()) return START;
   const route = getStateFromPath(path, config)?.routes.at(-1);
   if (!route || route.name === '/' || NOT_FROM_ADDRESS.includes(route.name as RouteName)) return START;
   return { index: 1, routes: [{ name: '/' }, { name: route.name, params: route.params }] };

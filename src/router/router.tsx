@@ -9,7 +9,7 @@ import { closeRoute, isRouteOnTop } from '@/navigation/navigation';
 import type { RouteName } from '@/navigation/routeNames';
 import { toast } from '@/overlay/toast';
 import { fetchAfterFirstFrame, firstUse, type FirstUse } from '@/utils/firstUse';
-import { GlobalPrefs } from '@/utils/global_prefs';
+import { signedIn } from '@/utils/global_prefs';
 import { showText, NO_ANSWER } from '@/utils/text';
 import { Error404Page } from '@/views/errorPage';
 import { launchRoot, startupPage } from '@/views/startupPage/startupPage';
@@ -203,8 +203,7 @@ export class RouteGet {
   ];
 }
 
-// On the web, index.html decides the same way whether to fetch the layout early (scripts/first-screen-chunks.mjs).
-const signedIn = () => (GlobalPrefs.getToken() ?? '') !== '';
+// On the web, index.html decides as `signedIn` does whether to fetch the layout early (scripts/first-screen-chunks.mjs).
 
 /** The page of a route name; "/" decides by the stored login token (called once per build of "/"). */
 export function getPage(name: string): ComponentType {

@@ -74,5 +74,8 @@ export function storedInset(key: 'screenTopHeight' | 'screenBottomHeight'): numb
   return Number.isFinite(n) ? n : 0;
 }
 
+/** Whether a login token is stored (an empty one counts as none). */
+export const signedIn = (): boolean => (GlobalPrefs.getToken() ?? '') !== '';
+
 /** A stored value as text: "" when absent. */
 export const storedText = (key: PrefKey): string => showText(GlobalPrefs.getValue(key));

@@ -10,6 +10,16 @@ import type { PrefKey } from '@/utils/prefsKeys';
 import { prefsStore } from '@/utils/prefsStore';
 import { resetSplashForTests } from '@/views/startupPage/startupPage';
 
+/** The position the app host stores for the home list's tests: 人民广场, Shanghai. */
+export const STORED_POSITION: Partial<Record<PrefKey, string>> = {
+  latitude: '31.23',
+  longitude: '121.47',
+  city: '上海市',
+  district: '黄浦区',
+  locationDetail: '人民大道200号',
+  name: '人民广场',
+};
+
 /** Stores each value under its key. */
 export function savePrefs(prefs: Partial<Record<PrefKey, string>>) {
   for (const [k, v] of Object.entries(prefs) as [PrefKey, string][]) GlobalPrefs.saveValue(k, v);

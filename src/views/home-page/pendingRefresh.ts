@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { HomePageState } from './state';
 import { devLog } from '@/log/log';
 import { ringPlayer } from '@/platform/ringPlayer';
-import type { ApiFuture } from '@/promise/promise';
+import { outcomeOf, type ApiFuture } from '@/promise/promise';
 import { ApiRejection } from '@/promise/quiet';
 import { apiCall } from '@/request/api';
 import { requestClient, type Query } from '@/request/request_client';
@@ -59,6 +59,15 @@ export function askPendingPage(query: Query): ApiFuture<PendingAnswer> {
   );
 }
 
+/** The position the state shows, or another latitude and longitude beside its place names. */
+const positionOf = (s: HomePageState, latitude = s.positionLatitude, longitude = s.positionLongitude) => ({
+  latitude,
+  longitude,
+  city: s.positionCity,
+  district: s.positionDistrict,
+  detail: s.positionDetail,
+});
+
 export function doGetPendingOrders(
   s: HomePageState,
   latitude: string,
@@ -66,14 +75,7 @@ export function doGetPendingOrders(
   pageNum: string,
   pageSize: string,
 ): ApiFuture<PendingAnswer> {
-  const position = {
-    latitude,
-    longitude,
-    city: s.positionCity,
-    district: s.positionDistrict,
-    detail: s.positionDetail,
-  };
-  return askPendingPage(pendingQuery(position, pageNum, pageSize));
+  return askPendingPage(pendingQuery(positionOf(s, latitude, longitude), pageNum, pageSize));
 }
 
 export function ringNewOrders() {
@@ -100,13 +102,7 @@ const tokenNow = () => GlobalPrefs.getToken() ?? '';
 /** Keeps the first page asked for at launch with `query`, for the list's first load. */
 export function keepLaunchPage(query: Query, future: ApiFuture<PendingAnswer>) {
   const kept: LaunchPage = { key: JSON.stringify(query), token: tokenNow(), at: Date.now(), future, failed: false };
-  let answered = false;
-  future.then(
-    () => (answered = true),
-    () => {},
-  );
-  // A future settles before it is over: by then an answer would have been seen.
-  void future.finished.then(() => (kept.failed = !answered));
+  void outcomeOf(future).then((o) => (kept.failed = !o.ok));
   launchPage = kept;
 }
 
@@ -128,15 +124,7 @@ export class PendingList {
   constructor(private readonly state: HomePageState) {}
 
   private fetchPage = (pageNum: string, pageSize: string) => {
-    const s = this.state;
-    const position = {
-      latitude: s.positionLatitude,
-      longitude: s.positionLongitude,
-      city: s.positionCity,
-      district: s.positionDistrict,
-      detail: s.positionDetail,
-    };
-    const query = pendingQuery(position, pageNum, pageSize);
+    const query = pendingQuery(positionOf(this.state), pageNum, pageSize);
     return takeLaunchPage(query) ?? askPendingPage(query);
   };
 
