@@ -67,6 +67,29 @@ const FIRST_SCREEN_CHUNKS = [/\/shell-[0-9a-f]+\.js$/, /\/layoutPage-[0-9a-f]+\.
 // With a token the launch also fetches the chunk that asks for the home list's first page.
 const TOKEN_START_CHUNKS = [...FIRST_SCREEN_CHUNKS, /\/launchPage-[0-9a-f]+\.js$/];
 
+test("with a stored token and the layout's code slow to come, the home tab's first frame holds the list's first page", async () => {
+  const { token } = await h.control<{ token: string }>('token', {});
+  const { context, page } = await h.newPage({ token });
+  // Whether the first DOM change that shows the home tab shows a card too.
+  await context.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="home-page"]')) return;
+      (window as { cardsWithHome?: boolean }).cardsWithHome = !!document.querySelector(
+        '[data-testid^="pending-order-"]',
+      );
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.route(/\/layoutPage-[0-9a-f]+\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 500));
+    await route.continue();
+  });
+  await page.goto(h.url);
+  await page.locator('[data-testid^="pending-order-"]').first().waitFor();
+  assert.equal(await page.evaluate(() => (window as { cardsWithHome?: boolean }).cardsWithHome), true);
+  await context.close();
+});
+
 test('the start script leaves React Navigation to the chunks fetched after it', async () => {
   const { context, page } = await h.newPage();
   await page.goto(h.url);

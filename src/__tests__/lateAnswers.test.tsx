@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { freshApp } from './support/appTest';
-import { HoldingClient } from './support/orderScreens';
+import { HoldingClient } from './support/fakeClient';
 import { testContainerRef } from './support/testNavigator';
 import { registry, routeKeysOf } from '@/controllers/registry';
 import { navigationRef } from '@/navigation/navigation';

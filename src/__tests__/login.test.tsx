@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshApp } from './support/appTest';
 import { callKey, type RequestArgs } from './support/fakeClient';
-import { HoldingClient } from './support/orderScreens';
+import { HoldingClient } from './support/fakeClient';
 import { registry } from '@/controllers/registry';
 import { navigationRef, replaceAllWithLogin } from '@/navigation/navigation';
 import { layers } from '@/overlay/layers';

@@ -1,16 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import {
-  END_OF_LIST,
-  LIST,
-  ORDERS,
-  orderById,
-  renderOrders,
-  resetApp,
-  rowsPage,
-  tick,
-  type HoldingClient,
-} from './support/orderScreens';
+import type { HoldingClient } from './support/fakeClient';
+import { END_OF_LIST, LIST, ORDERS, orderById, renderOrders, resetApp, rowsPage, tick } from './support/orderScreens';
 import { toast } from '@/overlay/toast';
 import { baiduMapLink } from '@/views/order-detail-page/controller';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import type { HoldingClient } from './support/fakeClient';
 import {
   COUNTS,
   END_OF_LIST,
@@ -12,7 +13,6 @@ import {
   resetApp,
   rowsPage,
   tick,
-  type HoldingClient,
 } from './support/orderScreens';
 import { imgUrls } from '@/components/build-order-commom/sheetPhotos';
 import { registry } from '@/controllers/registry';

@@ -1,14 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import {
-  COUNTS,
-  END_OF_LIST,
-  LIST,
-  ORDERS,
-  renderOrders,
-  resetApp,
-  tick,
-  type HoldingClient,
-} from './support/orderScreens';
+import type { HoldingClient } from './support/fakeClient';
+import { COUNTS, END_OF_LIST, LIST, ORDERS, renderOrders, resetApp, tick } from './support/orderScreens';
 import { registry } from '@/controllers/registry';
 import { toast } from '@/overlay/toast';
 import { Promise as ApiPromise } from '@/promise/promise';

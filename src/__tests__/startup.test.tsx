@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { savePrefs, STORED_POSITION } from './support/appTest';
-import { installFakeClient, type FakeClient } from './support/fakeClient';
+import { HoldingClient } from './support/fakeClient';
 import { ROUTE_LIST } from './support/routeList';
 import { registry } from '@/controllers/registry';
 import { Root } from '@/main';
 import { navigateTo, navigationRef } from '@/navigation/navigation';
 import { toast } from '@/overlay/toast';
 import { ringPlayer } from '@/platform/ringPlayer';
+import { setRequestClientForTests } from '@/request/request_client';
 import { RouteGet } from '@/router/router';
 import { MyApp } from '@/shell';
 import { forgetFetchedForTests } from '@/utils/firstUse';
@@ -227,7 +229,7 @@ describe('the launch', () => {
 describe("with a token the home list's first page is asked for at launch", () => {
   const LIST = 'GET /buyer/order/listByCoordinate';
   const ORDER = { id: 1, locationArea: '静安区', locationName: '南京西路1号', sumAmount: 128 };
-  let client: FakeClient;
+  let client: HoldingClient;
   let hasNew = false;
 
   beforeEach(() => {
@@ -237,7 +239,8 @@ describe("with a token the home list's first page is asked for at launch", () =>
     GlobalPrefs.saveToken('tok');
     savePrefs(STORED_POSITION);
     hasNew = false;
-    client = installFakeClient().answer(LIST, () => ({ code: 200, rows: [ORDER], total: 1, hasNew }));
+    client = new HoldingClient().answer(LIST, () => ({ code: 200, rows: [ORDER], total: 1, hasNew }));
+    setRequestClientForTests(client);
   });
 
   // The shell's code is kept away for `ms`, as a slow network would.
@@ -270,6 +273,58 @@ describe("with a token the home list's first page is asked for at launch", () =>
     tick(3000);
     expect(await screen.findByText('静安区南京西路1号')).toBeTruthy();
     expect(client.callsTo(LIST)).toHaveLength(1);
+  });
+
+  // Each drawn frame with the home tab: whether its first card is in it. `onFrame` runs as each is
+  // drawn, before the screens' effects.
+  function renderRootWatchingHome(onFrame: () => void = () => {}) {
+    const frames: boolean[] = [];
+    let rendered = false;
+    render(
+      <Profiler
+        id="launch"
+        onRender={() => {
+          if (!rendered || !screen.queryByTestId('home-page')) return;
+          frames.push(screen.queryByText('静安区南京西路1号') !== null);
+          onFrame();
+        }}
+      >
+        <Root />
+      </Profiler>,
+    );
+    rendered = true;
+    return frames;
+  }
+
+  test.each([
+    ['already here as the layout is drawn: the home tab has its cards from its first frame', false, true],
+    ["still on its way then: the list's first load takes it when it comes", true, false],
+  ])('the launch answer %s; asked once, it rings once', async (_when, late, inFirstFrame) => {
+    hasNew = true;
+    if (late) client.hold(LIST);
+    mockOffline.add('shell');
+    const frames = renderRootWatchingHome();
+    await settle();
+    mockOffline.delete('shell');
+    tick(3000);
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    if (late) client.release(LIST);
+    expect(await screen.findByText('静安区南京西路1号')).toBeTruthy();
+    expect(frames[0]).toBe(inFirstFrame);
+    expect(client.callsTo(LIST)).toHaveLength(1);
+    expect(ringPlayer.play).toHaveBeenCalledTimes(1);
+  });
+
+  test('a home tab drawn with the launch answer asks page 1 again when a new position is stored before its first load', async () => {
+    mockOffline.add('shell');
+    const frames = renderRootWatchingHome(() => frames.length === 1 && savePrefs({ latitude: '31.30' }));
+    await settle();
+    mockOffline.delete('shell');
+    tick(3000);
+    expect(await screen.findByText('静安区南京西路1号')).toBeTruthy();
+    await settle();
+    expect(frames[0]).toBe(true);
+    expect(client.callsTo(LIST).map((c) => c.query?.latitude)).toEqual(['31.23', '31.30']);
   });
 
   test.each([

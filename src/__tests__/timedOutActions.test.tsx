@@ -7,16 +7,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { savePrefs } from './support/appTest';
 import { byText, expectBusyAsksNothing, tapAndConfirm } from './support/askingButtons';
-import {
-  LIST,
-  REFUND_LIST,
-  REFUNDS,
-  orderById,
-  resetApp,
-  rowsPage,
-  tick,
-  type HoldingClient,
-} from './support/orderScreens';
+import type { HoldingClient } from './support/fakeClient';
+import { LIST, REFUND_LIST, REFUNDS, orderById, resetApp, rowsPage, tick } from './support/orderScreens';
 import { renderScreens, showScreen } from './support/screenStack';
 import { registry } from '@/controllers/registry';
 import { navigateTo, navigationRef } from '@/navigation/navigation';

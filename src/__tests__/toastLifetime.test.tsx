@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderOrders, resetApp, tick, type HoldingClient } from './support/orderScreens';
+import type { HoldingClient } from './support/fakeClient';
+import { renderOrders, resetApp, tick } from './support/orderScreens';
 import { doBaseConf } from '@/components/Fun/platform';
 import { toast } from '@/overlay/toast';
 

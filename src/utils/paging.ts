@@ -82,24 +82,32 @@ export class Paging<T extends object = Json> {
     const future = fetch(next, this.pageSize);
     future.then(
       (answer) => {
-        if (generation !== this.generation || !accept(answer)) return;
-        const rows = rowsOf(answer.rows).map((row) => this.read(row));
-        const page = Number(next);
-        // A total that is not a whole number ("20abc") is no total, as an absent one.
-        const total = wholeNumber(answer.total);
-        runInAction(() => {
-          if (page === 1) this.list = reuseUnchanged(this.list, rows);
-          else if (page > this.appended) this.list = [...this.list, ...rows];
-          this.appended = Math.max(this.appended, page);
-          if (total === undefined && this.options.samePageWithoutTotal) return;
-          this.total = total ?? 0;
-          this.pageNum = next;
-        });
+        if (generation === this.generation && accept(answer)) this.show(next, answer);
       },
       () => {},
     );
     await future.finished;
     if (generation === this.generation) this.loading = false;
+  }
+
+  /** Shows an answer already at hand as page 1, with no load: the list starts with its rows. */
+  showFirstPage(answer: PageAnswer<unknown>) {
+    this.show('1', answer);
+  }
+
+  private show(pageNum: string, answer: PageAnswer<unknown>) {
+    const rows = rowsOf(answer.rows).map((row) => this.read(row));
+    const page = Number(pageNum);
+    // A total that is not a whole number ("20abc") is no total, as an absent one.
+    const total = wholeNumber(answer.total);
+    runInAction(() => {
+      if (page === 1) this.list = reuseUnchanged(this.list, rows);
+      else if (page > this.appended) this.list = [...this.list, ...rows];
+      this.appended = Math.max(this.appended, page);
+      if (total === undefined && this.options.samePageWithoutTotal) return;
+      this.total = total ?? 0;
+      this.pageNum = pageNum;
+    });
   }
 
   /** Back to page 1: the rows go at once, the first page replaces them when it arrives. */

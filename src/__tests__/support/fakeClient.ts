@@ -65,6 +65,34 @@ export class FakeClient extends RequestClient {
   }
 }
 
+/** A fake client whose calls to a held key wait until the test lets them go, one by one. */
+export class HoldingClient extends FakeClient {
+  private readonly held = new Map<string, (() => void)[]>();
+  private readonly holding = new Set<string>();
+
+  hold(key: string) {
+    this.holding.add(key);
+    return this;
+  }
+
+  /** Lets the oldest held call of `key` through (answered as the table says at that time). */
+  release(key: string) {
+    this.held.get(key)?.shift()?.();
+  }
+
+  override async request<T>(...args: RequestArgs): Promise<T> {
+    const key = callKey(args);
+    if (!this.holding.has(key)) return super.request<T>(...args);
+    // The call is recorded at once; it is answered (as the table says then) when let go.
+    this.record(args);
+    await new Promise<void>((go) => this.held.set(key, [...(this.held.get(key) ?? []), go]));
+    const recordedAgain = this.calls.length;
+    const answered = super.request<T>(...args);
+    this.calls.splice(recordedAgain, 1);
+    return answered;
+  }
+}
+
 export function installFakeClient(): FakeClient {
   const client = new FakeClient();
   setRequestClientForTests(client);

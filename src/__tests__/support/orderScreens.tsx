@@ -1,9 +1,9 @@
 // The order screens on a small stack of their own (see screenStack), with a fake client whose
-// answers can be held back to test loads in flight.
+// answers can be held back to test loads in flight (HoldingClient).
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { freshApp } from './appTest';
-import { callKey, FakeClient, type RequestArgs } from './fakeClient';
+import { HoldingClient } from './fakeClient';
 import { renderScreens } from './screenStack';
 import fixture from '../../../devserver/fixture.json';
 import type { Json } from '@/models/read';
@@ -21,34 +21,6 @@ export const orderById = (id: number, extra: Json = {}): Json => ({ ...ORDERS.fi
 export const LIST = 'GET /buyer/order/listOrderByCoordinate';
 export const REFUND_LIST = 'GET /supply/refund/app/list';
 export const COUNTS = 'GET /supply/shop/order/getDetailWaitNum';
-
-/** A fake client whose calls to a held key wait until the test lets them go, one by one. */
-export class HoldingClient extends FakeClient {
-  private readonly held = new Map<string, (() => void)[]>();
-  private readonly holding = new Set<string>();
-
-  hold(key: string) {
-    this.holding.add(key);
-    return this;
-  }
-
-  /** Lets the oldest held call of `key` through (answered as the table says at that time). */
-  release(key: string) {
-    this.held.get(key)?.shift()?.();
-  }
-
-  override async request<T>(...args: RequestArgs): Promise<T> {
-    const key = callKey(args);
-    if (!this.holding.has(key)) return super.request<T>(...args);
-    // The call is recorded at once; it is answered (as the table says then) when let go.
-    this.record(args);
-    await new Promise<void>((go) => this.held.set(key, [...(this.held.get(key) ?? []), go]));
-    const recordedAgain = this.calls.length;
-    const answered = super.request<T>(...args);
-    this.calls.splice(recordedAgain, 1);
-    return answered;
-  }
-}
 
 export async function resetApp(): Promise<HoldingClient> {
   jest.useFakeTimers();

@@ -94,6 +94,8 @@ interface LaunchPage {
   at: number;
   future: ApiFuture<PendingAnswer>;
   failed: boolean;
+  /** Once it has arrived. */
+  answer?: PendingAnswer;
 }
 let launchPage: LaunchPage | undefined;
 
@@ -102,16 +104,22 @@ const tokenNow = () => GlobalPrefs.getToken() ?? '';
 /** Keeps the first page asked for at launch with `query`, for the list's first load. */
 export function keepLaunchPage(query: Query, future: ApiFuture<PendingAnswer>) {
   const kept: LaunchPage = { key: JSON.stringify(query), token: tokenNow(), at: Date.now(), future, failed: false };
-  void outcomeOf(future).then((o) => (kept.failed = !o.ok));
+  void outcomeOf(future).then((o) => {
+    kept.failed = !o.ok;
+    if (o.ok) kept.answer = o.value;
+  });
   launchPage = kept;
 }
+
+const answersTo = (early: LaunchPage, query: Query) =>
+  early.token === tokenNow() && early.key === JSON.stringify(query) && Date.now() - early.at < REFRESH_MS;
 
 function takeLaunchPage(query: Query): ApiFuture<PendingAnswer> | undefined {
   const early = launchPage;
   if (!early) return undefined;
   launchPage = undefined;
   if (early.token !== tokenNow()) return undefined;
-  if (early.key === JSON.stringify(query) && Date.now() - early.at < REFRESH_MS && !early.failed) return early.future;
+  if (answersTo(early, query) && !early.failed) return early.future;
   early.future.then(
     (answer) => answer.hasNew === true && ringNewOrders(),
     () => {},
@@ -119,9 +127,46 @@ function takeLaunchPage(query: Query): ApiFuture<PendingAnswer> | undefined {
   return undefined;
 }
 
+/** The launch's first page for `query` if it has already arrived, as the list would accept it. */
+function arrivedLaunchPage(query: Query): PendingAnswer | undefined {
+  const early = launchPage;
+  if (!early?.answer || !answersTo(early, query) || typeof early.answer.hasNew !== 'boolean') return undefined;
+  launchPage = undefined;
+  return early.answer;
+}
+
 /** The list's pages, asked for from the position in the state, and its answers. */
 export class PendingList {
-  constructor(private readonly state: HomePageState) {}
+  /** The launch's answer the list started with, until its first load. */
+  private startedWith: { key: string; hasNew: boolean } | undefined;
+
+  constructor(private readonly state: HomePageState) {
+    this.showArrivedLaunchPage();
+  }
+
+  private firstPageKey = (p: PendingPosition) => JSON.stringify(pendingQuery(p, '1', this.state.paging.pageSize));
+
+  // The list's first load would take the launch's answer anyway: when it is already here as the
+  // list is made, the list starts with it, and its cards are in the home tab's first frame.
+  private showArrivedLaunchPage() {
+    const p = storedPosition();
+    const answer = arrivedLaunchPage(pendingQuery(p, '1', this.state.paging.pageSize));
+    if (!answer) return;
+    this.setPosition(p);
+    runInAction(() => (this.state.answeredAt = Date.now()));
+    this.state.paging.showFirstPage(answer);
+    this.startedWith = { key: this.firstPageKey(p), hasNew: answer.hasNew === true };
+  }
+
+  private setPosition(p: PendingPosition) {
+    runInAction(() => {
+      this.state.positionLatitude = p.latitude;
+      this.state.positionLongitude = p.longitude;
+      this.state.positionCity = p.city;
+      this.state.positionDistrict = p.district;
+      this.state.positionDetail = p.detail;
+    });
+  }
 
   private fetchPage = (pageNum: string, pageSize: string) => {
     const query = pendingQuery(positionOf(this.state), pageNum, pageSize);
@@ -160,13 +205,13 @@ export class PendingList {
   /** Takes the position the app host stored, then loads the list from it. */
   readStoredPosition() {
     const p = storedPosition();
-    runInAction(() => {
-      this.state.positionLatitude = p.latitude;
-      this.state.positionLongitude = p.longitude;
-      this.state.positionCity = p.city;
-      this.state.positionDistrict = p.district;
-      this.state.positionDetail = p.detail;
-    });
-    void this.next();
+    this.setPosition(p);
+    const started = this.startedWith;
+    this.startedWith = undefined;
+    if (!started) return void this.next();
+    // The list started with its first page: it rings now, as the load would have. The position
+    // stored since the first frame is another: page 1 is asked for from there.
+    if (started.hasNew) ringNewOrders();
+    if (started.key !== this.firstPageKey(p)) void this.refresh();
   }
 }
