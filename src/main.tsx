@@ -36,13 +36,14 @@ export async function main(): Promise<boolean> {
   void initSharedComponents(`${apiHost}${apiPrefix}/manage/oss/upload`);
   void updatePosition();
   if (signedIn()) {
-    // The route table fetches it again on a failure; this only starts the fetch early.
-    import('@/views/layoutPage/layoutPage').catch(() => {});
-    // The home list's first answer comes while its screen's code does.
+    // The home list's first answer comes while its screen's code does. First: its request goes
+    // out before the layout's modules are evaluated.
     import('@/views/home-page/launchPage').then(
       ({ askFirstPageAtLaunch }) => askFirstPageAtLaunch(),
       () => {},
     );
+    // The route table fetches it again on a failure; this only starts the fetch early.
+    import('@/views/layoutPage/layoutPage').catch(() => {});
   }
   return true;
 }

@@ -18,6 +18,7 @@ export const rowsOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJso
 
 /** Rows equal to the ones shown keep their identity, so their cards do not render again. */
 export function reuseUnchanged<T extends object>(previous: readonly T[], next: T[]): T[] {
+  if (previous.length === 0) return next;
   const byKey = new Map<string, T>();
   for (const row of previous) byKey.set(JSON.stringify(row), row);
   return next.map((row) => byKey.get(JSON.stringify(row)) ?? row);

@@ -151,9 +151,8 @@ export class PendingList {
   private showArrivedLaunchPage() {
     const p = storedPosition();
     const answer = arrivedLaunchPage(pendingQuery(p, '1', this.state.paging.pageSize));
-    if (!answer) return;
+    if (!answer || !this.readAnswer(answer)) return;
     this.setPosition(p);
-    runInAction(() => (this.state.answeredAt = Date.now()));
     this.state.paging.showFirstPage(answer);
     this.startedWith = { key: this.firstPageKey(p), hasNew: answer.hasNew === true };
   }
@@ -173,10 +172,16 @@ export class PendingList {
     return takeLaunchPage(query) ?? askPendingPage(query);
   };
 
-  private acceptAnswer = (answer: PendingAnswer) => {
+  /** Whether the list takes this answer; the cards' ages count from it. Its ring is the caller's. */
+  private readAnswer(answer: PendingAnswer): boolean {
     if (__DEV__) devLog('列表数据1111', answer, answer.hasNew);
     if (typeof answer.hasNew !== 'boolean') return false;
     runInAction(() => (this.state.answeredAt = Date.now()));
+    return true;
+  }
+
+  private acceptAnswer = (answer: PendingAnswer) => {
+    if (!this.readAnswer(answer)) return false;
     if (answer.hasNew) ringNewOrders();
     return true;
   };
