@@ -86,8 +86,9 @@ export function ringNewOrders() {
 // With a token the home list is the first screen: its first page is asked for as the app
 // launches (launchPage.ts), beside the fetch of the code that draws it. The list's first load takes
 // that answer when it asks the same, with the same token, within a refresh period, and the answer
-// has not already failed (then it asks again rather than wait for the next refresh). An answer left
-// untaken still rings if it says there are new orders: the server counts them as told.
+// has not already failed (then it asks again rather than wait for the next refresh); an answer
+// already here when the list is made is shown from its first frame. An answer left untaken still
+// rings if it says there are new orders: the server counts them as told.
 interface LaunchPage {
   key: string;
   token: string;
@@ -150,11 +151,12 @@ export class PendingList {
   // list is made, the list starts with it, and its cards are in the home tab's first frame.
   private showArrivedLaunchPage() {
     const p = storedPosition();
-    const answer = arrivedLaunchPage(pendingQuery(p, '1', this.state.paging.pageSize));
+    const query = pendingQuery(p, '1', this.state.paging.pageSize);
+    const answer = arrivedLaunchPage(query);
     if (!answer || !this.readAnswer(answer)) return;
     this.setPosition(p);
     this.state.paging.showFirstPage(answer);
-    this.startedWith = { key: this.firstPageKey(p), hasNew: answer.hasNew === true };
+    this.startedWith = { key: JSON.stringify(query), hasNew: answer.hasNew === true };
   }
 
   private setPosition(p: PendingPosition) {
