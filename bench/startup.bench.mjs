@@ -1,11 +1,12 @@
 // Prints cold-start times in Chromium and bundle sizes, each beside a blank Expo app
 // built in the same run. Needs `npm run build:web` and `npm run build:android` first.
 import { Buffer } from 'node:buffer';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
   mkdirSync,
+  mkdtempSync,
   readFileSync,
   readdirSync,
   rmSync,
@@ -13,6 +14,8 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -266,6 +269,91 @@ async function tapTab(page, tab, from, to) {
   return page.evaluate(() => globalThis.__tab);
 }
 
+// Playwright keeps an inspector connection open on every page, and under it the page's first
+// exception costs this build far more than the blank app (see docs/performance.md). The same starts
+// in a Chromium with no inspector, started afresh each time, the page timing itself: its own
+// clock from the navigation to `shown` (a selector, or "text:…").
+const PLAIN_PROBE = (beacon) =>
+  `<script>(function(){var q=new URLSearchParams(location.hash.slice(1));var t=q.get('token');` +
+  `if(t&&!sessionStorage.getItem('s')){sessionStorage.setItem('s','1');localStorage.setItem('',t);}` +
+  `var shown=q.get('shown');var hit=function(){return shown.indexOf('text:')===0?` +
+  `!!document.body&&document.body.innerText.indexOf(shown.slice(5))>=0:!!document.querySelector(shown);};` +
+  `new MutationObserver(function(_,o){if(!hit())return;o.disconnect();` +
+  `navigator.sendBeacon('${beacon}?'+encodeURIComponent(q.get('id')+' '+performance.now()));})` +
+  `.observe(document,{childList:true,subtree:true,characterData:true});})();</script>`;
+
+/** A copy of a web build whose page times itself for `plainStarts`. */
+function withPlainProbe(dir, beacon) {
+  const copy = mkdtempSync(path.join(os.tmpdir(), 'bench-plain-'));
+  cpSync(dir, copy, { recursive: true });
+  const index = path.join(copy, 'index.html');
+  writeFileSync(
+    index,
+    readFileSync(index, 'utf8').replace(/<head>/i, (head) => head + PLAIN_PROBE(beacon)),
+  );
+  return copy;
+}
+
+/** Cold starts with no inspector, RUNS rounds in turns (`signedIn`: with a token): the median ms of each case to its `shown`. */
+async function plainStarts(startServer, cases) {
+  const arrived = new Map();
+  const beacons = http.createServer((req, res) => {
+    const [id, ms] = decodeURIComponent(req.url.slice(req.url.indexOf('?') + 1)).split(' ');
+    arrived.get(id)?.(Number(ms));
+    res.end();
+  });
+  await new Promise((r) => beacons.listen(0, '127.0.0.1', r));
+  const beacon = `http://127.0.0.1:${beacons.address().port}/`;
+  const servers = {};
+  const tokens = {};
+  const copies = [];
+  for (const [name, c] of Object.entries(cases)) {
+    copies.push(withPlainProbe(c.dir, beacon));
+    servers[name] = await startServer({ staticDir: copies.at(-1) });
+    if (c.signedIn)
+      tokens[name] = (
+        await (await fetch(`${servers[name].url}/__control/token`, { method: 'POST', body: '{}' })).json()
+      ).token;
+  }
+  let next = 0;
+  const start = async (name, { shown }) => {
+    const token = tokens[name];
+    const id = String(++next);
+    const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
+    const timed = new Promise((r) => arrived.set(id, r));
+    const hash = new URLSearchParams({ id, shown, ...(token ? { token } : {}) });
+    const browser = spawn(
+      chromiumPath(),
+      [
+        '--headless=new',
+        '--no-sandbox',
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--no-first-run',
+        '--window-size=390,844',
+        `--user-data-dir=${profile}`,
+        `${servers[name].url}/#${hash}`,
+      ],
+      { stdio: 'ignore', detached: true },
+    );
+    const ms = await Promise.race([timed, new Promise((r) => setTimeout(() => r(undefined), 15000))]);
+    const exited = new Promise((r) => browser.on('exit', r));
+    process.kill(-browser.pid, 'SIGKILL');
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    return ms;
+  };
+  const runs = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
+  try {
+    for (let i = 0; i < RUNS; i++) for (const [name, c] of Object.entries(cases)) runs[name].push(await start(name, c));
+  } finally {
+    beacons.close();
+    for (const server of Object.values(servers)) await server.close();
+    for (const copy of copies) rmSync(copy, { recursive: true, force: true });
+  }
+  return Object.fromEntries(Object.entries(runs).map(([name, list]) => [name, median(list)]));
+}
+
 /** The home list's figures from the Jest bench that measures them: first render, refreshes at three sizes. */
 function homeList() {
   let out = '';
@@ -402,6 +490,11 @@ async function main() {
         },
       },
     });
+    const plain = await plainStarts(startServer, {
+      blank: { dir: path.join(BLANK, 'dist'), shown: 'text:blank' },
+      splash: { dir: path.join(ROOT, 'dist'), shown: '[data-testid="skip-button"]' },
+      home: { dir: path.join(ROOT, 'dist'), shown: '[data-testid^="pending-order-"]', signedIn: true },
+    });
     const web = gzipped(path.join(ROOT, 'dist'));
     const webBlank = gzipped(path.join(BLANK, 'dist'));
     const android = hbc(path.join(ROOT, 'dist-android'));
@@ -421,6 +514,13 @@ async function main() {
     const rows = [
       ['cold start to "跳过 5"', ms(splash.ms), ms(base.ms), ratio(splash.ms, base.ms), '≤ 1.5'],
       ['cold start to the home list (token)', ms(home.ms), ms(base.ms), ratio(home.ms, base.ms), '≤ 2.0'],
+      [
+        '  the same with no inspector (page-timed): "跳过 5" / home list',
+        `${ms(plain.splash)} / ${ms(plain.home)}`,
+        ms(plain.blank),
+        `${ratio(plain.splash, plain.blank)} / ${ratio(plain.home, plain.blank)}`,
+        "– (the harness's share)",
+      ],
       ['web JS loaded at start (gzip)', kib(web), kib(webBlank), ratio(web, webBlank), '≤ 2.5'],
       [
         'web JS loaded on first use or after the first frame (gzip)',
