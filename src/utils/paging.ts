@@ -1,7 +1,7 @@
 // One paged list: page number, page size, total and the rows loaded so far.
 // A next page is never appended twice: a load is ignored while one is in flight, a
 // refresh starts a new generation, and answers of an older generation are dropped.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { wholeNumber } from './text';
 import { isJsonObject, type Json } from '@/generated/json/base/json_convert_content';
 import { toast } from '@/overlay/toast';
@@ -37,7 +37,7 @@ export interface PagingOptions {
 export class Paging<T extends object = Json> {
   pageNum = '0';
   total = 0;
-  list: T[] = [];
+  list: readonly T[] = [];
   private loading = false;
   private generation = 0;
   /** The highest page whose rows are in `list`: a page asked for again is not appended twice. */
@@ -56,7 +56,17 @@ export class Paging<T extends object = Json> {
   ) {
     makeAutoObservable<Paging<T>, 'loading' | 'generation' | 'appended' | 'keepRowsUntilAnswer' | 'read' | 'options'>(
       this,
-      { loading: false, generation: false, appended: false, keepRowsUntilAnswer: false, read: false, options: false },
+      {
+        // The rows are records read once from an answer and never changed: the list is replaced
+        // as a whole, and its rows are not made observable one by one.
+        list: observable.ref,
+        loading: false,
+        generation: false,
+        appended: false,
+        keepRowsUntilAnswer: false,
+        read: false,
+        options: false,
+      },
     );
   }
 

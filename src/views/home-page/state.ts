@@ -37,7 +37,7 @@ export class HomePageState {
     });
   }
 
-  get pendingOrders(): PendingOrder[] {
+  get pendingOrders(): readonly PendingOrder[] {
     return this.paging.list;
   }
 }

@@ -28,7 +28,7 @@ export class MallPageState {
     return this.paging.total;
   }
 
-  get products(): MallProduct[] {
+  get products(): readonly MallProduct[] {
     return this.paging.list;
   }
 }

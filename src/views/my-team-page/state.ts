@@ -18,7 +18,7 @@ export class MyTeamPageState {
     makeAutoObservable(this, { paging: false });
   }
 
-  get members(): TeamMember[] {
+  get members(): readonly TeamMember[] {
     return this.paging.list;
   }
 }

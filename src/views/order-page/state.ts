@@ -19,7 +19,7 @@ export class OrderTab<T extends object = RepairOrder> {
     makeAutoObservable(this, { paging: false, name: false, state: false, showCount: false });
   }
 
-  get list(): T[] {
+  get list(): readonly T[] {
     return this.paging.list;
   }
 

@@ -13,7 +13,7 @@ export class SearchOrderPageState {
     makeAutoObservable(this, { paging: false });
   }
 
-  get list(): RepairOrder[] {
+  get list(): readonly RepairOrder[] {
     return this.paging.list;
   }
 }

@@ -13,7 +13,7 @@ export class ServiceTab {
     makeAutoObservable(this, { paging: false, name: false, state: false });
   }
 
-  get list(): ServiceOrder[] {
+  get list(): readonly ServiceOrder[] {
     return this.paging.list;
   }
 }

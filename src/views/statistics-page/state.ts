@@ -53,7 +53,7 @@ export class StatisticsPageState {
     return this.tabs[this.tabIndex] ?? this.tabs[0];
   }
 
-  get rows(): BrowseRecord[] {
+  get rows(): readonly BrowseRecord[] {
     return this.currentTab.paging.list;
   }
 }

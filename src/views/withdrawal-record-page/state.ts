@@ -11,7 +11,7 @@ export class WithDrawalRecordPageState {
     makeAutoObservable(this, { paging: false });
   }
 
-  get records(): WithdrawalRecord[] {
+  get records(): readonly WithdrawalRecord[] {
     return this.paging.list;
   }
 }
