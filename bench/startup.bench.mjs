@@ -272,15 +272,26 @@ async function tapTab(page, tab, from, to) {
 // Playwright keeps an inspector connection open on every page, and under it the page's first
 // exception costs this build far more than the blank app (see docs/performance.md). The same starts
 // in a Chromium with no inspector, started afresh each time, the page timing itself: its own
-// clock from the navigation to `shown` (a selector, or "text:…").
-const PLAIN_PROBE = (beacon) =>
-  `<script>(function(){var q=new URLSearchParams(location.hash.slice(1));var t=q.get('token');` +
-  `if(t&&!sessionStorage.getItem('s')){sessionStorage.setItem('s','1');localStorage.setItem('',t);}` +
-  `var shown=q.get('shown');var hit=function(){return shown.indexOf('text:')===0?` +
-  `!!document.body&&document.body.innerText.indexOf(shown.slice(5))>=0:!!document.querySelector(shown);};` +
-  `new MutationObserver(function(_,o){if(!hit())return;o.disconnect();` +
-  `navigator.sendBeacon('${beacon}?'+encodeURIComponent(q.get('id')+' '+performance.now()));})` +
-  `.observe(document,{childList:true,subtree:true,characterData:true});})();</script>`;
+// clock from the navigation to `shown`, as `moduleProbe` sees it.
+
+/** Runs in the page before its scripts: the login token, stored once per tab as a sign-in leaves it. */
+function seedToken(token) {
+  if (!sessionStorage.getItem('s')) {
+    sessionStorage.setItem('s', '1');
+    localStorage.setItem('', token);
+  }
+}
+
+/** Runs in the page before its scripts, with `seedToken` and `moduleProbe` beside it: the case comes in the address's hash. */
+function plainProbe(beacon) {
+  const q = new URLSearchParams(location.hash.slice(1));
+  const token = q.get('token');
+  if (token) seedToken(token);
+  moduleProbe(q.get('shown'));
+  void globalThis.__firstScreen.then(() =>
+    navigator.sendBeacon(`${beacon}?${encodeURIComponent(`${q.get('id')} ${performance.now()}`)}`),
+  );
+}
 
 /** A copy of a web build whose page times itself for `plainStarts`. */
 function withPlainProbe(dir, beacon) {
@@ -289,7 +300,10 @@ function withPlainProbe(dir, beacon) {
   const index = path.join(copy, 'index.html');
   writeFileSync(
     index,
-    readFileSync(index, 'utf8').replace(/<head>/i, (head) => head + PLAIN_PROBE(beacon)),
+    readFileSync(index, 'utf8').replace(
+      /<head>/i,
+      (head) => `${head}<script>${seedToken}\n${moduleProbe}\n(${plainProbe})(${JSON.stringify(beacon)});</script>`,
+    ),
   );
   return copy;
 }
@@ -460,15 +474,7 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   try {
-    const seed = {
-      script: (t) => {
-        if (!sessionStorage.getItem('s')) {
-          sessionStorage.setItem('s', '1');
-          localStorage.setItem('', t);
-        }
-      },
-      arg: token,
-    };
+    const seed = { script: seedToken, arg: token };
     const {
       blank: base,
       splash,

@@ -145,13 +145,13 @@ export class PendingList {
     this.showArrivedLaunchPage();
   }
 
-  private firstPageKey = (p: PendingPosition) => JSON.stringify(pendingQuery(p, '1', this.state.paging.pageSize));
+  private firstPageQuery = (p: PendingPosition) => pendingQuery(p, '1', this.state.paging.pageSize);
 
   // The list's first load would take the launch's answer anyway: when it is already here as the
   // list is made, the list starts with it, and its cards are in the home tab's first frame.
   private showArrivedLaunchPage() {
     const p = storedPosition();
-    const query = pendingQuery(p, '1', this.state.paging.pageSize);
+    const query = this.firstPageQuery(p);
     const answer = arrivedLaunchPage(query);
     if (!answer || !this.readAnswer(answer)) return;
     this.setPosition(p);
@@ -219,6 +219,6 @@ export class PendingList {
     // The list started with its first page: it rings now, as the load would have. The position
     // stored since the first frame is another: page 1 is asked for from there.
     if (started.hasNew) ringNewOrders();
-    if (started.key !== this.firstPageKey(p)) void this.refresh();
+    if (started.key !== JSON.stringify(this.firstPageQuery(p))) void this.refresh();
   }
 }
