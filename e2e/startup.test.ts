@@ -16,6 +16,28 @@ test('without a stored token the splash counts down, then the login screen repla
   await context.close();
 });
 
+test('the splash stays on the screen as the app shell takes it over', async () => {
+  const { context, page } = await h.newPage();
+  // Every DOM change from the splash's first frame on: whether one left the page without the splash,
+  // and whether the shell has drawn its own splash in place of the first one.
+  await context.addInitScript(() => {
+    const seen = { first: null as Element | null, replaced: false, gone: 0 };
+    (window as { splash?: typeof seen }).splash = seen;
+    new MutationObserver(() => {
+      const skip = document.querySelector('[data-testid="skip-button"]');
+      if (!seen.first) seen.first = skip;
+      else if (!skip) seen.gone += 1;
+      else if (skip !== seen.first) seen.replaced = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(h.url);
+  await page.waitForFunction(() => (window as { splash?: { replaced: boolean } }).splash?.replaced, null, {
+    timeout: 4000,
+  });
+  assert.equal(await page.evaluate(() => (window as { splash?: { gone: number } }).splash?.gone), 0);
+  await context.close();
+});
+
 test('the page is Chinese, and so is its note for a browser without JavaScript', async () => {
   const { context, page } = await h.newPage();
   await page.goto(h.url);

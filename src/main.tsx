@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Palette } from '@/colors/palette';
 import { apiHost, apiPrefix } from '@/config';
 import { installLaterChunks } from '@/platform/laterChunks';
 import { updatePosition } from '@/platform/position';
+import { windowMetrics } from '@/platform/windowMetrics';
 import { installRejectionFilter } from '@/promise/rejections';
 import { initSharedComponents } from '@/shared_components/init';
 import { afterFrame, firstUse } from '@/utils/firstUse';
@@ -38,20 +39,46 @@ export async function main(): Promise<boolean> {
   if (signedIn()) {
     // The home list's first answer comes while its screen's code does. First: its request goes
     // out before the layout's modules are evaluated.
-    import('@/views/home-page/launchPage').then(
+    launchAnswered = import('@/views/home-page/launchPage').then(
       ({ askFirstPageAtLaunch }) => askFirstPageAtLaunch(),
       () => {},
     );
     // The route table fetches it again on a failure; this only starts the fetch early.
     import('@/views/layoutPage/layoutPage').catch(() => {});
+    // The first screen is the shell's: evaluated as soon as its chunk is here, not after a render
+    // of the launch. `Root` asks again on a failure.
+    shellCode.get().catch(() => {});
   }
   return true;
 }
 
-/** The shell, and with a token the layout's code too: what the first screen of the shell draws. */
+// With a token: settles once the launch's first page of the home list has come (or failed).
+let launchAnswered: Promise<void> = Promise.resolve();
+
+// How long the home tab, its code here, waits for that page to draw it in the same frame.
+const FIRST_PAGE_WAIT_MS = 300;
+
+function settledWithin(future: Promise<void>, ms: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    void future.finally(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}
+
+/**
+ * The shell, and with a token the layout's code too: what the first screen of the shell draws. The
+ * home tab is drawn with the list's first page when it comes soon after: one render, not an empty
+ * list and a second render with the cards.
+ */
 async function shellReady() {
   const shell = await shellCode.get();
-  if (signedIn()) await shell.firstScreenReady();
+  if (signedIn()) {
+    await shell.firstScreenReady();
+    await settledWithin(launchAnswered, FIRST_PAGE_WAIT_MS);
+  }
   return shell;
 }
 
@@ -65,6 +92,7 @@ export function Root() {
   const [splash, setSplash] = useState<boolean | undefined>(undefined);
   const [shell, setShell] = useState(() => shellCode.loaded);
   const [offline, setOffline] = useState(false);
+  const [metrics] = useState(windowMetrics);
   useEffect(() => {
     let alive = true;
     void main().then((ok) => {
@@ -98,7 +126,7 @@ export function Root() {
   if (splash === undefined) return null;
   return (
     <View style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         {/* As the shell has it: dark icons over the white title bars. */}
         <StatusBar style="dark" />
         {splash && <StartupPage />}

@@ -3,9 +3,9 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View, useColorScheme } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registry, routeKeysOf } from '@/controllers/registry';
 import { onNavigationReady, setNavigationContainer, setWhenDrawable } from '@/navigation/navigation';
 import type { RouteParamList } from '@/navigation/routeNames';
@@ -13,6 +13,7 @@ import { LayerHost } from '@/overlay/layerHost';
 import { layers } from '@/overlay/layers';
 import { ToastOverlay } from '@/overlay/toastOverlay';
 import { updatePosition } from '@/platform/position';
+import { windowMetrics } from '@/platform/windowMetrics';
 import { linking } from '@/router/linking';
 import { RouteGet, whenDrawable } from '@/router/router';
 import { ScreenBoundary } from '@/views/errorPage/screenBoundary';
@@ -39,6 +40,7 @@ export function MyApp() {
   // Before the container draws anything that could navigate.
   setNavigationContainer(navigationRef);
   const scheme = useColorScheme();
+  const [metrics] = useState(windowMetrics);
   // The host refreshes the stored position whenever the app comes back.
   useEffect(() => {
     const sub = AppState.addEventListener('change', (next) => next === 'active' && void updatePosition());
@@ -46,7 +48,7 @@ export function MyApp() {
   }, []);
   return (
     <View style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         {/* Title bars are white: dark icons. Screens with a dark header ask for light ones while shown. */}
         <StatusBar style="dark" />
         <NavigationContainer

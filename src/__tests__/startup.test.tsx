@@ -315,6 +315,26 @@ describe("with a token the home list's first page is asked for at launch", () =>
     expect(ringPlayer.play).toHaveBeenCalledTimes(1);
   });
 
+  // With its code here the home tab waits a little for that answer, so as to be drawn once, with it.
+  test.each([
+    ['comes 200 ms after the code: the home tab is drawn then, with its cards', 200, true],
+    ['has not come 300 ms after the code: the home tab is drawn without it, its cards when it comes', 300, false],
+  ])('the launch answer %s', async (_when, ms, inFirstFrame) => {
+    client.hold(LIST);
+    const frames = renderRootWatchingHome();
+    await settle();
+    tick(ms - 1);
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    if (inFirstFrame) client.release(LIST);
+    tick(1);
+    await settle();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    if (!inFirstFrame) client.release(LIST);
+    expect(await screen.findByText('静安区南京西路1号')).toBeTruthy();
+    expect(frames[0]).toBe(inFirstFrame);
+    expect(client.callsTo(LIST)).toHaveLength(1);
+  });
+
   test('a home tab drawn with the launch answer asks page 1 again when a new position is stored before its first load', async () => {
     mockOffline.add('shell');
     const frames = renderRootWatchingHome(() => frames.length === 1 && savePrefs({ latitude: '31.30' }));

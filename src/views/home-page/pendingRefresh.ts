@@ -102,14 +102,14 @@ let launchPage: LaunchPage | undefined;
 
 const tokenNow = () => GlobalPrefs.getToken() ?? '';
 
-/** Keeps the first page asked for at launch with `query`, for the list's first load. */
-export function keepLaunchPage(query: Query, future: ApiFuture<PendingAnswer>) {
+/** Keeps the first page asked for at launch with `query`, for the list's first load; settles with its answer. */
+export function keepLaunchPage(query: Query, future: ApiFuture<PendingAnswer>): Promise<void> {
   const kept: LaunchPage = { key: JSON.stringify(query), token: tokenNow(), at: Date.now(), future, failed: false };
-  void outcomeOf(future).then((o) => {
+  launchPage = kept;
+  return outcomeOf(future).then((o) => {
     kept.failed = !o.ok;
     if (o.ok) kept.answer = o.value;
   });
-  launchPage = kept;
 }
 
 const answersTo = (early: LaunchPage, query: Query) =>
