@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import assert from 'node:assert/strict';
 import { harnessForFile } from './support';
 
@@ -112,17 +112,24 @@ test("with a stored token and the layout's code slow to come, the home tab's fir
   await context.close();
 });
 
+// The entry script, loaded as parts in order (scripts/split-entry.mjs).
+const ENTRY_PART = /\/index-[0-9a-f]+-\d+\.js$/;
+const entryParts = (page: Page) =>
+  page.evaluate(
+    (part) => Array.from(document.scripts, (s) => s.src).filter((src) => new RegExp(part).test(src)),
+    ENTRY_PART.source,
+  );
+
 test('the start script leaves React Navigation to the chunks fetched after it', async () => {
   const { context, page } = await h.newPage();
   await page.goto(h.url);
   await page.getByText('跳过 5').waitFor();
-  const entry = await page.evaluate(
-    () => Array.from(document.scripts).find((s) => /\/index-[0-9a-f]+\.js$/.test(s.src))!.src,
-  );
+  const entry = await entryParts(page);
+  assert.equal(entry.length, 3);
   const text = async (url: string) => (await page.request.get(url)).text();
   // A message of React Navigation's own, as its code carries it.
   const navigator = "Couldn't find a navigation object";
-  assert.equal((await text(entry)).includes(navigator), false);
+  for (const part of entry) assert.equal((await text(part)).includes(navigator), false, part);
   await page.getByTestId('skip-button').click();
   await page.getByTestId('login-screen').waitFor();
   const later = await page.evaluate(() =>
@@ -145,16 +152,16 @@ test('with a stored token the first screen chunks are fetched beside the entry s
   page.on('console', (m) => ['warning', 'error'].includes(m.type()) && warnings.push(m.text()));
   await page.goto(h.url);
   await page.locator('[data-testid^="pending-order-"]').first().waitFor();
+  const entry = await entryParts(page);
   const timing = await page.evaluate(
-    (sources) => {
-      const entry = Array.from(document.scripts).find((s) => /\/index-[0-9a-f]+\.js$/.test(s.src))!.src;
+    ([sources, entry]) => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       return {
-        entryEnd: resources.find((r) => r.name === entry)!.responseEnd,
+        entryEnd: Math.max(...entry.map((part) => resources.find((r) => r.name === part)!.responseEnd)),
         chunkStarts: sources.map((s) => resources.filter((r) => new RegExp(s).test(r.name)).map((r) => r.startTime)),
       };
     },
-    TOKEN_START_CHUNKS.map((p) => p.source),
+    [TOKEN_START_CHUNKS.map((p) => p.source), entry] as const,
   );
   timing.chunkStarts.forEach((starts, i) => {
     assert.equal(starts.length, 1);

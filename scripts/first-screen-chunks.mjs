@@ -6,14 +6,15 @@
 // is fetched early (the splash asks for them after its first frame).
 // Those chunks also start with V8's compile hint: the browser compiles all their functions while it
 // streams them in, off the main thread, instead of one module at a time as the first screen runs
-// them. The entry has none: most of it is not run before the splash is drawn.
+// them. The entry gets it with its split (scripts/split-entry.mjs): as one script, its compile would
+// hold the splash up longer than it saves.
 // Usage: node scripts/first-screen-chunks.mjs <export folder>
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const MARK = 'data-first-screen-chunks';
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 // The chunks a start with a token draws its first screen with (and asks the home list's first page
 // with), by the module's file name.
 const FIRST_SCREEN = ['shell', 'layoutPage', 'launchPage'];
