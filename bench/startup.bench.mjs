@@ -427,7 +427,11 @@ function exportApp(platform, dir, args = [], env = {}) {
   });
   // As `npm run build:web` leaves it.
   if (platform === 'web')
-    for (const step of ['scripts/later-shared-chunk.mjs', 'scripts/first-screen-chunks.mjs', 'scripts/split-entry.mjs'])
+    for (const step of [
+      'scripts/later-shared-chunk.mjs',
+      'scripts/first-screen-chunks.mjs',
+      'scripts/split-start-scripts.mjs',
+    ])
       execFileSync(process.execPath, [step, dir], { cwd: ROOT });
 }
 

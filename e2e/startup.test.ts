@@ -85,7 +85,12 @@ test('with a stored token the layout opens directly', async () => {
 });
 
 // The shell's chunk, the layout's and the shared one, as the export names them.
-const FIRST_SCREEN_CHUNKS = [/\/shell-[0-9a-f]+\.js$/, /\/layoutPage-[0-9a-f]+\.js$/, /\/__common-[0-9a-f]+\.js$/];
+// The shared one comes in three parts (scripts/split-start-scripts.mjs).
+const FIRST_SCREEN_CHUNKS = [
+  /\/shell-[0-9a-f]+\.js$/,
+  /\/layoutPage-[0-9a-f]+\.js$/,
+  ...[1, 2, 3].map((n) => new RegExp(`/__common-[0-9a-f]+-${n}\\.js$`)),
+];
 // With a token the launch also fetches the chunk that asks for the home list's first page.
 const TOKEN_START_CHUNKS = [...FIRST_SCREEN_CHUNKS, /\/launchPage-[0-9a-f]+\.js$/];
 
@@ -112,7 +117,7 @@ test("with a stored token and the layout's code slow to come, the home tab's fir
   await context.close();
 });
 
-// The entry script, loaded as parts in order (scripts/split-entry.mjs).
+// The entry script, loaded as parts in order (scripts/split-start-scripts.mjs).
 const ENTRY_PART = /\/index-[0-9a-f]+-\d+\.js$/;
 const entryParts = (page: Page) =>
   page.evaluate(
@@ -136,7 +141,7 @@ test('the start script leaves React Navigation to the chunks fetched after it', 
     performance
       .getEntriesByType('resource')
       .map((r) => r.name)
-      .filter((name) => /\/(shell|__common)-[0-9a-f]+\.js$/.test(name)),
+      .filter((name) => /\/(shell-[0-9a-f]+|__common-[0-9a-f]+-\d+)\.js$/.test(name)),
   );
   const found = await Promise.all(later.map(async (s) => (await text(s)).includes(navigator)));
   assert.ok(found.includes(true), `not in ${later.join(', ')}`);
@@ -172,7 +177,10 @@ test('with a stored token the first screen chunks are fetched beside the entry s
   });
   // An unused or mismatched early fetch is reported a few seconds after the page's load.
   await page.waitForTimeout(3500);
-  assert.deepEqual(requested, [1, 1, 1, 1]);
+  assert.deepEqual(
+    requested,
+    TOKEN_START_CHUNKS.map(() => 1),
+  );
   assert.deepEqual(warnings, []);
   await context.close();
 });

@@ -6,7 +6,7 @@
 // is fetched early (the splash asks for them after its first frame).
 // Those chunks also start with V8's compile hint: the browser compiles all their functions while it
 // streams them in, off the main thread, instead of one module at a time as the first screen runs
-// them. The entry gets it with its split (scripts/split-entry.mjs): as one script, its compile would
+// them. The entry gets it with its split (scripts/split-start-scripts.mjs): as one script, its compile would
 // hold the splash up longer than it saves.
 // Usage: node scripts/first-screen-chunks.mjs <export folder>
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
