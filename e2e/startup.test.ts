@@ -38,6 +38,30 @@ test('the splash stays on the screen as the app shell takes it over', async () =
   await context.close();
 });
 
+test('"跳过" held down as the app shell takes the splash over opens the login screen once the finger lifts', async () => {
+  const { context, page } = await h.newPage();
+  const shell = /\/shell-[0-9a-f]+\.js$/;
+  let letGo = () => {};
+  const held = new Promise<void>((go) => (letGo = go));
+  await page.route(shell, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(h.url);
+  await page.getByText('跳过 5').waitFor();
+  const box = (await page.getByTestId('skip-button').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const arrived = page.waitForResponse(shell);
+  letGo();
+  await arrived;
+  // The shell's code is here: it would take the splash over meanwhile.
+  await page.waitForTimeout(500);
+  await page.mouse.up();
+  await page.getByTestId('login-screen').waitFor({ timeout: 1500 });
+  await context.close();
+});
+
 test('the page is Chinese, and so is its note for a browser without JavaScript', async () => {
   const { context, page } = await h.newPage();
   await page.goto(h.url);

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type PointerEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Palette } from '@/colors/palette';
 import { apiHost, apiPrefix } from '@/config';
@@ -82,6 +82,43 @@ async function shellReady() {
   return shell;
 }
 
+// The longest the shell waits for a finger to lift, should the lift never be reported.
+const HOLD_MAX_MS = 1000;
+
+/**
+ * Whether a finger is down on the launch's screen, with the handlers that tell. A press on the
+ * splash as the shell takes it over would end on the shell's own splash, a view of its own, and be
+ * lost: the shell is drawn once no finger is down and the press it ended has been handled.
+ */
+function useFingerDown() {
+  const [down, setDown] = useState(false);
+  const [pointers] = useState(() => new Set<number>());
+  useEffect(() => {
+    if (!down) return;
+    const timer = setTimeout(() => {
+      pointers.clear();
+      setDown(false);
+    }, HOLD_MAX_MS);
+    return () => clearTimeout(timer);
+  }, [down, pointers]);
+  const [handlers] = useState(() => {
+    const lifted = (e: PointerEvent) => {
+      pointers.delete(e.nativeEvent.pointerId);
+      // After the lift's own handlers: the press ends where it began.
+      if (pointers.size === 0) setTimeout(() => pointers.size === 0 && setDown(false), 0);
+    };
+    return {
+      onPointerDown: (e: PointerEvent) => {
+        pointers.add(e.nativeEvent.pointerId);
+        setDown(true);
+      },
+      onPointerUp: lifted,
+      onPointerCancel: lifted,
+    };
+  });
+  return [down, handlers] as const;
+}
+
 /**
  * The app as launched. Without a token the first screen is the splash: it is drawn on its own, and
  * the shell (which shows it from then on, its countdown going on) comes after that first frame. A
@@ -93,6 +130,7 @@ export function Root() {
   const [shell, setShell] = useState(() => shellCode.loaded);
   const [offline, setOffline] = useState(false);
   const [metrics] = useState(windowMetrics);
+  const [fingerDown, fingerHandlers] = useFingerDown();
   useEffect(() => {
     let alive = true;
     void main().then((ok) => {
@@ -122,10 +160,10 @@ export function Root() {
       clearTimeout(timer);
     };
   }, [splash, shell]);
-  if (shell) return <shell.MyApp />;
+  if (shell && !fingerDown) return <shell.MyApp />;
   if (splash === undefined) return null;
   return (
-    <View style={styles.root}>
+    <View style={styles.root} {...fingerHandlers}>
       <SafeAreaProvider initialMetrics={metrics}>
         {/* As the shell has it: dark icons over the white title bars. */}
         <StatusBar style="dark" />
