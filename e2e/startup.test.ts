@@ -108,12 +108,13 @@ test('with a stored token the layout opens directly', async () => {
   await context.close();
 });
 
-// The shell's chunk, the layout's and the shared one, as the export names them.
-// The shared one comes in three parts (scripts/split-start-scripts.mjs).
+// The entry and the shared chunk each come in this many parts (scripts/split-start-scripts.mjs).
+const PARTS = 3;
+// The shell's chunk, the layout's and the shared one's parts, as the export names them.
 const FIRST_SCREEN_CHUNKS = [
   /\/shell-[0-9a-f]+\.js$/,
   /\/layoutPage-[0-9a-f]+\.js$/,
-  ...[1, 2, 3].map((n) => new RegExp(`/__common-[0-9a-f]+-${n}\\.js$`)),
+  ...Array.from({ length: PARTS }, (_, i) => new RegExp(`/__common-[0-9a-f]+-${i + 1}\\.js$`)),
 ];
 // With a token the launch also fetches the chunk that asks for the home list's first page.
 const TOKEN_START_CHUNKS = [...FIRST_SCREEN_CHUNKS, /\/launchPage-[0-9a-f]+\.js$/];
@@ -154,7 +155,7 @@ test('the start script leaves React Navigation to the chunks fetched after it', 
   await page.goto(h.url);
   await page.getByText('跳过 5').waitFor();
   const entry = await entryParts(page);
-  assert.equal(entry.length, 3);
+  assert.equal(entry.length, PARTS);
   const text = async (url: string) => (await page.request.get(url)).text();
   // A message of React Navigation's own, as its code carries it.
   const navigator = "Couldn't find a navigation object";

@@ -61,10 +61,11 @@ const FIRST_PAGE_WAIT_MS = 300;
 function settledWithin(future: Promise<void>, ms: number): Promise<void> {
   return new Promise((done) => {
     const timer = setTimeout(done, ms);
-    void future.finally(() => {
+    const settled = () => {
       clearTimeout(timer);
       done();
-    });
+    };
+    future.then(settled, settled);
   });
 }
 
