@@ -431,6 +431,7 @@ function exportApp(platform, dir, args = [], env = {}) {
       'scripts/later-shared-chunk.mjs',
       'scripts/first-screen-chunks.mjs',
       'scripts/split-start-scripts.mjs',
+      'scripts/first-screen-fonts.mjs',
     ])
       execFileSync(process.execPath, [step, dir], { cwd: ROOT });
 }

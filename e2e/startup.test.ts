@@ -241,3 +241,53 @@ test('without a stored token neither first screen chunk is fetched before the sp
     );
   await context.close();
 });
+
+// The first screens with and without a token, and an element each shows once drawn.
+const FIRST_SCREENS = [
+  { screen: 'the splash', token: false, shown: '[data-testid="skip-button"]' },
+  { screen: 'the home tab', token: true, shown: '[data-testid^="pending-order-"]' },
+];
+
+for (const { screen, token, shown } of FIRST_SCREENS)
+  test(`${screen} draws its text only in styles the page laid out before its start scripts ran`, async () => {
+    const stored = token ? (await h.control<{ token: string }>('token', {})).token : undefined;
+    const { context, page } = await h.newPage({ token: stored });
+    await context.addInitScript((shown) => {
+      const style = (s: CSSStyleDeclaration) => `${s.fontSize} ${s.fontWeight} ${s.fontFamily}`;
+      const seen = window as { early?: string[]; drawn?: string[] };
+      const early: string[] = (seen.early = []);
+      new MutationObserver((records, observer) => {
+        // Before the first start script has defined the module table.
+        if (typeof (window as { __d?: unknown }).__d !== 'function')
+          for (const node of records.flatMap((r) => Array.from(r.addedNodes)))
+            if (node instanceof HTMLElement)
+              for (const e of [node, ...Array.from(node.querySelectorAll<HTMLElement>('*'))])
+                if (e.childElementCount === 0 && e.textContent) early.push(style(e.style));
+        if (!document.querySelector(shown)) return;
+        observer.disconnect();
+        // The icons' fonts are the page's own, loaded with the icons.
+        const pageFonts = new Set<string>();
+        document.fonts.forEach((f) => pageFonts.add(f.family.replace(/^"|"$/g, '')));
+        const drawn = new Set<string>();
+        const texts = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT);
+        for (let n = texts.nextNode(); n; n = texts.nextNode()) {
+          const s = getComputedStyle(n.parentElement!);
+          if (n.textContent?.trim() && !pageFonts.has(s.fontFamily)) drawn.add(style(s));
+        }
+        seen.drawn = [...drawn];
+      }).observe(document, { childList: true, subtree: true });
+    }, shown);
+    await page.goto(h.url);
+    await page.locator(shown).first().waitFor();
+    const { early, drawn } = await page.evaluate(() => {
+      const { early, drawn } = window as { early?: string[]; drawn?: string[] };
+      return { early: early ?? [], drawn: drawn ?? [] };
+    });
+    assert.ok(drawn.length > 0);
+    assert.deepEqual(
+      drawn.filter((s) => !early.includes(s)),
+      [],
+      `not laid out before the start scripts (scripts/first-screen-fonts.mjs) among ${drawn.join('; ')}`,
+    );
+    await context.close();
+  });
