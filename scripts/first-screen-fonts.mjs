@@ -12,9 +12,9 @@ const MARK = 'data-first-screen-fonts';
 const ROOT_ELEMENT = '<div id="root"></div>';
 
 // react-native-web's "System" font, the one every text of the app is drawn in.
-export const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 // [size in px, weight] of the texts of the home tab with its cards, and of the splash.
-export const FIRST_SCREEN_STYLES = [
+const FIRST_SCREEN_STYLES = [
   [12, 400],
   [13, 400],
   [14, 400],
