@@ -257,12 +257,12 @@ for (const { screen, token, shown } of FIRST_SCREENS)
       const seen = window as { early?: string[]; drawn?: string[] };
       const early: string[] = (seen.early = []);
       new MutationObserver((records, observer) => {
-        // Before the first start script has defined the module table.
+        // Text the page styles itself before the first start script has defined the module table.
         if (typeof (window as { __d?: unknown }).__d !== 'function')
           for (const node of records.flatMap((r) => Array.from(r.addedNodes)))
             if (node instanceof HTMLElement)
               for (const e of [node, ...Array.from(node.querySelectorAll<HTMLElement>('*'))])
-                if (e.childElementCount === 0 && e.textContent) early.push(style(e.style));
+                if (e.style.fontSize && e.textContent) early.push(style(e.style));
         if (!document.querySelector(shown)) return;
         observer.disconnect();
         // The icons' fonts are the page's own, loaded with the icons.
